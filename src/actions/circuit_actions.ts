@@ -1,0 +1,57 @@
+import { circuitListText } from '../models/app_state';
+import type { Circuit } from '../models/circuit';
+
+// Actions are frozen plain objects (the store refuses class instances); each creator bears its
+// action's name, and toString gives the action's text form.
+
+export interface LoadCircuitsAction {
+  readonly type: 'LoadCircuitsAction';
+}
+export interface CircuitsLoadedAction {
+  readonly type: 'CircuitsLoadedAction';
+  readonly circuits: readonly Circuit[];
+}
+export interface CircuitsNotLoadedAction {
+  readonly type: 'CircuitsNotLoadedAction';
+}
+export interface AddCircuitAction {
+  readonly type: 'AddCircuitAction';
+  readonly circuit: Circuit;
+}
+export interface DeleteCircuitAction {
+  readonly type: 'DeleteCircuitAction';
+  readonly circuit: Circuit;
+}
+export interface SelectCircuitAction {
+  readonly type: 'SelectCircuitAction';
+  readonly circuit: Circuit | null;
+}
+
+function action<A extends { type: string }>(fields: A, text: (action: A) => string): A {
+  Object.defineProperty(fields, 'toString', { value: () => text(fields), enumerable: false });
+  return Object.freeze(fields);
+}
+
+export function LoadCircuitsAction(): LoadCircuitsAction {
+  return action({ type: 'LoadCircuitsAction' }, (a) => a.type);
+}
+
+export function CircuitsLoadedAction(circuits: readonly Circuit[]): CircuitsLoadedAction {
+  return action({ type: 'CircuitsLoadedAction', circuits }, (a) => `CircuitsLoadedAction{circuits: ${circuitListText(a.circuits)}}`);
+}
+
+export function CircuitsNotLoadedAction(): CircuitsNotLoadedAction {
+  return action({ type: 'CircuitsNotLoadedAction' }, (a) => a.type);
+}
+
+export function AddCircuitAction(circuit: Circuit): AddCircuitAction {
+  return action({ type: 'AddCircuitAction', circuit }, (a) => `AddCircuitAction{todo: ${a.circuit}}`);
+}
+
+export function DeleteCircuitAction(circuit: Circuit): DeleteCircuitAction {
+  return action({ type: 'DeleteCircuitAction', circuit }, (a) => a.type);
+}
+
+export function SelectCircuitAction(circuit?: Circuit | null): SelectCircuitAction {
+  return action({ type: 'SelectCircuitAction', circuit: circuit ?? null }, (a) => a.type);
+}

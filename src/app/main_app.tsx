@@ -1,0 +1,17 @@
+import { Component } from 'react';
+import { StoreProvider } from '../store/store_provider';
+import { AppShell } from './app_shell';
+import { MainAppState } from './main_app_state';
+
+/** The root of the user interface; its state is created once and kept for the run. */
+export class MainApp extends Component {
+  private readonly appState = new MainAppState();
+
+  override render() {
+    return (
+      <StoreProvider store={this.appState.store}>
+        <AppShell />
+      </StoreProvider>
+    );
+  }
+}

@@ -1,0 +1,14 @@
+import { appReducer } from '../reducers/app_reducer';
+import { AppState } from '../models/app_state';
+import { createStore, type Middleware, type Store } from '../store/store';
+
+/** What lives as long as the application: made once, before the first build. */
+export class MainAppState {
+  readonly store: Store<AppState>;
+
+  constructor() {
+    const initialState = AppState.initial();
+    const middleware: Middleware<AppState>[] = [];
+    this.store = createStore(appReducer, initialState, middleware);
+  }
+}

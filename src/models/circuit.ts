@@ -1,0 +1,57 @@
+import { nowMicros } from '../platform/clock';
+import { identityHash, textHash } from './hashing';
+
+/** Phase key (1 = A, 2 = B, 3 = C) to 32-bit ARGB colour; a key may be present with no colour. */
+export type ColorCodes = Map<number, number | null>;
+
+/** One three-phase wiring colour scheme. */
+export class Circuit {
+  readonly id: string;
+  readonly name: string;
+  readonly info: string;
+  /** Kept as the very object given: equality depends on its identity. */
+  readonly colorCodes: ColorCodes;
+
+  constructor(name: string, info: string, colorCodes: ColorCodes, id?: string | null) {
+    this.name = name;
+    this.info = info;
+    this.colorCodes = colorCodes;
+    this.id = id ?? this.generateId();
+  }
+
+  /** The name followed by the current milliseconds, with every space removed. */
+  generateId(): string {
+    const millis = nowMicros() / 1000n;
+    return `${this.name}${millis}`.replaceAll(' ', '');
+  }
+
+  equals(other: unknown): boolean {
+    if (other == null) return false;
+    if (other === this) return true;
+    if (!(other instanceof Circuit)) return false;
+    return (
+      this.id === other.id &&
+      this.name === other.name &&
+      this.info === other.info &&
+      this.colorCodes === other.colorCodes
+    );
+  }
+
+  hashCode(): number {
+    return textHash(this.id) ^ textHash(this.name) ^ textHash(this.info) ^ identityHash(this.colorCodes);
+  }
+
+  toJson(): { id: string; name: string; info: string; colorCodes: ColorCodes } {
+    return { id: this.id, name: this.name, info: this.info, colorCodes: this.colorCodes };
+  }
+
+  toString(): string {
+    return `Circuit{id: ${this.id}, name: ${this.name}, info: ${this.info}, colorCodes: ${colorCodesText(this.colorCodes)}}`;
+  }
+}
+
+function colorCodesText(colorCodes: ColorCodes | null): string {
+  if (colorCodes == null) return 'null';
+  const entries = [...colorCodes].map(([key, value]) => `${key}: ${value}`);
+  return `{${entries.join(', ')}}`;
+}

@@ -1,0 +1,37 @@
+import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
+import type { Store } from './store';
+
+export interface StoreConnectorProps<S, VM> {
+  converter: (store: Store<S>) => VM;
+  builder: (viewModel: VM) => ReactNode;
+  /** Called once with the store when the connector is first inserted, before its first build. */
+  onInit?: (store: Store<S>) => void;
+}
+
+/**
+ * Builds its content from a view model computed from the store, and computes it again and rebuilds
+ * on every change notification; view models are never compared.
+ */
+export function StoreConnector<S, VM>({ converter, builder, onInit }: StoreConnectorProps<S, VM>) {
+  const store = useStore() as Store<S>;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const initialised = useRef(false);
+  if (!initialised.current) {
+    initialised.current = true;
+    onInit?.(store);
+  }
+
+  const builtFrom = store.getState();
+  const builtFromRef = useRef(builtFrom);
+  builtFromRef.current = builtFrom;
+
+  useLayoutEffect(() => {
+    const unsubscribe = store.subscribe(rebuild);
+    // A reduction between this build and the subscription would otherwise go unseen.
+    if (store.getState() !== builtFromRef.current) rebuild();
+    return unsubscribe;
+  }, [store]);
+
+  return <>{builder(converter(store))}</>;
+}
