@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import './theme/fonts';
 import { MainApp } from './app/main_app';
+import { setUpPlatform } from './app/platform_setup';
 
+setUpPlatform();
 createRoot(document.getElementById('root')!).render(<MainApp />);
