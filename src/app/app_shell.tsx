@@ -1,5 +1,6 @@
-import { AppBar, CssBaseline, ThemeProvider, Toolbar, Typography } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
+import { TitleBar } from '../platform/ui/title_bar';
 import { appTheme } from '../theme/app_theme';
 
 /** The application title the operating system lists the app under. */
@@ -12,11 +13,7 @@ export function AppShell() {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6">{appTitle}</Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title={appTitle} />
     </ThemeProvider>
   );
 }
