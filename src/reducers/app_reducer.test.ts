@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AddCircuitAction,
+  CircuitsLoadedAction,
+  CircuitsNotLoadedAction,
+  DeleteCircuitAction,
+  LoadCircuitsAction,
+  SelectCircuitAction,
+} from '../actions/circuit_actions';
+import { AppState } from '../models/app_state';
+import { Circuit } from '../models/circuit';
+import { appReducer } from './app_reducer';
+import { circuitsReducer } from './circuit_reducer';
+
+const circuit = (id: string) => new Circuit(`name ${id}`, 'info', new Map([[1, 1], [2, 2], [3, 3]]), id);
+const a = circuit('a');
+const b = circuit('b');
+
+describe('appReducer', () => {
+  it('makes a new state with the very same fields for an action it does not change anything for', () => {
+    const list = [a];
+    const state = new AppState(0n, false, list, a);
+    const next = appReducer(state, LoadCircuitsAction());
+    expect(next).not.toBe(state);
+    expect(next.circuits).toBe(list);
+    expect(next.selectedCircuit).toBe(a);
+    expect([next.count, next.isLoading]).toEqual([0n, false]);
+  });
+
+  it.each([
+    ['loaded list replaces an absent one', null, CircuitsLoadedAction([b]), [b]],
+    ['not-loaded empties an absent list', null, CircuitsNotLoadedAction(), []],
+    ['not-loaded empties a full list', [a, b], CircuitsNotLoadedAction(), []],
+    ['select leaves an absent list absent', null, SelectCircuitAction(a), null],
+    ['load leaves an absent list absent', null, LoadCircuitsAction(), null],
+  ])('%s', (_label, circuits, action, expected) => {
+    const next = appReducer(new AppState(0n, false, circuits, b), action);
+    expect(next.circuits).toEqual(expected);
+  });
+
+  it('installs the loaded list object itself and a fresh empty list after a failed load', () => {
+    const loaded = [a];
+    expect(appReducer(AppState.initial(), CircuitsLoadedAction(loaded)).circuits).toBe(loaded);
+    const empty1 = appReducer(AppState.initial(), CircuitsNotLoadedAction()).circuits;
+    const empty2 = appReducer(AppState.initial(), CircuitsNotLoadedAction()).circuits;
+    expect(empty1).not.toBe(empty2);
+  });
+
+  it('changes the selection only for SelectCircuitAction, and clears it for one without a circuit', () => {
+    const selected = new AppState(0n, false, [a], a);
+    expect(appReducer(selected, SelectCircuitAction(b)).selectedCircuit).toBe(b);
+    expect(appReducer(selected, SelectCircuitAction()).selectedCircuit).toBeNull();
+    // A reload that no longer holds the selected record keeps it.
+    expect(appReducer(selected, CircuitsLoadedAction([b])).selectedCircuit).toBe(a);
+    expect(appReducer(selected, CircuitsNotLoadedAction()).selectedCircuit).toBe(a);
+  });
+
+  it('keeps count 0 and isLoading false through every action', () => {
+    const actions = [LoadCircuitsAction(), CircuitsLoadedAction([a]), CircuitsNotLoadedAction(), SelectCircuitAction(a)];
+    const final = actions.reduce(appReducer, AppState.initial());
+    expect([final.count, final.isLoading]).toEqual([0n, false]);
+  });
+});
+
+describe('circuitsReducer', () => {
+  it('has no case for writes: add and delete leave the list as it was', () => {
+    const list = [a];
+    expect(circuitsReducer(list, AddCircuitAction(b))).toBe(list);
+    expect(circuitsReducer(list, DeleteCircuitAction(a))).toBe(list);
+  });
+});
+
+describe('text forms', () => {
+  const c = new Circuit('n', 'i', new Map([[1, 4278190080], [2, 4294836224], [3, 4278190334]]), 'n1');
+  const cText = 'Circuit{id: n1, name: n, info: i, colorCodes: {1: 4278190080, 2: 4294836224, 3: 4278190334}}';
+
+  it.each([
+    ['initial state', AppState.initial(), 'AppState{isLoading: false, count: 0, circuits: null, selectedCircuit: null}'],
+    ['full state', new AppState(0n, false, [c, c], c), `AppState{isLoading: false, count: 0, circuits: [${cText}, ${cText}], selectedCircuit: ${cText}}`],
+    ['empty list state', new AppState(0n, false, [], null), 'AppState{isLoading: false, count: 0, circuits: [], selectedCircuit: null}'],
+    ['loaded', CircuitsLoadedAction([c]), `CircuitsLoadedAction{circuits: [${cText}]}`],
+    ['add', AddCircuitAction(c), `AddCircuitAction{todo: ${cText}}`],
+    ['select', SelectCircuitAction(c), 'SelectCircuitAction'],
+    ['delete', DeleteCircuitAction(c), 'DeleteCircuitAction'],
+  ])('%s', (_label, value, text) => {
+    expect(String(value)).toBe(text);
+  });
+
+  it('actions are frozen plain objects whose type is their name', () => {
+    const action = AddCircuitAction(c);
+    expect(Object.isFrozen(action)).toBe(true);
+    expect(Object.getPrototypeOf(action)).toBe(Object.prototype);
+    expect(Object.keys(action)).toEqual(['type', 'circuit']);
+    expect(action.type).toBe('AddCircuitAction');
+  });
+});
