@@ -1,0 +1,62 @@
+import type { Circuit } from '../../models/circuit';
+import { black } from '../../theme/colors';
+
+/** 1, 2 and 3 stand for the phases A, B and C. */
+export type PhaseKey = 1 | 2 | 3;
+
+export const phaseLetters: Readonly<Record<PhaseKey, string>> = { 1: 'A', 2: 'B', 3: 'C' };
+
+/** What the main-screen badge shows: its ring colour and, when a circuit decided it, the phase. */
+export interface PhaseBadge {
+  /** 32-bit ARGB. */
+  readonly color: number;
+  readonly phaseKey: PhaseKey | null;
+}
+
+const int64Min = -(1n << 63n);
+const int64Max = (1n << 63n) - 1n;
+const integerPattern = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
+
+/**
+ * The text as a signed 64-bit integer: white space around it ignored, one optional sign, then
+ * decimal digits within range, or "0x"/"0X" and at most 64 bits of hex read as two's complement.
+ * Anything else is no integer.
+ */
+export function parseTerminalNumber(text: string): bigint | null {
+  const match = integerPattern.exec(text.trim());
+  if (!match) return null;
+  const [, sign, hex, decimal] = match;
+  if (hex !== undefined) {
+    const bits = BigInt(`0x${hex}`);
+    if (bits >> 64n !== 0n) return null;
+    const value = BigInt.asIntN(64, bits);
+    return sign === '-' ? BigInt.asIntN(64, -value) : value;
+  }
+  const value = sign === '-' ? -BigInt(decimal) : BigInt(decimal);
+  return value < int64Min || value > int64Max ? null : value;
+}
+
+/** r = n mod 6 in 0..5: 1 and 2 are phase A, 3 and 4 phase B, 5 and 0 phase C. */
+export function phaseKeyOf(n: bigint): PhaseKey {
+  let r = n % 6n;
+  if (r < 0n) r += 6n;
+  if (r === 1n || r === 2n) return 1;
+  if (r === 3n || r === 4n) return 2;
+  return 3;
+}
+
+/**
+ * The badge for the typed text under the selected circuit, or null for no badge: nothing typed,
+ * or a selected circuit and a text that is no integer (any colour there could be taken for a phase).
+ * Without a circuit the badge is black whatever the text.
+ */
+export function phaseBadge(text: string, circuit: Circuit | null): PhaseBadge | null {
+  if (text === '') return null;
+  if (circuit == null) return { color: black, phaseKey: null };
+  const n = parseTerminalNumber(text);
+  if (n === null) return null;
+  const phaseKey = phaseKeyOf(n);
+  const color = circuit.colorCodes.get(phaseKey);
+  if (color == null) return null;
+  return { color: color >>> 0, phaseKey };
+}
