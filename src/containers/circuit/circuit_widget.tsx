@@ -1,0 +1,99 @@
+import { Box, ButtonBase } from '@mui/material';
+import { cssColor, teal, white } from '../../theme/colors';
+
+export interface CircuitWidgetProps {
+  /** 32-bit ARGB of the outer disc. */
+  outerColor: number;
+  number: string;
+  outerSize: number;
+  internalSize: number;
+  /** Absent: the badge ignores taps. */
+  onTap?: () => void;
+  /** What a screen reader says for the badge; the label itself when absent. */
+  accessibleName?: string;
+}
+
+const labelFontSize = 18;
+
+/** The round phase badge: an outer disc in the phase colour, a teal centre and a white label. */
+export function CircuitWidget({ outerColor, number, outerSize, internalSize, onTap, accessibleName }: CircuitWidgetProps) {
+  const layers = (
+    <>
+      {_buildOuterCircle(outerColor)}
+      {_buildInternalCircle(outerSize, internalSize)}
+      {_buildNumber(number)}
+    </>
+  );
+  const square = { position: 'relative', display: 'block', flex: 'none', width: outerSize, height: outerSize } as const;
+  const name = accessibleName ?? number;
+  if (onTap) {
+    return (
+      <ButtonBase onClick={onTap} aria-label={name} focusRipple sx={{ ...square, borderRadius: '50%' }}>
+        {layers}
+      </ButtonBase>
+    );
+  }
+  return (
+    <Box component="span" role="img" aria-label={name} sx={square}>
+      {layers}
+    </Box>
+  );
+}
+
+function _buildOuterCircle(outerColor: number) {
+  return (
+    <Box
+      component="span"
+      data-part="outer"
+      sx={{ position: 'absolute', inset: 0, borderRadius: '50%', backgroundColor: cssColor(outerColor) }}
+    />
+  );
+}
+
+function _buildInternalCircle(outerSize: number, internalSize: number) {
+  const inset = (outerSize - internalSize) / 2;
+  return (
+    <Box
+      component="span"
+      data-part="inner"
+      sx={{
+        position: 'absolute',
+        top: inset,
+        left: inset,
+        width: internalSize,
+        height: internalSize,
+        borderRadius: '50%',
+        backgroundColor: cssColor(teal),
+      }}
+    />
+  );
+}
+
+function _buildNumber(number: string) {
+  // Long labels wrap inside the square, each line centred; what does not fit is cut off.
+  return (
+    <Box
+      component="span"
+      data-part="label"
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        textAlign: 'center',
+        overflowWrap: 'anywhere',
+        whiteSpace: 'pre-wrap',
+        color: cssColor(white),
+        fontFamily: (theme) => theme.typography.fontFamily,
+        fontSize: labelFontSize,
+        fontWeight: 700,
+        lineHeight: 'normal',
+      }}
+    >
+      {number}
+    </Box>
+  );
+}
