@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './theme/fonts';
+import './platform/ui/phone_layout.css';
 import { MainApp } from './app/main_app';
 import { setUpPlatform } from './app/platform_setup';
 

@@ -1,6 +1,12 @@
+import { Capacitor } from '@capacitor/core';
+import { registerServiceWorker } from '../platform/pwa/service_worker';
 import { installPlatformServices } from '../platform/services';
 
 /** The one place that decides which platform implementations the app runs on. */
 export function setUpPlatform(): void {
+  const native = Capacitor.isNativePlatform();
   installPlatformServices({});
+  // The native shell ships its files inside the app; a web cache there would only serve an
+  // older build after an app update.
+  if (!native) registerServiceWorker();
 }
