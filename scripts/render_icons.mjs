@@ -1,7 +1,7 @@
 // Renders the app icon (a teal disc with a three-phase ring) to every PNG the web app and the
 // native projects ask for, using the same Chromium the tests drive. Run after changing the design:
 //   node scripts/render_icons.mjs
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -46,7 +46,7 @@ const web = join(root, 'public/icons');
 const android = join(root, 'android/app/src/main/res');
 const ios = join(root, 'ios/App/App/Assets.xcassets/AppIcon.appiconset');
 
-/** [file, size, svg, transparent] */
+/** [file, size, svg, transparent]; a size is a number (square) or [width, height]. */
 const targets = [
   [join(web, 'pwa-64x64.png'), 64, iconSvg(), true],
   [join(web, 'pwa-192x192.png'), 192, iconSvg(), true],
@@ -71,16 +71,34 @@ if (existsSync(ios)) {
   targets.push([join(ios, 'AppIcon-512@2x.png'), 1024, iconSvg({ scale: 0.86, background: teal }), false]);
 }
 
+// Launch screens: the icon in the middle of a white screen, at each size the shells ship.
+const splashes = [
+  ...['', '-port-mdpi', '-port-hdpi', '-port-xhdpi', '-port-xxhdpi', '-port-xxxhdpi', '-land-mdpi', '-land-hdpi', '-land-xhdpi', '-land-xxhdpi', '-land-xxxhdpi'].map(
+    (suffix) => join(android, `drawable${suffix}`, 'splash.png'),
+  ),
+  ...['', '-1', '-2'].map((suffix) => join(root, `ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732${suffix}.png`)),
+];
+for (const file of splashes.filter(existsSync)) {
+  const png = readFileSync(file);
+  // Width and height from the PNG header.
+  targets.push([file, [png.readUInt32BE(16), png.readUInt32BE(20)], null, false]);
+}
+
 writeFileSync(join(root, 'public/favicon.svg'), iconSvg());
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [file, size, svg, transparent] of targets) {
-  await page.setViewportSize({ width: size, height: size });
-  const body = svg.replace('width="512" height="512"', `width="${size}" height="${size}"`);
-  await page.setContent(`<html><body style="margin:0;background:transparent">${body}</body></html>`);
+  const [width, height] = Array.isArray(size) ? size : [size, size];
+  await page.setViewportSize({ width, height });
+  const side = svg ? width : Math.round(Math.min(width, height) * 0.3);
+  const body = (svg ?? iconSvg()).replace('width="512" height="512"', `width="${side}" height="${side}"`);
+  const background = transparent ? 'transparent' : '#ffffff';
+  await page.setContent(
+    `<html><body style="margin:0;height:100vh;display:flex;align-items:center;justify-content:center;background:${background}">${body}</body></html>`,
+  );
   mkdirSync(dirname(file), { recursive: true });
-  await page.screenshot({ path: file, omitBackground: transparent, clip: { x: 0, y: 0, width: size, height: size } });
-  console.log(`${file.slice(root.length + 1)} ${size}x${size}`);
+  await page.screenshot({ path: file, omitBackground: transparent, clip: { x: 0, y: 0, width, height } });
+  console.log(`${file.slice(root.length + 1)} ${width}x${height}`);
 }
 await browser.close();
