@@ -1,0 +1,147 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bannerAdSize, plainAdRequest, type InterstitialAd } from './ads_service';
+import { DemoAdsService, defaultDemoAdsSettings, demoAdsSettingsFromQuery, type DemoAdsSettings } from './demo_ads_service';
+
+const settings = (overrides: Partial<DemoAdsSettings> = {}): DemoAdsSettings => ({
+  ...defaultDemoAdsSettings,
+  delayMs: 500,
+  ...overrides,
+});
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+function banner(service: DemoAdsService) {
+  const listener = { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn() };
+  const ad = service.createBannerAd('banner-unit', bannerAdSize, plainAdRequest, listener);
+  return { ad, listener };
+}
+
+function interstitialLoad(service: DemoAdsService) {
+  const loaded: InterstitialAd[] = [];
+  const callback = { onAdLoaded: vi.fn((ad: InterstitialAd) => loaded.push(ad)), onAdFailedToLoad: vi.fn() };
+  void service.loadInterstitialAd('interstitial-unit', plainAdRequest, callback);
+  return { callback, loaded };
+}
+
+const overlay = () => document.querySelector<HTMLElement>('[data-demo-ad="interstitial"]');
+
+describe('demoAdsSettingsFromQuery', () => {
+  it.each([
+    ['', defaultDemoAdsSettings],
+    ['?demoAdsFail=banner', { ...defaultDemoAdsSettings, fail: 'banner' }],
+    ['?demoAdsFail=both&demoAdsMessage=Network%20down&demoAdsDelay=20', { fail: 'both', message: 'Network down', delayMs: 20 }],
+    ['?demoAdsFail=interstitial&demoAdsDelay=0', { ...defaultDemoAdsSettings, fail: 'interstitial', delayMs: 0 }],
+    ['?demoAdsFail=everything&demoAdsDelay=-5', defaultDemoAdsSettings],
+    ['?demoAdsDelay=1e3', defaultDemoAdsSettings],
+  ])('%s', (query, expected) => {
+    expect(demoAdsSettingsFromQuery(query)).toEqual(expected);
+  });
+});
+
+describe('DemoAdsService banner', () => {
+  it('loads after the delay and draws a marked 320 × 50 test banner in one view at a time', async () => {
+    const service = new DemoAdsService(settings());
+    const { ad, listener } = banner(service);
+    await service.loadBannerAd(ad);
+    vi.advanceTimersByTime(499);
+    expect(listener.onAdLoaded).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(listener.onAdLoaded).toHaveBeenCalledWith(ad);
+
+    const first = document.createElement('div');
+    const second = document.createElement('div');
+    service.displayBannerAd(ad, first);
+    const takeOut = service.displayBannerAd(ad, second);
+    expect(first.children).toHaveLength(0);
+    const drawn = second.querySelector<HTMLElement>('[data-demo-ad="banner"]')!;
+    expect(drawn.textContent).toContain('Test Ad');
+    expect([drawn.style.width, drawn.style.height]).toEqual(['320px', '50px']);
+    takeOut();
+    expect(second.children).toHaveLength(0);
+  });
+
+  it.each(['banner', 'both'] as const)('fails with the message when told to fail %s, and draws nothing', async (fail) => {
+    const service = new DemoAdsService(settings({ fail, message: 'No fill' }));
+    const { ad, listener } = banner(service);
+    await service.loadBannerAd(ad);
+    vi.advanceTimersByTime(500);
+    expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(ad, { message: 'No fill' });
+    expect(listener.onAdLoaded).not.toHaveBeenCalled();
+    const view = document.createElement('div');
+    service.displayBannerAd(ad, view);
+    expect(view.children).toHaveLength(0);
+  });
+
+  it('stays silent when released before its answer and takes a drawn banner down on release', async () => {
+    const service = new DemoAdsService(settings());
+    const pending = banner(service);
+    await service.loadBannerAd(pending.ad);
+    await service.disposeAd(pending.ad);
+    vi.advanceTimersByTime(500);
+    expect(pending.listener.onAdLoaded).not.toHaveBeenCalled();
+
+    const shown = banner(service);
+    await service.loadBannerAd(shown.ad);
+    vi.advanceTimersByTime(500);
+    const view = document.createElement('div');
+    service.displayBannerAd(shown.ad, view);
+    await service.disposeAd(shown.ad);
+    await service.disposeAd(shown.ad);
+    expect(view.children).toHaveLength(0);
+  });
+});
+
+describe('DemoAdsService interstitial', () => {
+  it.each([
+    ['none', true],
+    ['banner', true],
+    ['interstitial', false],
+    ['both', false],
+  ] as const)('told to fail %s: the interstitial loads = %s', async (fail, loads) => {
+    const service = new DemoAdsService(settings({ fail, message: 'No fill' }));
+    const { callback } = interstitialLoad(service);
+    vi.advanceTimersByTime(500);
+    expect(callback.onAdLoaded).toHaveBeenCalledTimes(loads ? 1 : 0);
+    if (!loads) expect(callback.onAdFailedToLoad).toHaveBeenCalledWith({ message: 'No fill' });
+  });
+
+  it('covers the screen with a marked test ad whose close button is the dismissal', async () => {
+    const service = new DemoAdsService(settings());
+    const { loaded } = interstitialLoad(service);
+    vi.advanceTimersByTime(500);
+    const ad = loaded[0]!;
+    const dismissed = vi.fn();
+    service.setFullScreenContentCallback(ad, { onAdDismissedFullScreenContent: dismissed });
+    await service.showInterstitialAd(ad);
+
+    const shown = overlay()!;
+    expect(shown.getAttribute('role')).toBe('dialog');
+    expect(shown.style.position).toBe('fixed');
+    expect(shown.textContent).toContain('Test Ad');
+    expect(dismissed).not.toHaveBeenCalled();
+    const close = shown.querySelector<HTMLButtonElement>('button[aria-label="Close ad"]')!;
+    expect(document.activeElement).toBe(close);
+    close.click();
+    expect(overlay()).toBeNull();
+    expect(dismissed).toHaveBeenCalledWith(ad);
+  });
+
+  it('refuses to show an interstitial twice, after release, or over another one', async () => {
+    const service = new DemoAdsService(settings());
+    const loads = [interstitialLoad(service), interstitialLoad(service), interstitialLoad(service)];
+    vi.advanceTimersByTime(500);
+    const [first, second, third] = loads.map((l) => l.loaded[0]!) as [InterstitialAd, InterstitialAd, InterstitialAd];
+    await service.showInterstitialAd(first);
+    await expect(service.showInterstitialAd(second)).rejects.toThrow('Another interstitial is on screen');
+    overlay()!.querySelector('button')!.click();
+    await expect(service.showInterstitialAd(first)).rejects.toThrow('already been shown');
+    await service.disposeAd(third);
+    await expect(service.showInterstitialAd(third)).rejects.toThrow('released');
+    expect(document.querySelectorAll('[data-demo-ad="interstitial"]')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,282 @@
+// The browser's ads service: draws clearly marked test ads itself and never contacts an ad network.
+// Loads answer after a delay, like a real network, and can be told to fail so that every
+// placement path can be seen and tested in a browser.
+
+import {
+  type AdRequest,
+  type AdSize,
+  type AdsService,
+  type BannerAd,
+  type BannerAdListener,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+  type InterstitialAdLoadCallback,
+} from './ads_service';
+
+export type DemoAdFailure = 'none' | 'banner' | 'interstitial' | 'both';
+
+export interface DemoAdsSettings {
+  /** Which kind of load fails. */
+  readonly fail: DemoAdFailure;
+  /** The message a failed load carries. */
+  readonly message: string;
+  /** How long a load takes, in milliseconds. */
+  readonly delayMs: number;
+}
+
+export const defaultDemoAdsSettings: DemoAdsSettings = Object.freeze({
+  fail: 'none',
+  message: 'No ad to show (demo ads told to fail)',
+  delayMs: 1000,
+});
+
+const failures: readonly DemoAdFailure[] = ['none', 'banner', 'interstitial', 'both'];
+
+/**
+ * Reads the demo settings from a query string, e.g. "?demoAdsFail=both&demoAdsMessage=offline&demoAdsDelay=200".
+ * Unknown or malformed values keep their defaults.
+ */
+export function demoAdsSettingsFromQuery(query: string): DemoAdsSettings {
+  const parameters = new URLSearchParams(query);
+  const fail = parameters.get('demoAdsFail');
+  const message = parameters.get('demoAdsMessage');
+  const delayText = parameters.get('demoAdsDelay');
+  const delayMs = delayText !== null && /^\d+$/.test(delayText) ? Number(delayText) : defaultDemoAdsSettings.delayMs;
+  return Object.freeze({
+    fail: failures.find((f) => f === fail) ?? defaultDemoAdsSettings.fail,
+    message: message ?? defaultDemoAdsSettings.message,
+    delayMs,
+  });
+}
+
+class DemoBannerAd implements BannerAd {
+  loaded = false;
+  disposed = false;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  element: HTMLElement | null = null;
+
+  constructor(
+    readonly adUnitId: string,
+    readonly size: AdSize,
+    readonly listener: BannerAdListener,
+  ) {}
+}
+
+class DemoInterstitialAd implements InterstitialAd {
+  shown = false;
+  disposed = false;
+  callback: FullScreenContentCallback | null = null;
+
+  constructor(
+    readonly adUnitId: string,
+    readonly serial: number,
+  ) {}
+}
+
+/** The label every demo ad carries, so nobody takes it for a real one. */
+const testAdLabel = 'Test Ad';
+
+export class DemoAdsService implements AdsService {
+  private initialized: Promise<void> | undefined;
+  private interstitialSerial = 0;
+  private showing: DemoInterstitialAd | null = null;
+
+  constructor(
+    private readonly settings: DemoAdsSettings = defaultDemoAdsSettings,
+    private readonly doc: Document = document,
+  ) {}
+
+  initialize(): Promise<void> {
+    this.initialized ??= Promise.resolve();
+    return this.initialized;
+  }
+
+  createBannerAd(adUnitId: string, size: AdSize, _request: AdRequest, listener: BannerAdListener): BannerAd {
+    return new DemoBannerAd(adUnitId, size, listener);
+  }
+
+  async loadBannerAd(ad: BannerAd): Promise<void> {
+    const banner = asDemoBanner(ad);
+    if (banner.disposed) return;
+    clearTimeout(banner.timer);
+    banner.timer = setTimeout(() => {
+      banner.timer = undefined;
+      if (banner.disposed) return;
+      if (this.fails('banner')) {
+        banner.loaded = false;
+        banner.listener.onAdFailedToLoad(banner, { message: this.settings.message });
+      } else {
+        banner.loaded = true;
+        banner.listener.onAdLoaded(banner);
+      }
+    }, this.settings.delayMs);
+  }
+
+  displayBannerAd(ad: BannerAd, view: HTMLElement): () => void {
+    const banner = asDemoBanner(ad);
+    if (banner.disposed || !banner.loaded) return () => {};
+    banner.element?.remove();
+    const element = this.drawBanner(banner);
+    view.append(element);
+    banner.element = element;
+    return () => {
+      element.remove();
+      if (banner.element === element) banner.element = null;
+    };
+  }
+
+  async loadInterstitialAd(adUnitId: string, _request: AdRequest, callback: InterstitialAdLoadCallback): Promise<void> {
+    const serial = ++this.interstitialSerial;
+    setTimeout(() => {
+      if (this.fails('interstitial')) callback.onAdFailedToLoad({ message: this.settings.message });
+      else callback.onAdLoaded(new DemoInterstitialAd(adUnitId, serial));
+    }, this.settings.delayMs);
+  }
+
+  setFullScreenContentCallback(ad: InterstitialAd, callback: FullScreenContentCallback): void {
+    asDemoInterstitial(ad).callback = callback;
+  }
+
+  async showInterstitialAd(ad: InterstitialAd): Promise<void> {
+    const interstitial = asDemoInterstitial(ad);
+    if (interstitial.disposed) throw new Error('The interstitial was released');
+    if (interstitial.shown) throw new Error('The interstitial has already been shown');
+    if (this.showing) throw new Error('Another interstitial is on screen');
+    interstitial.shown = true;
+    this.showing = interstitial;
+    this.drawInterstitial(interstitial);
+  }
+
+  async disposeAd(ad: BannerAd | InterstitialAd): Promise<void> {
+    if (ad instanceof DemoBannerAd) {
+      ad.disposed = true;
+      ad.loaded = false;
+      clearTimeout(ad.timer);
+      ad.element?.remove();
+      ad.element = null;
+    } else {
+      asDemoInterstitial(ad).disposed = true;
+    }
+  }
+
+  private fails(kind: 'banner' | 'interstitial'): boolean {
+    return this.settings.fail === kind || this.settings.fail === 'both';
+  }
+
+  private drawBanner(banner: DemoBannerAd): HTMLElement {
+    const element = this.element('div', {
+      width: `${banner.size.width}px`,
+      height: `${banner.size.height}px`,
+      boxSizing: 'border-box',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '8px',
+      border: '2px dashed #5f6368',
+      background: '#f1f3f4',
+      color: '#202124',
+      font: '14px sans-serif',
+      overflow: 'hidden',
+    });
+    element.setAttribute('role', 'img');
+    element.setAttribute('aria-label', `${testAdLabel}: demo banner`);
+    element.dataset.demoAd = 'banner';
+    element.append(this.labelBadge(), this.text(`Demo banner ${banner.size.width} × ${banner.size.height}`));
+    return element;
+  }
+
+  private drawInterstitial(ad: DemoInterstitialAd): void {
+    const previousFocus = this.doc.activeElement as HTMLElement | null;
+    const overlay = this.element('div', {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483000',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '16px',
+      padding: '24px',
+      background: '#202124',
+      color: '#ffffff',
+      font: '16px sans-serif',
+      textAlign: 'center',
+    });
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', `${testAdLabel}: demo interstitial`);
+    overlay.dataset.demoAd = 'interstitial';
+
+    const close = this.element('button', {
+      position: 'absolute',
+      top: '12px',
+      right: '12px',
+      minWidth: '48px',
+      minHeight: '48px',
+      border: '1px solid #ffffff',
+      borderRadius: '24px',
+      background: 'transparent',
+      color: '#ffffff',
+      font: '16px sans-serif',
+      cursor: 'pointer',
+    });
+    close.setAttribute('type', 'button');
+    close.setAttribute('aria-label', 'Close ad');
+    close.textContent = '✕';
+
+    const dismiss = () => {
+      overlay.removeEventListener('keydown', onKey);
+      overlay.remove();
+      if (this.showing === ad) this.showing = null;
+      previousFocus?.focus?.();
+      ad.callback?.onAdDismissedFullScreenContent(ad);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dismiss();
+    };
+    close.addEventListener('click', dismiss, { once: true });
+    overlay.addEventListener('keydown', onKey);
+
+    overlay.append(
+      this.labelBadge(),
+      this.text(`Demo interstitial #${ad.serial}`, { fontSize: '24px', fontWeight: 'bold' }),
+      this.text('A demonstration ad drawn by the app itself. No ad network is contacted.'),
+      close,
+    );
+    this.doc.body.append(overlay);
+    close.focus();
+  }
+
+  private labelBadge(): HTMLElement {
+    return this.text(testAdLabel, {
+      padding: '2px 6px',
+      borderRadius: '4px',
+      background: '#fbbc04',
+      color: '#202124',
+      fontWeight: 'bold',
+      fontSize: '12px',
+    });
+  }
+
+  private text(content: string, style: Partial<CSSStyleDeclaration> = {}): HTMLElement {
+    const span = this.element('span', style);
+    span.textContent = content;
+    return span;
+  }
+
+  private element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>): HTMLElementTagNameMap[K] {
+    const element = this.doc.createElement(tag);
+    Object.assign(element.style, style);
+    return element;
+  }
+}
+
+function asDemoBanner(ad: BannerAd): DemoBannerAd {
+  if (!(ad instanceof DemoBannerAd)) throw new Error('Not a banner made by the demo ads service');
+  return ad;
+}
+
+function asDemoInterstitial(ad: InterstitialAd): DemoInterstitialAd {
+  if (!(ad instanceof DemoInterstitialAd)) throw new Error('Not an interstitial made by the demo ads service');
+  return ad;
+}
