@@ -1,0 +1,133 @@
+import { DeleteSweep } from '@mui/icons-material';
+import { Box, ButtonBase, Card, IconButton, Typography } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
+import type { AppState } from '../../models/app_state';
+import type { Circuit } from '../../models/circuit';
+import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
+import { useWindowWidth } from '../../platform/ui/window_width';
+import type { Store } from '../../store/store';
+import { StoreConnector } from '../../store/store_connector';
+import { black45, cssColor, white } from '../../theme/colors';
+import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
+import { CircuitWidget } from './circuit_widget';
+import { colorDescription } from './color_palette';
+
+/** The list's view of the application state. */
+class _ViewModel {
+  constructor(
+    readonly circuits: readonly Circuit[] | null,
+    readonly store: Store<AppState>,
+  ) {}
+
+  static fromStore(store: Store<AppState>): _ViewModel {
+    return new _ViewModel(store.getState().circuits, store);
+  }
+}
+
+/** Room left under the last card so the floating button never covers its delete control. */
+const endSpace = 56 + 2 * 16;
+
+/** One card per circuit of the state, built only while in view. */
+export function CircuitList() {
+  return (
+    <StoreConnector<AppState, _ViewModel>
+      converter={_ViewModel.fromStore}
+      builder={(viewModel) => <_CircuitCards viewModel={viewModel} />}
+    />
+  );
+}
+
+function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
+  const navigator = useNavigator();
+  const width = useWindowWidth();
+  const scroller = useRef<HTMLDivElement>(null);
+  const small = sizeOf(marginSizes, 'small');
+  const large = sizeOf(marginSizes, 'large');
+  const badgeSize = (width - 2 * large - 2 * small) / 6;
+  const circuits = viewModel.circuits ?? [];
+
+  const virtualizer = useVirtualizer({
+    count: circuits.length,
+    getScrollElement: () => scroller.current,
+    // Badge B with its space is the tallest item of a card; the card adds its top margin.
+    estimateSize: () => small + badgeSize + 2 * small,
+    getItemKey: (index) => circuits[index].id,
+    paddingEnd: endSpace,
+    overscan: 4,
+  });
+
+  return (
+    <Box ref={scroller} data-part="circuit-list" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <Box
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+          >
+            {_buildCircuitItem(viewModel, item.index, badgeSize, navigator)}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: number, navigator: Navigator) {
+  const circuit = viewModel.circuits![index];
+  const small = sizeOf(marginSizes, 'small');
+  // The circuit acted on is looked up in the list the card came from, when the tap happens.
+  const select = () => {
+    const tapped = viewModel.circuits![index];
+    navigator.pop();
+    viewModel.store.dispatch(SelectCircuitAction(tapped));
+  };
+  const remove = () => {
+    viewModel.store.dispatch(DeleteCircuitAction(viewModel.circuits![index]));
+    viewModel.store.dispatch(SelectCircuitAction());
+  };
+  const badge = (key: 1 | 2 | 3, letter: string) => {
+    const color = circuit.colorCodes.get(key);
+    return (
+      <CircuitWidget
+        outerColor={color ?? 0}
+        number={letter}
+        outerSize={badgeSize}
+        internalSize={badgeSize / 2}
+        accessibleName={`Phase ${letter}, ${colorDescription(color)}`}
+      />
+    );
+  };
+  const line = (text: string, weight: number, size: number) => (
+    <Typography component="span" noWrap sx={{ display: 'block', color: cssColor(white), fontWeight: weight, fontSize: size }}>
+      {text}
+    </Typography>
+  );
+
+  return (
+    <Box sx={{ pt: `${small}px`, px: `${small}px` }}>
+      <Card sx={{ display: 'flex', alignItems: 'center', backgroundColor: cssColor(black45) }}>
+        <ButtonBase
+          onClick={select}
+          sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', textAlign: 'left' }}
+        >
+          <Box component="span" sx={{ flex: 1, minWidth: 0, m: `${small}px` }}>
+            {line(circuit.name, 500, sizeOf(fontSizes, 'text_input'))}
+            {line(circuit.info, 400, sizeOf(fontSizes, 'button_text'))}
+          </Box>
+          {badge(1, 'A')}
+          <Box component="span" sx={{ m: `${small}px`, display: 'flex' }}>
+            {badge(2, 'B')}
+          </Box>
+          {badge(3, 'C')}
+        </ButtonBase>
+        <IconButton onClick={remove} aria-label={`Delete ${circuit.name}`} sx={{ p: `${small}px`, color: cssColor(white) }}>
+          <DeleteSweep />
+        </IconButton>
+      </Card>
+    </Box>
+  );
+}

@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SelectCircuitAction } from '../../actions/circuit_actions';
+import { Circuit } from '../../models/circuit';
+import { renderScreen } from '../screen_harness';
+import { CircuitColorScreen } from './circuit_color_screen';
+
+const circuit = new Circuit('BROWN ORANGE YELLOW', '3 PHASE 277V/480V', new Map([[1, 0xff996533], [2, 0xffff7f00], [3, 0xffffff00]]), 'b1');
+
+beforeEach(() => {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
+});
+afterEach(cleanup);
+
+const field = () => screen.getByRole('textbox', { name: 'Terminal number' });
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const calculate = () => fireEvent.click(screen.getByRole('button', { name: 'Calculate' }));
+const badge = () => screen.queryByRole('img');
+const ring = () => getComputedStyle(badge()!.querySelector('[data-part="outer"]')!).backgroundColor;
+
+describe('CircuitColorScreen', () => {
+  it('starts with a black "1" a third of the window across, an empty field and the selector prompt', async () => {
+    await renderScreen(<CircuitColorScreen />);
+    expect(badge()).toHaveProperty('ariaLabel', '1, no circuit selected');
+    expect(getComputedStyle(badge()!).width).toBe('120px');
+    expect(ring()).toBe('rgb(0, 0, 0)');
+    expect(field()).toHaveProperty('value', '');
+    expect(field().getAttribute('placeholder')).toBe('Terminal number');
+    expect(field().getAttribute('inputmode')).toBe('numeric');
+    expect(field().getAttribute('enterkeyhint')).toBe('done');
+    expect(screen.getByRole('button', { name: /Please Select Circuit/ })).toBeTruthy();
+  });
+
+  it('shows what was typed only on calculate or another redraw', async () => {
+    const { store } = await renderScreen(<CircuitColorScreen />);
+    type('5');
+    expect(badge()!.textContent).toBe('1');
+    calculate();
+    expect(badge()!.textContent).toBe('5');
+    type('7');
+    // A newly selected circuit redraws the screen, which shows the current text too.
+    await act(async () => store.dispatch(SelectCircuitAction(circuit)));
+    expect(badge()).toHaveProperty('ariaLabel', '7, phase A');
+    expect(ring()).toBe('rgb(153, 101, 51)');
+    expect(screen.getByRole('button', { name: /BROWN ORANGE YELLOW\s*3 PHASE 277V\/480V/ })).toBeTruthy();
+  });
+
+  it.each([
+    ['-4', '-4, phase A', 'rgb(153, 101, 51)'],
+    ['12', '12, phase C', 'rgb(255, 255, 0)'],
+    ['+4', '+4, phase B', 'rgb(255, 127, 0)'],
+  ])('under a circuit %j is %s', async (text, name, color) => {
+    const { store } = await renderScreen(<CircuitColorScreen />);
+    await act(async () => store.dispatch(SelectCircuitAction(circuit)));
+    type(text);
+    calculate();
+    expect(badge()).toHaveProperty('ariaLabel', name);
+    expect(ring()).toBe(color);
+  });
+
+  it('removes the badge for an empty text, and for a non-integer under a circuit, until a valid text', async () => {
+    const { store } = await renderScreen(<CircuitColorScreen />);
+    type('9');
+    type('');
+    calculate();
+    expect(badge()).toBeNull();
+    type('abc');
+    calculate();
+    expect(badge()).toHaveProperty('ariaLabel', 'abc, no circuit selected');
+    await act(async () => store.dispatch(SelectCircuitAction(circuit)));
+    expect(badge()).toBeNull();
+    type('3');
+    calculate();
+    expect(badge()).toHaveProperty('ariaLabel', '3, phase B');
+  });
+
+  it('opens the circuit list through the router from its own navigator', async () => {
+    const { router, navigator } = await renderScreen(<CircuitColorScreen />);
+    fireEvent.click(screen.getByRole('button', { name: /Please Select Circuit/ }));
+    expect(router.navigateTo).toHaveBeenCalledWith(navigator, '/circuitList');
+  });
+});

@@ -1,0 +1,164 @@
+import { NavigateNext } from '@mui/icons-material';
+import { Box, Button, TextField, Typography } from '@mui/material';
+import { useLayoutEffect, useReducer, useState } from 'react';
+import { CircuitWidget } from '../../containers/circuit/circuit_widget';
+import { useAppLocalizations } from '../../localization/app_localizations';
+import type { AppState } from '../../models/app_state';
+import type { Circuit } from '../../models/circuit';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { TitleBar } from '../../platform/ui/title_bar';
+import { useWindowWidth } from '../../platform/ui/window_width';
+import { useRouter } from '../../router/router_context';
+import { Routes } from '../../router/routes';
+import type { Store } from '../../store/store';
+import { StoreConnector } from '../../store/store_connector';
+import { black, black87, cssColor, teal, white } from '../../theme/colors';
+import { fontSizes, iconSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout_sizes';
+import { CircuitColorScreenState } from './circuit_color_screen_state';
+import { phaseBadge, phaseLetters } from './phase_rule';
+
+/** The main screen's view of the application state: the selected circuit. */
+class _ViewModel {
+  constructor(readonly circuit: Circuit | null) {}
+
+  static fromStore(store: Store<AppState>): _ViewModel {
+    return new _ViewModel(store.getState().selectedCircuit);
+  }
+}
+
+const selectPrompt = 'Please Select Circuit';
+
+/** The main screen: a terminal number in, its phase colour out as a badge. */
+export function CircuitColorScreen() {
+  const [state] = useState(() => new CircuitColorScreenState());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const navigator = useNavigator();
+  const router = useRouter();
+  const width = useWindowWidth();
+  const strings = useAppLocalizations();
+
+  useLayoutEffect(() => {
+    state.attach({ redraw, openCircuitList: () => void router.navigateTo(navigator, Routes.circuitList) });
+    return () => state.attach(null);
+  }, [state, router, navigator]);
+
+  const large = sizeOf(marginSizes, 'large');
+  const small = sizeOf(paddingSizes, 'small');
+  const medium = sizeOf(paddingSizes, 'medium');
+  const outlined = { borderWidth: 1, borderStyle: 'solid', borderColor: cssColor(black87) } as const;
+
+  const build = (viewModel: _ViewModel) => (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <TitleBar title={strings.getString('app_name')} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box data-part="badge-area" sx={{ pt: `${small}px` }}>
+          {_buildCircuit(state._number, viewModel, width)}
+        </Box>
+        <Typography sx={{ p: `${small}px`, fontSize: sizeOf(fontSizes, 'message'), textAlign: 'center' }}>
+          {strings.getString('msg_enter_number')}
+        </Typography>
+        <TextField
+          defaultValue=""
+          placeholder={strings.getString('hint_enter_circuit_number') ?? undefined}
+          onChange={(event) => state._onNumberChanged(event.target.value)}
+          sx={{
+            alignSelf: 'stretch',
+            mx: `${large}px`,
+            mb: `${large}px`,
+            '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': outlined,
+          }}
+          slotProps={{
+            htmlInput: {
+              inputMode: 'numeric',
+              enterKeyHint: 'done',
+              autoComplete: 'off',
+              'aria-label': strings.getString('hint_enter_circuit_number') ?? undefined,
+              style: {
+                padding: medium,
+                textAlign: 'center',
+                color: cssColor(teal),
+                fontSize: sizeOf(fontSizes, 'text_input'),
+                height: 'auto',
+              },
+            },
+          }}
+        />
+        <Button
+          variant="outlined"
+          onClick={() => state._onSelectorPressed()}
+          sx={{
+            alignSelf: 'stretch',
+            mx: `${large}px`,
+            mb: `${large}px`,
+            p: `${medium}px`,
+            backgroundColor: cssColor(white),
+            ...outlined,
+            '&:hover': { backgroundColor: cssColor(white), ...outlined },
+            color: cssColor(black87),
+            textTransform: 'none',
+          }}
+        >
+          <Box component="span" sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>{_buildCircuitInfo(viewModel.circuit)}</Box>
+          <NavigateNext sx={{ fontSize: sizeOf(iconSizes, 'icon_next') }} />
+        </Button>
+        <Button
+          variant="contained"
+          onClick={() => state._calculate()}
+          sx={{
+            backgroundColor: cssColor(teal),
+            color: cssColor(white),
+            fontSize: sizeOf(fontSizes, 'text_input'),
+            px: `${medium}px`,
+            py: `${small}px`,
+            minWidth: 0,
+            textTransform: 'none',
+          }}
+        >
+          {strings.getString('calculate')}
+        </Button>
+        {state._bannerLoaded && (
+          // Takes the height that is left; the banner sits at its bottom centre.
+          <Box
+            data-part="banner-slot"
+            sx={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+
+  return <StoreConnector<AppState, _ViewModel> converter={_ViewModel.fromStore} builder={build} />;
+}
+
+/** The badge for the text as last typed, a third of the window across, or nothing. */
+function _buildCircuit(number: string, viewModel: _ViewModel, windowWidth: number) {
+  const badge = phaseBadge(number, viewModel.circuit);
+  if (badge === null) return null;
+  const size = windowWidth / 3;
+  const meaning = badge.phaseKey === null ? 'no circuit selected' : `phase ${phaseLetters[badge.phaseKey]}`;
+  return (
+    <CircuitWidget
+      outerColor={badge.color}
+      number={number}
+      outerSize={size}
+      internalSize={size / 2}
+      accessibleName={`${number}, ${meaning}`}
+    />
+  );
+}
+
+function _buildCircuitInfo(circuit: Circuit | null) {
+  const line = (color: number, size: number, text: string) => (
+    <Typography component="span" sx={{ display: 'block', color: cssColor(color), fontSize: size, fontWeight: 'inherit' }}>
+      {text}
+    </Typography>
+  );
+  const inputSize = sizeOf(fontSizes, 'text_input');
+  if (circuit == null) return line(teal, inputSize, selectPrompt);
+  return (
+    <>
+      {line(teal, inputSize, circuit.name)}
+      {line(black, sizeOf(fontSizes, 'button_text'), circuit.info)}
+    </>
+  );
+}

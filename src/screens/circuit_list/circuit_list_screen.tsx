@@ -1,0 +1,47 @@
+import { Add } from '@mui/icons-material';
+import { Box, Fab } from '@mui/material';
+import { LoadCircuitsAction } from '../../actions/circuit_actions';
+import { CircuitList } from '../../containers/circuit/circuit_list';
+import { useAppLocalizations } from '../../localization/app_localizations';
+import type { AppState } from '../../models/app_state';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { TitleBar } from '../../platform/ui/title_bar';
+import { useRouter } from '../../router/router_context';
+import { Routes } from '../../router/routes';
+import { StoreConnector } from '../../store/store_connector';
+import { cssColor, teal, white } from '../../theme/colors';
+
+/** Lists the circuits to pick from; opening it reads them from the database again. */
+export function CircuitListScreen() {
+  const navigator = useNavigator();
+  const router = useRouter();
+  const strings = useAppLocalizations();
+  return (
+    <StoreConnector<AppState, () => void>
+      onInit={(store) => store.dispatch(LoadCircuitsAction())}
+      converter={() => () => {}}
+      builder={() => (
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <TitleBar title={strings.getString('select_circuit')} />
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <CircuitList />
+          </Box>
+          <Fab
+            aria-label={strings.getString('add_circuit') ?? 'Add circuit'}
+            onClick={() => void router.navigateTo(navigator, Routes.addCircuit)}
+            sx={{
+              position: 'absolute',
+              right: 16,
+              bottom: 16,
+              backgroundColor: cssColor(teal),
+              color: cssColor(white),
+              '&:hover': { backgroundColor: cssColor(teal) },
+            }}
+          >
+            <Add />
+          </Fab>
+        </Box>
+      )}
+    />
+  );
+}

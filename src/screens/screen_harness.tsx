@@ -1,0 +1,59 @@
+// Test support: renders one screen over a real store, a recording navigator and router, and a
+// string table, without the rest of the app.
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { AppLocale } from '../localization/app_locale';
+import { AppLocalizations, AppLocalizationsProvider } from '../localization/app_localizations';
+import { AppState } from '../models/app_state';
+import { NavigatorContext, type Navigator } from '../platform/navigation/navigator';
+import { appReducer } from '../reducers/app_reducer';
+import type { Router } from '../router/router';
+import { RouterProvider } from '../router/router_context';
+import { createStore, type Action, type Middleware } from '../store/store';
+import { StoreProvider } from '../store/store_provider';
+
+export const testStrings: Record<string, string> = {
+  app_name: 'Tessaline',
+  msg_enter_number: 'Enter terminal number',
+  hint_enter_circuit_number: 'Terminal number',
+  calculate: 'Calculate',
+  select_circuit: 'Select circuit',
+  add_circuit: 'Add circuit',
+  enter_name: 'Name',
+  enter_type: 'Type',
+};
+
+async function loadedStrings(): Promise<AppLocalizations> {
+  const localizations = new AppLocalizations(new AppLocale('en'));
+  vi.stubGlobal('fetch', async () => new Response(JSON.stringify(testStrings)));
+  await localizations.load();
+  vi.unstubAllGlobals();
+  return localizations;
+}
+
+/**
+ * Renders `screen`; `dispatched` records every action in order, and `consumed` lists the kinds a
+ * stand-in middleware swallows, as the persistence middleware does with adds and deletes.
+ */
+export async function renderScreen(screen: ReactNode, { consumed = [] as string[], initial = AppState.initial() } = {}) {
+  const dispatched: Action[] = [];
+  const record: Middleware<AppState> = (_store, action, next) => {
+    dispatched.push(action);
+    if (!consumed.includes(action.type)) next(action);
+  };
+  const store = createStore(appReducer, initial, [record]);
+  const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(), canPop: vi.fn(() => true) } satisfies Navigator;
+  const router = { navigateTo: vi.fn(async () => undefined) } as unknown as Router & { navigateTo: ReturnType<typeof vi.fn> };
+  const localizations = await loadedStrings();
+  const view = render(
+    <StoreProvider store={store}>
+      <AppLocalizationsProvider localizations={localizations}>
+        <RouterProvider router={router}>
+          <NavigatorContext.Provider value={navigator}>{screen}</NavigatorContext.Provider>
+        </RouterProvider>
+      </AppLocalizationsProvider>
+    </StoreProvider>,
+  );
+  return { ...view, store, dispatched, navigator, router };
+}
