@@ -1,19 +1,53 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect } from 'react';
-import { TitleBar } from '../platform/ui/title_bar';
+import { enUS, viVN } from '@mui/material/locale';
+import { createTheme } from '@mui/material/styles';
+import { useEffect, useMemo } from 'react';
+import { AppLocale } from '../localization/app_locale';
+import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
+import { useDeviceLocale } from '../localization/device_locale';
+import { LocalizationScope } from '../localization/localization_scope';
+import { resolveLocale } from '../localization/locale_resolution';
+import { NavigationStack } from '../platform/navigation/navigation_stack';
+import type { Navigator } from '../platform/navigation/navigator';
+import { parsePath } from '../router/router';
+import { RouterProvider } from '../router/router_context';
+import { Routes } from '../router/routes';
 import { appTheme } from '../theme/app_theme';
+import { App } from './app';
 
 /** The application title the operating system lists the app under. */
 export const appTitle = 'Test';
 
+const supportedLocales: readonly AppLocale[] = [new AppLocale('en'), new AppLocale('vi')];
+
+// The toolkit's own texts for its standard controls.
+const controlTexts = { en: enUS, vi: viVN } as const;
+
+// Opened at another address (a link, a typed address, a reload): that page goes on top of the
+// main screen, so back still leads to it.
+function openStartAddress(navigator: Navigator, openedAt: string): void {
+  if (parsePath(openedAt).route !== Routes.root) void App.router.navigateTo(navigator, openedAt);
+}
+
 export function AppShell() {
+  const locale = resolveLocale(useDeviceLocale(), supportedLocales);
+  const language = locale.languageCode as keyof typeof controlTexts;
+  const theme = useMemo(() => createTheme(appTheme, controlTexts[language]), [language]);
   useEffect(() => {
     document.title = appTitle;
   }, []);
+  useEffect(() => {
+    document.documentElement.lang = language;
+    document.documentElement.dir = 'ltr';
+  }, [language]);
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={theme}>
       <CssBaseline />
-      <TitleBar title={appTitle} />
+      <LocalizationScope locale={locale} delegate={new AppLocalizationsDelegate()}>
+        <RouterProvider router={App.router}>
+          <NavigationStack initialRoute={() => App.router.generator({ name: Routes.root })} onStart={openStartAddress} />
+        </RouterProvider>
+      </LocalizationScope>
     </ThemeProvider>
   );
 }

@@ -1,0 +1,17 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { AppLocale } from './app_locale';
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('languagechange', onChange);
+  return () => window.removeEventListener('languagechange', onChange);
+}
+
+function preferredTag(): string | null {
+  return navigator.languages?.[0] ?? navigator.language ?? null;
+}
+
+/** The device's preferred locale, or null when it reports none; follows language changes. */
+export function useDeviceLocale(): AppLocale | null {
+  const tag = useSyncExternalStore(subscribe, preferredTag);
+  return useMemo(() => (tag ? AppLocale.fromLanguageTag(tag) : null), [tag]);
+}

@@ -1,0 +1,67 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { AppLocale } from './app_locale';
+import { AppLocalizationsProvider, type AppLocalizations } from './app_localizations';
+import type { AppLocalizationsDelegate } from './app_localizations_delegate';
+
+// Shown, in the chosen language, when no string table could be read at all.
+const unreadable: Record<string, { message: string; retry: string }> = {
+  en: { message: "The app's texts could not be loaded.", retry: 'Try again' },
+  vi: { message: 'Không tải được văn bản của ứng dụng.', retry: 'Thử lại' },
+};
+
+interface Loaded {
+  table: AppLocalizations | null;
+  failed: boolean;
+}
+
+export interface LocalizationScopeProps {
+  locale: AppLocale;
+  delegate: AppLocalizationsDelegate;
+  children: ReactNode;
+}
+
+/**
+ * Builds its children only once the string table of `locale` has loaded. A new locale loads its
+ * table (the old one stays on screen meanwhile); a new delegate loads again only if it asks to.
+ */
+export function LocalizationScope({ locale, delegate, children }: LocalizationScopeProps) {
+  const [loaded, setLoaded] = useState<Loaded>({ table: null, failed: false });
+  const [attempt, setAttempt] = useState(0);
+  const lastLoad = useRef<{ key: string; delegate: AppLocalizationsDelegate } | null>(null);
+  const latestRequest = useRef(0);
+  const localeKey = locale.toString();
+
+  useEffect(() => {
+    const key = `${localeKey}#${attempt}`;
+    const previous = lastLoad.current;
+    lastLoad.current = { key, delegate };
+    if (previous?.key === key && !delegate.shouldReload(previous.delegate)) return;
+    // Only the newest request may land, even if an older one answers later.
+    const request = ++latestRequest.current;
+    const answer = delegate.isSupported(locale)
+      ? delegate.load(locale)
+      : Promise.reject(new Error(`No string table for ${localeKey}`));
+    answer.then(
+      (table) => {
+        if (request === latestRequest.current) setLoaded({ table, failed: false });
+      },
+      () => {
+        if (request === latestRequest.current) setLoaded((current) => ({ table: current.table, failed: true }));
+      },
+    );
+    // The locale is keyed by its text; a new object for the same locale loads nothing.
+  }, [localeKey, delegate, attempt]);
+
+  if (loaded.table) return <AppLocalizationsProvider localizations={loaded.table}>{children}</AppLocalizationsProvider>;
+  if (!loaded.failed) return null;
+  const texts = unreadable[locale.languageCode] ?? unreadable.en;
+  return (
+    <Box role="alert" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+      <Typography>{texts.message}</Typography>
+      <Button variant="outlined" onClick={() => setAttempt((n) => n + 1)}>
+        {texts.retry}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import type { Navigator, PageRoute } from './navigator';
+
+export interface StackEntry {
+  readonly key: number;
+  readonly route: PageRoute;
+  readonly content: ReactNode;
+  /** False for the first page, which appears without a transition. */
+  readonly animated: boolean;
+  /** Still moving in. */
+  readonly entering: boolean;
+  /** Popped and moving out; removed once its exit has played. */
+  readonly exiting: boolean;
+}
+
+/** Listens to what the stack holds, e.g. to keep the browser history in step. */
+export type StackListener = (addresses: readonly string[]) => void;
+
+/**
+ * The page stack behind a NavigationStack, kept outside React so that pushes and pops take effect
+ * at once, wherever they are called from.
+ */
+export class NavigationController implements Navigator {
+  private entries: readonly StackEntry[];
+  private nextKey = 0;
+  private readonly settle = new Map<number, (result: unknown) => void>();
+  private readonly renderListeners = new Set<() => void>();
+  private stackListener: StackListener | null = null;
+
+  constructor(initialRoute: PageRoute) {
+    this.entries = [this.makeEntry(initialRoute, false)];
+  }
+
+  // --- Navigator
+
+  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    const entry = this.makeEntry(route, true);
+    const settled = new Promise<T | undefined>((resolve) => {
+      this.settle.set(entry.key, resolve as (result: unknown) => void);
+    });
+    this.commit([...this.entries, entry]);
+    return settled;
+  }
+
+  pop(result?: unknown): void {
+    const live = this.liveEntries();
+    if (live.length < 2) return;
+    this.popEntry(live[live.length - 1], result);
+  }
+
+  canPop(): boolean {
+    return this.liveEntries().length > 1;
+  }
+
+  // --- For the stack's view and the history
+
+  /** Every mounted page, bottom first, including those moving out. */
+  snapshot(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.renderListeners.add(listener);
+    return () => this.renderListeners.delete(listener);
+  }
+
+  /** The address of each page on the stack, bottom first. */
+  addresses(): string[] {
+    let below = '/';
+    return this.liveEntries().map((entry) => {
+      if (entry.route.path !== undefined && !entry.route.modal) below = entry.route.path;
+      return below;
+    });
+  }
+
+  setStackListener(listener: StackListener | null): void {
+    this.stackListener = listener;
+  }
+
+  /** Pops pages until `depth` are left (at least the bottom one). */
+  popTo(depth: number): void {
+    for (let live = this.liveEntries(); live.length > Math.max(depth, 1); live = this.liveEntries()) {
+      this.popEntry(live[live.length - 1], undefined);
+    }
+  }
+
+  /** The entrance of a page has finished playing. */
+  entered(key: number): void {
+    if (!this.entries.some((entry) => entry.key === key && entry.entering)) return;
+    this.commit(this.entries.map((entry) => (entry.key === key ? { ...entry, entering: false } : entry)), false);
+  }
+
+  /** The exit of a popped page has finished playing: it goes away. */
+  exited(key: number): void {
+    if (!this.entries.some((entry) => entry.key === key && entry.exiting)) return;
+    this.commit(
+      this.entries.filter((entry) => entry.key !== key),
+      false,
+    );
+  }
+
+  private makeEntry(route: PageRoute, animated: boolean): StackEntry {
+    return { key: this.nextKey++, route, content: route.build(), animated, entering: animated, exiting: false };
+  }
+
+  private liveEntries(): StackEntry[] {
+    return this.entries.filter((entry) => !entry.exiting);
+  }
+
+  private popEntry(popped: StackEntry, result: unknown): void {
+    this.commit(this.entries.map((entry) => (entry === popped ? { ...entry, exiting: true } : entry)));
+    const settle = this.settle.get(popped.key);
+    this.settle.delete(popped.key);
+    settle?.(result);
+  }
+
+  private commit(entries: readonly StackEntry[], stackChanged = true): void {
+    this.entries = entries;
+    if (stackChanged) this.stackListener?.(this.addresses());
+    for (const listener of this.renderListeners) listener();
+  }
+}

@@ -1,0 +1,124 @@
+import { Box } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { BrowserHistorySync } from './browser_history';
+import { NavigationController, type StackEntry } from './navigation_controller';
+import { NavigatorContext, type Navigator, type PageRoute } from './navigator';
+import { slideFromRight } from './page_transitions';
+import { registerForSystemBack } from './system_back';
+
+export interface NavigationStackProps {
+  /** The bottom page, asked for once; it appears without a transition. */
+  initialRoute: () => PageRoute;
+  /** Runs once the bottom page is up, with the address (path and query) the app was opened at. */
+  onStart?: (navigator: Navigator, openedAt: string) => void;
+}
+
+/**
+ * A stack of full-size pages. Every page stays mounted; only the top one takes input, and the
+ * browser history follows the stack (its back button pops, the address bar shows the top page).
+ */
+export function NavigationStack({ initialRoute, onStart }: NavigationStackProps) {
+  const [controller] = useState(() => new NavigationController(initialRoute()));
+  const entries = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.snapshot(),
+  );
+  const start = useRef(onStart);
+
+  useEffect(() => {
+    const history = new BrowserHistorySync(window, (depth) => controller.popTo(depth));
+    const openedAt = history.openedAt();
+    history.start(controller.addresses());
+    controller.setStackListener((addresses) => history.update(addresses));
+    const unregister = registerForSystemBack(controller);
+    start.current?.(controller, openedAt);
+    return () => {
+      unregister();
+      controller.setStackListener(null);
+      history.stop();
+    };
+  }, [controller]);
+
+  const topKey = entries.findLast((entry) => !entry.exiting)?.key;
+  // A page is hidden once a page that covers it has fully arrived; modal pages cover nothing.
+  const hidden = new Set<number>();
+  let covered = false;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    if (covered) hidden.add(entry.key);
+    if (!entry.exiting && !entry.entering && !entry.route.modal) covered = true;
+  }
+
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        {entries.map((entry) => (
+          <Page
+            key={entry.key}
+            entry={entry}
+            controller={controller}
+            interactive={entry.key === topKey}
+            hidden={hidden.has(entry.key)}
+          />
+        ))}
+      </Box>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface PageProps {
+  entry: StackEntry;
+  controller: NavigationController;
+  interactive: boolean;
+  hidden: boolean;
+}
+
+function whenAllFinished(animations: Animation[]): Promise<unknown> {
+  return Promise.allSettled(animations.map((animation) => animation.finished));
+}
+
+function Page({ entry, controller, interactive, hidden }: PageProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const running = useRef<Animation[]>([]);
+  const transition = entry.route.transition ?? slideFromRight;
+
+  useLayoutEffect(() => {
+    if (!entry.animated) return;
+    running.current = transition.enter(element.current!);
+    void whenAllFinished(running.current).then(() => controller.entered(entry.key));
+    // Plays once, when the page is pushed.
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!entry.exiting) return;
+    const stillEntering = running.current.filter((animation) => animation.playState === 'running');
+    if (stillEntering.length > 0) {
+      // Popped while moving in: go back out from where it is.
+      for (const animation of stillEntering) animation.reverse();
+      running.current = stillEntering;
+    } else {
+      running.current = transition.exit(element.current!);
+    }
+    void whenAllFinished(running.current).then(() => controller.exited(entry.key));
+  }, [entry.exiting, entry.key, controller, transition]);
+
+  const modal = entry.route.modal === true;
+  return (
+    <Box
+      ref={element}
+      inert={!interactive}
+      aria-hidden={interactive ? undefined : true}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: modal ? 'hidden' : 'auto',
+        bgcolor: modal ? 'transparent' : 'background.default',
+        visibility: hidden ? 'hidden' : 'visible',
+      }}
+    >
+      {entry.content}
+    </Box>
+  );
+}

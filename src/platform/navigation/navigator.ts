@@ -1,0 +1,39 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/**
+ * Plays a page's entrance on its element and returns the running animations; popping plays the
+ * matching exit. No animations (an empty list) means the change is instant.
+ */
+export interface PageTransition {
+  enter(page: HTMLElement): Animation[];
+  exit(page: HTMLElement): Animation[];
+}
+
+export interface PageRoute {
+  /** Called once, when the page is pushed; the result stays mounted while the page is on the stack. */
+  build: () => ReactNode;
+  /** What the address bar shows while the page is on top; without one the address of the page below stays. */
+  path?: string;
+  /** A modal page (e.g. a bottom sheet) leaves the page below visible and keeps its address. */
+  modal?: boolean;
+  /** How the page comes in and goes out; slides in from the right when absent. */
+  transition?: PageTransition;
+}
+
+export interface Navigator {
+  /** Puts the page on top and returns at once; the promise settles when that page is popped. */
+  push<T = unknown>(route: PageRoute): Promise<T | undefined>;
+  /** Takes the top page off, settling its push with `result`; the bottom page stays. */
+  pop(result?: unknown): void;
+  /** Whether there is a page above the bottom one. */
+  canPop(): boolean;
+}
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+
+/** The navigator of the stack that holds the calling component. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator() must be called inside a NavigationStack');
+  return navigator;
+}

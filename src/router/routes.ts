@@ -1,0 +1,28 @@
+import { Handler, type Router } from './router';
+
+export interface RouteHandlers {
+  readonly rootHandler: Handler;
+  readonly testPageHandler: Handler;
+  readonly circuitListHandler: Handler;
+  readonly addCircuitHandler: Handler;
+}
+
+/** The app's route paths. */
+export class Routes {
+  static readonly root = '/';
+  static readonly testPage = '/test';
+  static readonly circuitList = '/circuitList';
+  static readonly addCircuit = '/addCircuit';
+
+  /** Fills a new, empty router: the not-found handler first, then one handler per path. */
+  static configureRoutes(router: Router, handlers: RouteHandlers): void {
+    router.notFoundHandler = new Handler(() => {
+      console.log('ROUTE WAS NOT FOUND !!!');
+      return null;
+    });
+    router.define(Routes.root, handlers.rootHandler);
+    router.define(Routes.testPage, handlers.testPageHandler);
+    router.define(Routes.circuitList, handlers.circuitListHandler);
+    router.define(Routes.addCircuit, handlers.addCircuitHandler);
+  }
+}
