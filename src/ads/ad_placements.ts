@@ -1,0 +1,104 @@
+// The main screen's two ad placements: the bottom banner and the interstitial shown on the way to
+// the circuit list. They only ever write the four ad fields of the screen's state.
+
+import {
+  bannerAdSize,
+  plainAdRequest,
+  type AdError,
+  type AdsService,
+  type BannerAd,
+  type InterstitialAd,
+} from '../platform/ads/ads_service';
+import { bannerAdUnitId, interstitialAdUnitId } from './ad_unit_ids';
+
+/** The part of the main screen's state the placements work on. */
+export interface AdPlacementState {
+  _bannerAd: BannerAd | null;
+  _bannerLoaded: boolean;
+  _interstitialAd: InterstitialAd | null;
+  _interstitialReady: boolean;
+  /** Draws the screen again. */
+  redraw(): void;
+  /** Navigates to the circuit list from the screen's own place on the navigation stack. */
+  _openCircuitList(): void;
+}
+
+// States whose screen is gone: an answer that arrives afterwards is released at once.
+const released = new WeakSet<AdPlacementState>();
+// Interstitials already asked to show, so a second tap while one is coming up does nothing.
+const showRequested = new WeakSet<InterstitialAd>();
+
+/** Creates the banner with its loaded and failed handlers; does not load it. */
+export function buildBanner(state: AdPlacementState, ads: AdsService): BannerAd {
+  return ads.createBannerAd(bannerAdUnitId, bannerAdSize, plainAdRequest, {
+    onAdLoaded: () => {
+      state._bannerLoaded = true;
+      state.redraw();
+    },
+    onAdFailedToLoad: (ad: BannerAd, error: AdError) => {
+      console.log('Failed to load a banner ad: ' + error.message);
+      // No redraw and no new request: the slot simply stays away.
+      state._bannerLoaded = false;
+      void ads.disposeAd(ad);
+    },
+  });
+}
+
+function _loadInterstitialAd(state: AdPlacementState, ads: AdsService): void {
+  void ads.loadInterstitialAd(interstitialAdUnitId, plainAdRequest, {
+    onAdLoaded: (ad: InterstitialAd) => {
+      if (released.has(state)) {
+        void ads.disposeAd(ad);
+        return;
+      }
+      state._interstitialAd = ad;
+      ads.setFullScreenContentCallback(ad, {
+        onAdDismissedFullScreenContent: () => {
+          state._interstitialReady = false;
+          _loadInterstitialAd(state, ads);
+          state._openCircuitList();
+        },
+      });
+      state._interstitialReady = true;
+    },
+    onAdFailedToLoad: (error: AdError) => {
+      console.log('Failed to load an interstitial ad: ' + error.message);
+      // No new load: from now on the selector opens the list directly.
+      state._interstitialReady = false;
+    },
+  });
+}
+
+/** When the main screen is first on display: the banner is made, loaded and kept, then the first interstitial loads. */
+export function startAdPlacements(state: AdPlacementState, ads: AdsService): void {
+  const banner = buildBanner(state, ads);
+  void ads.loadBannerAd(banner);
+  state._bannerAd = banner;
+  _loadInterstitialAd(state, ads);
+}
+
+/**
+ * The circuit selector: a ready interstitial is shown and its dismissal opens the list; otherwise the
+ * list opens now. One that cannot be shown counts as not ready, so the list is always reachable.
+ */
+export function onCircuitSelectorPressed(state: AdPlacementState, ads: AdsService): void {
+  const ad = state._interstitialAd;
+  if (!state._interstitialReady || ad === null) {
+    state._openCircuitList();
+    return;
+  }
+  if (showRequested.has(ad)) return;
+  showRequested.add(ad);
+  ads.showInterstitialAd(ad).catch(() => {
+    if (state._interstitialAd !== ad || !state._interstitialReady) return;
+    state._interstitialReady = false;
+    state._openCircuitList();
+  });
+}
+
+/** When the main screen is finally removed: the banner (even one released after a failure), then the interstitial. */
+export function releaseAdPlacements(state: AdPlacementState, ads: AdsService): void {
+  released.add(state);
+  if (state._bannerAd !== null) void ads.disposeAd(state._bannerAd);
+  if (state._interstitialAd !== null) void ads.disposeAd(state._interstitialAd);
+}
