@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '../platform/navigation/navigator';
+import { Handler, Router } from './router';
+import { Routes } from './routes';
+
+afterEach(() => vi.restoreAllMocks());
+
+function handlers() {
+  return {
+    rootHandler: new Handler(() => 'root'),
+    testPageHandler: new Handler(() => 'test'),
+    circuitListHandler: new Handler(() => 'list'),
+    addCircuitHandler: new Handler(() => 'add'),
+  };
+}
+
+const navigator: Navigator = { push: () => new Promise(() => {}), pop: () => {}, canPop: () => false };
+
+describe('Routes.configureRoutes', () => {
+  it('sets the not-found handler first, then defines the four paths in order', () => {
+    const router = new Router();
+    const calls: string[] = [];
+    vi.spyOn(router, 'notFoundHandler', 'set').mockImplementation(() => void calls.push('notFound'));
+    vi.spyOn(router, 'define').mockImplementation((path) => void calls.push(path));
+    Routes.configureRoutes(router, handlers());
+    expect(calls).toEqual(['notFound', '/', '/test', '/circuitList', '/addCircuit']);
+  });
+
+  it('routes each path to its handler', () => {
+    const router = new Router();
+    Routes.configureRoutes(router, handlers());
+    const built = [Routes.root, Routes.testPage, Routes.circuitList, Routes.addCircuit].map((path) => {
+      let page: unknown;
+      void router.navigateTo({ ...navigator, push: (route) => ((page = route.build()), new Promise(() => {})) }, path);
+      return page;
+    });
+    expect(built).toEqual(['root', 'test', 'list', 'add']);
+  });
+
+  it('logs "ROUTE WAS NOT FOUND !!!" each time the page of an unknown path is built', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const router = new Router();
+    Routes.configureRoutes(router, handlers());
+    const builds: (() => unknown)[] = [];
+    const recording: Navigator = { ...navigator, push: (route) => (builds.push(route.build), new Promise(() => {})) };
+    void router.navigateTo(recording, '/nothing');
+    void router.navigateTo(recording, '/circuitlist');
+    expect(log).not.toHaveBeenCalled();
+    expect(builds.map((build) => build())).toEqual([null, null]);
+    builds[0]();
+    expect(log.mock.calls).toEqual([['ROUTE WAS NOT FOUND !!!'], ['ROUTE WAS NOT FOUND !!!'], ['ROUTE WAS NOT FOUND !!!']]);
+  });
+});
