@@ -1,0 +1,140 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showModalBottomSheet } from './bottom_sheet';
+import { NavigationStack } from './navigation_stack';
+import { useNavigator, type Navigator } from './navigator';
+import { handleSystemBack } from './system_back';
+
+function Field({ label }: { label: string }) {
+  const [value, setValue] = useState('');
+  return <input aria-label={label} value={value} onChange={(event) => setValue(event.target.value)} />;
+}
+
+function CloseButton() {
+  const navigator = useNavigator();
+  return <button onClick={() => navigator.pop('picked')}>pick</button>;
+}
+
+/** Mounts a stack whose bottom page is "/" and returns its navigator. */
+function mountStack(onStart = vi.fn()) {
+  render(<NavigationStack initialRoute={() => ({ path: '/', build: () => <Field label="bottom" /> })} onStart={onStart} />);
+  expect(onStart).toHaveBeenCalledTimes(1);
+  return onStart.mock.calls[0][0] as Navigator;
+}
+
+// The page element that holds `element`: the child of the stack's container.
+function pageHolding(element: HTMLElement): HTMLElement {
+  let page = element;
+  while (page.parentElement && page.parentElement.parentElement !== document.body.firstElementChild) page = page.parentElement;
+  return page;
+}
+
+const popstate = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(() => cleanup());
+
+describe('NavigationStack', () => {
+  it('keeps every page mounted, lets only the top one take input, and keeps a covered page as it was', async () => {
+    const navigator = mountStack();
+    fireEvent.change(screen.getByLabelText('bottom'), { target: { value: 'typed below' } });
+    act(() => void navigator.push({ path: '/a', build: () => <Field label="first" /> }));
+    act(() => void navigator.push({ path: '/a', build: () => <Field label="second" /> }));
+
+    const pages = ['bottom', 'first', 'second'].map((label) => pageHolding(screen.getByLabelText(label)));
+    expect(pages.map((page) => page.hasAttribute('inert'))).toEqual([true, true, false]);
+    await waitFor(() => expect(pages.map((page) => getComputedStyle(page).visibility)).toEqual(['hidden', 'hidden', 'visible']));
+
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByLabelText('first')).toBeNull());
+    expect(screen.getByLabelText('bottom')).toHaveProperty('value', 'typed below');
+    expect(pageHolding(screen.getByLabelText('bottom')).hasAttribute('inert')).toBe(false);
+  });
+
+  it('settles a push with the result of its pop, and never pops the bottom page', async () => {
+    const navigator = mountStack();
+    expect(navigator.canPop()).toBe(false);
+    let pushed!: Promise<unknown>;
+    act(() => void (pushed = navigator.push({ build: () => <CloseButton /> })));
+    expect(navigator.canPop()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await expect(pushed).resolves.toBe('picked');
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    expect(screen.getByLabelText('bottom')).toBeTruthy();
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('shows the top page in the address bar and pops it on the browser back button', async () => {
+    window.history.replaceState(null, '', '/test?testText=Hi');
+    const onStart = vi.fn();
+    const navigator = mountStack(onStart);
+    expect(onStart).toHaveBeenCalledWith(navigator, '/test?testText=Hi');
+    expect(location.pathname).toBe('/');
+
+    act(() => void navigator.push({ path: '/circuitList', build: () => <Field label="list" /> }));
+    expect(location.pathname).toBe('/circuitList');
+    act(() => void navigator.push({ path: '/test?testText=Hi', build: () => <Field label="test" /> }));
+    expect(location.pathname + location.search).toBe('/test?testText=Hi');
+    // A modal page keeps the address of the page below.
+    act(() => void navigator.push({ path: '/sheet', modal: true, build: () => <Field label="sheet" /> }));
+    expect(location.pathname + location.search).toBe('/test?testText=Hi');
+
+    const arrived = popstate();
+    window.history.back();
+    await arrived;
+    await waitFor(() => expect(screen.queryByLabelText('sheet')).toBeNull());
+    expect(screen.getByLabelText('test')).toBeTruthy();
+
+    // Popping from the app takes the browser history back with it.
+    act(() => navigator.pop());
+    await waitFor(() => expect(location.pathname).toBe('/circuitList'));
+    act(() => navigator.pop());
+    await waitFor(() => expect(location.pathname).toBe('/'));
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('pops the top page on the system back, and reports when only the bottom page is left', async () => {
+    const navigator = mountStack();
+    act(() => void navigator.push({ path: '/a', build: () => <Field label="a" /> }));
+    let closed = false;
+    act(() => void showModalBottomSheet(navigator, () => <p>sheet</p>).then(() => (closed = true)));
+    const systemBack = () => {
+      let handled: boolean | undefined;
+      act(() => void (handled = handleSystemBack()));
+      return handled;
+    };
+    expect(systemBack()).toBe(true);
+    await waitFor(() => expect(closed).toBe(true));
+    expect(screen.getByLabelText('a')).toBeTruthy();
+    expect(systemBack()).toBe(true);
+    expect(systemBack()).toBe(false);
+    await waitFor(() => expect(screen.queryByLabelText('a')).toBeNull());
+  });
+});
+
+describe('showModalBottomSheet', () => {
+  it('shows the sheet over a page that stays visible, and closes on a tap outside it or from inside', async () => {
+    const navigator = mountStack();
+    let closed = false;
+    act(() => void showModalBottomSheet(navigator, () => <CloseButton />).then(() => (closed = true)));
+    const below = pageHolding(screen.getByLabelText('bottom'));
+    await act(async () => {});
+    expect(below.hasAttribute('inert')).toBe(true);
+    expect(getComputedStyle(below).visibility).toBe('visible');
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await waitFor(() => expect(closed).toBe(true));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    act(() => void showModalBottomSheet(navigator, () => <p>colours</p>));
+    fireEvent.click(document.querySelector('[data-sheet-scrim]')!);
+    await waitFor(() => expect(screen.queryByText('colours')).toBeNull());
+    expect(below.hasAttribute('inert')).toBe(false);
+  });
+});
