@@ -1,13 +1,10 @@
 import { createElement } from 'react';
+import { AddCircuitScreenContainer } from '../containers/circuit/add_circuit_screen_container';
+import { CircuitColorScreen } from '../screens/circuit_color/circuit_color_screen';
+import { CircuitListScreen } from '../screens/circuit_list/circuit_list_screen';
 import { TestScreen } from '../screens/test_screen';
-import { TitleBar } from '../platform/ui/title_bar';
 import { Handler } from './router';
 import type { RouteHandlers } from './routes';
-
-// Until its screen is wired in, a path shows a page that names what will be there.
-function StandIn({ name }: { name: string }) {
-  return createElement(TitleBar, { title: name });
-}
 
 let root: Handler | undefined;
 let testPage: Handler | undefined;
@@ -17,7 +14,7 @@ let addCircuit: Handler | undefined;
 /** The page handler of every route path; each is made on first use and kept for the run. */
 export const routeHandlers: RouteHandlers = {
   get rootHandler() {
-    return (root ??= new Handler(() => createElement(StandIn, { name: 'Circuit colour' })));
+    return (root ??= new Handler(() => createElement(CircuitColorScreen)));
   },
   get testPageHandler() {
     return (testPage ??= new Handler((_navigator, parameters) =>
@@ -25,9 +22,9 @@ export const routeHandlers: RouteHandlers = {
     ));
   },
   get circuitListHandler() {
-    return (circuitList ??= new Handler(() => createElement(StandIn, { name: 'Circuit list' })));
+    return (circuitList ??= new Handler(() => createElement(CircuitListScreen)));
   },
   get addCircuitHandler() {
-    return (addCircuit ??= new Handler(() => createElement(StandIn, { name: 'Add circuit' })));
+    return (addCircuit ??= new Handler(() => createElement(AddCircuitScreenContainer)));
   },
 };

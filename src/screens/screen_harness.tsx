@@ -1,6 +1,6 @@
 // Test support: renders one screen over a real store, a recording navigator and router, and a
 // string table, without the rest of the app.
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppLocale } from '../localization/app_locale';
@@ -55,5 +55,7 @@ export async function renderScreen(screen: ReactNode, { consumed = [] as string[
       </AppLocalizationsProvider>
     </StoreProvider>,
   );
+  // Lets effects that measure the page and their follow-up renders settle.
+  await act(async () => {});
   return { ...view, store, dispatched, navigator, router };
 }

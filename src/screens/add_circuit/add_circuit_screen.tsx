@@ -1,0 +1,173 @@
+import { Save } from '@mui/icons-material';
+import { Box, ButtonBase, Fab, TextField } from '@mui/material';
+import { useReducer, useState } from 'react';
+import { CircuitWidget } from '../../containers/circuit/circuit_widget';
+import { colorDescription, colorPalette } from '../../containers/circuit/color_palette';
+import { useAppLocalizations } from '../../localization/app_localizations';
+import { Circuit, type ColorCodes } from '../../models/circuit';
+import { showModalBottomSheet } from '../../platform/navigation/bottom_sheet';
+import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
+import { TitleBar } from '../../platform/ui/title_bar';
+import { useWindowWidth } from '../../platform/ui/window_width';
+import { black87, cssColor, teal, white } from '../../theme/colors';
+import { fontSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout_sizes';
+
+type PhaseKey = 1 | 2 | 3;
+
+/**
+ * The add circuit screen object: the phase being edited and the colours chosen so far. A new one
+ * is made at every build of its container, starting again from the default colours.
+ */
+export class AddCircuitScreen {
+  /** 0 until a badge has been tapped. */
+  editingPhase = 0;
+  /** Changed in place by the colour panel and handed as is to the saved circuit. */
+  readonly phaseColors: ColorCodes = new Map([
+    [1, 0xff000000],
+    [2, 0xfffe0000],
+    [3, 0xff0000fe],
+  ]);
+
+  constructor(readonly onSave: (circuit: Circuit) => void) {}
+
+  build() {
+    return <_AddCircuitScreenView screen={this} />;
+  }
+}
+
+/** What outlives a rebuild of the screen object: the typed texts. */
+export class AddCircuitScreenState {
+  nameText = '';
+  typeText = '';
+
+  /** An empty name or type saves nothing; texts are taken as typed. */
+  save(screen: AddCircuitScreen): void {
+    if (this.nameText === '') return;
+    if (this.typeText === '') return;
+    screen.onSave(new Circuit(this.nameText, this.typeText, screen.phaseColors));
+  }
+
+  /** Stores the picked colour under the phase being edited, redraws, and closes the panel. */
+  pickColor(screen: AddCircuitScreen, argb: number, redraw: () => void, navigator: Navigator): void {
+    screen.phaseColors.set(screen.editingPhase, argb);
+    redraw();
+    navigator.pop();
+  }
+
+  showColorPanel(screen: AddCircuitScreen, redraw: () => void, navigator: Navigator): void {
+    void showModalBottomSheet(navigator, () => (
+      <_ColorPanel onPick={(argb, sheetNavigator) => this.pickColor(screen, argb, redraw, sheetNavigator)} />
+    ));
+  }
+}
+
+function _AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
+  const [state] = useState(() => new AddCircuitScreenState());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const navigator = useNavigator();
+  const width = useWindowWidth();
+  const strings = useAppLocalizations();
+  const small = sizeOf(marginSizes, 'small');
+  const large = sizeOf(marginSizes, 'large');
+  const badgeSize = (width - 2 * large - 2 * small) / 3;
+
+  const badge = (key: PhaseKey, letter: string) => (
+    <CircuitWidget
+      outerColor={screen.phaseColors.get(key) ?? 0}
+      number={letter}
+      outerSize={badgeSize}
+      internalSize={badgeSize / 2}
+      accessibleName={`Phase ${letter}, ${colorDescription(screen.phaseColors.get(key))}`}
+      onTap={() => {
+        screen.editingPhase = key;
+        state.showColorPanel(screen, redraw, navigator);
+      }}
+    />
+  );
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <TitleBar title={strings.getString('add_circuit')} background={cssColor(teal)} />
+      {_buildTextField(strings.getString('enter_name'), (text) => (state.nameText = text), {
+        m: `${large}px`,
+      })}
+      {_buildTextField(strings.getString('enter_type'), (text) => (state.typeText = text), {
+        mx: `${large}px`,
+        mb: `${large}px`,
+      })}
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mx: `${large}px`, mb: `${small}px` }}>
+        {badge(1, 'A')}
+        <Box sx={{ m: `${small}px`, display: 'flex' }}>{badge(2, 'B')}</Box>
+        {badge(3, 'C')}
+      </Box>
+      <Fab
+        aria-label="Save circuit"
+        onClick={() => state.save(screen)}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          backgroundColor: cssColor(teal),
+          color: cssColor(white),
+          '&:hover': { backgroundColor: cssColor(teal) },
+        }}
+      >
+        <Save />
+      </Fab>
+    </Box>
+  );
+}
+
+function _buildTextField(hint: string | null, onChange: (text: string) => void, space: object) {
+  const outline = { borderWidth: 1, borderStyle: 'solid', borderColor: cssColor(black87) };
+  return (
+    <TextField
+      defaultValue=""
+      placeholder={hint ?? undefined}
+      onChange={(event) => onChange(event.target.value)}
+      sx={{ ...space, '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': outline }}
+      slotProps={{
+        htmlInput: {
+          autoComplete: 'off',
+          'aria-label': hint ?? undefined,
+          style: {
+            padding: sizeOf(paddingSizes, 'medium'),
+            textAlign: 'center',
+            color: cssColor(teal),
+            fontSize: sizeOf(fontSizes, 'text_input'),
+            height: 'auto',
+          },
+        },
+      }}
+    />
+  );
+}
+
+/** Four columns of square cells with 10 around the grid. */
+function _ColorPanel({ onPick }: { onPick: (argb: number, navigator: Navigator) => void }) {
+  const navigator = useNavigator();
+  return (
+    <Box data-part="color-panel" sx={{ p: '10px', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
+      {_buildColorItems((argb) => onPick(argb, navigator))}
+    </Box>
+  );
+}
+
+/** One swatch per palette colour, in palette order. */
+function _buildColorItems(onPick: (argb: number) => void) {
+  return colorPalette.map(({ argb, name }) => (
+    <Box key={argb} sx={{ position: 'relative', aspectRatio: '1' }}>
+      <ButtonBase
+        aria-label={name}
+        onClick={() => onPick(argb)}
+        sx={{
+          position: 'absolute',
+          inset: `${sizeOf(marginSizes, 'small') / 4}px`,
+          borderRadius: '50%',
+          border: `2px solid ${cssColor(teal)}`,
+          backgroundColor: cssColor(argb),
+        }}
+      />
+    </Box>
+  ));
+}
