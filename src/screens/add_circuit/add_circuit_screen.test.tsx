@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CircuitsNotLoadedAction, type AddCircuitAction } from '../../actions/circuit_actions';
 import { AddCircuitScreenContainer } from '../../containers/circuit/add_circuit_screen_container';
 import { NavigatorContext, type Navigator } from '../../platform/navigation/navigator';
+import type { Action } from '../../store/store';
 import { renderScreen } from '../screen_harness';
 
 // The sheet is opened on the real stack in the app; here its content is rendered on its own.
@@ -32,10 +33,11 @@ async function openScreen() {
   const order: string[] = [];
   harness.navigator.pop.mockImplementation(() => void order.push('pop'));
   const added = () => harness.dispatched.filter((a) => a.type === 'AddCircuitAction').map((a) => (a as AddCircuitAction).circuit);
-  harness.store.dispatch = ((dispatch) => (action: Parameters<typeof dispatch>[0]) => {
+  const dispatch = harness.store.dispatch;
+  harness.store.dispatch = ((action: Action) => {
     order.push(action.type);
     return dispatch(action);
-  })(harness.store.dispatch);
+  }) as typeof dispatch;
   return { ...harness, order, added };
 }
 
