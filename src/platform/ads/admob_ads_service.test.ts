@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import {
   AdmobConsentStatus,
   BannerAdPluginEvents,
@@ -188,18 +189,27 @@ describe('AdMobAdsService banner', () => {
     expect(listener.onAdFailedToLoad).not.toHaveBeenCalled();
   });
 
-  it('hides the banner while no view shows it and brings it back when one does', async () => {
+  it('hides the banner while its view is off screen or gone, and brings it back when a view shows again', async () => {
     const { service, banner, fake } = await loadedBanner();
-    const first = {} as HTMLElement;
-    const second = {} as HTMLElement;
+    const page = document.body.appendChild(document.createElement('div'));
+    const first = page.appendChild(document.createElement('div'));
+    const second = page.appendChild(document.createElement('div'));
+    const shownOrHidden = () => fake.calls.filter((c) => c === 'hideBanner' || c === 'resumeBanner');
+
     const takeOutOfFirst = service.displayBannerAd(banner, first);
-    expect(fake.calls).not.toContain('resumeBanner');
+    expect(shownOrHidden()).toEqual([]);
+    page.style.visibility = 'hidden'; // a page pushed over it has arrived
+    await flush();
+    page.style.visibility = 'visible';
+    await flush();
+    expect(shownOrHidden()).toEqual(['hideBanner', 'resumeBanner']);
+
     takeOutOfFirst();
     const takeOutOfSecond = service.displayBannerAd(banner, second);
     takeOutOfFirst(); // stale: the banner has moved on
     takeOutOfSecond();
-    await flush();
-    expect(fake.calls.filter((c) => c === 'hideBanner' || c === 'resumeBanner')).toEqual(['hideBanner', 'resumeBanner', 'hideBanner']);
+    expect(shownOrHidden()).toEqual(['hideBanner', 'resumeBanner', 'hideBanner', 'resumeBanner', 'hideBanner']);
+    page.remove();
   });
 
   it('refuses a size the plugin has no banner for', () => {

@@ -23,6 +23,7 @@ import {
   type InterstitialAd,
   type InterstitialAdLoadCallback,
 } from './ads_service';
+import { watchVisibility } from './visibility_watch';
 
 /** The part of the plugin this service uses; tests hand in a fake of it. */
 export type AdMobApi = Pick<
@@ -52,9 +53,10 @@ export const noConsentMessage = 'Ads cannot be requested without the user\'s con
 
 class AdMobBannerAd implements BannerAd {
   disposed = false;
-  /** The view the banner is shown in, if any. */
+  /** The view the banner is shown in, if any, and how to stop following it. */
   view: HTMLElement | null = null;
-  /** Hidden by us because no view shows it. */
+  stopWatching: (() => void) | null = null;
+  /** Hidden by us because its view is not on screen. */
   hidden = false;
   /** Whether the current load has been reported loaded; the plugin reports every refresh as a load. */
   reportedLoaded = false;
@@ -134,17 +136,17 @@ export class AdMobAdsService implements AdsService {
   displayBannerAd(ad: BannerAd, view: HTMLElement): () => void {
     const banner = asAdMobBanner(ad);
     if (banner.disposed) return () => {};
+    banner.stopWatching?.();
     banner.view = view;
-    if (banner.hidden && this.banner === banner) {
-      banner.hidden = false;
-      this.plugin.resumeBanner().catch(() => {});
-    }
+    // The native banner cannot be covered by the page, so it is hidden whenever its view is.
+    const stopWatching = watchVisibility(view, (shown) => this.showBanner(banner, shown));
+    banner.stopWatching = stopWatching;
     return () => {
       if (banner.view !== view) return;
+      stopWatching();
       banner.view = null;
-      if (banner.disposed || this.banner !== banner) return;
-      banner.hidden = true;
-      this.plugin.hideBanner().catch(() => {});
+      banner.stopWatching = null;
+      this.showBanner(banner, false);
     };
   }
 
@@ -193,6 +195,8 @@ export class AdMobAdsService implements AdsService {
     if (ad instanceof AdMobBannerAd) {
       if (ad.disposed) return;
       ad.disposed = true;
+      ad.stopWatching?.();
+      ad.stopWatching = null;
       ad.view = null;
       if (this.banner !== ad) return;
       this.banner = null;
@@ -201,6 +205,12 @@ export class AdMobAdsService implements AdsService {
       // The plugin frees an interstitial itself once it has been shown.
       asAdMobInterstitial(ad).disposed = true;
     }
+  }
+
+  private showBanner(banner: AdMobBannerAd, shown: boolean): void {
+    if (banner.disposed || this.banner !== banner || banner.hidden === !shown) return;
+    banner.hidden = !shown;
+    (shown ? this.plugin.resumeBanner() : this.plugin.hideBanner()).catch(() => {});
   }
 
   /** Null when ads may be requested, otherwise why not. */
