@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const paths = ['/', '/circuitList', '/addCircuit'];
+
+/** Widths that overflow sideways: the document's and each scroll box's on the page. */
+async function sidewaysOverflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const root = document.scrollingElement!;
+    if (root.scrollWidth > root.clientWidth) found.push(`document ${root.scrollWidth}`);
+    for (const element of document.querySelectorAll<HTMLElement>('#root *')) {
+      const style = getComputedStyle(element);
+      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      if (scrolls && element.scrollWidth > element.clientWidth + 1) found.push(`${element.tagName}.${element.className} ${element.scrollWidth}`);
+    }
+    return found;
+  });
+}
+
+test.describe('on the narrowest phones', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('no screen scrolls sideways at 320 px', async ({ page }) => {
+    for (const path of paths) {
+      await page.goto(path);
+      await expect(page.locator('header').last()).toBeVisible();
+      // Let the page's slide-in transition finish.
+      await page.waitForTimeout(400);
+      expect(await sidewaysOverflow(page), path).toEqual([]);
+    }
+  });
+});
+
+test('fields do not zoom the page and the number field brings up the number keyboard', async ({ page }) => {
+  await page.goto('/');
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).toContain('maximum-scale=1');
+  expect(viewport).toContain('viewport-fit=cover');
+  await expect(page.locator('input[inputmode="numeric"], input[inputmode="decimal"], input[type="number"]')).toHaveCount(1);
+});
+
+test('every screen stays clear of the notch and the home indicator', async ({ page }) => {
+  for (const path of paths) {
+    await page.goto(path);
+    // The insets as the Android shell hands them in; iOS gives the same through env().
+    await page.evaluate(() => {
+      const style = document.documentElement.style;
+      for (const [side, px] of Object.entries({ top: 32, bottom: 24, left: 8, right: 8 })) {
+        style.setProperty(`--safe-area-inset-${side}`, `${px}px`);
+      }
+    });
+    const bar = page.locator('header').last();
+    await expect(bar).toBeVisible();
+    await page.waitForTimeout(400);
+    const box = (await bar.boundingBox())!;
+    expect([box.x, box.y, box.width], path).toEqual([8, 32, 360 - 16]);
+    // Nothing the app draws reaches into the bottom inset.
+    const lowest = await page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll('#root *')].map((element) => element.getBoundingClientRect().bottom)),
+    );
+    expect(lowest, path).toBeLessThanOrEqual(740 - 24);
+  }
+  // The strip behind the status bar continues the title bar's teal.
+  const strip = await page.evaluate(() => getComputedStyle(document.body, '::before').backgroundColor);
+  expect(strip).toBe('rgb(0, 150, 136)');
+});
