@@ -1,3 +1,6 @@
+import { DatabaseManager } from '../database/database_manager';
+import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
+import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
 import { appReducer } from '../reducers/app_reducer';
 import { AppState } from '../models/app_state';
 import { createStore, type Middleware, type Store } from '../store/store';
@@ -12,10 +15,12 @@ export class MainAppState {
 
   constructor() {
     const initialState = AppState.initial();
-    const middleware: Middleware<AppState>[] = [];
+    const middleware: Middleware<AppState>[] = createStoreCircuitsMiddleware();
     this.store = createStore(appReducer, initialState, middleware);
     const router = new Router();
     Routes.configureRoutes(router, routeHandlers);
     App.router = router;
+    // Prepares the file in the background; nothing waits for it or looks at how it went.
+    new DatabaseManager(applicationDocumentsDirectory).create().catch(() => {});
   }
 }

@@ -1,7 +1,13 @@
 // The platform implementations in use, chosen once at start-up (src/app/platform_setup.ts).
 // Tests install their own (the Node ones, or fakes).
 
-export interface PlatformServices {}
+import type { DocumentsDirectoryLookup } from './documents/documents_directory';
+import type { SqliteAccess } from './sqlite/sqlite_access';
+
+export interface PlatformServices {
+  sqlite: SqliteAccess;
+  documentsDirectory: DocumentsDirectoryLookup;
+}
 
 let installed: PlatformServices | undefined;
 

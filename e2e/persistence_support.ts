@@ -1,0 +1,65 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+
+// Looks into the app's OPFS pool from a page of the same origin that does not run the app: the
+// built SQLite worker is started there and spoken to with its own messages.
+
+const buildDir = process.env.BUILD_DIR ?? 'dist';
+
+/** The built worker script, e.g. /assets/sqlite_worker-abc123.js. */
+export function sqliteWorkerUrl(): string {
+  const name = readdirSync(join(buildDir, 'assets')).find((file) => /^sqlite_worker-.*\.js$/.test(file));
+  if (!name) throw new Error(`No SQLite worker in ${buildDir}/assets`);
+  return `/assets/${name}`;
+}
+
+/** A same-origin page that runs no app code. */
+export const neutralPath = '/favicon.svg';
+
+export interface PoolContents {
+  /** Names the pool's files carry (the paths SQLite opened). */
+  names: string[];
+  userVersion: number;
+  rows: Record<string, unknown>[];
+}
+
+/** Reads the circuit file through a fresh copy of the app's worker, in `page` (at `neutralPath`). */
+export async function readPool(page: Page): Promise<PoolContents> {
+  return page.evaluate(async (workerUrl) => {
+    const worker = new Worker(workerUrl, { type: 'module' });
+    let nextId = 1;
+    const call = (op: string, ...args: unknown[]) =>
+      new Promise<unknown>((resolve, reject) => {
+        const id = nextId++;
+        const listen = ({ data }: MessageEvent) => {
+          if (data.kind !== 'result' || data.id !== id) return;
+          worker.removeEventListener('message', listen);
+          if (data.ok) resolve(data.value);
+          else reject(new Error(`${data.error.name}: ${data.error.message}`));
+        };
+        worker.addEventListener('message', listen);
+        worker.postMessage({ kind: 'call', id, op, args });
+      });
+    try {
+      const { handle } = (await call('open', '/documents/tessaline.db', null)) as { handle: number };
+      const [version] = (await call('query', handle, 'PRAGMA user_version', [])) as { user_version: number }[];
+      const rows = (await call('query', handle, 'SELECT rowid, * FROM Circuit', [])) as Record<string, unknown>[];
+      await call('close', handle);
+      worker.terminate();
+      // With the worker gone, the pool's files can be read directly: each starts with its name.
+      const root = await navigator.storage.getDirectory();
+      const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+      const names: string[] = [];
+      for await (const entry of (opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (entry.kind !== 'file') continue;
+        const head = new Uint8Array(await (await (entry as FileSystemFileHandle).getFile()).slice(0, 512).arrayBuffer());
+        const name = new TextDecoder().decode(head.subarray(0, Math.max(0, head.indexOf(0))));
+        if (name) names.push(name);
+      }
+      return { names, userVersion: version.user_version, rows };
+    } finally {
+      worker.terminate();
+    }
+  }, sqliteWorkerUrl());
+}

@@ -1,0 +1,242 @@
+import Database from 'better-sqlite3';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Circuit, type ColorCodes } from '../models/circuit';
+import { setClock } from '../platform/clock';
+import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
+import { installPlatformServices, platformServices } from '../platform/services';
+import { installNodeServicesInTempFolder } from '../platform/sqlite/node_test_services';
+import { DatabaseManager } from './database_manager';
+
+let folder: string;
+let remove: () => void;
+let file: string;
+const manager = new DatabaseManager(applicationDocumentsDirectory);
+
+beforeEach(() => {
+  ({ folder, remove } = installNodeServicesInTempFolder());
+  file = join(folder, 'tessaline.db');
+  setClock(() => 1_700_000_000_000_000n);
+});
+
+afterEach(() => {
+  setClock();
+  remove();
+});
+
+/** Reads the file directly, apart from the manager. */
+function inspect<T>(read: (db: Database.Database) => T): T {
+  const db = new Database(file, { readonly: true });
+  try {
+    return read(db);
+  } finally {
+    db.close();
+  }
+}
+
+const rawRows = () => inspect((db) => db.prepare('SELECT rowid, * FROM Circuit').all());
+
+const colors = (a: number | null, b: number | null, c: number | null): ColorCodes =>
+  new Map([
+    [1, a],
+    [2, b],
+    [3, c],
+  ]);
+
+describe('first start', () => {
+  it('creates the file at user version 1 with the table and seeds the three standard circuits', async () => {
+    expect(existsSync(file)).toBe(false);
+    await manager.create();
+
+    inspect((db) => {
+      expect(db.pragma('user_version', { simple: true })).toBe(1);
+      expect(db.prepare("SELECT type, name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_autoindex%'").all()).toEqual([
+        {
+          type: 'table',
+          name: 'Circuit',
+          sql: 'CREATE TABLE Circuit (id TEXT PRIMARY KEY, name TEXT, info TEXT, color1 INT, color2 INT, color3 INT)',
+        },
+      ]);
+    });
+    expect(rawRows()).toEqual([
+      { rowid: 1, id: 'BLACKREDBLUE1700000000000', name: 'BLACK RED BLUE', info: '3 PHASE 120V/208V', color1: 4278190080, color2: 4294836224, color3: 4278190334 },
+      { rowid: 2, id: 'REDBLACKBLUE1700000000000', name: 'RED BLACK BLUE', info: '3 PHASE 120V/208V', color1: 4294836224, color2: 4278190080, color3: 4278190334 },
+      { rowid: 3, id: 'BROWNORANGEYELLOW1700000000000', name: 'BROWN ORANGE YELLOW', info: '3 PHASE 277V/480V', color1: 4288242995, color2: 4294934272, color3: 4294967040 },
+    ]);
+    expect(inspect((db) => db.prepare('SELECT typeof(color1) AS t FROM Circuit').pluck().all())).toEqual(['integer', 'integer', 'integer']);
+
+    const circuits = await manager.getAllCircuits();
+    expect(circuits.map((c) => c.name)).toEqual(['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW']);
+    expect(circuits.map((c) => [...c.colorCodes])).toEqual([
+      [[1, 4278190080], [2, 4294836224], [3, 4278190334]],
+      [[1, 4294836224], [2, 4278190080], [3, 4278190334]],
+      [[1, 4288242995], [2, 4294934272], [3, 4294967040]],
+    ]);
+    expect(circuits[0].id).toBe('BLACKREDBLUE1700000000000');
+  });
+
+  it('gives the seeded rows ids 1, 2 and 3, so the next insert gets 4', async () => {
+    await manager.create();
+    expect(await manager.insertCircuit(new Circuit('MINE', 'x', colors(1, 2, 3)))).toBe(4);
+  });
+});
+
+describe('later starts', () => {
+  it('write nothing when the table holds a row, even a single one', async () => {
+    await manager.create();
+    const [first, second, third] = await manager.getAllCircuits();
+    await manager.deleteCircuit(second);
+    await manager.deleteCircuit(third);
+    const before = rawRows();
+
+    setClock(() => 1_800_000_000_000_000n);
+    await manager.create();
+    expect(rawRows()).toEqual(before);
+    expect((await manager.getAllCircuits()).map((c) => c.id)).toEqual([first.id]);
+  });
+
+  it('seed again under new ids once every circuit has been deleted', async () => {
+    await manager.create();
+    for (const circuit of await manager.getAllCircuits()) expect(await manager.deleteCircuit(circuit)).toBe(1);
+    expect(await manager.getAllCircuits()).toEqual([]);
+
+    setClock(() => 1_800_000_000_000_000n);
+    await manager.create();
+    expect((await manager.getAllCircuits()).map((c) => c.id)).toEqual([
+      'BLACKREDBLUE1800000000000',
+      'REDBLACKBLUE1800000000000',
+      'BROWNORANGEYELLOW1800000000000',
+    ]);
+    inspect((db) => expect(db.pragma('user_version', { simple: true })).toBe(1));
+  });
+});
+
+describe('writes', () => {
+  beforeEach(() => manager.create());
+
+  it('refuse a duplicate id with the uniqueness error and leave the table as it was', async () => {
+    const before = rawRows();
+    const [existing] = await manager.getAllCircuits();
+    const duplicate = new Circuit('OTHER', 'other', colors(5, 6, 7), existing.id);
+    await expect(manager.insertCircuit(duplicate)).rejects.toThrow(/UNIQUE constraint failed: Circuit\.id/);
+    expect(rawRows()).toEqual(before);
+  });
+
+  it('delete nothing and report 0 for an id that is not in the table', async () => {
+    const before = rawRows();
+    expect(await manager.deleteCircuit(new Circuit('GONE', '', colors(1, 1, 1), 'no such id'))).toBe(0);
+    expect(rawRows()).toEqual(before);
+  });
+
+  it('delete by id alone', async () => {
+    const [first] = await manager.getAllCircuits();
+    const sameId = new Circuit('another name', 'another info', colors(null, null, null), first.id);
+    expect(await manager.deleteCircuit(sameId)).toBe(1);
+    expect((await manager.getAllCircuits()).map((c) => c.name)).toEqual(['RED BLACK BLUE', 'BROWN ORANGE YELLOW']);
+  });
+
+  it.each([
+    ['a missing key 2 as NULL, read back as key 2 with no colour', new Map([[1, 0xff000000], [3, 0xff0000fe]]), [4278190080, null, 4278190334], [[1, 4278190080], [2, null], [3, 4278190334]]],
+    ['a key present with no colour as NULL', colors(null, 0xffff7f00, null), [null, 4294934272, null], [[1, null], [2, 4294934272], [3, null]]],
+    ['a signed 32-bit colour as its unsigned reading', colors(-16777216, 0, 0xffffffff), [4278190080, 0, 4294967295], [[1, 4278190080], [2, 0], [3, 4294967295]]],
+  ] as const)('store %s', async (_, colorCodes, stored, readBack) => {
+    const circuit = new Circuit('mine', 'mine', new Map(colorCodes), 'mine-id');
+    await manager.insertCircuit(circuit);
+    expect(inspect((db) => db.prepare("SELECT color1, color2, color3 FROM Circuit WHERE id = 'mine-id'").raw().get())).toEqual(stored);
+    const read = (await manager.getAllCircuits()).find((c) => c.id === 'mine-id')!;
+    expect([...read.colorCodes]).toEqual(readBack);
+    expect([read.name, read.info]).toEqual(['mine', 'mine']);
+  });
+
+  it('bind values as parameters, so quotes in a name are kept as typed', async () => {
+    const circuit = new Circuit("O'BRIEN'); DROP TABLE Circuit; --", 'x', colors(1, 2, 3));
+    await manager.insertCircuit(circuit);
+    expect((await manager.getAllCircuits()).at(-1)!.name).toBe(circuit.name);
+    expect(await manager.deleteCircuit(circuit)).toBe(1);
+  });
+});
+
+describe('failures', () => {
+  it('fail an operation before create() with the no-such-table error; a later create() still works', async () => {
+    await expect(manager.getAllCircuits()).rejects.toThrow(/no such table: Circuit/);
+    await expect(manager.insertCircuit(new Circuit('A', 'b', colors(1, 2, 3)))).rejects.toThrow(/no such table: Circuit/);
+    await expect(manager.deleteCircuit(new Circuit('A', 'b', colors(1, 2, 3)))).rejects.toThrow(/no such table: Circuit/);
+    inspect((db) => expect(db.pragma('user_version', { simple: true })).toBe(0));
+
+    await manager.create();
+    expect(await manager.getAllCircuits()).toHaveLength(3);
+  });
+
+  it('pass the directory lookup error through unchanged', async () => {
+    const lookupError = new Error('no documents here');
+    const broken = new DatabaseManager(() => Promise.reject(lookupError));
+    for (const run of [() => broken.create(), () => broken.getAllCircuits(), () => broken.deleteCircuit(new Circuit('A', '', colors(1, 1, 1)))]) {
+      await expect(run()).rejects.toBe(lookupError);
+    }
+  });
+
+  it('close the connection of a failed step and keep the step\'s error', async () => {
+    await manager.create();
+    const live = trackConnections();
+    const [existing] = await manager.getAllCircuits();
+    const failure = await manager.insertCircuit(existing).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 'SQLITE_CONSTRAINT_PRIMARYKEY' });
+    await expect(manager.getAllCircuits()).resolves.toHaveLength(3);
+    expect(live()).toBe(0);
+  });
+});
+
+/** Counts the connections opened through the installed access that are not closed yet. */
+function trackConnections(): () => number {
+  const services = platformServices();
+  const access = services.sqlite;
+  let open = 0;
+  installPlatformServices({
+    ...services,
+    sqlite: {
+      reachability: access.reachability,
+      async open(path, options) {
+        const database = await access.open(path, options);
+        open += 1;
+        let closed = false;
+        return {
+          execute: (sql, params) => database.execute(sql, params),
+          query: (sql, params) => database.query(sql, params),
+          insert: (sql, params) => database.insert(sql, params),
+          delete: (sql, params) => database.delete(sql, params),
+          async close() {
+            await database.close();
+            if (!closed) open -= 1;
+            closed = true;
+          },
+        };
+      },
+    },
+  });
+  return () => open;
+}
+
+describe('overlapping operations', () => {
+  it('each keep a working connection from their own open to their own close', async () => {
+    const live = trackConnections();
+    const results = await Promise.all([
+      manager.create(),
+      manager.getAllCircuits().catch((error: Error) => error.message),
+      manager.getAllCircuits().catch((error: Error) => error.message),
+    ]);
+    for (const read of results.slice(1)) expect(read).toSatisfy((r: unknown) => Array.isArray(r) || /no such table/.test(String(r)));
+    expect(await manager.getAllCircuits()).toHaveLength(3);
+
+    const circuits = Array.from({ length: 5 }, (_, i) => new Circuit(`C${i}`, '', colors(i, i, i), `c${i}`));
+    const all = await Promise.all([
+      ...circuits.map((c) => manager.insertCircuit(c)),
+      manager.getAllCircuits(),
+      manager.deleteCircuit(circuits[0]),
+      manager.getAllCircuits(),
+    ]);
+    expect((all.slice(0, 5) as number[]).sort()).toEqual([4, 5, 6, 7, 8]);
+    expect((await manager.getAllCircuits()).map((c) => c.id).filter((id) => /^c\d$/.test(id)).sort()).toEqual(['c1', 'c2', 'c3', 'c4']);
+    expect(live()).toBe(0);
+  });
+});

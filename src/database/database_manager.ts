@@ -1,0 +1,121 @@
+import { Circuit, type ColorCodes } from '../models/circuit';
+import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
+import { platformServices } from '../platform/services';
+import type { SqlRow, SqlValue, SqliteDatabase } from '../platform/sqlite/sqlite_access';
+import { black } from '../theme/colors';
+
+export const databaseFileName = 'tessaline.db';
+export const databaseVersion = 1;
+
+export const createCircuitTableSql =
+  'CREATE TABLE Circuit (id TEXT PRIMARY KEY, name TEXT, info TEXT, color1 INT, color2 INT, color3 INT)';
+const countCircuitsSql = 'SELECT COUNT(*) FROM Circuit';
+const selectCircuitsSql = 'SELECT * FROM Circuit';
+const insertCircuitSql = 'INSERT INTO Circuit (id, name, info, color1, color2, color3) VALUES (?, ?, ?, ?, ?, ?)';
+const deleteCircuitSql = 'DELETE FROM Circuit WHERE id = ?';
+
+const red = 0xfffe0000;
+const blue = 0xff0000fe;
+const brown = 0xff996533;
+const orange = 0xffff7f00;
+const yellow = 0xffffff00;
+
+const phaseKeys = [1, 2, 3] as const;
+
+/**
+ * The only code that touches the circuit file. It keeps no connection: every operation opens the
+ * file, does its one job and closes it.
+ */
+export class DatabaseManager {
+  constructor(readonly documentsDirectoryProvider: () => Promise<DocumentsDirectory>) {}
+
+  /** Creates the table in a new file and seeds the standard circuits into an empty one. */
+  async create(): Promise<void> {
+    const path = await this.databasePath();
+    const database = await platformServices().sqlite.open(path, {
+      version: databaseVersion,
+      onCreate: (db) => db.execute(createCircuitTableSql),
+    });
+    await closingOnFailure(database, async () => {
+      await this.createDefaultCircuits(database);
+      await database.close();
+    });
+  }
+
+  /** Inserts the three standard circuits, one at a time, when the table holds no row. */
+  async createDefaultCircuits(database: SqliteDatabase): Promise<void> {
+    const [row] = await database.query(countCircuitsSql);
+    const count = Number(row ? Object.values(row)[0] : 0);
+    if (count > 0) return;
+    const circuits = [
+      new Circuit('BLACK RED BLUE', '3 PHASE 120V/208V', colorCodes(black, red, blue)),
+      new Circuit('RED BLACK BLUE', '3 PHASE 120V/208V', colorCodes(red, black, blue)),
+      new Circuit('BROWN ORANGE YELLOW', '3 PHASE 277V/480V', colorCodes(brown, orange, yellow)),
+    ];
+    for (const circuit of circuits) await database.insert(insertCircuitSql, circuitRow(circuit));
+  }
+
+  /** Every circuit in the table, in the order the rows were written. */
+  async getAllCircuits(): Promise<Circuit[]> {
+    return this.withDatabase(async (database) => (await database.query(selectCircuitsSql)).map(rowToCircuit));
+  }
+
+  /** Gives the new row's id; an id already in the table fails. */
+  async insertCircuit(circuit: Circuit): Promise<number> {
+    return this.withDatabase((database) => database.insert(insertCircuitSql, circuitRow(circuit)));
+  }
+
+  /** Gives the number of rows deleted, 0 when the circuit's id is not in the table. */
+  async deleteCircuit(circuit: Circuit): Promise<number> {
+    return this.withDatabase((database) => database.delete(deleteCircuitSql, [circuit.id]));
+  }
+
+  private async databasePath(): Promise<string> {
+    return joinPath(await this.documentsDirectoryProvider(), databaseFileName);
+  }
+
+  private async withDatabase<T>(work: (database: SqliteDatabase) => Promise<T>): Promise<T> {
+    const database = await platformServices().sqlite.open(await this.databasePath());
+    return closingOnFailure(database, async () => {
+      const result = await work(database);
+      await database.close();
+      return result;
+    });
+  }
+}
+
+// A failed step fails the operation with its own error; the connection it leaves is closed too.
+async function closingOnFailure<T>(database: SqliteDatabase, steps: () => Promise<T>): Promise<T> {
+  try {
+    return await steps();
+  } catch (error) {
+    await database.close().catch(() => {});
+    throw error;
+  }
+}
+
+function colorCodes(a: number, b: number, c: number): ColorCodes {
+  return new Map([
+    [1, a],
+    [2, b],
+    [3, c],
+  ]);
+}
+
+/** The columns id, name, info, color1, color2, color3; colours unsigned, a missing one NULL. */
+function circuitRow(circuit: Circuit): SqlValue[] {
+  const colors = phaseKeys.map((key) => {
+    const color = circuit.colorCodes.get(key);
+    return color == null ? null : color >>> 0;
+  });
+  return [circuit.id, circuit.name, circuit.info, ...colors];
+}
+
+function rowToCircuit(row: SqlRow): Circuit {
+  const colors: ColorCodes = new Map(phaseKeys.map((key) => [key, colorValue(row[`color${key}`])]));
+  return new Circuit(row.name as string, row.info as string, colors, row.id as string | null);
+}
+
+function colorValue(value: SqlValue | undefined): number | null {
+  return value == null ? null : Number(value);
+}

@@ -1,0 +1,30 @@
+import Database from 'better-sqlite3';
+import { EngineAccess } from './engine_access';
+import type { SqlRow, SqlValue, SqliteAccess } from './sqlite_access';
+import { SqliteEngine, type SyncConnection } from './sqlite_engine';
+
+/** Real files through better-sqlite3, for tests and benchmarks in Node. */
+export function createNodeSqlite(): SqliteAccess {
+  return new EngineAccess(new SqliteEngine(openNodeConnection));
+}
+
+function openNodeConnection(path: string): SyncConnection {
+  const db = new Database(path);
+  return {
+    exec(sql, params) {
+      if (params.length === 0) db.exec(sql);
+      else db.prepare(sql).run(...bindable(params));
+    },
+    all: (sql, params) => db.prepare(sql).all(...bindable(params)) as SqlRow[],
+    run(sql, params) {
+      const result = db.prepare(sql).run(...bindable(params));
+      return { changes: result.changes, lastInsertRowid: Number(result.lastInsertRowid) };
+    },
+    close: () => db.close(),
+  };
+}
+
+// better-sqlite3 takes blobs as Buffers.
+function bindable(params: readonly SqlValue[]): unknown[] {
+  return params.map((value) => (value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value));
+}

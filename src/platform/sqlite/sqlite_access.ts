@@ -1,0 +1,46 @@
+// The app's one way into SQLite, whatever engine sits behind it (sqlite-wasm in a worker, the
+// Capacitor plugin, better-sqlite3 in Node).
+
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+/** One result row: column name to value. */
+export type SqlRow = Record<string, SqlValue>;
+
+/** An open connection; every call is asynchronous. */
+export interface SqliteDatabase {
+  execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs an INSERT and gives the new row's id. */
+  insert(sql: string, params: readonly SqlValue[]): Promise<number>;
+  /** Runs a DELETE and gives the number of rows it removed. */
+  delete(sql: string, params: readonly SqlValue[]): Promise<number>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Schema version kept in the file's user version. */
+  version?: number;
+  /**
+   * Runs when `version` is given and the file is at user version 0 (new); the file then gets
+   * `version`. It runs in one transaction with that change, so a half-made schema never stays.
+   */
+  onCreate?: (database: SqliteDatabase, version: number) => Promise<void>;
+}
+
+/** Whether the database can be reached right now; null while that is not known yet. */
+export interface Reachability {
+  readonly reachable: boolean | null;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface SqliteAccess {
+  /** Opens the file at `path`, creating it when missing. */
+  open(path: string, options?: OpenOptions): Promise<SqliteDatabase>;
+  readonly reachability: Reachability;
+}
+
+/** For engines that are reachable whenever they run at all. */
+export const alwaysReachable: Reachability = {
+  reachable: true,
+  subscribe: () => () => {},
+};

@@ -1,0 +1,137 @@
+import { CreationGate } from './creation_gate';
+import type { SqlRow, SqlValue } from './sqlite_access';
+
+/** A synchronous connection of an in-process engine (better-sqlite3, sqlite-wasm's oo1). */
+export interface SyncConnection {
+  exec(sql: string, params: readonly SqlValue[]): void;
+  all(sql: string, params: readonly SqlValue[]): SqlRow[];
+  run(sql: string, params: readonly SqlValue[]): { changes: number; lastInsertRowid: number };
+  close(): void;
+}
+
+export type SyncOpen = (path: string) => SyncConnection;
+
+export interface OpenResult {
+  readonly handle: number;
+  /** True when the file was new: its creation transaction is open until `finishCreate` or `close`. */
+  readonly needsCreate: boolean;
+}
+
+/** Connections by handle; the worker offers the same operations over messages. */
+export interface SqliteEngineApi {
+  open(path: string, version: number | null): Promise<OpenResult>;
+  execute(handle: number, sql: string, params: readonly SqlValue[]): Promise<void>;
+  query(handle: number, sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  insert(handle: number, sql: string, params: readonly SqlValue[]): Promise<number>;
+  delete(handle: number, sql: string, params: readonly SqlValue[]): Promise<number>;
+  finishCreate(handle: number, version: number): Promise<void>;
+  close(handle: number): Promise<void>;
+}
+
+interface OpenConnection {
+  readonly path: string;
+  readonly connection: SyncConnection;
+}
+
+/**
+ * Every open gets a connection of its own, so overlapping users never close each other's.
+ * A new file's creation runs in a transaction; the other connections to it wait until it ends.
+ */
+export class SqliteEngine implements SqliteEngineApi {
+  private readonly connections = new Map<number, OpenConnection>();
+  private readonly gate = new CreationGate();
+  private nextHandle = 1;
+
+  constructor(private readonly openFile: SyncOpen) {}
+
+  get openCount(): number {
+    return this.connections.size;
+  }
+
+  async open(path: string, version: number | null): Promise<OpenResult> {
+    const handle = this.nextHandle++;
+    if (version == null) {
+      return this.gate.whenFree(path, handle, () => {
+        this.connections.set(handle, { path, connection: this.openFile(path) });
+        return { handle, needsCreate: false };
+      });
+    }
+    await this.gate.enter(path, handle);
+    let connection: SyncConnection | undefined;
+    try {
+      connection = this.openFile(path);
+      const needsCreate = userVersion(connection) === 0;
+      if (needsCreate) connection.exec('BEGIN IMMEDIATE', []);
+      this.connections.set(handle, { path, connection });
+      if (!needsCreate) this.gate.leave(path, handle);
+      return { handle, needsCreate };
+    } catch (error) {
+      this.gate.leave(path, handle);
+      connection?.close();
+      throw error;
+    }
+  }
+
+  async execute(handle: number, sql: string, params: readonly SqlValue[]): Promise<void> {
+    return this.use(handle, (connection) => connection.exec(sql, params));
+  }
+
+  async query(handle: number, sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.use(handle, (connection) => connection.all(sql, params));
+  }
+
+  async insert(handle: number, sql: string, params: readonly SqlValue[]): Promise<number> {
+    return this.use(handle, (connection) => connection.run(sql, params).lastInsertRowid);
+  }
+
+  async delete(handle: number, sql: string, params: readonly SqlValue[]): Promise<number> {
+    return this.use(handle, (connection) => connection.run(sql, params).changes);
+  }
+
+  async finishCreate(handle: number, version: number): Promise<void> {
+    if (!Number.isSafeInteger(version)) throw new RangeError(`Schema version must be an integer: ${version}`);
+    const open = this.connections.get(handle);
+    if (!open || !this.gate.holds(open.path, handle)) throw new Error('No schema creation is in progress on this connection');
+    open.connection.exec(`PRAGMA user_version = ${version}`, []);
+    open.connection.exec('COMMIT', []);
+    this.gate.leave(open.path, handle);
+  }
+
+  /** Closing a connection whose creation has not finished rolls the creation back. */
+  async close(handle: number): Promise<void> {
+    const open = this.connections.get(handle);
+    if (!open) return;
+    this.connections.delete(handle);
+    try {
+      if (this.gate.holds(open.path, handle)) {
+        try {
+          open.connection.exec('ROLLBACK', []);
+        } catch {
+          // Closing rolls back as well; nothing more to do here.
+        }
+      }
+      open.connection.close();
+    } finally {
+      this.gate.leave(open.path, handle);
+    }
+  }
+
+  // The statement runs in the same turn as the gate check, so no creation can start in between.
+  private async use<T>(handle: number, statement: (connection: SyncConnection) => T): Promise<T> {
+    const open = this.connections.get(handle);
+    if (!open) throw closedError();
+    return this.gate.whenFree(open.path, handle, () => {
+      if (!this.connections.has(handle)) throw closedError();
+      return statement(open.connection);
+    });
+  }
+}
+
+function userVersion(connection: SyncConnection): number {
+  const row = connection.all('PRAGMA user_version', [])[0];
+  return Number(row ? Object.values(row)[0] : 0);
+}
+
+function closedError(): Error {
+  return new Error('The database connection is closed');
+}

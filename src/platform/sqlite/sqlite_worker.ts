@@ -1,0 +1,120 @@
+// The page's one SQLite worker: sqlite-wasm on the OPFS pool, one connection per open.
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { PoolHolder } from './pool_holder';
+import type { SqlRow, SqlValue } from './sqlite_access';
+import { SqliteEngine, type SyncConnection } from './sqlite_engine';
+import {
+  poolChannelName,
+  type ErrorDescription,
+  type OperationName,
+  type PageMessage,
+  type WorkerMessage,
+  type WorkerOperations,
+} from './worker_protocol';
+
+interface WorkerScope {
+  postMessage(message: WorkerMessage): void;
+  onmessage: ((event: MessageEvent<PageMessage>) => void) | null;
+}
+
+const scope = self as unknown as WorkerScope;
+
+let sqlite3: Promise<Sqlite3Static> | null = null;
+
+function loadSqlite(): Promise<Sqlite3Static> {
+  sqlite3 ??= sqlite3InitModule().catch((error: unknown) => {
+    sqlite3 = null;
+    throw error;
+  });
+  return sqlite3;
+}
+
+const channel = new BroadcastChannel(poolChannelName);
+
+const holder = new PoolHolder<SAHPoolUtil>({
+  // A failed start must keep the files: another page holding them is the usual cause.
+  install: async () => {
+    const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+    return (await loadSqlite()).installOpfsSAHPoolVfs(options);
+  },
+  askOthersToLetGo: () => channel.postMessage('want'),
+  report: (reachable) => scope.postMessage({ kind: 'reachability', reachable }),
+});
+
+channel.onmessage = () => holder.otherPageWants();
+
+let capi: Sqlite3Static['capi'] | null = null;
+
+const engine = new SqliteEngine((path) => {
+  const pool = holder.current;
+  return oo1Connection(new pool.OpfsSAHPoolDb(path));
+});
+
+function oo1Connection(db: Database): SyncConnection {
+  const bind = (params: readonly SqlValue[]) => (params.length > 0 ? [...params] : undefined);
+  return {
+    exec(sql, params) {
+      db.exec({ sql, bind: bind(params) });
+    },
+    all: (sql, params) => db.exec({ sql, bind: bind(params), rowMode: 'object', returnValue: 'resultRows' }) as SqlRow[],
+    run(sql, params) {
+      db.exec({ sql, bind: bind(params) });
+      return { changes: Number(db.changes()), lastInsertRowid: Number(capi!.sqlite3_last_insert_rowid(db)) };
+    },
+    close: () => db.close(),
+  };
+}
+
+// Connections opened here and not closed yet; each keeps the pool in this page.
+const live = new Set<number>();
+
+type Calls = { [K in OperationName]: (...args: WorkerOperations[K]['args']) => Promise<WorkerOperations[K]['result']> };
+
+const calls: Calls = {
+  async open(path, version) {
+    await holder.acquire();
+    try {
+      capi ??= (await loadSqlite()).capi;
+      const opened = await engine.open(path, version);
+      live.add(opened.handle);
+      return opened;
+    } catch (error) {
+      holder.release();
+      throw error;
+    }
+  },
+  execute: (handle, sql, params) => engine.execute(handle, sql, params),
+  query: (handle, sql, params) => engine.query(handle, sql, params),
+  insert: (handle, sql, params) => engine.insert(handle, sql, params),
+  delete: (handle, sql, params) => engine.delete(handle, sql, params),
+  finishCreate: (handle, version) => engine.finishCreate(handle, version),
+  async close(handle) {
+    try {
+      await engine.close(handle);
+    } finally {
+      if (live.delete(handle)) holder.release();
+    }
+  },
+};
+
+scope.onmessage = async ({ data }) => {
+  if (data.kind === 'visibility') {
+    holder.setHidden(data.hidden);
+    return;
+  }
+  const { id, op, args } = data;
+  try {
+    const call = calls[op] as (...args: unknown[]) => Promise<unknown>;
+    scope.postMessage({ kind: 'result', id, ok: true, value: await call(...args) });
+  } catch (error) {
+    scope.postMessage({ kind: 'result', id, ok: false, error: describe(error) });
+  }
+};
+
+function describe(error: unknown): ErrorDescription {
+  if (error instanceof Error) {
+    const { code, resultCode } = error as Error & { code?: unknown; resultCode?: unknown };
+    return { name: error.name, message: error.message, code, resultCode };
+  }
+  return { name: 'Error', message: String(error) };
+}

@@ -1,0 +1,26 @@
+import { DatabaseManager } from '../database/database_manager';
+import type { Circuit } from '../models/circuit';
+import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
+import type { CircuitsRepository } from './circuits_repository';
+
+/** Hands each call to the database manager; its failures pass through unchanged. */
+export class CircuitsRepositoryImpl implements CircuitsRepository {
+  constructor(readonly databaseManager: DatabaseManager) {}
+
+  loadCircuits(): Promise<Circuit[]> {
+    return this.databaseManager.getAllCircuits();
+  }
+
+  async saveCircuit(circuit: Circuit): Promise<number[]> {
+    return [await this.databaseManager.insertCircuit(circuit)];
+  }
+
+  async deleteCircuit(circuit: Circuit): Promise<number[]> {
+    return [await this.databaseManager.deleteCircuit(circuit)];
+  }
+}
+
+/** The one repository of the app. */
+export const circuitsRepository: CircuitsRepository = new CircuitsRepositoryImpl(
+  new DatabaseManager(applicationDocumentsDirectory),
+);
