@@ -85,8 +85,9 @@ function _AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
     />
   );
 
+  // Isolated so its floating button stays under the sheet and pages above it.
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', isolation: 'isolate', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <TitleBar title={strings.getString('add_circuit')} background={cssColor(teal)} />
       {_buildTextField(strings.getString('enter_name'), (text) => (state.nameText = text), {
         m: `${large}px`,

@@ -92,6 +92,7 @@ export function CircuitColorScreen() {
             mb: `${large}px`,
             p: `${medium}px`,
             backgroundColor: cssColor(white),
+          data-part="circuit-selector"
             ...outlined,
             '&:hover': { backgroundColor: cssColor(white), ...outlined },
             color: cssColor(black87),

@@ -16,12 +16,13 @@ export function CircuitListScreen() {
   const navigator = useNavigator();
   const router = useRouter();
   const strings = useAppLocalizations();
+  // The page is isolated so its floating button stays under the pages pushed above it.
   return (
     <StoreConnector<AppState, () => void>
       onInit={(store) => store.dispatch(LoadCircuitsAction())}
       converter={() => () => {}}
       builder={() => (
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ position: 'relative', isolation: 'isolate', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <TitleBar title={strings.getString('select_circuit')} />
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <CircuitList />
