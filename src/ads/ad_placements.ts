@@ -71,6 +71,7 @@ function _loadInterstitialAd(state: AdPlacementState, ads: AdsService): void {
 
 /** When the main screen is first on display: the banner is made, loaded and kept, then the first interstitial loads. */
 export function startAdPlacements(state: AdPlacementState, ads: AdsService): void {
+  released.delete(state);
   const banner = buildBanner(state, ads);
   void ads.loadBannerAd(banner);
   state._bannerAd = banner;

@@ -5,6 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { CircuitsLoadedAction, SelectCircuitAction } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
 import { Circuit } from '../models/circuit';
+import { FakeAdsService } from '../platform/ads/fake_ads_service';
+import { installPlatformServices, type PlatformServices } from '../platform/services';
 import type { Store } from '../store/store';
 
 const seenStores: Store<AppState>[] = [];
@@ -16,6 +18,9 @@ vi.mock('./app_shell', () => ({
     return null;
   },
 }));
+
+const ads = new FakeAdsService();
+installPlatformServices({ ads } as Partial<PlatformServices> as PlatformServices);
 
 const { MainApp } = await import('./main_app');
 
@@ -37,5 +42,13 @@ describe('MainApp', () => {
     expect(new Set(seenStores).size).toBe(1);
     expect(store.getState()).toBe(before);
     expect(store.getState().selectedCircuit).toBe(circuit);
+  });
+
+  it('starts the ads service once, when first inserted, and not again on a rebuild', () => {
+    ads.log.length = 0;
+    const { rerender } = render(<MainApp />);
+    rerender(<MainApp />);
+    rerender(<MainApp />);
+    expect(ads.log).toEqual(['initialize']);
   });
 });

@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { platformServices } from '../platform/services';
 import { StoreProvider } from '../store/store_provider';
 import { AppShell } from './app_shell';
 import { MainAppState } from './main_app_state';
@@ -6,6 +7,11 @@ import { MainAppState } from './main_app_state';
 /** The root of the user interface; its state is created once and kept for the run. */
 export class MainApp extends Component {
   private readonly appState = new MainAppState();
+
+  override componentDidMount() {
+    // Started once and never awaited: ads answer later and never hold up the first screen.
+    platformServices().ads.initialize().catch(() => {});
+  }
 
   override render() {
     return (

@@ -6,7 +6,9 @@ import { vi } from 'vitest';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizations, AppLocalizationsProvider } from '../localization/app_localizations';
 import { AppState } from '../models/app_state';
+import { FakeAdsService } from '../platform/ads/fake_ads_service';
 import { NavigatorContext, type Navigator } from '../platform/navigation/navigator';
+import { installPlatformServices, type PlatformServices } from '../platform/services';
 import { appReducer } from '../reducers/app_reducer';
 import type { Router } from '../router/router';
 import { RouterProvider } from '../router/router_context';
@@ -46,6 +48,9 @@ export async function renderScreen(screen: ReactNode, { consumed = [] as string[
   const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(), canPop: vi.fn(() => true) } satisfies Navigator;
   const router = { navigateTo: vi.fn(async () => undefined) } as unknown as Router & { navigateTo: ReturnType<typeof vi.fn> };
   const localizations = await loadedStrings();
+  // The main screen starts its ads when shown; this service answers only when a test says so.
+  const ads = new FakeAdsService();
+  installPlatformServices({ ads } as Partial<PlatformServices> as PlatformServices);
   const view = render(
     <StoreProvider store={store}>
       <AppLocalizationsProvider localizations={localizations}>
@@ -57,5 +62,5 @@ export async function renderScreen(screen: ReactNode, { consumed = [] as string[
   );
   // Lets effects that measure the page and their follow-up renders settle.
   await act(async () => {});
-  return { ...view, store, dispatched, navigator, router };
+  return { ...view, store, dispatched, navigator, router, ads };
 }

@@ -1,11 +1,13 @@
 import { NavigateNext } from '@mui/icons-material';
 import { Box, Button, TextField, Typography } from '@mui/material';
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
+import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator } from '../../platform/navigation/navigator';
+import { platformServices } from '../../platform/services';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
@@ -41,6 +43,11 @@ export function CircuitColorScreen() {
     state.attach({ redraw, openCircuitList: () => void router.navigateTo(navigator, Routes.circuitList) });
     return () => state.attach(null);
   }, [state, router, navigator]);
+
+  useEffect(() => {
+    state._startAds(platformServices().ads);
+    return () => state._releaseAds();
+  }, [state]);
 
   const large = sizeOf(marginSizes, 'large');
   const small = sizeOf(paddingSizes, 'small');
@@ -85,6 +92,7 @@ export function CircuitColorScreen() {
         />
         <Button
           variant="outlined"
+          data-part="circuit-selector"
           onClick={() => state._onSelectorPressed()}
           sx={{
             alignSelf: 'stretch',
@@ -92,7 +100,6 @@ export function CircuitColorScreen() {
             mb: `${large}px`,
             p: `${medium}px`,
             backgroundColor: cssColor(white),
-          data-part="circuit-selector"
             ...outlined,
             '&:hover': { backgroundColor: cssColor(white), ...outlined },
             color: cssColor(black87),
@@ -122,7 +129,9 @@ export function CircuitColorScreen() {
           <Box
             data-part="banner-slot"
             sx={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
-          />
+          >
+            {state._bannerAd && state._ads && <BannerAdView ads={state._ads} ad={state._bannerAd} />}
+          </Box>
         )}
       </Box>
     </Box>

@@ -1,4 +1,5 @@
-import type { BannerAd, InterstitialAd } from '../../platform/ads/ads_service';
+import { onCircuitSelectorPressed, releaseAdPlacements, startAdPlacements } from '../../ads/ad_placements';
+import type { AdsService, BannerAd, InterstitialAd } from '../../platform/ads/ads_service';
 
 /** What the state asks of the screen while the screen is on display. */
 export interface CircuitColorScreenHost {
@@ -19,6 +20,8 @@ export class CircuitColorScreenState {
   _interstitialReady = false;
 
   private host: CircuitColorScreenHost | null = null;
+  /** The ads service the placements use, from the screen's first display on. */
+  _ads: AdsService | null = null;
 
   /** Set by the screen when it goes on display, cleared when it leaves. */
   attach(host: CircuitColorScreenHost | null): void {
@@ -39,9 +42,21 @@ export class CircuitColorScreenState {
     this.redraw();
   }
 
-  /** The selector's decision: today it always opens the circuit list. */
+  /** When the screen is first inserted: the banner is made and loads, then the first interstitial loads. */
+  _startAds(ads: AdsService): void {
+    this._ads = ads;
+    startAdPlacements(this, ads);
+  }
+
+  /** When the screen is finally removed: both ads are released. */
+  _releaseAds(): void {
+    if (this._ads) releaseAdPlacements(this, this._ads);
+  }
+
+  /** The selector's decision: a ready interstitial first, whose dismissal opens the list; otherwise the list. */
   _onSelectorPressed(): void {
-    this._openCircuitList();
+    if (this._ads) onCircuitSelectorPressed(this, this._ads);
+    else this._openCircuitList();
   }
 
   _openCircuitList(): void {
