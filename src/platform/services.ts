@@ -1,12 +1,14 @@
 // The platform implementations in use, chosen once at start-up (src/app/platform_setup.ts).
 // Tests install their own (the Node ones, or fakes).
 
+import type { AdsService } from './ads/ads_service';
 import type { DocumentsDirectoryLookup } from './documents/documents_directory';
 import type { SqliteAccess } from './sqlite/sqlite_access';
 
 export interface PlatformServices {
   sqlite: SqliteAccess;
   documentsDirectory: DocumentsDirectoryLookup;
+  ads: AdsService;
 }
 
 let installed: PlatformServices | undefined;
