@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  AddCircuitAction,
+  DeleteCircuitAction,
+  LoadCircuitsAction,
+  SelectCircuitAction,
+  type CircuitsLoadedAction,
+} from '../actions/circuit_actions';
+import { DatabaseManager } from '../database/database_manager';
+import { AppState } from '../models/app_state';
+import { Circuit } from '../models/circuit';
+import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
+import { installNodeServicesInTempFolder } from '../platform/sqlite/node_test_services';
+import { appReducer } from '../reducers/app_reducer';
+import { createStore, type Action } from '../store/store';
+import { createStoreCircuitsMiddleware } from './circuits_middleware';
+
+const manager = new DatabaseManager(applicationDocumentsDirectory);
+let remove: () => void;
+let reduced: Action[];
+
+beforeEach(() => {
+  ({ remove } = installNodeServicesInTempFolder());
+  reduced = [];
+});
+afterEach(() => remove());
+
+/** A store over the real middleware whose reducer records every action that reaches it. */
+function makeStore(reducer = appReducer) {
+  const store = createStore<AppState>(
+    (state, action) => {
+      reduced.push(action);
+      return reducer(state, action);
+    },
+    AppState.initial(),
+    createStoreCircuitsMiddleware(),
+  );
+  reduced = [];
+  return store;
+}
+
+const types = () => reduced.map((action) => action.type);
+const until = (count: number) => expect.poll(() => reduced.length, { timeout: 5_000 }).toBe(count);
+/** Long enough for any database work started before it to have finished. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+const newCircuit = (id: string) => new Circuit('MINE', 'x', new Map([[1, 1], [2, 2], [3, 3]]), id);
+
+describe('a load', () => {
+  it('reaches the reducer during its own dispatch, and the rows follow in CircuitsLoadedAction', async () => {
+    await manager.create();
+    const store = makeStore();
+    store.dispatch(LoadCircuitsAction());
+    expect(types()).toEqual(['LoadCircuitsAction']);
+
+    await until(2);
+    expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction']);
+    const loaded = reduced[1] as CircuitsLoadedAction;
+    expect(loaded.circuits.map((c) => c.name)).toEqual(['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW']);
+    expect(store.getState().circuits).toBe(loaded.circuits);
+  });
+
+  it('brings CircuitsNotLoadedAction and an empty list while the table does not exist yet', async () => {
+    const store = makeStore();
+    store.dispatch(LoadCircuitsAction());
+    await until(2);
+    expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsNotLoadedAction']);
+    expect(store.getState().circuits).toEqual([]);
+  });
+
+  it('twice in a row reads twice and brings two results', async () => {
+    await manager.create();
+    const store = makeStore();
+    store.dispatch(LoadCircuitsAction());
+    store.dispatch(LoadCircuitsAction());
+    expect(types()).toEqual(['LoadCircuitsAction', 'LoadCircuitsAction']);
+    await until(4);
+    expect(types().slice(2)).toEqual(['CircuitsLoadedAction', 'CircuitsLoadedAction']);
+  });
+
+  it('brings CircuitsNotLoadedAction when reducing the loaded rows throws', async () => {
+    await manager.create();
+    const store = makeStore((state, action) => {
+      if (action.type === 'CircuitsLoadedAction') throw new Error('reducer broke');
+      return appReducer(state, action);
+    });
+    store.dispatch(LoadCircuitsAction());
+    await until(3);
+    expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction', 'CircuitsNotLoadedAction']);
+    expect(store.getState().circuits).toEqual([]);
+  });
+});
+
+describe('writes', () => {
+  it.each([
+    ['a saved circuit', () => AddCircuitAction(newCircuit('new')), 4],
+    ['a deleted circuit', () => DeleteCircuitAction(newCircuit('mine')), 2],
+    ['a circuit no longer in the table (0 rows is a success)', () => DeleteCircuitAction(newCircuit('not there')), 3],
+  ])('%s: nothing at once, then a reload reads the written table', async (_, action, rowsAfter) => {
+    await manager.create();
+    await manager.insertCircuit(newCircuit('mine'));
+    await manager.deleteCircuit((await manager.getAllCircuits())[0]);
+    const store = makeStore();
+
+    store.dispatch(action());
+    expect(reduced).toEqual([]);
+    await until(2);
+    expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction']);
+    expect((reduced[1] as CircuitsLoadedAction).circuits).toHaveLength(rowsAfter);
+  });
+
+  it.each([
+    ['a save of an id already in the table', () => AddCircuitAction(newCircuit('mine'))],
+    ['a save before the table exists', () => AddCircuitAction(newCircuit('other'))],
+    ['a delete before the table exists', () => DeleteCircuitAction(newCircuit('mine'))],
+  ])('%s that fails dispatches nothing and keeps the list', async (name, action) => {
+    if (name.includes('already')) {
+      await manager.create();
+      await manager.insertCircuit(newCircuit('mine'));
+    }
+    const store = makeStore();
+    const before = store.getState();
+    store.dispatch(action());
+    await settle();
+    expect(reduced).toEqual([]);
+    expect(store.getState()).toBe(before);
+  });
+
+  it('never hand AddCircuitAction or DeleteCircuitAction to the reducer', async () => {
+    await manager.create();
+    const store = makeStore();
+    store.dispatch(AddCircuitAction(newCircuit('a')));
+    store.dispatch(DeleteCircuitAction(newCircuit('a')));
+    await until(4);
+    await settle();
+    expect(types().filter((type) => type === 'AddCircuitAction' || type === 'DeleteCircuitAction')).toEqual([]);
+  });
+});
+
+it('passes every other action straight to the reducer', () => {
+  const store = makeStore();
+  const circuit = newCircuit('x');
+  store.dispatch(SelectCircuitAction(circuit));
+  expect(types()).toEqual(['SelectCircuitAction']);
+  expect(store.getState().selectedCircuit).toBe(circuit);
+});
