@@ -106,6 +106,7 @@ function Page({ entry, controller, interactive, hidden }: PageProps) {
   return (
     <Box
       ref={element}
+      data-page
       inert={!interactive}
       aria-hidden={interactive ? undefined : true}
       sx={{
