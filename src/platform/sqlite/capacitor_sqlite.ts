@@ -1,0 +1,8 @@
+import { CapacitorSQLite } from '@capacitor-community/sqlite';
+import type { SqliteAccess } from './sqlite_access';
+import { NativeSqlite } from './native_sqlite';
+
+/** SQLite on Android and iOS, through the Capacitor plugin. */
+export function createNativeSqlite(): SqliteAccess {
+  return new NativeSqlite(CapacitorSQLite);
+}
