@@ -60,12 +60,14 @@ test('an unknown path shows an empty page, logs that it was not found, and back 
 });
 
 test.describe('paths that differ from a route only in case or a trailing "/" are not found', () => {
-  for (const path of ['/Test?testText=Hi', '/test/?testText=Hi', '/circuitlist']) {
+  for (const path of ['/Test?testText=Hi', '/test/?testText=Hi', '/circuitlist', '/a/b/c']) {
     test(path, async ({ page }) => {
       const lines = consoleLines(page);
       await page.goto(path);
       await expect.poll(() => lines).toContain('ROUTE WAS NOT FOUND !!!');
       await expect(topPage(page)).toHaveText('');
+      // The app and its texts load at any depth of path.
+      expect(lines).toContain('Load en');
     });
   }
 });
