@@ -149,3 +149,18 @@ test('a pushed page slides in from the right over a still page, and slides back 
   expectSlide(await popping, 'out');
   await expect(page.locator('[data-page]')).toHaveCount(1);
 });
+
+test('back while a page is still sliding in takes it away again', async ({ page }) => {
+  await page.goto('/?demoAdsFail=interstitial');
+  await expect(topPage(page).getByRole('heading', { name: 'Phase Colors' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: /Please Select Circuit/ }).click();
+  await page.goBack();
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+  await expect(page).toHaveURL('/');
+  await expect(topPage(page).getByRole('heading', { name: 'Phase Colors' })).toBeVisible();
+
+  // The stack still works normally afterwards.
+  await topPage(page).getByRole('button', { name: /Please Select Circuit/ }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Select Circuit' })).toBeVisible();
+  await expect.poll(() => topPage(page).evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+});
