@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { enUS, viVN } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
+import { DatabaseUnreachableNotice } from '../database/database_unreachable_notice';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
 import { useDeviceLocale } from '../localization/device_locale';
@@ -47,6 +48,7 @@ export function AppShell() {
         <RouterProvider router={App.router}>
           <NavigationStack initialRoute={() => App.router.generator({ name: Routes.root })} onStart={openStartAddress} />
         </RouterProvider>
+        <DatabaseUnreachableNotice />
       </LocalizationScope>
     </ThemeProvider>
   );

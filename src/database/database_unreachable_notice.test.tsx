@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { installPlatformServices, type PlatformServices } from '../platform/services';
+import type { Reachability } from '../platform/sqlite/sqlite_access';
+import { DatabaseUnreachableNotice } from './database_unreachable_notice';
+
+afterEach(() => {
+  cleanup();
+  document.documentElement.lang = '';
+});
+
+function installReachability() {
+  const listeners = new Set<() => void>();
+  let reachable: boolean | null = null;
+  const reachability: Reachability & { set(value: boolean | null): void } = {
+    get reachable() {
+      return reachable;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(value) {
+      reachable = value;
+      for (const listener of listeners) listener();
+    },
+  };
+  installPlatformServices({ sqlite: { reachability, open: () => Promise.reject(new Error('unused')) } } as unknown as PlatformServices);
+  return reachability;
+}
+
+it('shows one line only while the database cannot be reached', () => {
+  const reachability = installReachability();
+  render(<DatabaseUnreachableNotice />);
+  expect(screen.queryByRole('status')).toBeNull();
+  act(() => reachability.set(false));
+  expect(screen.getByRole('status').textContent).toBe("Your circuits can't be reached right now.");
+  act(() => reachability.set(true));
+  expect(screen.queryByRole('status')).toBeNull();
+});
+
+it('speaks the language of the page', () => {
+  const reachability = installReachability();
+  reachability.set(false);
+  document.documentElement.lang = 'vi';
+  render(<DatabaseUnreachableNotice />);
+  expect(screen.getByRole('status').textContent).toBe('Hiện không thể mở các mạch đã lưu.');
+});
