@@ -19,7 +19,8 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
   webServer: {
-    command: `npx vite preview --strictPort --port ${port}`,
+    // Several builds may be previewed side by side, each on its own port.
+    command: `npx vite preview --strictPort --bypass-lock --port ${port}`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
