@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { circuitCards, englishStrings, noAds, selector, type Strings } from './screens_support';
+
+// What the user types as a name or a type is shown back exactly as text, after the save, on the
+// main screen and after a reload, and never runs as markup or script. Newlines are left out: a
+// one-line field drops them as it is typed.
+const texts: readonly (readonly [label: string, name: string, type: string])[] = [
+  ['quotes and SQL', `O'Brien's "x', 0, 0, 0); DROP TABLE Circuit; --`, `"; DELETE FROM Circuit WHERE 1=1; SELECT "`],
+  [
+    'HTML and script tags',
+    `<script>window.__ran = 1</script><img src=x onerror="window.__ran = 2">`,
+    `<b>bold</b> &amp; &lt;i&gt; <iframe src="javascript:window.__ran=3"></iframe>`,
+  ],
+  ['emoji and right-to-left text', '⚡ 👩‍🔧 🏳️‍🌈 🇻🇳 دائرة ثلاثية', 'עברית ‮reversed‬ 3 PHASE'],
+  ['white space kept as typed', '  two  spaces\tand a tab  ', '\u00a0no-break\u2003em '],
+  ['10,000 characters', 'N'.repeat(9_990) + ' 10000 END', 'T 3 PHASE '.repeat(1_000)],
+];
+
+let strings: Strings;
+test.beforeAll(async ({ request }) => {
+  strings = await englishStrings(request);
+});
+
+/**
+ * Opens the list on a fresh profile. A list opened at the very first start can read the table
+ * between its creation and the seeding, and then shows no cards; it is opened again until the
+ * three standard circuits are there.
+ */
+async function openSeededList(page: Page) {
+  await expect(async () => {
+    await page.goto(`/circuitList${noAds}`);
+    await expect(circuitCards(page)).toHaveCount(3, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Name and type of every card, exactly as the page holds them. */
+function cardTexts(page: Page): Promise<[string, string][]> {
+  return circuitCards(page).evaluateAll((cards) =>
+    cards.map((card) => {
+      const lines = card.querySelectorAll('.MuiTypography-root');
+      return [lines[0].textContent ?? '', lines[1].textContent ?? ''] as [string, string];
+    }),
+  );
+}
+
+function watchForRunningCode(page: Page): string[] {
+  const events: string[] = [];
+  page.on('dialog', (dialog) => {
+    events.push(`dialog: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  page.on('pageerror', (error) => events.push(`error: ${error.message}`));
+  return events;
+}
+
+async function ranNothing(page: Page) {
+  const marks = await page.evaluate(() => ({
+    ran: (window as { __ran?: unknown }).__ran ?? null,
+    injected: document.querySelectorAll('#root script, #root img, #root iframe, #root b').length,
+  }));
+  expect(marks).toEqual({ ran: null, injected: 0 });
+}
+
+for (const [label, name, type] of texts) {
+  test(`${label}: saved, listed, selected and reloaded exactly as typed`, async ({ page }) => {
+    const events = watchForRunningCode(page);
+    await openSeededList(page);
+    await page.getByRole('button', { name: strings.add_circuit }).click();
+    await page.getByRole('textbox', { name: strings.enter_name }).fill(name);
+    await page.getByRole('textbox', { name: strings.enter_type }).fill(type);
+    await page.getByRole('button', { name: 'Save circuit' }).click();
+
+    await expect(circuitCards(page)).toHaveCount(4);
+    await expect.poll(() => cardTexts(page).then((all) => all[3])).toEqual([name, type]);
+    // One line each, however long.
+    const height = await circuitCards(page).nth(3).evaluate((card) => card.getBoundingClientRect().height);
+    expect(height).toBeLessThan(80);
+    await ranNothing(page);
+
+    await circuitCards(page).nth(3).locator('.MuiTypography-root').first().click();
+    await expect(page).toHaveURL(/\/\?demoAdsFail=both$|\/$/);
+    const shown = await selector(page).evaluate((button) =>
+      [...button.querySelectorAll('.MuiTypography-root')].map((line) => line.textContent),
+    );
+    expect(shown).toEqual([name, type]);
+    await ranNothing(page);
+
+    await page.goto(`/circuitList${noAds}`);
+    await expect(circuitCards(page)).toHaveCount(4);
+    expect((await cardTexts(page))[3]).toEqual([name, type]);
+    await ranNothing(page);
+    expect(events).toEqual([]);
+  });
+}
