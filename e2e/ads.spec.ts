@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { englishStrings, selector, type Strings } from './screens_support';
 
 // The browser build runs the demo ads provider; its query parameters set how long a load takes and
 // what fails, so each placement path can be driven here.
 
+type Strings = Record<string, string>;
+
+const selector = (page: Page) => page.locator('[data-part="circuit-selector"]');
 const bannerSlot = (page: Page) => page.getByRole('complementary', { name: 'Advertisement' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad: demo interstitial' });
 
@@ -28,7 +30,7 @@ async function backToMain(page: Page, strings: Strings) {
 
 let strings: Strings;
 test.beforeAll(async ({ request }) => {
-  strings = await englishStrings(request);
+  strings = await (await request.get('/res/strings/en.json')).json();
 });
 
 test.describe('banner', () => {
