@@ -1,0 +1,212 @@
+import { expect, test } from '@playwright/test';
+import {
+  badgeLayer,
+  calculate,
+  circuitCard,
+  circuitCards,
+  englishStrings,
+  listBadge,
+  mainBadge,
+  noAds,
+  openList,
+  openSeededList,
+  ringColor,
+  selector,
+  standardCircuits,
+  type Strings,
+} from './screens_support';
+
+const black = 'rgb(0, 0, 0)';
+const teal = 'rgb(0, 150, 136)';
+const white = 'rgb(255, 255, 255)';
+const brown = 'rgb(153, 101, 51)';
+const orange = 'rgb(255, 127, 0)';
+const yellow = 'rgb(255, 255, 0)';
+
+let strings: Strings;
+test.beforeAll(async ({ request }) => {
+  strings = await englishStrings(request);
+});
+
+test('first display: a black "1" badge a third of the width across, the empty field with its hint, the select prompt', async ({ page }) => {
+  await page.goto(`/${noAds}`);
+  const badge = mainBadge(page);
+  await expect(badge).toHaveAccessibleName('1, no circuit selected');
+
+  const outer = await badgeLayer(badge, 'outer');
+  const inner = await badgeLayer(badge, 'inner');
+  const label = await badgeLayer(badge, 'label');
+  expect([outer.width, outer.height, outer.background]).toEqual([120, 120, black]);
+  expect([inner.width, inner.height, inner.background]).toEqual([60, 60, teal]);
+  expect([inner.left - outer.left, inner.top - outer.top]).toEqual([30, 30]);
+  await expect(badge.locator('[data-part="label"]')).toHaveText('1');
+  expect(label.color).toBe(white);
+  await expect(badge.locator('[data-part="label"]')).toHaveCSS('font-size', '18px');
+  await expect(badge.locator('[data-part="label"]')).toHaveCSS('font-weight', '700');
+
+  const field = page.getByRole('textbox', { name: strings.hint_enter_circuit_number });
+  await expect(field).toHaveValue('');
+  await expect(field).toHaveAttribute('placeholder', strings.hint_enter_circuit_number);
+  await expect(field).toHaveAttribute('inputmode', 'numeric');
+  await expect(field).toHaveCSS('font-size', '20px');
+  await expect(field).toHaveCSS('color', teal);
+  await expect(page.getByText(strings.msg_enter_number)).toHaveCSS('font-size', '20px');
+  await expect(selector(page)).toHaveText('Please Select Circuit');
+  await expect(selector(page).getByText('Please Select Circuit')).toHaveCSS('color', teal);
+  await expect(selector(page)).toHaveCSS('background-color', white);
+
+  // Without a banner the column ends with the calculate button.
+  await expect(page.getByRole('button', { name: strings.calculate })).toHaveCSS('background-color', teal);
+  await expect(page.locator('[data-part="banner-slot"]')).toHaveCount(0);
+});
+
+test('one typical use: pick a circuit from the list, calculate, then add a circuit from the list', async ({ page }) => {
+  await page.goto(`/${noAds}`);
+  await expect(mainBadge(page)).toHaveAccessibleName('1, no circuit selected');
+  expect(await ringColor(mainBadge(page))).toBe(black);
+  await expect(selector(page)).toHaveText('Please Select Circuit');
+  await openSeededList(page, strings);
+  await expect(circuitCards(page)).toHaveCount(3);
+
+  await circuitCard(page, 'BROWN ORANGE YELLOW').getByText('3 PHASE 277V/480V').click();
+  await expect(page).toHaveURL(/\/\?|\/$/);
+  await expect(selector(page).getByText('BROWN ORANGE YELLOW', { exact: true })).toHaveCSS('color', teal);
+  await expect(selector(page).getByText('3 PHASE 277V/480V', { exact: true })).toHaveCSS('color', black);
+  // Nothing typed yet: "1" in the colour of phase A.
+  await expect(mainBadge(page)).toHaveAccessibleName('1, phase A');
+
+  await calculate(page, strings, '7');
+  await expect(mainBadge(page)).toHaveAccessibleName('7, phase A');
+  await expect(mainBadge(page).locator('[data-part="label"]')).toHaveText('7');
+  expect(await ringColor(mainBadge(page))).toBe(brown);
+
+  await openList(page, strings);
+  await page.getByRole('button', { name: strings.add_circuit }).click();
+  await expect(page).toHaveURL(/\/addCircuit$/);
+  await page.getByRole('textbox', { name: strings.enter_name }).fill('GREY GREY GREY');
+  await page.getByRole('textbox', { name: strings.enter_type }).fill('TEST 1V');
+  await page.getByRole('button', { name: 'Save circuit' }).click();
+  await expect(page).toHaveURL(/\/circuitList$/);
+  await expect(circuitCard(page, 'GREY GREY GREY')).toBeVisible();
+  await expect(circuitCards(page)).toHaveCount(4);
+});
+
+test('the badge follows "calculate": phases of -4 and 12, typing alone changes nothing, an empty text shows none', async ({ page }) => {
+  await page.goto(`/${noAds}`);
+  await openSeededList(page, strings);
+  await circuitCard(page, 'BROWN ORANGE YELLOW').click();
+  await expect(selector(page)).toContainText('BROWN ORANGE YELLOW');
+  const badge = mainBadge(page);
+
+  await calculate(page, strings, '-4');
+  await expect(badge).toHaveAccessibleName('-4, phase A');
+  expect(await ringColor(badge)).toBe(brown);
+  await calculate(page, strings, '12');
+  await expect(badge).toHaveAccessibleName('12, phase C');
+  expect(await ringColor(badge)).toBe(yellow);
+
+  await page.getByRole('textbox', { name: strings.hint_enter_circuit_number }).fill('3');
+  await expect(badge).toHaveAccessibleName('12, phase C');
+  expect(await ringColor(badge)).toBe(yellow);
+
+  await calculate(page, strings, '');
+  await expect(badge).toHaveCount(0);
+  // The space above the prompt stays.
+  expect(await page.locator('[data-part="badge-area"]').evaluate((area) => area.getBoundingClientRect().height)).toBe(10);
+
+  await calculate(page, strings, '1.5');
+  await expect(badge).toHaveCount(0);
+  await calculate(page, strings, '0x10');
+  await expect(badge).toHaveAccessibleName('0x10, phase B');
+  expect(await ringColor(badge)).toBe(orange);
+});
+
+// Layout rounds to 1/64 px, so sizes are compared to a tenth of a pixel.
+test('the list shows the seeded circuits with A, B and C badges of (W − 80) / 6 on translucent black cards', async ({ page }) => {
+  await page.goto(`/${noAds}`);
+  await openSeededList(page, strings);
+  const card = circuitCard(page, 'RED BLACK BLUE');
+  await expect(circuitCards(page)).toHaveCount(3);
+  await expect(card).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.45)');
+  const colours: string[] = [];
+  for (const letter of ['A', 'B', 'C'] as const) {
+    const outer = await badgeLayer(listBadge(card, letter), 'outer');
+    const inner = await badgeLayer(listBadge(card, letter), 'inner');
+    expect(outer.width).toBeCloseTo(280 / 6, 1);
+    expect(inner.width).toBeCloseTo(280 / 12, 1);
+    colours.push(outer.background);
+  }
+  expect(colours).toEqual(['rgb(254, 0, 0)', black, 'rgb(0, 0, 254)']);
+  await expect(card.getByText('RED BLACK BLUE')).toHaveCSS('text-overflow', 'ellipsis');
+  await expect(card.getByText('RED BLACK BLUE')).toHaveCSS('white-space', 'nowrap');
+  await expect(page.getByRole('button', { name: strings.add_circuit })).toHaveCSS('background-color', teal);
+});
+
+test('deleting a circuit that is not the selected one removes its card and clears the selection', async ({ page }) => {
+  await page.goto(`/${noAds}`);
+  await openSeededList(page, strings);
+  await circuitCard(page, 'BLACK RED BLUE').click();
+  await expect(selector(page)).toContainText('BLACK RED BLUE');
+
+  await openList(page, strings);
+  await page.getByRole('button', { name: 'Delete RED BLACK BLUE' }).click();
+  await expect(circuitCard(page, 'RED BLACK BLUE')).toHaveCount(0);
+  await expect(circuitCards(page)).toHaveCount(2);
+  await expect(page).toHaveURL(/\/circuitList$/);
+
+  await page.goBack();
+  await expect(selector(page)).toHaveText('Please Select Circuit');
+  await expect(mainBadge(page)).toHaveAccessibleName('1, no circuit selected');
+});
+
+test('a circuit added with badge B set to palette position 6 is listed in orange, and still there after a reload', async ({ page }) => {
+  await page.goto(`/${noAds}`);
+  await openSeededList(page, strings);
+  await page.getByRole('button', { name: strings.add_circuit }).click();
+  await page.getByRole('textbox', { name: strings.enter_name }).fill('BLACK ORANGE BLUE');
+  await page.getByRole('textbox', { name: strings.enter_type }).fill('3 PHASE 230V/400V');
+
+  const b = page.getByRole('button', { name: /^Phase B,/ });
+  expect((await badgeLayer(b, 'outer')).width).toBeCloseTo(280 / 3, 1);
+  await b.click();
+  const panel = page.locator('[data-part="color-panel"]');
+  const swatches = panel.getByRole('button');
+  await expect(swatches).toHaveCount(12);
+  const cell = await swatches.nth(5).evaluate((swatch) => {
+    const own = swatch.getBoundingClientRect();
+    const around = swatch.parentElement!.getBoundingClientRect();
+    return { inset: own.left - around.left, cellWidth: around.width, cellHeight: around.height, border: getComputedStyle(swatch).borderTopColor };
+  });
+  expect(cell).toEqual({ inset: 2.5, cellWidth: 85, cellHeight: 85, border: teal });
+  await swatches.nth(5).click();
+  await expect(panel).toHaveCount(0);
+  await expect(b).toHaveAccessibleName('Phase B, orange');
+  expect(await ringColor(b)).toBe(orange);
+  expect(await ringColor(page.getByRole('button', { name: /^Phase A,/ }))).toBe(black);
+  await page.getByRole('button', { name: 'Save circuit' }).click();
+
+  const added = circuitCard(page, 'BLACK ORANGE BLUE');
+  await expect(added).toBeVisible();
+  expect(await ringColor(listBadge(added, 'B'))).toBe(orange);
+  await page.reload();
+  await expect(circuitCard(page, 'BLACK ORANGE BLUE')).toBeVisible();
+  expect(await ringColor(listBadge(circuitCard(page, 'BLACK ORANGE BLUE'), 'B'))).toBe(orange);
+  await expect(listBadge(circuitCard(page, 'BLACK ORANGE BLUE'), 'B')).toHaveAccessibleName('Phase B, orange');
+});
+
+test('saving with an empty name, or an empty type, does nothing', async ({ page }) => {
+  await page.goto(`/${noAds}`);
+  await openSeededList(page, strings);
+  await page.getByRole('button', { name: strings.add_circuit }).click();
+  const save = page.getByRole('button', { name: 'Save circuit' });
+  await page.getByRole('textbox', { name: strings.enter_type }).fill('3 PHASE');
+  await save.click();
+  await page.getByRole('textbox', { name: strings.enter_type }).fill('');
+  await page.getByRole('textbox', { name: strings.enter_name }).fill('NAMED');
+  await save.click();
+  await expect(page).toHaveURL(/\/addCircuit$/);
+  await expect(save).toBeVisible();
+  await page.goBack();
+  await expect(circuitCards(page)).toHaveCount(3);
+  await expect(circuitCard(page, 'NAMED')).toHaveCount(0);
+});

@@ -1,0 +1,75 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+// The demo ads stay out of the way: with both kinds failing, the selector opens the list at once.
+export const noAds = '?demoAdsFail=both';
+
+export const standardCircuits = ['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW'];
+
+export type Strings = Record<string, string>;
+
+/** The English texts the screens show, as shipped. */
+export async function englishStrings(request: APIRequestContext): Promise<Strings> {
+  return (await request.get('/res/strings/en.json')).json();
+}
+
+export function mainBadge(page: Page): Locator {
+  return page.locator('[data-part="badge-area"] [role="img"]');
+}
+
+export function selector(page: Page): Locator {
+  return page.locator('[data-part="circuit-selector"]');
+}
+
+export function circuitCards(page: Page): Locator {
+  return page.locator('[data-part="circuit-list"] .MuiCard-root');
+}
+
+export function circuitCard(page: Page, name: string): Locator {
+  return circuitCards(page).filter({ has: page.getByText(name, { exact: true }) });
+}
+
+export function listBadge(card: Locator, letter: 'A' | 'B' | 'C'): Locator {
+  return card.getByRole('img', { name: new RegExp(`^Phase ${letter},`) });
+}
+
+/** Width and height as laid out, and the background colour of one layer of a badge. */
+export async function badgeLayer(badge: Locator, part: 'outer' | 'inner' | 'label') {
+  return badge.locator(`[data-part="${part}"]`).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return { left: box.left, top: box.top, width: box.width, height: box.height, background: style.backgroundColor, color: style.color };
+  });
+}
+
+export async function ringColor(badge: Locator): Promise<string> {
+  return (await badgeLayer(badge, 'outer')).background;
+}
+
+/** Opens the circuit list from the main screen and waits for its title. */
+export async function openList(page: Page, strings: Strings) {
+  await selector(page).click();
+  await expect(page).toHaveURL(/\/circuitList$/);
+  await expect(page.getByRole('heading', { name: strings.select_circuit })).toBeVisible();
+}
+
+/**
+ * Opens the list from the main screen of a first start. The start-up seeding runs alongside, and
+ * a load that overtakes it shows the table as far as it got; opening the list again reloads it.
+ */
+export async function openSeededList(page: Page, strings: Strings) {
+  await expect(selector(page)).toBeVisible();
+  for (let attempt = 1; ; attempt++) {
+    await openList(page, strings);
+    const seeded = await expect(circuitCards(page))
+      .toHaveCount(standardCircuits.length, { timeout: 2000 })
+      .then(() => true, () => false);
+    if (seeded || attempt === 5) break;
+    await page.goBack();
+  }
+  for (const name of standardCircuits) await expect(circuitCard(page, name)).toBeVisible();
+}
+
+export async function calculate(page: Page, strings: Strings, text: string) {
+  await page.getByRole('textbox', { name: strings.hint_enter_circuit_number }).fill(text);
+  await page.getByRole('button', { name: strings.calculate }).click();
+}
