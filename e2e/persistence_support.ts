@@ -63,3 +63,20 @@ export async function readPool(page: Page): Promise<PoolContents> {
     }
   }, sqliteWorkerUrl());
 }
+
+/** Starts the app's worker in `page` (at `neutralPath`) and keeps the circuit file open there. */
+export async function holdPool(page: Page): Promise<void> {
+  await page.evaluate(async (workerUrl) => {
+    const worker = new Worker(workerUrl, { type: 'module' });
+    (window as unknown as { heldWorker: Worker }).heldWorker = worker;
+    await new Promise<void>((resolve, reject) => {
+      worker.onmessage = ({ data }) => (data.kind === 'result' ? (data.ok ? resolve() : reject(new Error(data.error.message))) : undefined);
+      worker.postMessage({ kind: 'call', id: 1, op: 'open', args: ['/documents/tessaline.db', null] });
+    });
+  }, sqliteWorkerUrl());
+}
+
+/** Ends what `holdPool` started; the pool is free again. */
+export async function letPoolGo(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { heldWorker: Worker }).heldWorker.terminate());
+}
