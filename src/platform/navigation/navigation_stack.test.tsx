@@ -100,6 +100,23 @@ describe('NavigationStack', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
+  it('does not bring a popped page back on the browser forward button', async () => {
+    const navigator = mountStack();
+    act(() => void navigator.push({ path: '/circuitList', build: () => <Field label="list" /> }));
+    let arrived = popstate();
+    window.history.back();
+    await arrived;
+    await waitFor(() => expect(screen.queryByLabelText('list')).toBeNull());
+
+    arrived = popstate();
+    window.history.forward();
+    await arrived;
+    await waitFor(() => expect(location.pathname).toBe('/'));
+    expect(navigator.canPop()).toBe(false);
+    act(() => void navigator.push({ path: '/addCircuit', build: () => <Field label="add" /> }));
+    expect(location.pathname).toBe('/addCircuit');
+  });
+
   it('pops the top page on the system back, and reports when only the bottom page is left', async () => {
     const navigator = mountStack();
     act(() => void navigator.push({ path: '/a', build: () => <Field label="a" /> }));
