@@ -12,7 +12,6 @@ import {
   openSeededList,
   ringColor,
   selector,
-  standardCircuits,
   type Strings,
 } from './screens_support';
 
