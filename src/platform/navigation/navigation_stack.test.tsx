@@ -57,6 +57,17 @@ describe('NavigationStack', () => {
     expect(pageHolding(screen.getByLabelText('bottom')).hasAttribute('inert')).toBe(false);
   });
 
+  it('moves focus to a pushed page and gives it back to the page below when that one is popped', async () => {
+    const navigator = mountStack();
+    const bottom = screen.getByLabelText('bottom');
+    bottom.focus();
+    act(() => void navigator.push({ path: '/a', build: () => <Field label="a" /> }));
+    const pushed = pageHolding(screen.getByLabelText('a'));
+    expect(document.activeElement).toBe(pushed);
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(bottom);
+  });
+
   it('settles a push with the result of its pop, and never pops the bottom page', async () => {
     const navigator = mountStack();
     expect(navigator.canPop()).toBe(false);

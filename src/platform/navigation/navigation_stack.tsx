@@ -102,11 +102,27 @@ function Page({ entry, controller, interactive, hidden }: PageProps) {
     void whenAllFinished(running.current).then(() => controller.exited(entry.key));
   }, [entry.exiting, entry.key, controller, transition]);
 
+  // Focus follows the top page: a pushed page takes it, and an uncovered page gets back what it had.
+  const lastFocus = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const page = element.current!;
+    const focused = document.activeElement;
+    if (!interactive) {
+      if (focused instanceof HTMLElement && page.contains(focused)) lastFocus.current = focused;
+      return;
+    }
+    const previous = lastFocus.current;
+    lastFocus.current = null;
+    if (previous?.isConnected && page.contains(previous)) previous.focus({ preventScroll: true });
+    else if (entry.animated && !page.contains(focused)) page.focus({ preventScroll: true });
+  }, [interactive, entry.animated]);
+
   const modal = entry.route.modal === true;
   return (
     <Box
       ref={element}
       data-page
+      tabIndex={-1}
       inert={!interactive}
       aria-hidden={interactive ? undefined : true}
       sx={{
@@ -117,6 +133,7 @@ function Page({ entry, controller, interactive, hidden }: PageProps) {
         overflow: modal ? 'hidden' : 'auto',
         bgcolor: modal ? 'transparent' : 'background.default',
         visibility: hidden ? 'hidden' : 'visible',
+        outline: 'none',
       }}
     >
       {entry.content}
