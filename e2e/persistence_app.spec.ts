@@ -28,7 +28,7 @@ async function firstStart(page: Page) {
   const inspector = await page.context().newPage();
   await inspector.goto(neutralPath);
   await expect
-    .poll(() => readPool(inspector).then((pool) => pool.rows.length, (error: Error) => error.message), { timeout: 20_000 })
+    .poll(() => readPool(inspector).then((pool) => pool.rows.length, (error: Error) => error.message), { timeout: 20_000, intervals: [1_000] })
     .toBe(3);
   await inspector.close();
   await page.goto('/circuitList');

@@ -8,7 +8,7 @@ test('a first start makes tessaline.db in the OPFS pool at user version 1 and se
   const inspector = await context.newPage();
   await inspector.goto(neutralPath);
   await expect
-    .poll(() => readPool(inspector).then((pool) => pool.rows.length, (error: Error) => error.message), { timeout: 20_000 })
+    .poll(() => readPool(inspector).then((pool) => pool.rows.length, (error: Error) => error.message), { timeout: 20_000, intervals: [1_000] })
     .toBe(3);
   const pool = await readPool(inspector);
   expect(pool.names).toContain('/documents/tessaline.db');
