@@ -1,4 +1,4 @@
-// Keeps the browser's session history in step with the page stack: one history entry per page,
+// Keeps the browser history in step with the page stack: one history entry per page,
 // the address bar showing the top page, and the browser's back button popping pages.
 
 interface EntryState {
