@@ -57,6 +57,11 @@ test('first display: a black "1" badge a third of the width across, the empty fi
   // Without a banner the column ends with the calculate button.
   await expect(page.getByRole('button', { name: strings.calculate })).toHaveCSS('background-color', teal);
   await expect(page.locator('[data-part="banner-slot"]')).toHaveCount(0);
+
+  // The badge follows the window width.
+  await page.setViewportSize({ width: 480, height: 740 });
+  await expect.poll(async () => (await badgeLayer(badge, 'outer')).width).toBe(160);
+  expect((await badgeLayer(badge, 'inner')).width).toBe(80);
 });
 
 test('one typical use: pick a circuit from the list, calculate, then add a circuit from the list', async ({ page }) => {
@@ -165,6 +170,14 @@ test('a circuit added with badge B set to palette position 6 is listed in orange
   await page.getByRole('textbox', { name: strings.enter_name }).fill('BLACK ORANGE BLUE');
   await page.getByRole('textbox', { name: strings.enter_type }).fill('3 PHASE 230V/400V');
 
+  // Closed by a tap outside it, the panel changes nothing.
+  const a = page.getByRole('button', { name: /^Phase A,/ });
+  await a.click();
+  await expect(page.locator('[data-part="color-panel"]')).toBeVisible();
+  await page.mouse.click(180, 100);
+  await expect(page.locator('[data-part="color-panel"]')).toHaveCount(0);
+  await expect(a).toHaveAccessibleName('Phase A, black');
+
   const b = page.getByRole('button', { name: /^Phase B,/ });
   expect((await badgeLayer(b, 'outer')).width).toBeCloseTo(280 / 3, 1);
   await b.click();
@@ -181,7 +194,7 @@ test('a circuit added with badge B set to palette position 6 is listed in orange
   await expect(panel).toHaveCount(0);
   await expect(b).toHaveAccessibleName('Phase B, orange');
   expect(await ringColor(b)).toBe(orange);
-  expect(await ringColor(page.getByRole('button', { name: /^Phase A,/ }))).toBe(black);
+  expect(await ringColor(a)).toBe(black);
   await page.getByRole('button', { name: 'Save circuit' }).click();
 
   const added = circuitCard(page, 'BLACK ORANGE BLUE');
