@@ -13,6 +13,7 @@ import { black45, cssColor, white } from '../../theme/colors';
 import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { CircuitWidget } from './circuit_widget';
 import { colorDescription } from './color_palette';
+import { phaseLetters, type PhaseKey } from './phase_keys';
 
 /** The list's view of the application state. */
 class _ViewModel {
@@ -89,7 +90,8 @@ function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: numb
     viewModel.store.dispatch(DeleteCircuitAction(viewModel.circuits![index]));
     viewModel.store.dispatch(SelectCircuitAction());
   };
-  const badge = (key: 1 | 2 | 3, letter: string) => {
+  const badge = (key: PhaseKey) => {
+    const letter = phaseLetters[key];
     const color = circuit.colorCodes.get(key);
     return (
       <CircuitWidget
@@ -118,11 +120,11 @@ function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: numb
             {line(circuit.name, 500, sizeOf(fontSizes, 'text_input'))}
             {line(circuit.info, 400, sizeOf(fontSizes, 'button_text'))}
           </Box>
-          {badge(1, 'A')}
+          {badge(1)}
           <Box component="span" sx={{ m: `${small}px`, display: 'flex' }}>
-            {badge(2, 'B')}
+            {badge(2)}
           </Box>
-          {badge(3, 'C')}
+          {badge(3)}
         </ButtonBase>
         <IconButton onClick={remove} aria-label={`Delete ${circuit.name}`} sx={{ p: `${small}px`, color: cssColor(white) }}>
           <DeleteSweep />

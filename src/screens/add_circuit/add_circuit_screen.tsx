@@ -3,6 +3,7 @@ import { Box, ButtonBase, Fab, TextField } from '@mui/material';
 import { useReducer, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { colorDescription, colorPalette } from '../../containers/circuit/color_palette';
+import { phaseLetters, type PhaseKey } from '../../containers/circuit/phase_keys';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { Circuit, type ColorCodes } from '../../models/circuit';
 import { showModalBottomSheet } from '../../platform/navigation/bottom_sheet';
@@ -11,8 +12,6 @@ import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { black87, cssColor, teal, white } from '../../theme/colors';
 import { fontSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout_sizes';
-
-type PhaseKey = 1 | 2 | 3;
 
 /**
  * The add circuit screen object: the phase being edited and the colours chosen so far. A new one
@@ -71,13 +70,13 @@ function _AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   const large = sizeOf(marginSizes, 'large');
   const badgeSize = (width - 2 * large - 2 * small) / 3;
 
-  const badge = (key: PhaseKey, letter: string) => (
+  const badge = (key: PhaseKey) => (
     <CircuitWidget
       outerColor={screen.phaseColors.get(key) ?? 0}
-      number={letter}
+      number={phaseLetters[key]}
       outerSize={badgeSize}
       internalSize={badgeSize / 2}
-      accessibleName={`Phase ${letter}, ${colorDescription(screen.phaseColors.get(key))}`}
+      accessibleName={`Phase ${phaseLetters[key]}, ${colorDescription(screen.phaseColors.get(key))}`}
       onTap={() => {
         screen.editingPhase = key;
         state.showColorPanel(screen, redraw, navigator);
@@ -97,9 +96,9 @@ function _AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
         mb: `${large}px`,
       })}
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mx: `${large}px`, mb: `${small}px` }}>
-        {badge(1, 'A')}
-        <Box sx={{ m: `${small}px`, display: 'flex' }}>{badge(2, 'B')}</Box>
-        {badge(3, 'C')}
+        {badge(1)}
+        <Box sx={{ m: `${small}px`, display: 'flex' }}>{badge(2)}</Box>
+        {badge(3)}
       </Box>
       <Fab
         aria-label="Save circuit"

@@ -2,6 +2,7 @@ import { NavigateNext } from '@mui/icons-material';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
+import { phaseLetters } from '../../containers/circuit/phase_keys';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
@@ -17,7 +18,7 @@ import { StoreConnector } from '../../store/store_connector';
 import { black, black87, cssColor, teal, white } from '../../theme/colors';
 import { fontSizes, iconSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout_sizes';
 import { CircuitColorScreenState } from './circuit_color_screen_state';
-import { phaseBadge, phaseLetters } from './phase_rule';
+import { phaseBadge } from './phase_rule';
 
 /** The main screen's view of the application state: the selected circuit. */
 class _ViewModel {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Circuit } from '../../models/circuit';
 import { black } from '../../theme/colors';
-import { parseTerminalNumber, phaseBadge, type PhaseKey } from './phase_rule';
+import type { PhaseKey } from '../../containers/circuit/phase_keys';
+import { parseTerminalNumber, phaseBadge } from './phase_rule';
 
 // Phase C is stored above 32 bits on purpose: only its low 32 bits are a colour.
 const colorOf: Record<PhaseKey, number> = { 1: 0xff996533, 2: 0xffff7f00, 3: 0xffffff00 };

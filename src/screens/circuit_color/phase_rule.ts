@@ -1,10 +1,6 @@
+import type { PhaseKey } from '../../containers/circuit/phase_keys';
 import type { Circuit } from '../../models/circuit';
 import { black } from '../../theme/colors';
-
-/** 1, 2 and 3 stand for the phases A, B and C. */
-export type PhaseKey = 1 | 2 | 3;
-
-export const phaseLetters: Readonly<Record<PhaseKey, string>> = { 1: 'A', 2: 'B', 3: 'C' };
 
 /** What the main-screen badge shows: its ring colour and, when a circuit decided it, the phase. */
 export interface PhaseBadge {
@@ -37,7 +33,7 @@ export function parseTerminalNumber(text: string): bigint | null {
 }
 
 /** r = n mod 6 in 0..5: 1 and 2 are phase A, 3 and 4 phase B, 5 and 0 phase C. */
-export function phaseKeyOf(n: bigint): PhaseKey {
+function phaseKeyOf(n: bigint): PhaseKey {
   let r = n % 6n;
   if (r < 0n) r += 6n;
   if (r === 1n || r === 2n) return 1;

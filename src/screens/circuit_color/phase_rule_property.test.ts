@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Circuit } from '../../models/circuit';
 import { black } from '../../theme/colors';
-import { parseTerminalNumber, phaseBadge, type PhaseKey } from './phase_rule';
+import type { PhaseKey } from '../../containers/circuit/phase_keys';
+import { parseTerminalNumber, phaseBadge } from './phase_rule';
 
 // A second reading of the terminal-number rule, built another way on purpose: a character scanner
 // with its own list of white space, digit-by-digit accumulation, and 64-bit wrapping done by hand.
