@@ -30,7 +30,7 @@ export class BrowserHistorySync {
   start(addresses: readonly string[]): void {
     this.addresses = addresses;
     this.index = 0;
-    this.win.history.replaceState({ navIndex: 0 } satisfies EntryState, '', addresses[0]);
+    this.win.history.replaceState({ navIndex: 0 } satisfies EntryState, '', this.urlOf(addresses[0]));
     this.win.addEventListener('popstate', this.onPopState);
     this.reconcile();
   }
@@ -68,11 +68,22 @@ export class BrowserHistorySync {
     }
     while (this.index < top) {
       this.index += 1;
-      this.win.history.pushState({ navIndex: this.index } satisfies EntryState, '', this.addresses[this.index]);
+      this.win.history.pushState({ navIndex: this.index } satisfies EntryState, '', this.urlOf(this.addresses[this.index]));
     }
-    const wanted = new URL(this.addresses[top], this.win.location.href).href;
+    const wanted = this.urlOf(this.addresses[top]);
     if (this.win.location.href !== wanted) {
-      this.win.history.replaceState({ navIndex: this.index } satisfies EntryState, '', this.addresses[top]);
+      this.win.history.replaceState({ navIndex: this.index } satisfies EntryState, '', wanted);
     }
+  }
+
+  // A page's address as a URL of this origin. Resolving it as a relative URL instead would read
+  // an opened address such as "//elsewhere.example/x" as another host, which history refuses.
+  private urlOf(address: string): string {
+    const url = new URL(this.win.location.href);
+    const mark = address.indexOf('?');
+    url.pathname = mark < 0 ? address : address.slice(0, mark);
+    url.search = mark < 0 ? '' : address.slice(mark);
+    url.hash = '';
+    return url.href;
   }
 }
