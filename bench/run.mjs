@@ -1,10 +1,23 @@
-// Runs every benchmark in Chromium and prints one table of measured value, baseline and ratio.
-// A benchmark is a module exporting `name` and `run(context)`, which resolves to rows
-// { benchmark, measured, baseline, unit, note? } with the baseline measured in the same run.
+// Runs every benchmark in Chromium and prints one table of measured value, baseline, ratio and
+// target. A benchmark is a module exporting `name` and `run(context)`, which resolves to rows
+// { benchmark, measured, baseline, unit, target?, note? } with the baseline measured in the same
+// run; a target is { ratio } (measured / baseline at most) or { value } (measured at most, in
+// the row's unit). `--json [file]` writes the rows to that file as well. Exits 0 whatever it
+// measures.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
 
-const benchmarks = [await import('./database_speed.mjs')];
+const jsonFlag = process.argv.indexOf('--json');
+const jsonFile = jsonFlag < 0 ? null : (process.argv[jsonFlag + 1] ?? 'bench/results/bench.json');
+
+const modules = ['startup', 'first_download', 'database_road', 'database_speed', 'scale', 'tap_to_paint'];
+// Names given on the command line run only those benchmarks, e.g. `node bench/run.mjs scale`.
+const only = process.argv.slice(2).filter((arg, i, args) => !arg.startsWith('--') && args[i - 1] !== '--json');
+const benchmarks = await Promise.all(
+  modules.filter((module) => only.length === 0 || only.includes(module)).map((module) => import(`./${module}.mjs`)),
+);
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const rows = [];
@@ -21,17 +34,36 @@ try {
 }
 
 printTable(rows);
+if (jsonFile) {
+  mkdirSync(dirname(jsonFile), { recursive: true });
+  const figures = rows.map((row) => (row.failed ? row : { ...row, ratio: row.measured / row.baseline, met: met(row) }));
+  writeFileSync(jsonFile, `${JSON.stringify({ date: new Date().toISOString(), rows: figures }, null, 2)}\n`);
+  console.log(`\nFigures written to ${jsonFile}`);
+}
+
+function met(row) {
+  if (!row.target) return null;
+  if (row.target.ratio !== undefined) return row.measured / row.baseline <= row.target.ratio;
+  return row.measured <= row.target.value;
+}
+
+function targetText(row) {
+  if (!row.target) return '';
+  const text = row.target.ratio !== undefined ? `≤ ${row.target.ratio}×` : `≤ ${format(row.target.value)} ${row.unit}`;
+  return `${text} ${met(row) ? 'met' : 'MISSED'}`;
+}
 
 function printTable(rows) {
-  const header = ['benchmark', 'measured', 'baseline', 'ratio', 'note'];
+  const header = ['benchmark', 'measured', 'baseline', 'ratio', 'target', 'note'];
   const lines = rows.map((row) =>
     row.failed
-      ? [row.benchmark, '-', '-', '-', `failed: ${row.failed}`]
+      ? [row.benchmark, '-', '-', '-', '-', `failed: ${row.failed}`]
       : [
           row.benchmark,
           `${format(row.measured)} ${row.unit}`,
           `${format(row.baseline)} ${row.unit}`,
           `${(row.measured / row.baseline).toFixed(2)}×`,
+          targetText(row),
           row.note ?? '',
         ],
   );

@@ -1,0 +1,63 @@
+// First download: gzip bytes of the scripts, styles and fonts a fresh visit fetches before the
+// main screen is ready, against the baseline page's. The SQLite worker and wasm must not be
+// among them.
+import { gzipSync } from 'node:zlib';
+import { buildAndServePages, serveApp } from './serve.mjs';
+import { mainScreenReady, readyWhen } from './page_timing.mjs';
+
+export const name = 'first download';
+
+const kinds = new Set(['script', 'stylesheet', 'font', 'document']);
+
+/** Every script, style, font (and the page) requested before ready, with its gzip size. */
+async function firstDownload(browser, url, readyScript) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    let ready = false;
+    const fetched = [];
+    page.on('requestfinished', async (request) => {
+      if (ready || !kinds.has(request.resourceType())) return;
+      fetched.push(request.response().then(async (response) => ({ url: request.url(), body: await response.body() })));
+    });
+    await page.addInitScript(readyScript);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.evaluate(() => window.__benchReady);
+    ready = true;
+    const files = await Promise.all(fetched);
+    return files.map(({ url, body }) => ({ path: new URL(url).pathname, bytes: gzipSync(body, { level: 9 }).length }));
+  } finally {
+    await context.close();
+  }
+}
+
+const kib = (bytes) => bytes / 1024;
+const total = (files) => files.reduce((sum, file) => sum + file.bytes, 0);
+
+export async function run({ browser }) {
+  const app = await serveApp();
+  const pages = await buildAndServePages('baseline', ['baseline.html']);
+  try {
+    const appFiles = await firstDownload(browser, `${app.url}/`, mainScreenReady);
+    const baseFiles = await firstDownload(browser, `${pages.url}/baseline.html`, readyWhen('[data-part="baseline"]'));
+    const sqlite = appFiles.filter((file) => /sqlite|\.wasm$/.test(file.path)).map((file) => file.path);
+    const fonts = kib(total(appFiles.filter((file) => /\.woff2?$/.test(file.path))));
+    const largest = [...appFiles].sort((a, b) => b.bytes - a.bytes)[0];
+    return [
+      {
+        benchmark: 'first download, gzip (scripts, styles, fonts)',
+        measured: kib(total(appFiles)),
+        baseline: kib(total(baseFiles)),
+        unit: 'KB',
+        target: { value: 150 },
+        note:
+          `${appFiles.length} files, fonts ${fonts.toFixed(1)} KB, largest ${largest.path} ${kib(largest.bytes).toFixed(1)} KB; ` +
+          (sqlite.length ? `SQLITE FETCHED FIRST: ${sqlite.join(', ')}` : 'no SQLite worker or wasm before ready'),
+        files: appFiles,
+      },
+    ];
+  } finally {
+    await app.close();
+    await pages.close();
+  }
+}

@@ -1,0 +1,45 @@
+// Builds and serves pages the way the app is built and served: a production vite build behind
+// vite preview on a free port.
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build, preview } from 'vite';
+
+const repo = fileURLToPath(new URL('../', import.meta.url));
+
+/** The app's own build directory, as `npm run bench` made it. */
+export const appBuildDir = process.env.BUILD_DIR ?? 'dist';
+
+/** Serves the app's production build; `close()` stops the server. */
+export async function serveApp() {
+  return serve({ root: repo, configFile: undefined, build: { outDir: appBuildDir } });
+}
+
+/**
+ * Builds bench pages (HTML files under bench/pages/, by name) into a directory of their own and
+ * serves them. These entries exist only for the bench and never reach the app's bundle.
+ */
+export async function buildAndServePages(label, pages) {
+  const root = fileURLToPath(new URL('./pages/', import.meta.url));
+  const outDir = `${repo}${appBuildDir}-bench-${label}`;
+  const input = Object.fromEntries(pages.map((page) => [page.replace(/\.html$/, ''), `${root}${page}`]));
+  await build({
+    root,
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input } },
+  });
+  return serve({ root, configFile: false, build: { outDir } });
+}
+
+async function serve({ root, configFile, build: buildOptions }) {
+  const server = await preview({
+    root,
+    configFile,
+    logLevel: 'warn',
+    build: buildOptions,
+    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+  });
+  const url = server.resolvedUrls.local[0].replace(/\/$/, '');
+  return { url, close: () => new Promise((resolve) => server.httpServer.close(resolve)) };
+}
