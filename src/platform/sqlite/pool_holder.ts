@@ -12,6 +12,11 @@ export interface PoolHolderOptions<P> {
   /** Tells the app's other pages that this one is waiting for the pool. */
   askOthersToLetGo: () => void;
   report: (reachable: boolean) => void;
+  /**
+   * Runs one attempt to take the pool so that no other page attempts at the same moment: two
+   * pages setting up a new pool together would each make files of their own.
+   */
+  exclusive?: <T>(attempt: () => Promise<T>) => Promise<T>;
   /** How long an operation waits for a pool held elsewhere before it fails. */
   waitLimitMs?: number;
   sleep?: (ms: number) => Promise<void>;
@@ -83,11 +88,15 @@ export class PoolHolder<P extends PausablePool> {
     const deadline = this.now() + this.waitLimitMs;
     for (let delay = 20; ; delay = Math.min(delay * 2, 400)) {
       try {
-        if (this.pool) await this.pool.unpauseVfs();
-        else this.pool = await this.options.install();
+        const exclusive = this.options.exclusive ?? ((attempt) => attempt());
+        const paused = this.pool;
+        const pool = paused
+          ? await exclusive(async () => (await paused.unpauseVfs(), paused))
+          : await exclusive(() => this.options.install());
+        this.pool = pool;
         this.wanted = false;
         this.options.report(true);
-        return this.pool;
+        return pool;
       } catch (error) {
         const noStorage = isMissingStorage(error);
         if (noStorage || this.now() + delay > deadline) {

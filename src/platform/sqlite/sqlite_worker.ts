@@ -34,10 +34,11 @@ const channel = new BroadcastChannel(poolChannelName);
 const holder = new PoolHolder<SAHPoolUtil>({
   // A failed start must keep the files: another page holding them is the usual cause.
   install: async () => {
-    const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+    const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true, verbosity: 0 };
     return (await loadSqlite()).installOpfsSAHPoolVfs(options);
   },
   askOthersToLetGo: () => channel.postMessage('want'),
+  exclusive: <T,>(attempt: () => Promise<T>) => navigator.locks.request('tessaline-sqlite-pool', attempt) as Promise<T>,
   report: (reachable) => scope.postMessage({ kind: 'reachability', reachable }),
 });
 
