@@ -1,16 +1,17 @@
 import { Save } from '@mui/icons-material';
-import { Box, ButtonBase, Fab, TextField } from '@mui/material';
+import { Box, ButtonBase, TextField } from '@mui/material';
 import { useReducer, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { colorDescription, colorPalette } from '../../containers/circuit/color_palette';
 import { phaseLetters, type PhaseKey } from '../../containers/circuit/phase_keys';
+import { FloatingButton } from '../../containers/floating_button';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { Circuit, type ColorCodes } from '../../models/circuit';
 import { showModalBottomSheet } from '../../platform/navigation/bottom_sheet';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
-import { black87, cssColor, teal, white } from '../../theme/colors';
+import { black87, cssColor, teal } from '../../theme/colors';
 import { fontSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout_sizes';
 
 /**
@@ -100,20 +101,7 @@ function _AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
         <Box sx={{ m: `${small}px`, display: 'flex' }}>{badge(2)}</Box>
         {badge(3)}
       </Box>
-      <Fab
-        aria-label="Save circuit"
-        onClick={() => state.save(screen)}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          backgroundColor: cssColor(teal),
-          color: cssColor(white),
-          '&:hover': { backgroundColor: cssColor(teal) },
-        }}
-      >
-        <Save />
-      </Fab>
+      <FloatingButton label="Save circuit" onClick={() => state.save(screen)} icon={<Save />} />
     </Box>
   );
 }

@@ -1,7 +1,8 @@
 import { Add } from '@mui/icons-material';
-import { Box, Fab } from '@mui/material';
+import { Box } from '@mui/material';
 import { LoadCircuitsAction } from '../../actions/circuit_actions';
 import { CircuitList } from '../../containers/circuit/circuit_list';
+import { FloatingButton } from '../../containers/floating_button';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -9,7 +10,6 @@ import { TitleBar } from '../../platform/ui/title_bar';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import { StoreConnector } from '../../store/store_connector';
-import { cssColor, teal, white } from '../../theme/colors';
 
 /** Lists the circuits to pick from; opening it reads them from the database again. */
 export function CircuitListScreen() {
@@ -27,20 +27,11 @@ export function CircuitListScreen() {
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <CircuitList />
           </Box>
-          <Fab
-            aria-label={strings.getString('add_circuit') ?? 'Add circuit'}
+          <FloatingButton
+            label={strings.getString('add_circuit') ?? 'Add circuit'}
             onClick={() => void router.navigateTo(navigator, Routes.addCircuit)}
-            sx={{
-              position: 'absolute',
-              right: 16,
-              bottom: 16,
-              backgroundColor: cssColor(teal),
-              color: cssColor(white),
-              '&:hover': { backgroundColor: cssColor(teal) },
-            }}
-          >
-            <Add />
-          </Fab>
+            icon={<Add />}
+          />
         </Box>
       )}
     />
