@@ -48,6 +48,8 @@ export default defineConfig({
   ],
   // BUILD_DIR lets several builds (tests, benchmarks) live side by side.
   build: { outDir: process.env.BUILD_DIR ?? 'dist' },
+  // sqlite-wasm finds its .wasm beside its own module, which pre-bundling would move.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { port: Number(process.env.PORT ?? 4173) },
   test: {
     include: ['src/**/*.test.{ts,tsx}'],
