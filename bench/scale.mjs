@@ -1,0 +1,162 @@
+// Scale: the circuit list with 10,000 circuits against 3. Tap on the selector to the first card
+// painted, and the longest frame while scrolling to the end (long tasks counted in the note).
+// The files are filled before the app starts, through the app's own SQLite worker.
+import { readdirSync } from 'node:fs';
+import { appBuildDir, serveApp } from './serve.mjs';
+import { median, readyWhen, throttleCpu } from './page_timing.mjs';
+
+export const name = 'scale';
+
+const runs = 3;
+const cpuRate = 4;
+
+/** The selector tap's time, and the first card painted after it. */
+const tapToCard = `(() => {
+  addEventListener('click', (event) => { window.__tapAt ??= event.timeStamp; }, { capture: true });
+  ${readyWhen('[data-page]:not([inert]) [data-part="circuit-list"] .MuiCard-root').replace('window.__benchReady', 'window.__cardReady')}
+})()`;
+
+function workerUrl() {
+  const file = readdirSync(`${appBuildDir}/assets`).find((name) => /^sqlite_worker-.*\.js$/.test(name));
+  return `/assets/${file}`;
+}
+
+/** Creates tessaline.db with `count` circuits, as the app would have it, before the app runs. */
+async function fillFile(page, count) {
+  await page.evaluate(
+    async ({ workerUrl, count }) => {
+      const worker = new Worker(workerUrl, { type: 'module' });
+      let nextId = 1;
+      const call = (op, ...args) =>
+        new Promise((resolve, reject) => {
+          const id = nextId++;
+          worker.addEventListener('message', function listen({ data }) {
+            if (data.kind !== 'result' || data.id !== id) return;
+            worker.removeEventListener('message', listen);
+            data.ok ? resolve(data.value) : reject(new Error(data.error.message));
+          });
+          worker.postMessage({ kind: 'call', id, op, args });
+        });
+      const { handle } = await call('open', '/documents/tessaline.db', 1);
+      await call('execute', handle, 'CREATE TABLE Circuit (id TEXT PRIMARY KEY, name TEXT, info TEXT, color1 INT, color2 INT, color3 INT)', []);
+      await call('finishCreate', handle, 1);
+      await call(
+        'execute',
+        handle,
+        `INSERT INTO Circuit SELECT 'CIRCUIT' || n || '1700000000000', 'CIRCUIT ' || n, '3 PHASE 120V/208V', 4278190080, 4294836224, 4278190334
+         FROM (WITH RECURSIVE c(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM c WHERE n < ?) SELECT n FROM c)`,
+        [count],
+      );
+      await call('close', handle);
+      worker.terminate();
+    },
+    { workerUrl: workerUrl(), count },
+  );
+}
+
+/** Frames and long tasks while `work` runs in the page. */
+const frameWatch = `(() => {
+  window.__watchFrames = async (work) => {
+    const gaps = [];
+    const longTasks = [];
+    const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)));
+    observer.observe({ type: 'longtask' });
+    let running = true;
+    let last = performance.now();
+    const frame = (now) => { gaps.push(now - last); last = now; if (running) requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+    await work();
+    running = false;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    observer.disconnect();
+    return { longest: Math.max(...gaps.slice(1)), frames: gaps.length, longTasks };
+  };
+})()`;
+
+async function openList(browser, url, count) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(`${url}/favicon.svg`);
+  await fillFile(page, count);
+  await page.addInitScript(tapToCard);
+  await page.addInitScript(frameWatch);
+  await page.goto(`${url}/?demoAdsFail=both`);
+  await page.locator('[data-part="circuit-selector"]').waitFor();
+  // Let start-up settle (fonts, the worker, create()) before the tap.
+  await page.waitForTimeout(1500);
+  await throttleCpu(page, cpuRate);
+  await page.locator('[data-part="circuit-selector"]').click();
+  const tap = await page.evaluate(async () => (await window.__cardReady) - window.__tapAt);
+  return { context, page, tap };
+}
+
+async function scrollToEnd(page) {
+  return page.evaluate(() =>
+    window.__watchFrames(async () => {
+      const list = document.querySelector('[data-page]:not([inert]) [data-part="circuit-list"]');
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      // Past the slide-in; then a fast fling (one screen per frame) from the top, from the
+      // middle and into the end. Flinging the whole way would take minutes at this speed.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      const fling = async (from, frames) => {
+        list.scrollTop = from;
+        for (let i = 0; i < frames; i++) {
+          list.scrollTop += list.clientHeight;
+          await frame();
+        }
+      };
+      await fling(0, 20);
+      await fling(list.scrollHeight / 2, 20);
+      await fling(list.scrollHeight - list.clientHeight * 21, 25);
+    }),
+  );
+}
+
+async function idleFrames(page, frames) {
+  return page.evaluate(
+    (frames) =>
+      window.__watchFrames(async () => {
+        for (let i = 0; i < frames; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      }),
+    frames,
+  );
+}
+
+export async function run({ browser }) {
+  const app = await serveApp();
+  try {
+    const small = [];
+    const large = [];
+    const scrolls = [];
+    const idles = [];
+    for (let i = 0; i < runs; i++) {
+      const three = await openList(browser, app.url, 3);
+      small.push(three.tap);
+      const many = await openList(browser, app.url, 10_000);
+      large.push(many.tap);
+      const cards = await many.page.locator('[data-part="circuit-list"] .MuiCard-root').count();
+      const scroll = await scrollToEnd(many.page);
+      const lastCard = await many.page.getByText('CIRCUIT 10000', { exact: true }).isVisible();
+      if (!lastCard || cards > 40) throw new Error(`list not lazily built or end not reached (${cards} cards built)`);
+      scrolls.push(scroll);
+      idles.push(await idleFrames(three.page, scroll.frames));
+      await three.context.close();
+      await many.context.close();
+    }
+    const longTasks = scrolls.flatMap((scroll) => scroll.longTasks);
+    const cpu = `${cpuRate}× CPU, median of ${runs}`;
+    return [
+      { benchmark: 'tap to first card, 10,000 vs 3 circuits', measured: median(large), baseline: median(small), unit: 'ms', target: { ratio: 2 }, note: cpu },
+      {
+        benchmark: 'longest frame scrolling 10,000 to the end',
+        measured: median(scrolls.map((scroll) => scroll.longest)),
+        baseline: median(idles.map((idle) => idle.longest)),
+        unit: 'ms',
+        target: { value: 50 },
+        note: `${cpu}, ${Math.round(median(scrolls.map((s) => s.frames)))} frames of flinging; baseline: idle frames; tasks over 50 ms: ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`,
+      },
+    ];
+  } finally {
+    await app.close();
+  }
+}

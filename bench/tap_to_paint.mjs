@@ -1,0 +1,85 @@
+// Tap to paint at 1× CPU: a tap on "calculate" to the new badge painted, against a tap on the
+// baseline page's one React element to its new text painted.
+import { buildAndServePages, serveApp } from './serve.mjs';
+import { mainScreenReady, median, readyWhen } from './page_timing.mjs';
+
+export const name = 'tap to paint';
+
+const taps = 25;
+
+/** Arms a watch on `selector`'s subtree: resolves with ms from the next click to the paint after it changed. */
+function armPaintWatch(page, selector) {
+  return page.evaluate((selector) => {
+    window.__paintAfterTap = new Promise((resolve) => {
+      let tapAt = null;
+      addEventListener('click', (event) => (tapAt = event.timeStamp), { capture: true, once: true });
+      const target = document.querySelector(selector);
+      const observer = new MutationObserver(() => {
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - tapAt);
+          channel.port2.postMessage(0);
+        });
+      });
+      observer.observe(target, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+  }, selector);
+}
+
+async function tapTimes(browser, url, readyScript, prepare, tap, watched) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(readyScript);
+    await page.goto(url);
+    await page.evaluate(() => window.__benchReady);
+    await page.waitForTimeout(1000);
+    const times = [];
+    for (let i = 0; i < taps; i++) {
+      await prepare(page, i);
+      await armPaintWatch(page, watched);
+      await tap(page);
+      times.push(await page.evaluate(() => window.__paintAfterTap));
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ browser }) {
+  const app = await serveApp();
+  const pages = await buildAndServePages('baseline', ['baseline.html']);
+  try {
+    const appTimes = await tapTimes(
+      browser,
+      `${app.url}/?demoAdsFail=both`,
+      mainScreenReady,
+      (page, i) => page.locator('[data-page]:not([inert]) input').fill(String(i + 2)),
+      (page) => page.locator('[data-page]:not([inert])').getByRole('button', { name: 'Calculate' }).click(),
+      '[data-page]:not([inert]) [data-part="badge-area"]',
+    );
+    const baseTimes = await tapTimes(
+      browser,
+      `${pages.url}/baseline.html`,
+      readyWhen('[data-part="baseline"]'),
+      async () => {},
+      (page) => page.locator('[data-part="baseline"]').click(),
+      '[data-part="baseline"]',
+    );
+    return [
+      {
+        benchmark: '"calculate" tap to new badge painted, 1× CPU',
+        measured: median(appTimes),
+        baseline: median(baseTimes),
+        unit: 'ms',
+        target: { value: 16.7 },
+        note: `median of ${taps} taps (slowest ${Math.max(...appTimes).toFixed(1)} ms); baseline: one React element`,
+      },
+    ];
+  } finally {
+    await app.close();
+    await pages.close();
+  }
+}
