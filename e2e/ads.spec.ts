@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { consoleLines } from './page_support';
 
 // The browser build runs the demo ads provider; its query parameters set how long a load takes and
 // what fails, so each placement path can be driven here.
@@ -8,14 +9,6 @@ type Strings = Record<string, string>;
 const selector = (page: Page) => page.locator('[data-part="circuit-selector"]');
 const bannerSlot = (page: Page) => page.getByRole('complementary', { name: 'Advertisement' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad: demo interstitial' });
-
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'log') lines.push(message.text());
-  });
-  return lines;
-}
 
 async function expectCircuitList(page: Page, strings: Strings) {
   await expect(page).toHaveURL(/\/circuitList$/);

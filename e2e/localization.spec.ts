@@ -1,14 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const topPage = (page: Page) => page.locator('[data-page]:not([inert])');
-
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'log') lines.push(message.text());
-  });
-  return lines;
-}
+import { expect, test } from '@playwright/test';
+import { consoleLines, topPage } from './page_support';
 
 const texts = {
   en: { title: 'Phase Colors', calculate: 'Calculate', hint: 'Terminal number', list: 'Select Circuit' },

@@ -1,15 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-/** The page on top of the stack: the one that takes input. */
-const topPage = (page: Page) => page.locator('[data-page]:not([inert])');
-
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'log') lines.push(message.text());
-  });
-  return lines;
-}
+import { consoleLines, topPage } from './page_support';
 
 test.describe('the test page, reached by its path', () => {
   for (const [query, shown] of [

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { topPage } from './page_support';
 
-const topPage = (page: Page) => page.locator('[data-page]:not([inert])');
 const sheet = (page: Page) => page.getByRole('dialog');
 
 async function openColourPanel(page: Page) {
