@@ -95,19 +95,21 @@ async function scrollToEnd(page) {
     window.__watchFrames(async () => {
       const list = document.querySelector('[data-page]:not([inert]) [data-part="circuit-list"]');
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      // Past the slide-in; then a fast fling (one screen per frame) from the top, from the
-      // middle and into the end. Flinging the whole way would take minutes at this speed.
+      // Past the slide-in, then flings at the fastest speed Android lets a fling reach (8,000
+      // px/s, 133 px per frame at 60 Hz) from the top, from the middle and into the end.
+      // Flinging the whole way would take minutes.
       await new Promise((resolve) => setTimeout(resolve, 400));
+      const step = 8000 / 60;
       const fling = async (from, frames) => {
         list.scrollTop = from;
         for (let i = 0; i < frames; i++) {
-          list.scrollTop += list.clientHeight;
+          list.scrollTop += step;
           await frame();
         }
       };
-      await fling(0, 20);
-      await fling(list.scrollHeight / 2, 20);
-      await fling(list.scrollHeight - list.clientHeight * 21, 25);
+      await fling(0, 60);
+      await fling(list.scrollHeight / 2, 60);
+      await fling(list.scrollHeight - list.clientHeight - step * 60, 70);
     }),
   );
 }
@@ -153,7 +155,7 @@ export async function run({ browser }) {
         baseline: median(idles.map((idle) => idle.longest)),
         unit: 'ms',
         target: { value: 50 },
-        note: `${cpu}, ${Math.round(median(scrolls.map((s) => s.frames)))} frames of flinging; baseline: idle frames; tasks over 50 ms: ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`,
+        note: `${cpu}, ${Math.round(median(scrolls.map((s) => s.frames)))} frames of flinging at 8,000 px/s; baseline: idle frames; tasks over 50 ms: ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`,
       },
     ];
   } finally {

@@ -1,7 +1,7 @@
 import { DeleteSweep } from '@mui/icons-material';
 import { Box, ButtonBase, Card, IconButton, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
@@ -49,33 +49,62 @@ function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   const badgeSize = (width - 2 * large - 2 * small) / 6;
   const circuits = viewModel.circuits ?? [];
 
+  // Every card has the same height, so once one has been measured that height is the estimate
+  // of all others: measuring then changes nothing, and nothing has to be laid out again across
+  // the whole list. Stable callbacks keep the virtualizer's position table from being rebuilt
+  // on every scroll step.
+  const cardHeight = useRef<number | null>(null);
+  const estimateSize = useCallback(() => cardHeight.current ?? small + badgeSize + 2 * small, [small, badgeSize]);
+  const getItemKey = useCallback((index: number) => circuits[index].id, [circuits]);
   const virtualizer = useVirtualizer({
     count: circuits.length,
     getScrollElement: () => scroller.current,
-    // Badge B with its space is the tallest item of a card; the card adds its top margin.
-    estimateSize: () => small + badgeSize + 2 * small,
-    getItemKey: (index) => circuits[index].id,
+    estimateSize,
+    getItemKey,
     paddingEnd: endSpace,
     overscan: 4,
   });
+  const measureCard = useCallback(
+    (element: HTMLElement | null) => {
+      virtualizer.measureElement(element);
+      if (!element || cardHeight.current !== null) return;
+      cardHeight.current = element.getBoundingClientRect().height;
+      virtualizer.measure();
+    },
+    [virtualizer],
+  );
 
+  // Plain inline styles for the moving parts: a styled class per scroll offset would grow the
+  // style sheet on every frame. Cards that stay in view are not built again while scrolling.
   return (
     <Box ref={scroller} data-part="circuit-list" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <Box
+          <div
             key={item.key}
             data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            ref={measureCard}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
           >
-            {_buildCircuitItem(viewModel, item.index, badgeSize, navigator)}
-          </Box>
+            <_CircuitItem viewModel={viewModel} index={item.index} badgeSize={badgeSize} navigator={navigator} />
+          </div>
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }
+
+interface _CircuitItemProps {
+  viewModel: _ViewModel;
+  index: number;
+  badgeSize: number;
+  navigator: Navigator;
+}
+
+// Rebuilt when the view model changes (every state change), not when the list only scrolls.
+const _CircuitItem = memo(function _CircuitItem({ viewModel, index, badgeSize, navigator }: _CircuitItemProps) {
+  return _buildCircuitItem(viewModel, index, badgeSize, navigator);
+});
 
 function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: number, navigator: Navigator) {
   const circuit = viewModel.circuits![index];

@@ -1,4 +1,4 @@
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase, useTheme } from '@mui/material';
 import { cssColor, teal, white } from '../../theme/colors';
 
 export interface CircuitWidgetProps {
@@ -15,13 +15,18 @@ export interface CircuitWidgetProps {
 
 const labelFontSize = 18;
 
-/** The round phase badge: an outer disc in the phase colour, a teal centre and a white label. */
+/**
+ * The round phase badge: an outer disc in the phase colour, a teal centre and a white label.
+ * Its layers take plain inline styles: a list builds many badges while it scrolls, and styled
+ * classes cost far more to make.
+ */
 export function CircuitWidget({ outerColor, number, outerSize, internalSize, onTap, accessibleName }: CircuitWidgetProps) {
+  const fontFamily = useTheme().typography.fontFamily;
   const layers = (
     <>
       {_buildOuterCircle(outerColor)}
       {_buildInternalCircle(outerSize, internalSize)}
-      {_buildNumber(number)}
+      {_buildNumber(number, fontFamily)}
     </>
   );
   const square = { position: 'relative', display: 'block', flex: 'none', width: outerSize, height: outerSize } as const;
@@ -34,18 +39,17 @@ export function CircuitWidget({ outerColor, number, outerSize, internalSize, onT
     );
   }
   return (
-    <Box component="span" role="img" aria-label={name} sx={square}>
+    <span role="img" aria-label={name} style={square}>
       {layers}
-    </Box>
+    </span>
   );
 }
 
 function _buildOuterCircle(outerColor: number) {
   return (
-    <Box
-      component="span"
+    <span
       data-part="outer"
-      sx={{ position: 'absolute', inset: 0, borderRadius: '50%', backgroundColor: cssColor(outerColor) }}
+      style={{ position: 'absolute', inset: 0, borderRadius: '50%', backgroundColor: cssColor(outerColor) }}
     />
   );
 }
@@ -53,10 +57,9 @@ function _buildOuterCircle(outerColor: number) {
 function _buildInternalCircle(outerSize: number, internalSize: number) {
   const inset = (outerSize - internalSize) / 2;
   return (
-    <Box
-      component="span"
+    <span
       data-part="inner"
-      sx={{
+      style={{
         position: 'absolute',
         top: inset,
         left: inset,
@@ -69,14 +72,13 @@ function _buildInternalCircle(outerSize: number, internalSize: number) {
   );
 }
 
-function _buildNumber(number: string) {
+function _buildNumber(number: string, fontFamily: string | undefined) {
   // Long labels wrap inside the square, each line centred; what does not fit is cut off.
   return (
-    <Box
-      component="span"
+    <span
       data-part="label"
       aria-hidden
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
@@ -87,13 +89,13 @@ function _buildNumber(number: string) {
         overflowWrap: 'anywhere',
         whiteSpace: 'pre-wrap',
         color: cssColor(white),
-        fontFamily: (theme) => theme.typography.fontFamily,
+        fontFamily,
         fontSize: labelFontSize,
         fontWeight: 700,
         lineHeight: 'normal',
       }}
     >
       {number}
-    </Box>
+    </span>
   );
 }
