@@ -1,6 +1,6 @@
-// First download: gzip bytes of the scripts, styles and fonts a fresh visit fetches before the
-// main screen is ready, against the baseline page's. The SQLite worker and wasm must not be
-// among them.
+// First download: gzip bytes of the scripts and styles a fresh visit fetches before the main
+// screen is ready, plus every font face that screen draws with (some arrive just after it is
+// first painted), against the baseline page's. The SQLite worker and wasm must not be among them.
 import { gzipSync } from 'node:zlib';
 import { buildAndServePages, serveApp } from './serve.mjs';
 import { mainScreenReady, readyWhen } from './page_timing.mjs';
@@ -15,15 +15,20 @@ async function firstDownload(browser, url, readyScript) {
   try {
     const page = await context.newPage();
     let ready = false;
+    let fontsDone = false;
     const fetched = [];
     page.on('requestfinished', async (request) => {
-      if (ready || !kinds.has(request.resourceType())) return;
+      const kind = request.resourceType();
+      if (!kinds.has(kind) || (ready && kind !== 'font') || fontsDone) return;
       fetched.push(request.response().then(async (response) => ({ url: request.url(), body: await response.body() })));
     });
     await page.addInitScript(readyScript);
     await page.goto(url, { waitUntil: 'commit' });
     await page.evaluate(() => window.__benchReady);
     ready = true;
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForLoadState('networkidle');
+    fontsDone = true;
     const files = await Promise.all(fetched);
     return files.map(({ url, body }) => ({ path: new URL(url).pathname, bytes: gzipSync(body, { level: 9 }).length }));
   } finally {

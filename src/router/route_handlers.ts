@@ -1,10 +1,40 @@
-import { createElement } from 'react';
-import { AddCircuitScreenContainer } from '../containers/circuit/add_circuit_screen_container';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { afterFirstPaint } from '../platform/ui/first_paint';
 import { CircuitColorScreen } from '../screens/circuit_color/circuit_color_screen';
-import { CircuitListScreen } from '../screens/circuit_list/circuit_list_screen';
 import { TestScreen } from '../screens/test_screen';
 import { Handler } from './router';
 import type { RouteHandlers } from './routes';
+
+/**
+ * A screen whose code is a separate chunk. Once loaded it is built at once, like any other;
+ * before that its page stays empty until the code arrives. (No Suspense: a suspended first build
+ * is retried in a way that store updates can interrupt, and a screen that dispatches on its first
+ * build would then dispatch again on every retry.)
+ */
+function separateChunk(load: () => Promise<ComponentType>): { build: () => ReactNode; preload: () => Promise<unknown> } {
+  let screen: ComponentType | null = null;
+  const preload = () => load().then((component) => (screen = component));
+  function Deferred() {
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (!screen) preload().then(() => setArrived(true), () => {});
+    }, []);
+    return screen ? createElement(screen) : null;
+  }
+  return { build: () => createElement(Deferred), preload };
+}
+
+// The main screen comes with the first download. The list and add screens are fetched once the
+// main screen has painted, so they are at hand by the time the user opens one.
+const circuitListScreen = separateChunk(() =>
+  import('../screens/circuit_list/circuit_list_screen').then((module) => module.CircuitListScreen),
+);
+const addCircuitScreen = separateChunk(() =>
+  import('../containers/circuit/add_circuit_screen_container').then((module) => module.AddCircuitScreenContainer),
+);
+void afterFirstPaint()
+  .then(() => Promise.all([circuitListScreen.preload(), addCircuitScreen.preload()]))
+  .catch(() => {});
 
 let root: Handler | undefined;
 let testPage: Handler | undefined;
@@ -22,9 +52,9 @@ export const routeHandlers: RouteHandlers = {
     ));
   },
   get circuitListHandler() {
-    return (circuitList ??= new Handler(() => createElement(CircuitListScreen)));
+    return (circuitList ??= new Handler(() => circuitListScreen.build()));
   },
   get addCircuitHandler() {
-    return (addCircuit ??= new Handler(() => createElement(AddCircuitScreenContainer)));
+    return (addCircuit ??= new Handler(() => addCircuitScreen.build()));
   },
 };

@@ -1,4 +1,3 @@
-import { Workbox } from 'workbox-window';
 
 /**
  * Installs the offline cache of the production web build. The worker precaches the whole
@@ -7,7 +6,16 @@ import { Workbox } from 'workbox-window';
  */
 export function registerServiceWorker(scope: string = import.meta.env.BASE_URL): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const workbox = new Workbox(`${scope}sw.js`, { scope });
-  // Without a worker the app still runs online; there is nothing to tell the user.
-  workbox.register().catch(() => undefined);
+  // Its code is fetched once the page has loaded, apart from the first screen's; registration
+  // waits for the load anyway. Without a worker the app still runs online; there is nothing to
+  // tell the user.
+  void pageLoaded()
+    .then(() => import('workbox-window'))
+    .then(({ Workbox }) => new Workbox(`${scope}sw.js`, { scope }).register())
+    .catch(() => undefined);
+}
+
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => addEventListener('load', () => resolve(), { once: true }));
 }

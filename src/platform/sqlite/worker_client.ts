@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '../ui/first_paint';
 import type { Reachability, SqlRow, SqlValue } from './sqlite_access';
 import type { OpenResult, SqliteEngineApi } from './sqlite_engine';
 import type { ErrorDescription, OperationName, PageMessage, WorkerMessage, WorkerOperations } from './worker_protocol';
@@ -108,16 +109,4 @@ function rebuildError({ name, message, code, resultCode }: ErrorDescription): Er
   if (code !== undefined) error.code = code;
   if (resultCode !== undefined) error.resultCode = resultCode;
   return error;
-}
-
-// After the first paint, or soon after load where frames do not run (a page in the background).
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const afterLoad = () => {
-      requestAnimationFrame(() => setTimeout(resolve, 0));
-      setTimeout(resolve, 500);
-    };
-    if (document.readyState === 'complete') afterLoad();
-    else addEventListener('load', afterLoad, { once: true });
-  });
 }

@@ -1,5 +1,5 @@
 import { NavigateNext } from '@mui/icons-material';
-import { Box, Button, TextField, Typography } from '@mui/material';
+import { Box, Button, OutlinedInput, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { phaseLetters } from '../../containers/circuit/phase_keys';
@@ -65,7 +65,9 @@ export function CircuitColorScreen() {
         <Typography sx={{ p: `${small}px`, fontSize: sizeOf(fontSizes, 'message'), textAlign: 'center' }}>
           {strings.getString('msg_enter_number')}
         </Typography>
-        <TextField
+        {/* The bare outlined field: the full text field brings select menus and popovers along,
+            which the first screen would have to download. */}
+        <OutlinedInput
           defaultValue=""
           placeholder={strings.getString('hint_enter_circuit_number') ?? undefined}
           onChange={(event) => state._onNumberChanged(event.target.value)}
@@ -76,7 +78,7 @@ export function CircuitColorScreen() {
             '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': outlined,
           }}
           slotProps={{
-            htmlInput: {
+            input: {
               inputMode: 'numeric',
               enterKeyHint: 'done',
               autoComplete: 'off',
