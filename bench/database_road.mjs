@@ -24,7 +24,14 @@ export async function run({ browser }) {
     const raw = await measure('raw');
     const note = `median of ${runs} after ${warmUp} warm-up, 1× CPU`;
     return [
-      { benchmark: 'LoadCircuitsAction → list in state', measured: median(road.load), baseline: median(raw.load), unit: 'ms', target: { ratio: 1.5 }, note },
+      {
+        benchmark: 'LoadCircuitsAction → list in state',
+        measured: median(road.load),
+        baseline: median(raw.load),
+        unit: 'ms',
+        target: { ratio: 1.5 },
+        note: `${note}; raw with its own open and close: ${median(raw.loadOwnConnection).toFixed(2)} ms`,
+      },
       { benchmark: 'AddCircuitAction → reloaded list', measured: median(road.add), baseline: median(raw.add), unit: 'ms', target: { ratio: 1.5 }, note },
     ];
   } finally {

@@ -16,6 +16,8 @@ import { createStore, type Store } from '../../src/store/store';
 interface Timings {
   load: number[];
   add: number[];
+  /** Raw only: the load's statement on a connection opened and closed for it. */
+  loadOwnConnection?: number[];
 }
 
 async function timed(runs: number, warmUp: number, operation: (index: number) => Promise<unknown>): Promise<number[]> {
@@ -79,9 +81,10 @@ async function raw(runs: number, warmUp: number): Promise<Timings> {
     });
   await call('setup');
   const load = await timed(runs, warmUp, () => call('select'));
+  const loadOwnConnection = await timed(runs, warmUp, () => call('selectOnOwnConnection'));
   const add = await timed(runs, warmUp, (i) => call('insertAndSelect', `raw${i}`));
   worker.terminate();
-  return { load, add };
+  return { load, add, loadOwnConnection };
 }
 
 (window as unknown as { roadBench: object }).roadBench = { road, raw };
