@@ -1,5 +1,4 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { enUS, viVN } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import { DatabaseUnreachableNotice } from '../database/database_unreachable_notice';
@@ -21,9 +20,6 @@ export const appTitle = 'Test';
 
 const supportedLocales: readonly AppLocale[] = [new AppLocale('en'), new AppLocale('vi')];
 
-// The toolkit's own texts for its standard controls.
-const controlTexts = { en: enUS, vi: viVN } as const;
-
 // Opened at another address (a link, a typed address, a reload): that page goes on top of the
 // main screen, so back still leads to it.
 function openStartAddress(navigator: Navigator, openedAt: string): void {
@@ -32,8 +28,10 @@ function openStartAddress(navigator: Navigator, openedAt: string): void {
 
 export function AppShell() {
   const locale = resolveLocale(useDeviceLocale(), supportedLocales);
-  const language = locale.languageCode as keyof typeof controlTexts;
-  const theme = useMemo(() => createTheme(appTheme, controlTexts[language]), [language]);
+  const language = locale.languageCode;
+  // No toolkit locale texts: none of the controls the app uses shows one, and loading them builds
+  // a number formatter at start-up that cost the first screen more than any code of ours.
+  const theme = useMemo(() => createTheme(appTheme), []);
   useEffect(() => {
     document.title = appTitle;
   }, []);

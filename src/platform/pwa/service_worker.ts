@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '../ui/first_paint';
 
 /**
  * Installs the offline cache of the production web build. The worker precaches the whole
@@ -6,16 +7,12 @@
  */
 export function registerServiceWorker(scope: string = import.meta.env.BASE_URL): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  // Its code is fetched once the page has loaded, apart from the first screen's; registration
-  // waits for the load anyway. Without a worker the app still runs online; there is nothing to
-  // tell the user.
-  void pageLoaded()
+  // Its code is fetched once the first screen has painted, apart from that screen's; the worker
+  // then precaches the whole build in the background. Without a worker the app still runs
+  // online; there is nothing to tell the user.
+  void afterFirstPaint()
     .then(() => import('workbox-window'))
     .then(({ Workbox }) => new Workbox(`${scope}sw.js`, { scope }).register())
     .catch(() => undefined);
 }
 
-function pageLoaded(): Promise<void> {
-  if (document.readyState === 'complete') return Promise.resolve();
-  return new Promise((resolve) => addEventListener('load', () => resolve(), { once: true }));
-}
