@@ -91,27 +91,35 @@ async function openList(browser, url, count) {
 }
 
 async function scrollToEnd(page) {
-  return page.evaluate(() =>
-    window.__watchFrames(async () => {
-      const list = document.querySelector('[data-page]:not([inert]) [data-part="circuit-list"]');
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      // Past the slide-in, then flings at the fastest speed Android lets a fling reach (8,000
-      // px/s, 133 px per frame at 60 Hz) from the top, from the middle and into the end.
-      // Flinging the whole way would take minutes.
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      const step = 8000 / 60;
-      const fling = async (from, frames) => {
-        list.scrollTop = from;
+  return page.evaluate(async () => {
+    const list = document.querySelector('[data-page]:not([inert]) [data-part="circuit-list"]');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
+    // Flings at the fastest speed Android lets a fling reach (8,000 px/s, 133 px per frame at
+    // 60 Hz) from the top, from the middle and into the end; flinging the whole way would take
+    // minutes. Each starts from a list at rest: only the flinging is timed, not the jump there.
+    const step = 8000 / 60;
+    const fling = async (from, frames) => {
+      list.scrollTop = from;
+      await settle();
+      return window.__watchFrames(async () => {
         for (let i = 0; i < frames; i++) {
           list.scrollTop += step;
           await frame();
         }
-      };
-      await fling(0, 60);
-      await fling(list.scrollHeight / 2, 60);
-      await fling(list.scrollHeight - list.clientHeight - step * 60, 70);
-    }),
-  );
+      });
+    };
+    const parts = [
+      await fling(0, 60),
+      await fling(list.scrollHeight / 2, 60),
+      await fling(list.scrollHeight - list.clientHeight - step * 70, 75),
+    ];
+    return {
+      longest: Math.max(...parts.map((part) => part.longest)),
+      frames: parts.reduce((sum, part) => sum + part.frames, 0),
+      longTasks: parts.flatMap((part) => part.longTasks),
+    };
+  });
 }
 
 async function idleFrames(page, frames) {

@@ -57,7 +57,17 @@ function oo1Connection(db: Database): SyncConnection {
     exec(sql, params) {
       db.exec({ sql, bind: bind(params) });
     },
-    all: (sql, params) => db.exec({ sql, bind: bind(params), rowMode: 'object', returnValue: 'resultRows' }) as SqlRow[],
+    all(sql, params) {
+      // Rows as arrays, named here: sqlite-wasm's object rows look every column name up again
+      // for every row, which doubles the time of a large read.
+      const columnNames: string[] = [];
+      const rows = db.exec({ sql, bind: bind(params), rowMode: 'array', returnValue: 'resultRows', columnNames }) as SqlValue[][];
+      return rows.map((values) => {
+        const row: SqlRow = {};
+        for (let i = 0; i < columnNames.length; i++) row[columnNames[i]] = values[i];
+        return row;
+      });
+    },
     run(sql, params) {
       db.exec({ sql, bind: bind(params) });
       return { changes: Number(db.changes()), lastInsertRowid: Number(capi!.sqlite3_last_insert_rowid(db)) };
