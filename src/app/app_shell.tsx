@@ -1,6 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { createTheme } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { DatabaseUnreachableNotice } from '../database/database_unreachable_notice';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
@@ -29,9 +28,6 @@ function openStartAddress(navigator: Navigator, openedAt: string): void {
 export function AppShell() {
   const locale = resolveLocale(useDeviceLocale(), supportedLocales);
   const language = locale.languageCode;
-  // No toolkit locale texts: none of the controls the app uses shows one, and loading them builds
-  // a number formatter at start-up that cost the first screen more than any code of ours.
-  const theme = useMemo(() => createTheme(appTheme), []);
   useEffect(() => {
     document.title = appTitle;
   }, []);
@@ -40,7 +36,10 @@ export function AppShell() {
     document.documentElement.dir = 'ltr';
   }, [language]);
   return (
-    <ThemeProvider theme={theme}>
+    // The theme as made once, with no toolkit locale texts: none of the controls the app uses
+    // shows one, and merging them in rebuilt the theme and set up a number formatter at
+    // start-up, which cost the first screen more than any code of ours.
+    <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <LocalizationScope locale={locale} delegate={new AppLocalizationsDelegate()}>
         <RouterProvider router={App.router}>
