@@ -37,7 +37,7 @@ async function openSeededList(page: Page) {
 function cardTexts(page: Page): Promise<[string, string][]> {
   return circuitCards(page).evaluateAll((cards) =>
     cards.map((card) => {
-      const lines = card.querySelectorAll('.MuiTypography-root');
+      const lines = card.querySelectorAll('[data-part="card-texts"] > *');
       return [lines[0].textContent ?? '', lines[1].textContent ?? ''] as [string, string];
     }),
   );
@@ -77,7 +77,7 @@ for (const [label, name, type] of texts) {
     expect(height).toBeLessThan(80);
     await ranNothing(page);
 
-    await circuitCards(page).nth(3).locator('.MuiTypography-root').first().click();
+    await circuitCards(page).nth(3).locator('[data-part="card-texts"]').click();
     await expect(page).toHaveURL(/\/\?demoAdsFail=both$|\/$/);
     const shown = await selector(page).evaluate((button) =>
       [...button.querySelectorAll('.MuiTypography-root')].map((line) => line.textContent),

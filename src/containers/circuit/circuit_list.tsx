@@ -1,7 +1,7 @@
 import { DeleteSweep } from '@mui/icons-material';
-import { Box, ButtonBase, Card, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, Card, IconButton, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, type CSSProperties } from 'react';
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
@@ -103,10 +103,12 @@ interface _CircuitItemProps {
 
 // Rebuilt when the view model changes (every state change), not when the list only scrolls.
 const _CircuitItem = memo(function _CircuitItem({ viewModel, index, badgeSize, navigator }: _CircuitItemProps) {
-  return _buildCircuitItem(viewModel, index, badgeSize, navigator);
+  return _buildCircuitItem(viewModel, index, badgeSize, navigator, useTheme().typography.body1);
 });
 
-function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: number, navigator: Navigator) {
+// Cards are built while the list is flung, so their plain parts take inline styles (the body
+// text style of the theme for the two texts): styled parts cost several times as much to build.
+function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: number, navigator: Navigator, body: CSSProperties) {
   const circuit = viewModel.circuits![index];
   const small = sizeOf(marginSizes, 'small');
   // The circuit acted on is looked up in the list the card came from, when the tap happens.
@@ -133,32 +135,44 @@ function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: numb
     );
   };
   const line = (text: string, weight: number, size: number) => (
-    <Typography component="span" noWrap sx={{ display: 'block', color: cssColor(white), fontWeight: weight, fontSize: size }}>
+    <span
+      style={{
+        display: 'block',
+        margin: 0,
+        fontFamily: body.fontFamily,
+        lineHeight: body.lineHeight,
+        letterSpacing: body.letterSpacing,
+        color: cssColor(white),
+        fontWeight: weight,
+        fontSize: size,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
       {text}
-    </Typography>
+    </span>
   );
 
   return (
-    <Box sx={{ pt: `${small}px`, px: `${small}px` }}>
+    <div style={{ paddingTop: small, paddingLeft: small, paddingRight: small }}>
       <Card sx={{ display: 'flex', alignItems: 'center', backgroundColor: cssColor(black45) }}>
         <ButtonBase
           onClick={select}
           sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', textAlign: 'left' }}
         >
-          <Box component="span" sx={{ flex: 1, minWidth: 0, m: `${small}px` }}>
+          <span data-part="card-texts" style={{ flex: 1, minWidth: 0, margin: small }}>
             {line(circuit.name, 500, sizeOf(fontSizes, 'text_input'))}
             {line(circuit.info, 400, sizeOf(fontSizes, 'button_text'))}
-          </Box>
+          </span>
           {badge(1)}
-          <Box component="span" sx={{ m: `${small}px`, display: 'flex' }}>
-            {badge(2)}
-          </Box>
+          <span style={{ margin: small, display: 'flex' }}>{badge(2)}</span>
           {badge(3)}
         </ButtonBase>
         <IconButton onClick={remove} aria-label={`Delete ${circuit.name}`} sx={{ p: `${small}px`, color: cssColor(white) }}>
           <DeleteSweep />
         </IconButton>
       </Card>
-    </Box>
+    </div>
   );
 }
