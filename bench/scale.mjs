@@ -91,35 +91,36 @@ async function openList(browser, url, count) {
 }
 
 async function scrollToEnd(page) {
-  return page.evaluate(async () => {
-    const list = document.querySelector('[data-page]:not([inert]) [data-part="circuit-list"]');
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
-    // Flings at the fastest speed Android lets a fling reach (8,000 px/s, 133 px per frame at
-    // 60 Hz) from the top, from the middle and into the end; flinging the whole way would take
-    // minutes. Each starts from a list at rest: only the flinging is timed, not the jump there.
-    const step = 8000 / 60;
-    const fling = async (from, frames) => {
-      list.scrollTop = from;
-      await settle();
-      return window.__watchFrames(async () => {
-        for (let i = 0; i < frames; i++) {
-          list.scrollTop += step;
-          await frame();
-        }
-      });
-    };
-    const parts = [
-      await fling(0, 60),
-      await fling(list.scrollHeight / 2, 60),
-      await fling(list.scrollHeight - list.clientHeight - step * 70, 75),
-    ];
-    return {
-      longest: Math.max(...parts.map((part) => part.longest)),
-      frames: parts.reduce((sum, part) => sum + part.frames, 0),
-      longTasks: parts.flatMap((part) => part.longTasks),
-    };
-  });
+  const cdp = await page.context().newCDPSession(page);
+  const list = '[data-page]:not([inert]) [data-part="circuit-list"]';
+  // Flings at the fastest speed Android lets a fling reach (8,000 px/s), one second each,
+  // from the top, from the middle and into the end; flinging the whole way would take minutes.
+  // Each starts from a list at rest: only the flinging is timed, not the jump to its start.
+  const fling = async (where) => {
+    await page.evaluate(
+      ({ list, where }) => {
+        const element = document.querySelector(list);
+        element.scrollTop = { top: 0, middle: element.scrollHeight / 2, end: element.scrollHeight - element.clientHeight - 8000 }[where];
+      },
+      { list, where },
+    );
+    await page.waitForTimeout(400);
+    const watched = page.evaluate(() => window.__watchFrames(() => new Promise((resolve) => (window.__endWatch = resolve))));
+    await cdp.send('Input.synthesizeScrollGesture', { x: 180, y: 600, yDistance: -8000, speed: 8000, gestureSourceType: 'mouse' });
+    await page.evaluate(() => window.__endWatch());
+    return watched;
+  };
+  const parts = [await fling('top'), await fling('middle'), await fling('end')];
+  const atEnd = await page.evaluate((list) => {
+    const element = document.querySelector(list);
+    return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+  }, list);
+  if (!atEnd) throw new Error('the last fling did not reach the end of the list');
+  return {
+    longest: Math.max(...parts.map((part) => part.longest)),
+    frames: parts.reduce((sum, part) => sum + part.frames, 0),
+    longTasks: parts.flatMap((part) => part.longTasks),
+  };
 }
 
 async function idleFrames(page, frames) {
@@ -138,6 +139,7 @@ export async function run({ browser }) {
     const small = [];
     const large = [];
     const scrolls = [];
+    const relaxed = [];
     const idles = [];
     for (let i = 0; i < runs; i++) {
       const three = await openList(browser, app.url, 3);
@@ -149,11 +151,15 @@ export async function run({ browser }) {
       const lastCard = await many.page.getByText('CIRCUIT 10000', { exact: true }).isVisible();
       if (!lastCard || cards > 40) throw new Error(`list not lazily built or end not reached (${cards} cards built)`);
       scrolls.push(scroll);
+      await throttleCpu(many.page, 1);
+      relaxed.push(await scrollToEnd(many.page));
       idles.push(await idleFrames(three.page, scroll.frames));
       await three.context.close();
       await many.context.close();
     }
     const longTasks = scrolls.flatMap((scroll) => scroll.longTasks);
+    const relaxedTasks = relaxed.flatMap((scroll) => scroll.longTasks).length;
+    const atFull = `at 1× CPU: ${median(relaxed.map((scroll) => scroll.longest)).toFixed(1)} ms, ${relaxedTasks} tasks over 50 ms`;
     const cpu = `${cpuRate}× CPU, median of ${runs}`;
     return [
       { benchmark: 'tap to first card, 10,000 vs 3 circuits', measured: median(large), baseline: median(small), unit: 'ms', target: { ratio: 2 }, note: cpu },
@@ -163,7 +169,7 @@ export async function run({ browser }) {
         baseline: median(idles.map((idle) => idle.longest)),
         unit: 'ms',
         target: { value: 50 },
-        note: `${cpu}, ${Math.round(median(scrolls.map((s) => s.frames)))} frames of flinging at 8,000 px/s; baseline: idle frames; tasks over 50 ms: ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`,
+        note: `${cpu}, ${Math.round(median(scrolls.map((s) => s.frames)))} frames of flings at 8,000 px/s; baseline: idle frames; tasks over 50 ms: ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}; ${atFull}`,
       },
     ];
   } finally {

@@ -27,6 +27,9 @@ class _ViewModel {
   }
 }
 
+/** The delete icon's size, the toolkit's default for icons. */
+const deleteIconSize = 24;
+
 /** Room left under the last card so the floating button never covers its delete control. */
 const endSpace = 56 + 2 * 16;
 
@@ -49,12 +52,18 @@ function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   const badgeSize = (width - 2 * large - 2 * small) / 6;
   const circuits = viewModel.circuits ?? [];
 
-  // Every card has the same height, so once one has been measured that height is the estimate
-  // of all others: measuring then changes nothing, and nothing has to be laid out again across
-  // the whole list. Stable callbacks keep the virtualizer's position table from being rebuilt
-  // on every scroll step.
-  const cardHeight = useRef<number | null>(null);
-  const estimateSize = useCallback(() => cardHeight.current ?? small + badgeSize + 2 * small, [small, badgeSize]);
+  // Every card is as tall as the tallest of its parts: the two one-line texts with their space,
+  // badge B with its space, or the delete control. With that as the estimate, measuring a card
+  // changes nothing, and no positions have to be worked out again across the whole list. Stable
+  // callbacks keep the virtualizer's position table from being rebuilt on every scroll step.
+  const lineHeight = Number(useTheme().typography.body1.lineHeight);
+  const cardHeight = Math.max(
+    2 * small + lineHeight * (sizeOf(fontSizes, 'text_input') + sizeOf(fontSizes, 'button_text')),
+    badgeSize + 2 * small,
+    deleteIconSize + 2 * small,
+  );
+  // Rounded as the virtualizer rounds what it measures.
+  const estimateSize = useCallback(() => Math.round(small + cardHeight), [small, cardHeight]);
   const getItemKey = useCallback((index: number) => circuits[index].id, [circuits]);
   const virtualizer = useVirtualizer({
     count: circuits.length,
@@ -64,15 +73,6 @@ function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
     paddingEnd: endSpace,
     overscan: 4,
   });
-  const measureCard = useCallback(
-    (element: HTMLElement | null) => {
-      virtualizer.measureElement(element);
-      if (!element || cardHeight.current !== null) return;
-      cardHeight.current = element.getBoundingClientRect().height;
-      virtualizer.measure();
-    },
-    [virtualizer],
-  );
 
   // Plain inline styles for the moving parts: a styled class per scroll offset would grow the
   // style sheet on every frame. Cards that stay in view are not built again while scrolling.
@@ -83,7 +83,7 @@ function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
           <div
             key={item.key}
             data-index={item.index}
-            ref={measureCard}
+            ref={virtualizer.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
           >
             <_CircuitItem viewModel={viewModel} index={item.index} badgeSize={badgeSize} navigator={navigator} />
