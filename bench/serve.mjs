@@ -1,5 +1,6 @@
 // Builds and serves pages the way the app is built and served: a production vite build behind
 // vite preview on a free port.
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
@@ -20,7 +21,7 @@ export async function serveApp() {
  */
 export async function buildAndServePages(label, pages) {
   const root = fileURLToPath(new URL('./pages/', import.meta.url));
-  const outDir = `${repo}${appBuildDir}-bench-${label}`;
+  const outDir = resolve(repo, `${appBuildDir}-bench-${label}`);
   const input = Object.fromEntries(pages.map((page) => [page.replace(/\.html$/, ''), `${root}${page}`]));
   await build({
     root,
