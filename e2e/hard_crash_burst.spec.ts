@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
-import { neutralPath, sqliteWorkerUrl } from './persistence_support';
+import { neutralPath, queryCircuitFile } from './persistence_support';
 
 // The browser dies (SIGKILL) while the user is saving circuit after circuit. On the next start
 // the file is sound and holds every save that had finished, i.e. whose card had appeared.
@@ -86,9 +86,10 @@ async function watchSavedCards(page: Page, seen: Set<string>) {
       if (!list) return;
       // The newest cards are last; keep them built.
       list.scrollTop = list.scrollHeight;
-      for (const line of list.querySelectorAll('.MuiCard-root .MuiTypography-root:first-child')) {
-        const name = line.textContent ?? '';
-        if (name.startsWith('BURST ') && !reported.has(name)) {
+      // Each card's delete control is named after its circuit.
+      for (const remove of list.querySelectorAll('button[aria-label^="Delete BURST "]')) {
+        const name = remove.getAttribute('aria-label')!.slice('Delete '.length);
+        if (!reported.has(name)) {
           reported.add(name);
           report(name);
         }
@@ -102,33 +103,10 @@ interface FileCheck {
   names: string[];
 }
 
-/** Opens the circuit file through a fresh copy of the app's worker in a page that runs no app. */
-function checkFile(page: Page): Promise<FileCheck> {
-  return page.evaluate(async (workerUrl) => {
-    const worker = new Worker(workerUrl, { type: 'module' });
-    let nextId = 1;
-    const call = (op: string, ...args: unknown[]) =>
-      new Promise<unknown>((resolve, reject) => {
-        const id = nextId++;
-        const listen = ({ data }: MessageEvent) => {
-          if (data.kind !== 'result' || data.id !== id) return;
-          worker.removeEventListener('message', listen);
-          if (data.ok) resolve(data.value);
-          else reject(new Error(`${data.error.name}: ${data.error.message}`));
-        };
-        worker.addEventListener('message', listen);
-        worker.postMessage({ kind: 'call', id, op, args });
-      });
-    try {
-      const { handle } = (await call('open', '/documents/tessaline.db', null)) as { handle: number };
-      const integrity = ((await call('query', handle, 'PRAGMA integrity_check', [])) as Record<string, string>[]).map((row) => Object.values(row)[0]);
-      const names = ((await call('query', handle, 'SELECT name FROM Circuit', [])) as { name: string }[]).map((row) => row.name);
-      await call('close', handle);
-      return { integrity, names };
-    } finally {
-      worker.terminate();
-    }
-  }, sqliteWorkerUrl());
+/** Checks the circuit file through a fresh copy of the app's worker in a page that runs no app. */
+async function checkFile(page: Page): Promise<FileCheck> {
+  const [integrity, names] = await queryCircuitFile(page, ['PRAGMA integrity_check', 'SELECT name FROM Circuit']);
+  return { integrity: integrity.map((row) => String(Object.values(row)[0])), names: names.map((row) => String(row.name)) };
 }
 
 test('a browser killed during a burst of saves starts again with a sound file and every finished save', async ({ baseURL }) => {
