@@ -24,44 +24,58 @@ export interface PoolContents {
   rows: Record<string, unknown>[];
 }
 
-/** Reads the circuit file through a fresh copy of the app's worker, in `page` (at `neutralPath`). */
-export async function readPool(page: Page): Promise<PoolContents> {
-  return page.evaluate(async (workerUrl) => {
-    const worker = new Worker(workerUrl, { type: 'module' });
-    let nextId = 1;
-    const call = (op: string, ...args: unknown[]) =>
-      new Promise<unknown>((resolve, reject) => {
-        const id = nextId++;
-        const listen = ({ data }: MessageEvent) => {
-          if (data.kind !== 'result' || data.id !== id) return;
-          worker.removeEventListener('message', listen);
-          if (data.ok) resolve(data.value);
-          else reject(new Error(`${data.error.name}: ${data.error.message}`));
-        };
-        worker.addEventListener('message', listen);
-        worker.postMessage({ kind: 'call', id, op, args });
-      });
-    try {
-      const { handle } = (await call('open', '/documents/tessaline.db', null)) as { handle: number };
-      const [version] = (await call('query', handle, 'PRAGMA user_version', [])) as { user_version: number }[];
-      const rows = (await call('query', handle, 'SELECT rowid, * FROM Circuit', [])) as Record<string, unknown>[];
-      await call('close', handle);
-      worker.terminate();
-      // With the worker gone, the pool's files can be read directly: each starts with its name.
-      const root = await navigator.storage.getDirectory();
-      const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
-      const names: string[] = [];
-      for await (const entry of (opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-        if (entry.kind !== 'file') continue;
-        const head = new Uint8Array(await (await (entry as FileSystemFileHandle).getFile()).slice(0, 512).arrayBuffer());
-        const name = new TextDecoder().decode(head.subarray(0, Math.max(0, head.indexOf(0))));
-        if (name) names.push(name);
+/**
+ * Runs `queries` on the circuit file, in order, through a fresh copy of the app's worker in `page`
+ * (at `neutralPath`), and gives each query's rows.
+ */
+export async function queryCircuitFile(page: Page, queries: string[]): Promise<Record<string, unknown>[][]> {
+  return page.evaluate(
+    async ({ workerUrl, queries }) => {
+      const worker = new Worker(workerUrl, { type: 'module' });
+      let nextId = 1;
+      const call = (op: string, ...args: unknown[]) =>
+        new Promise<unknown>((resolve, reject) => {
+          const id = nextId++;
+          const listen = ({ data }: MessageEvent) => {
+            if (data.kind !== 'result' || data.id !== id) return;
+            worker.removeEventListener('message', listen);
+            if (data.ok) resolve(data.value);
+            else reject(new Error(`${data.error.name}: ${data.error.message}`));
+          };
+          worker.addEventListener('message', listen);
+          worker.postMessage({ kind: 'call', id, op, args });
+        });
+      try {
+        const { handle } = (await call('open', '/documents/tessaline.db', null)) as { handle: number };
+        const results: Record<string, unknown>[][] = [];
+        for (const sql of queries) results.push((await call('query', handle, sql, [])) as Record<string, unknown>[]);
+        await call('close', handle);
+        return results;
+      } finally {
+        worker.terminate();
       }
-      return { names, userVersion: version.user_version, rows };
-    } finally {
-      worker.terminate();
+    },
+    { workerUrl: sqliteWorkerUrl(), queries },
+  );
+}
+
+/** Reads the circuit file, then, with its worker gone, the names the pool's files carry. */
+export async function readPool(page: Page): Promise<PoolContents> {
+  const [[version], rows] = await queryCircuitFile(page, ['PRAGMA user_version', 'SELECT rowid, * FROM Circuit']);
+  const names = await page.evaluate(async () => {
+    // Each of the pool's files starts with its name.
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+    const found: string[] = [];
+    for await (const entry of (opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+      if (entry.kind !== 'file') continue;
+      const head = new Uint8Array(await (await (entry as FileSystemFileHandle).getFile()).slice(0, 512).arrayBuffer());
+      const name = new TextDecoder().decode(head.subarray(0, Math.max(0, head.indexOf(0))));
+      if (name) found.push(name);
     }
-  }, sqliteWorkerUrl());
+    return found;
+  });
+  return { names, userVersion: version.user_version as number, rows };
 }
 
 /** Starts the app's worker in `page` (at `neutralPath`) and keeps the circuit file open there. */
