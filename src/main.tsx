@@ -4,5 +4,4 @@ import './platform/ui/phone_layout.css';
 import { MainApp } from './app/main_app';
 import { setUpPlatform } from './app/platform_setup';
 
-setUpPlatform();
-createRoot(document.getElementById('root')!).render(<MainApp />);
+void setUpPlatform().then(() => createRoot(document.getElementById('root')!).render(<MainApp />));

@@ -51,7 +51,7 @@ describe('start-up choice of the platform', () => {
 
   it('in the native shell: the SQLite and AdMob plugins, the back button, no web cache', async () => {
     device.native = true;
-    setUpPlatform();
+    await setUpPlatform();
 
     const services = platformServices();
     expect(services.sqlite).toBeInstanceOf(NativeSqlite);

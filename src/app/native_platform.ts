@@ -1,0 +1,23 @@
+import { App as CapacitorApp } from '@capacitor/app';
+import { AdMobAdsService } from '../platform/ads/admob_ads_service';
+import { nativeDocumentsDirectory } from '../platform/documents/native_documents_directory';
+import { listenToHardwareBack } from '../platform/native/hardware_back_button';
+import { handleSystemBack } from '../platform/navigation/system_back';
+import { installPlatformServices } from '../platform/services';
+import { createNativeSqlite } from '../platform/sqlite/capacitor_sqlite';
+
+/**
+ * The native shell's implementations, chosen by `setUpPlatform`. They are a chunk of their own,
+ * so a browser never downloads them.
+ */
+export function setUpNativePlatform(): void {
+  installPlatformServices({
+    ads: new AdMobAdsService(),
+    sqlite: createNativeSqlite(),
+    documentsDirectory: nativeDocumentsDirectory,
+  });
+  // Android's back button and gesture walk the page stack; iOS never sends the event. The
+  // shell carries its own files, so no web cache: it would only serve an older build after an
+  // app update.
+  void listenToHardwareBack(CapacitorApp, handleSystemBack);
+}
