@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createStore, type Action, type Store } from './store';
 import { StoreConnector } from './store_connector';
@@ -23,7 +24,7 @@ function View({ store, onInit, builds }: { store: Store<number>; onInit?: (s: St
 }
 
 describe('StoreConnector', () => {
-  it('calls on-init once with the store before the first build', () => {
+  it('calls on-init once with the store, and what it dispatched is on screen from the first paint', () => {
     const store = counter();
     const order: string[] = [];
     const onInit = vi.fn((s: Store<number>) => {
@@ -35,8 +36,38 @@ describe('StoreConnector', () => {
     rerender(<View store={store} onInit={onInit} builds={builds} />);
     expect(onInit).toHaveBeenCalledTimes(1);
     expect(onInit).toHaveBeenCalledWith(store);
-    // The first build already sees what on-init dispatched.
-    expect(builds[0]).toBe(1);
+    expect(order).toEqual(['init']);
+    // Rendering returns only after the rebuild that on-init's dispatch brought.
+    expect(builds.at(-1)).toBe(1);
+    expect(screen.getByText('value 1')).toBeTruthy();
+  });
+
+  it('calls on-init once even when its first render is thrown away and retried', async () => {
+    const store = counter();
+    const onInit = vi.fn((s: Store<number>) => s.dispatch({ type: 'inc' }));
+    let pending: Promise<void> | null = new Promise<void>((resolve) => setTimeout(resolve, 20)).then(() => {
+      pending = null;
+    });
+    // A sibling that suspends makes React discard the connector's first render and retry it.
+    function Suspends() {
+      if (pending) throw pending;
+      return null;
+    }
+    await act(async () => {
+      render(
+        <StoreProvider store={store}>
+          <Suspense fallback={<p>loading</p>}>
+            <Suspends />
+            <StoreConnector<number, number> onInit={onInit} converter={(s) => s.getState()} builder={(vm) => <p>value {vm}</p>} />
+          </Suspense>
+        </StoreProvider>,
+      );
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    });
+    expect(screen.getByText('value 1')).toBeTruthy();
+    expect(onInit).toHaveBeenCalledTimes(1);
   });
 
   it('rebuilds from the store on every notification, also when the state did not change', async () => {

@@ -5,7 +5,7 @@ import type { Store } from './store';
 export interface StoreConnectorProps<S, VM> {
   converter: (store: Store<S>) => VM;
   builder: (viewModel: VM) => ReactNode;
-  /** Called once with the store when the connector is first inserted, before its first build. */
+  /** Called once with the store when the connector is first inserted, before its first paint. */
   onInit?: (store: Store<S>) => void;
 }
 
@@ -17,14 +17,17 @@ export function StoreConnector<S, VM>({ converter, builder, onInit }: StoreConne
   const store = useStore() as Store<S>;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const initialised = useRef(false);
-  if (!initialised.current) {
-    initialised.current = true;
-    onInit?.(store);
-  }
-
   const builtFrom = store.getState();
   const builtFromRef = useRef(builtFrom);
   builtFromRef.current = builtFrom;
+
+  // On-init runs once the connector is really inserted, never in a render that may be retried
+  // or thrown away; the build it leads to comes before the first paint.
+  useLayoutEffect(() => {
+    if (initialised.current) return;
+    initialised.current = true;
+    onInit?.(store);
+  }, []);
 
   useLayoutEffect(() => {
     const unsubscribe = store.subscribe(rebuild);
