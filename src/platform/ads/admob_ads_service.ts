@@ -13,6 +13,7 @@ import {
 } from '@capacitor-community/admob';
 import {
   errorMessage,
+  ownAd,
   type AdError,
   type AdRequest,
   type AdSize,
@@ -277,11 +278,9 @@ export class AdMobAdsService implements AdsService {
 }
 
 function asAdMobBanner(ad: BannerAd): AdMobBannerAd {
-  if (!(ad instanceof AdMobBannerAd)) throw new Error('Not a banner made by the AdMob ads service');
-  return ad;
+  return ownAd(ad, AdMobBannerAd, 'a banner made by the AdMob ads service');
 }
 
 function asAdMobInterstitial(ad: InterstitialAd): AdMobInterstitialAd {
-  if (!(ad instanceof AdMobInterstitialAd)) throw new Error('Not an interstitial made by the AdMob ads service');
-  return ad;
+  return ownAd(ad, AdMobInterstitialAd, 'an interstitial made by the AdMob ads service');
 }

@@ -77,3 +77,9 @@ export function errorMessage(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
   return String(error);
 }
+
+/** The service's own object behind an ad it handed out; an ad from elsewhere is a programming error. */
+export function ownAd<T extends object>(ad: object, kind: abstract new (...args: never[]) => T, what: string): T {
+  if (!(ad instanceof kind)) throw new Error(`Not ${what}`);
+  return ad;
+}

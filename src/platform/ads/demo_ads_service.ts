@@ -3,6 +3,7 @@
 // placement path can be seen and tested in a browser.
 
 import {
+  ownAd,
   type AdRequest,
   type AdSize,
   type AdsService,
@@ -272,11 +273,9 @@ export class DemoAdsService implements AdsService {
 }
 
 function asDemoBanner(ad: BannerAd): DemoBannerAd {
-  if (!(ad instanceof DemoBannerAd)) throw new Error('Not a banner made by the demo ads service');
-  return ad;
+  return ownAd(ad, DemoBannerAd, 'a banner made by the demo ads service');
 }
 
 function asDemoInterstitial(ad: InterstitialAd): DemoInterstitialAd {
-  if (!(ad instanceof DemoInterstitialAd)) throw new Error('Not an interstitial made by the demo ads service');
-  return ad;
+  return ownAd(ad, DemoInterstitialAd, 'an interstitial made by the demo ads service');
 }
