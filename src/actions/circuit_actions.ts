@@ -22,6 +22,22 @@ export interface DeleteCircuitAction {
   readonly type: 'DeleteCircuitAction';
   readonly circuit: Circuit;
 }
+export interface UpdateCircuitAction {
+  readonly type: 'UpdateCircuitAction';
+  /** Carries the id of the circuit it replaces. */
+  readonly circuit: Circuit;
+}
+export interface RestoreCircuitAction {
+  readonly type: 'RestoreCircuitAction';
+  readonly circuit: Circuit;
+  /** The rowid the circuit had before its delete, null when not known. */
+  readonly place: number | null;
+  /** Whether it was the selected circuit, to be selected again once it is back. */
+  readonly reselect: boolean;
+}
+export interface ReselectLastCircuitAction {
+  readonly type: 'ReselectLastCircuitAction';
+}
 export interface SelectCircuitAction {
   readonly type: 'SelectCircuitAction';
   readonly circuit: Circuit | null;
@@ -54,4 +70,16 @@ export function DeleteCircuitAction(circuit: Circuit): DeleteCircuitAction {
 
 export function SelectCircuitAction(circuit?: Circuit | null): SelectCircuitAction {
   return action({ type: 'SelectCircuitAction', circuit: circuit ?? null }, (a) => a.type);
+}
+
+export function UpdateCircuitAction(circuit: Circuit): UpdateCircuitAction {
+  return action({ type: 'UpdateCircuitAction', circuit }, (a) => `UpdateCircuitAction{circuit: ${a.circuit}}`);
+}
+
+export function RestoreCircuitAction(circuit: Circuit, place: number | null, reselect: boolean): RestoreCircuitAction {
+  return action({ type: 'RestoreCircuitAction', circuit, place, reselect }, (a) => `RestoreCircuitAction{circuit: ${a.circuit}}`);
+}
+
+export function ReselectLastCircuitAction(): ReselectLastCircuitAction {
+  return action({ type: 'ReselectLastCircuitAction' }, (a) => a.type);
 }

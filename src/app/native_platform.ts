@@ -1,9 +1,11 @@
 import { App as CapacitorApp } from '@capacitor/app';
+import { Preferences } from '@capacitor/preferences';
 import { AdMobAdsService } from '../platform/ads/admob_ads_service';
 import { nativeDocumentsDirectory } from '../platform/documents/native_documents_directory';
 import { listenToHardwareBack } from '../platform/native/hardware_back_button';
 import { handleSystemBack } from '../platform/navigation/system_back';
 import { installPlatformServices } from '../platform/services';
+import { PreferencesSettings } from '../platform/settings/preferences_settings';
 import { createNativeSqlite } from '../platform/sqlite/capacitor_sqlite';
 
 /**
@@ -15,6 +17,7 @@ export function setUpNativePlatform(): void {
     ads: new AdMobAdsService(),
     sqlite: createNativeSqlite(),
     documentsDirectory: nativeDocumentsDirectory,
+    settings: new PreferencesSettings(Preferences),
   });
   // Android's back button and gesture walk the page stack; iOS never sends the event. The
   // shell carries its own files, so no web cache: it would only serve an older build after an

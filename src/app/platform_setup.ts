@@ -3,6 +3,7 @@ import { registerServiceWorker } from '../platform/pwa/service_worker';
 import { DemoAdsService, demoAdsSettingsFromQuery } from '../platform/ads/demo_ads_service';
 import { browserDocumentsDirectory } from '../platform/documents/browser_documents_directory';
 import { installPlatformServices } from '../platform/services';
+import { LocalStorageSettings } from '../platform/settings/local_storage_settings';
 import { createBrowserSqlite } from '../platform/sqlite/browser_sqlite';
 
 /**
@@ -17,6 +18,7 @@ export function setUpPlatform(): Promise<void> {
     ads: new DemoAdsService(demoAdsSettingsFromQuery(window.location.search)),
     sqlite: createBrowserSqlite(),
     documentsDirectory: browserDocumentsDirectory,
+    settings: new LocalStorageSettings(),
   });
   registerServiceWorker();
   return Promise.resolve();

@@ -157,6 +157,67 @@ describe('writes', () => {
   });
 });
 
+describe('edits', () => {
+  beforeEach(() => manager.create());
+
+  it('rewrite the one row with the same id in place and leave the others alone', async () => {
+    const [first, second, third] = await manager.getAllCircuits();
+    const edited = new Circuit("BLACK RED GREY'; --", '3 PHASE 208V', colors(0xff000000, 0xfffe0000, 0xff8e8d93), second.id);
+    expect(await manager.updateCircuit(edited)).toBe(1);
+    expect(rawRows()).toEqual([
+      expect.objectContaining({ rowid: 1, id: first.id, name: 'BLACK RED BLUE' }),
+      { rowid: 2, id: second.id, name: "BLACK RED GREY'; --", info: '3 PHASE 208V', color1: 4278190080, color2: 4294836224, color3: 4287532435 },
+      expect.objectContaining({ rowid: 3, id: third.id, name: 'BROWN ORANGE YELLOW' }),
+    ]);
+  });
+
+  it('change nothing and say so with 0 for an id that is not in the table', async () => {
+    const before = rawRows();
+    const live = trackConnections();
+    expect(await manager.updateCircuit(new Circuit('GONE', 'gone', colors(1, 2, 3), 'no such id'))).toBe(0);
+    expect(rawRows()).toEqual(before);
+    expect(live()).toBe(0);
+  });
+});
+
+describe('restoring a deleted circuit', () => {
+  beforeEach(() => manager.create());
+
+  it.each([
+    ['the first', 0],
+    ['a middle one', 1],
+    ['the last', 2],
+  ])('puts %s back in its place with its id and colours', async (_, index) => {
+    const circuits = await manager.getAllCircuits();
+    const gone = circuits[index];
+    const rowId = await manager.rowIdOf(gone);
+    expect(rowId).toBe(index + 1);
+    await manager.deleteCircuit(gone);
+    expect(await manager.restoreCircuit(gone, rowId)).toBe(index + 1);
+    const back = await manager.getAllCircuits();
+    expect(back.map((c) => c.name)).toEqual(['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW']);
+    expect(back.map((c) => [c.id, ...c.colorCodes.values()])).toEqual(circuits.map((c) => [c.id, ...c.colorCodes.values()]));
+  });
+
+  it('puts it after the others when its place has been taken since', async () => {
+    const [, , last] = await manager.getAllCircuits();
+    const rowId = await manager.rowIdOf(last);
+    await manager.deleteCircuit(last);
+    // SQLite hands the freed last rowid to the next new row.
+    expect(await manager.insertCircuit(new Circuit('NEW', 'new', colors(1, 2, 3), 'new-id'))).toBe(rowId);
+    expect(await manager.restoreCircuit(last, rowId)).toBe(4);
+    expect((await manager.getAllCircuits()).map((c) => c.id)).toEqual([expect.any(String), expect.any(String), 'new-id', last.id]);
+  });
+
+  it('knows no place for an id that is not in the table, and refuses an id that is', async () => {
+    const [first] = await manager.getAllCircuits();
+    expect(await manager.rowIdOf(new Circuit('GONE', '', colors(1, 1, 1), 'no such id'))).toBeNull();
+    const before = rawRows();
+    await expect(manager.restoreCircuit(first, null)).rejects.toThrow(/UNIQUE constraint failed: Circuit\.id/);
+    expect(rawRows()).toEqual(before);
+  });
+});
+
 describe('failures', () => {
   it('fail an operation before create() with the no-such-table error; a later create() still works', async () => {
     await expect(manager.getAllCircuits()).rejects.toThrow(/no such table: Circuit/);
@@ -205,6 +266,7 @@ function trackConnections(): () => number {
           query: (sql, params) => database.query(sql, params),
           insert: (sql, params) => database.insert(sql, params),
           delete: (sql, params) => database.delete(sql, params),
+          update: (sql, params) => database.update(sql, params),
           async close() {
             await database.close();
             if (!closed) open -= 1;

@@ -13,6 +13,13 @@ const countCircuitsSql = 'SELECT COUNT(*) FROM Circuit';
 const selectCircuitsSql = 'SELECT * FROM Circuit';
 const insertCircuitSql = 'INSERT INTO Circuit (id, name, info, color1, color2, color3) VALUES (?, ?, ?, ?, ?, ?)';
 const deleteCircuitSql = 'DELETE FROM Circuit WHERE id = ?';
+const updateCircuitSql = 'UPDATE Circuit SET name = ?, info = ?, color1 = ?, color2 = ?, color3 = ? WHERE id = ?';
+const rowIdOfCircuitSql = 'SELECT rowid FROM Circuit WHERE id = ?';
+// A rowid taken again since the row left makes the first value NULL, and SQLite then gives the
+// row a new one at the end; one statement, so no other write can slip in between check and insert.
+const restoreCircuitSql =
+  'INSERT INTO Circuit (rowid, id, name, info, color1, color2, color3) ' +
+  'VALUES ((SELECT ? WHERE NOT EXISTS (SELECT 1 FROM Circuit WHERE rowid = ?)), ?, ?, ?, ?, ?, ?)';
 
 const red = 0xfffe0000;
 const blue = 0xff0000fe;
@@ -68,6 +75,26 @@ export class DatabaseManager {
   /** Gives the number of rows deleted, 0 when the circuit's id is not in the table. */
   async deleteCircuit(circuit: Circuit): Promise<number> {
     return this.withDatabase((database) => database.delete(deleteCircuitSql, [circuit.id]));
+  }
+
+  /** Rewrites the row with the circuit's id; gives the number of rows changed, 0 for an unknown id. */
+  async updateCircuit(circuit: Circuit): Promise<number> {
+    const [id, ...fields] = circuitRow(circuit);
+    return this.withDatabase((database) => database.update(updateCircuitSql, [...fields, id]));
+  }
+
+  /** Where the circuit's row stands among the rows (its rowid), null when it is not in the table. */
+  async rowIdOf(circuit: Circuit): Promise<number | null> {
+    const [row] = await this.withDatabase((database) => database.query(rowIdOfCircuitSql, [circuit.id]));
+    return row ? Number(Object.values(row)[0]) : null;
+  }
+
+  /**
+   * Puts a deleted circuit back under its own id, at the place `rowId` it had when that place is
+   * still free, else after the others. Gives the row id it got; an id already in the table fails.
+   */
+  async restoreCircuit(circuit: Circuit, rowId: number | null): Promise<number> {
+    return this.withDatabase((database) => database.insert(restoreCircuitSql, [rowId, rowId, ...circuitRow(circuit)]));
   }
 
   private async databasePath(): Promise<string> {

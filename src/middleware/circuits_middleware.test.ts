@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AddCircuitAction,
   DeleteCircuitAction,
   LoadCircuitsAction,
   SelectCircuitAction,
+  UpdateCircuitAction,
   type CircuitsLoadedAction,
 } from '../actions/circuit_actions';
 import { DatabaseManager } from '../database/database_manager';
@@ -13,7 +14,11 @@ import { applicationDocumentsDirectory } from '../platform/documents/documents_d
 import { installNodeServicesInTempFolder } from '../platform/sqlite/node_test_services';
 import { appReducer } from '../reducers/app_reducer';
 import { createStore, type Action } from '../store/store';
+import type { SnackbarLine } from '../platform/ui/snackbar';
 import { createStoreCircuitsMiddleware } from './circuits_middleware';
+
+const shownLines: SnackbarLine[] = [];
+vi.mock('../platform/ui/snackbar', () => ({ showSnackbar: (line: SnackbarLine) => shownLines.push(line) }));
 
 const manager = new DatabaseManager(applicationDocumentsDirectory);
 let remove: () => void;
@@ -22,6 +27,7 @@ let reduced: Action[];
 beforeEach(() => {
   ({ remove } = installNodeServicesInTempFolder());
   reduced = [];
+  shownLines.length = 0;
 });
 afterEach(() => remove());
 
@@ -142,4 +148,112 @@ it('passes every other action straight to the reducer', () => {
   store.dispatch(SelectCircuitAction(circuit));
   expect(types()).toEqual(['SelectCircuitAction']);
   expect(store.getState().selectedCircuit).toBe(circuit);
+});
+
+describe('an edit', () => {
+  const edited = (id: string) => new Circuit('BLACK RED GREY', '3 PHASE 208V', new Map([[1, 0xff000000], [2, 0xfffe0000], [3, 0xff8e8d93]]), id);
+
+  it('rewrites the row in place, reloads, and puts the new record in the selection when it was selected', async () => {
+    await manager.create();
+    const [first, second] = await manager.getAllCircuits();
+    const store = makeStore();
+    store.dispatch(SelectCircuitAction(first));
+    reduced = [];
+
+    const replacement = edited(first.id);
+    store.dispatch(UpdateCircuitAction(replacement));
+    expect(reduced).toEqual([]);
+    await until(3);
+    expect(types()).toEqual(['SelectCircuitAction', 'LoadCircuitsAction', 'CircuitsLoadedAction']);
+    expect(store.getState().selectedCircuit).toBe(replacement);
+    const list = store.getState().circuits!;
+    expect(list.map((c) => [c.id, c.name])).toEqual([
+      [first.id, 'BLACK RED GREY'],
+      [second.id, 'RED BLACK BLUE'],
+      [expect.any(String), 'BROWN ORANGE YELLOW'],
+    ]);
+  });
+
+  it.each([
+    ['of a circuit that is not the selected one', (ids: string[]) => ids[1]],
+    ['whose id no longer is in the table', () => 'gone'],
+  ])('%s leaves the selection alone and still reloads', async (_, pick) => {
+    await manager.create();
+    const circuits = await manager.getAllCircuits();
+    const store = makeStore();
+    store.dispatch(SelectCircuitAction(circuits[0]));
+    reduced = [];
+    store.dispatch(UpdateCircuitAction(edited(pick(circuits.map((c) => c.id)))));
+    await until(2);
+    await settle();
+    expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction']);
+    expect(store.getState().selectedCircuit).toBe(circuits[0]);
+  });
+
+  it('that fails dispatches nothing', async () => {
+    const store = makeStore();
+    store.dispatch(UpdateCircuitAction(edited('x')));
+    await settle();
+    expect(reduced).toEqual([]);
+  });
+});
+
+describe('undo after a delete', () => {
+  /** Deletes the circuit at `index` as the list does and gives the undo of the line it brought. */
+  async function deleteFromList(store: ReturnType<typeof makeStore>, index: number) {
+    const circuit = store.getState().circuits![index];
+    store.dispatch(DeleteCircuitAction(circuit));
+    store.dispatch(SelectCircuitAction());
+    await expect.poll(() => shownLines.length, { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => store.getState().circuits?.length, { timeout: 5_000 }).toBe(2);
+    return shownLines[0];
+  }
+
+  async function loadedStore() {
+    await manager.create();
+    const store = makeStore();
+    store.dispatch(LoadCircuitsAction());
+    await until(2);
+    return store;
+  }
+
+  it('offers Undo for five seconds; it puts the same circuit back in its place and selects it again', async () => {
+    const store = await loadedStore();
+    const before = store.getState().circuits!;
+    store.dispatch(SelectCircuitAction(before[1]));
+
+    const line = await deleteFromList(store, 1);
+    expect(line).toMatchObject({ message: 'circuit_deleted', action: { label: 'undo' }, timeout: 5000 });
+    expect(store.getState().selectedCircuit).toBeNull();
+
+    line.action!.onAction();
+    await expect.poll(() => store.getState().circuits?.length, { timeout: 5_000 }).toBe(3);
+    const after = store.getState().circuits!;
+    expect(after.map((c) => [c.id, c.name, ...c.colorCodes.values()])).toEqual(before.map((c) => [c.id, c.name, ...c.colorCodes.values()]));
+    expect(store.getState().selectedCircuit).toBe(before[1]);
+  });
+
+  it.each([
+    ['one that was not selected leaves nothing selected', 2, null, null],
+    ['the selected one leaves a circuit picked since selected', 0, 2, 2],
+  ])('%s', async (_, selectedIndex, pickedIndex, expectedIndex) => {
+    const store = await loadedStore();
+    const before = store.getState().circuits!;
+    store.dispatch(SelectCircuitAction(before[selectedIndex]));
+    const line = await deleteFromList(store, 0);
+    if (pickedIndex != null) store.dispatch(SelectCircuitAction(before[pickedIndex]));
+
+    line.action!.onAction();
+    await expect.poll(() => store.getState().circuits?.length, { timeout: 5_000 }).toBe(3);
+    expect(store.getState().circuits![0].id).toBe(before[0].id);
+    expect(store.getState().selectedCircuit).toBe(expectedIndex == null ? null : before[expectedIndex]);
+  });
+
+  it('is not offered when nothing was deleted', async () => {
+    const store = await loadedStore();
+    store.dispatch(DeleteCircuitAction(newCircuit('not there')));
+    await until(4);
+    await settle();
+    expect(shownLines).toEqual([]);
+  });
 });

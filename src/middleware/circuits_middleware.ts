@@ -2,22 +2,32 @@ import {
   CircuitsLoadedAction,
   CircuitsNotLoadedAction,
   LoadCircuitsAction,
+  RestoreCircuitAction,
+  SelectCircuitAction,
   type AddCircuitAction,
   type DeleteCircuitAction,
+  type UpdateCircuitAction,
 } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
+import type { Circuit } from '../models/circuit';
+import { showSnackbar } from '../platform/ui/snackbar';
 import { circuitsRepository } from '../repository/circuits_repository_impl';
 import { typedMiddleware } from '../store/single_kind';
 import type { Action, Middleware, Store } from '../store/store';
 
 type Handler<A extends Action> = (store: Store<AppState>, action: A, next: (action: Action) => void) => void;
 
-/** Load, save and delete, in that order; every other action passes all three untouched. */
+/** How long the line offering to undo a delete stays. */
+export const undoDeleteTimeout = 5000;
+
+/** Load, save and delete, in that order, then edit and undo; other actions pass them all untouched. */
 export function createStoreCircuitsMiddleware(): Middleware<AppState>[] {
   return [
     typedMiddleware<AppState, LoadCircuitsAction>('LoadCircuitsAction', _createLoadCircuits()),
     typedMiddleware<AppState, AddCircuitAction>('AddCircuitAction', _createSaveCircuit()),
     typedMiddleware<AppState, DeleteCircuitAction>('DeleteCircuitAction', _deleteCircuit()),
+    typedMiddleware<AppState, UpdateCircuitAction>('UpdateCircuitAction', _updateCircuit()),
+    typedMiddleware<AppState, RestoreCircuitAction>('RestoreCircuitAction', _restoreCircuit()),
   ];
 }
 
@@ -43,10 +53,55 @@ function _createSaveCircuit(): Handler<AddCircuitAction> {
   };
 }
 
+// The row's place is read first, so that undo can put it back where it stood; not knowing the
+// place only costs the place. The selection is read before the list clears it.
 function _deleteCircuit(): Handler<DeleteCircuitAction> {
   return (store, action) => {
-    circuitsRepository.deleteCircuit(action.circuit).then(() => reload(store), ignoreFailure);
+    const circuit = action.circuit;
+    const reselect = isSelected(store, circuit);
+    circuitsRepository
+      .placeOf(circuit)
+      .catch(() => null)
+      .then((place) =>
+        circuitsRepository.deleteCircuit(circuit).then(([deleted]) => {
+          reload(store);
+          if (deleted > 0) offerUndo(store, RestoreCircuitAction(circuit, place, reselect));
+        }),
+      )
+      .catch(ignoreFailure);
   };
+}
+
+// The selection holds the record itself, so an edit of the selected circuit replaces it there.
+function _updateCircuit(): Handler<UpdateCircuitAction> {
+  return (store, action) => {
+    circuitsRepository.updateCircuit(action.circuit).then(([changed]) => {
+      if (changed > 0 && isSelected(store, action.circuit)) store.dispatch(SelectCircuitAction(action.circuit));
+      reload(store);
+    }, ignoreFailure);
+  };
+}
+
+// A circuit picked since the delete keeps its place as the selected one.
+function _restoreCircuit(): Handler<RestoreCircuitAction> {
+  return (store, action) => {
+    circuitsRepository.restoreCircuit(action.circuit, action.place).then(() => {
+      if (action.reselect && store.getState().selectedCircuit == null) store.dispatch(SelectCircuitAction(action.circuit));
+      reload(store);
+    }, ignoreFailure);
+  };
+}
+
+function offerUndo(store: Store<AppState>, restore: RestoreCircuitAction): void {
+  showSnackbar({
+    message: 'circuit_deleted',
+    action: { label: 'undo', onAction: () => store.dispatch(restore) },
+    timeout: undoDeleteTimeout,
+  });
+}
+
+function isSelected(store: Store<AppState>, circuit: Circuit): boolean {
+  return store.getState().selectedCircuit?.id === circuit.id;
 }
 
 function reload(store: Store<AppState>): void {

@@ -3,12 +3,14 @@
 
 import type { AdsService } from './ads/ads_service';
 import type { DocumentsDirectoryLookup } from './documents/documents_directory';
+import type { SettingsStore } from './settings/settings_store';
 import type { SqliteAccess } from './sqlite/sqlite_access';
 
 export interface PlatformServices {
   sqlite: SqliteAccess;
   documentsDirectory: DocumentsDirectoryLookup;
   ads: AdsService;
+  settings: SettingsStore;
 }
 
 let installed: PlatformServices | undefined;

@@ -7,4 +7,10 @@ export interface CircuitsRepository {
   saveCircuit(circuit: Circuit): Promise<number[]>;
   /** One element: the number of rows deleted. */
   deleteCircuit(circuit: Circuit): Promise<number[]>;
+  /** One element: the number of rows changed, 0 when no row has the circuit's id. */
+  updateCircuit(circuit: Circuit): Promise<number[]>;
+  /** The circuit's place among the rows, to restore it there; null when it is not stored. */
+  placeOf(circuit: Circuit): Promise<number | null>;
+  /** Stores a deleted circuit again under its own id, at `place` while that is free. */
+  restoreCircuit(circuit: Circuit, place: number | null): Promise<number[]>;
 }

@@ -18,6 +18,18 @@ export class CircuitsRepositoryImpl implements CircuitsRepository {
   async deleteCircuit(circuit: Circuit): Promise<number[]> {
     return [await this.databaseManager.deleteCircuit(circuit)];
   }
+
+  async updateCircuit(circuit: Circuit): Promise<number[]> {
+    return [await this.databaseManager.updateCircuit(circuit)];
+  }
+
+  placeOf(circuit: Circuit): Promise<number | null> {
+    return this.databaseManager.rowIdOf(circuit);
+  }
+
+  async restoreCircuit(circuit: Circuit, place: number | null): Promise<number[]> {
+    return [await this.databaseManager.restoreCircuit(circuit, place)];
+  }
 }
 
 /** The one repository of the app. */

@@ -55,6 +55,10 @@ class EngineDatabase implements SqliteDatabase {
     return this.engine.delete(this.handle, sql, params);
   }
 
+  update(sql: string, params: readonly SqlValue[]): Promise<number> {
+    return this.engine.update(this.handle, sql, params);
+  }
+
   close(): Promise<void> {
     return this.engine.close(this.handle);
   }

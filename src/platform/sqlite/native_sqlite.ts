@@ -156,15 +156,23 @@ class NativeDatabase implements SqliteDatabase {
   }
 
   async delete(sql: string, params: readonly SqlValue[]): Promise<number> {
-    await this.ready();
-    const { changes } = await this.plugin.run({ database: this.database, statement: sql, values: [...params], transaction: false });
-    return Number(changes?.changes ?? 0);
+    return this.changedRows(sql, params);
+  }
+
+  async update(sql: string, params: readonly SqlValue[]): Promise<number> {
+    return this.changedRows(sql, params);
   }
 
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     await this.release();
+  }
+
+  private async changedRows(sql: string, params: readonly SqlValue[]): Promise<number> {
+    await this.ready();
+    const { changes } = await this.plugin.run({ database: this.database, statement: sql, values: [...params], transaction: false });
+    return Number(changes?.changes ?? 0);
   }
 
   private async ready(): Promise<void> {

@@ -14,6 +14,8 @@ export interface SqliteDatabase {
   insert(sql: string, params: readonly SqlValue[]): Promise<number>;
   /** Runs a DELETE and gives the number of rows it removed. */
   delete(sql: string, params: readonly SqlValue[]): Promise<number>;
+  /** Runs an UPDATE and gives the number of rows it changed. */
+  update(sql: string, params: readonly SqlValue[]): Promise<number>;
   close(): Promise<void>;
 }
 

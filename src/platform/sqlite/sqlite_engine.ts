@@ -24,6 +24,7 @@ export interface SqliteEngineApi {
   query(handle: number, sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
   insert(handle: number, sql: string, params: readonly SqlValue[]): Promise<number>;
   delete(handle: number, sql: string, params: readonly SqlValue[]): Promise<number>;
+  update(handle: number, sql: string, params: readonly SqlValue[]): Promise<number>;
   finishCreate(handle: number, version: number): Promise<void>;
   close(handle: number): Promise<void>;
 }
@@ -85,6 +86,10 @@ export class SqliteEngine implements SqliteEngineApi {
   }
 
   async delete(handle: number, sql: string, params: readonly SqlValue[]): Promise<number> {
+    return this.use(handle, (connection) => connection.run(sql, params).changes);
+  }
+
+  async update(handle: number, sql: string, params: readonly SqlValue[]): Promise<number> {
     return this.use(handle, (connection) => connection.run(sql, params).changes);
   }
 

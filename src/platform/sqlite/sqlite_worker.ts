@@ -98,6 +98,7 @@ const calls: Calls = {
   query: (handle, sql, params) => engine.query(handle, sql, params),
   insert: (handle, sql, params) => engine.insert(handle, sql, params),
   delete: (handle, sql, params) => engine.delete(handle, sql, params),
+  update: (handle, sql, params) => engine.update(handle, sql, params),
   finishCreate: (handle, version) => engine.finishCreate(handle, version),
   async close(handle) {
     try {

@@ -44,6 +44,9 @@ export class WorkerClient implements SqliteEngineApi, Reachability {
   delete(handle: number, sql: string, params: readonly SqlValue[]): Promise<number> {
     return this.call('delete', [handle, sql, params]);
   }
+  update(handle: number, sql: string, params: readonly SqlValue[]): Promise<number> {
+    return this.call('update', [handle, sql, params]);
+  }
   finishCreate(handle: number, version: number): Promise<void> {
     return this.call('finishCreate', [handle, version]);
   }

@@ -9,6 +9,7 @@ export interface WorkerOperations {
   query: { args: [handle: number, sql: string, params: readonly SqlValue[]]; result: SqlRow[] };
   insert: { args: [handle: number, sql: string, params: readonly SqlValue[]]; result: number };
   delete: { args: [handle: number, sql: string, params: readonly SqlValue[]]; result: number };
+  update: { args: [handle: number, sql: string, params: readonly SqlValue[]]; result: number };
   finishCreate: { args: [handle: number, version: number]; result: void };
   close: { args: [handle: number]; result: void };
 }

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DeleteCircuitAction, ReselectLastCircuitAction, SelectCircuitAction } from '../actions/circuit_actions';
+import { DatabaseManager } from '../database/database_manager';
+import { AppState } from '../models/app_state';
+import type { Circuit } from '../models/circuit';
+import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
+import { installPlatformServices, platformServices } from '../platform/services';
+import { installNodeServicesInTempFolder } from '../platform/sqlite/node_test_services';
+import { appReducer } from '../reducers/app_reducer';
+import { createStore } from '../store/store';
+import { MemorySettings } from '../testing/memory_settings';
+import { createStoreCircuitsMiddleware } from './circuits_middleware';
+import { createSelectionMiddleware, selectedCircuitKey } from './selection_middleware';
+
+const manager = new DatabaseManager(applicationDocumentsDirectory);
+let remove: () => void;
+let settings: MemorySettings;
+
+beforeEach(async () => {
+  ({ remove } = installNodeServicesInTempFolder());
+  settings = new MemorySettings();
+  installPlatformServices({ ...platformServices(), settings });
+  await manager.create();
+});
+afterEach(() => remove());
+
+/** A new run of the app on the same file and settings. */
+function start() {
+  const store = createStore(appReducer, AppState.initial(), [...createStoreCircuitsMiddleware(), createSelectionMiddleware()]);
+  store.dispatch(ReselectLastCircuitAction());
+  return store;
+}
+
+const kept = () => settings.values.get(selectedCircuitKey) ?? null;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+describe('the circuit used last', () => {
+  it('is kept when selected and selected again at the next start, once the circuits are read', async () => {
+    const [, second] = await manager.getAllCircuits();
+    start().dispatch(SelectCircuitAction(second));
+    await expect.poll(kept).toBe(second.id);
+
+    const next = start();
+    expect(next.getState().selectedCircuit).toBeNull();
+    await expect.poll(() => next.getState().selectedCircuit?.id).toBe(second.id);
+    expect(next.getState().circuits).toContain(next.getState().selectedCircuit);
+  });
+
+  it.each([
+    ['clearing the selection', async (store: ReturnType<typeof start>) => store.dispatch(SelectCircuitAction())],
+    ['deleting it as the list does', async (store: ReturnType<typeof start>, circuit: Circuit) => {
+      store.dispatch(DeleteCircuitAction(circuit));
+      store.dispatch(SelectCircuitAction());
+      await expect.poll(async () => (await manager.getAllCircuits()).length).toBe(2);
+    }],
+  ])('is forgotten after %s, and the next start selects nothing', async (_, forget) => {
+    const [first] = await manager.getAllCircuits();
+    const store = start();
+    store.dispatch(SelectCircuitAction(first));
+    await expect.poll(kept).toBe(first.id);
+    await forget(store, first);
+    await expect.poll(kept).toBeNull();
+
+    const next = start();
+    await settle();
+    expect(next.getState().selectedCircuit).toBeNull();
+  });
+
+  it('whose circuit is gone from the file is dropped at the next start', async () => {
+    const [first] = await manager.getAllCircuits();
+    settings.values.set(selectedCircuitKey, first.id);
+    await manager.deleteCircuit(first);
+    const store = start();
+    await expect.poll(() => store.getState().circuits?.length).toBe(2);
+    await expect.poll(kept).toBeNull();
+    expect(store.getState().selectedCircuit).toBeNull();
+  });
+
+  it('does not replace a circuit the user picked before the read finished', async () => {
+    const [first, second] = await manager.getAllCircuits();
+    settings.values.set(selectedCircuitKey, first.id);
+    const store = start();
+    store.dispatch(SelectCircuitAction(second));
+    await expect.poll(() => store.getState().circuits?.length).toBe(3);
+    await settle();
+    expect(store.getState().selectedCircuit).toBe(second);
+    expect(kept()).toBe(second.id);
+  });
+
+  it('costs nothing but itself when the settings cannot be read', async () => {
+    installPlatformServices({ ...platformServices(), settings: Object.assign(new MemorySettings(), { get: () => Promise.reject(new Error('refused')) }) });
+    const store = start();
+    await settle();
+    expect(store.getState().selectedCircuit).toBeNull();
+    expect(store.getState().circuits).toBeNull();
+  });
+});
