@@ -100,10 +100,13 @@ describe('shipped tables', () => {
     'enter_type',
   ];
 
-  it.each(['en', 'vi'])('%s.json holds exactly the eight keys, each a non-empty text', async (language) => {
+  it.each(['en', 'vi'])('%s.json holds the eight keys and every key of the other table, each a non-empty text', async (language) => {
     const { readFile } = await import('node:fs/promises');
-    const table: unknown = JSON.parse(await readFile(`public/res/strings/${language}.json`, 'utf8'));
-    expect(Object.keys(table as object).sort()).toEqual([...keys].sort());
-    for (const value of Object.values(table as object)) expect(value).toMatch(/\S/);
+    const read = async (code: string): Promise<object> => JSON.parse(await readFile(`public/res/strings/${code}.json`, 'utf8'));
+    const table = await read(language);
+    const other = await read(language === 'en' ? 'vi' : 'en');
+    expect(Object.keys(table)).toEqual(expect.arrayContaining(keys));
+    expect(Object.keys(table).sort()).toEqual(Object.keys(other).sort());
+    for (const value of Object.values(table)) expect(value).toMatch(/\S/);
   });
 });

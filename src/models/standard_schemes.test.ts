@@ -1,0 +1,39 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { colorPalette } from '../containers/circuit/color_palette';
+import { standardSchemes } from './standard_schemes';
+
+const table = (language: string): Record<string, string> =>
+  JSON.parse(readFileSync(new URL(`../../public/res/strings/${language}.json`, import.meta.url), 'utf8'));
+
+describe('the standard schemes', () => {
+  it('use only the twelve palette colours, exactly', () => {
+    const palette = new Set(colorPalette.map((color) => color.argb));
+    for (const scheme of standardSchemes) {
+      for (const color of scheme.colors) expect(palette, `${scheme.nameKey}: ${color.toString(16)}`).toContain(color);
+    }
+  });
+
+  it.each([
+    ['scheme_usa_120_208', ['black', 'red', 'blue']],
+    ['scheme_canada', ['red', 'black', 'blue']],
+    ['scheme_iec_60445', ['brown', 'black', 'grey']],
+    ['scheme_vietnam', ['yellow', 'green', 'red']],
+    ['scheme_australia_new_zealand', ['red', 'transparent', 'blue']],
+  ])('%s has the colours %j for A, B and C', (key, names) => {
+    const scheme = standardSchemes.find((s) => s.nameKey === key)!;
+    expect(scheme.colors.map((argb) => colorPalette.find((color) => color.argb === argb)?.name)).toEqual(names);
+  });
+
+  it('say so on every row that shows white as the transparent entry', () => {
+    const transparent = colorPalette.find((color) => color.name === 'transparent')!.argb;
+    for (const scheme of standardSchemes) expect(scheme.noteKey != null).toBe(scheme.colors.includes(transparent));
+  });
+
+  it.each(['en', 'vi'])('have their names and notes in the %s string table', (language) => {
+    const strings = table(language);
+    const keys = standardSchemes.flatMap((scheme) => [scheme.nameKey, ...(scheme.noteKey ? [scheme.noteKey] : [])]);
+    for (const key of keys) expect(strings[key], key).toMatch(/\S/);
+    expect(new Set(keys.map((key) => strings[key])).size).toBe(keys.length);
+  });
+});

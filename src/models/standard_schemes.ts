@@ -1,0 +1,52 @@
+// Phase colour schemes in use around the world, offered when a circuit is added. Colours are
+// palette values (the add screen offers no others); each row names where its colours come from.
+
+/** One standard scheme: name and note are string-table keys, the type text reads the same everywhere. */
+export interface StandardScheme {
+  readonly nameKey: string;
+  readonly info: string;
+  /** Phases A, B and C as 32-bit ARGB. */
+  readonly colors: readonly [number, number, number];
+  /** Key of a line shown with the scheme when its colours need a word of explanation. */
+  readonly noteKey?: string;
+}
+
+const black = 0xff000000;
+const brown = 0xff996533;
+const transparent = 0x00ffffff;
+const red = 0xfffe0000;
+const orange = 0xffff7f00;
+const grey = 0xff8e8d93;
+const blue = 0xff0000fe;
+const yellow = 0xffffff00;
+const purple = 0xff81007f;
+const green = 0xff00ff01;
+
+export const standardSchemes: readonly StandardScheme[] = [
+  // NEC (NFPA 70) fixes only neutral, ground and the high leg (110.15); black, red, blue is the
+  // usual practice for 120/208 V.
+  { nameKey: 'scheme_usa_120_208', info: '3 PHASE 120V/208V', colors: [black, red, blue] },
+  // Usual US practice for 277/480 V, again not fixed by the NEC.
+  { nameKey: 'scheme_usa_277_480', info: '3 PHASE 277V/480V', colors: [brown, orange, yellow] },
+  // Some US jurisdictions and plants mark phase B of a 277/480 V wye in violet instead of orange.
+  { nameKey: 'scheme_usa_277_480_violet', info: '3 PHASE 277V/480V', colors: [brown, purple, yellow] },
+  // Canadian Electrical Code, Part I, Rule 4-038: red, black, blue for phases A, B, C.
+  { nameKey: 'scheme_canada', info: '3 PHASE 120V/208V', colors: [red, black, blue] },
+  // IEC 60445 (EN 60445; BS 7671 since its 2004 amendment, mandatory in the UK from 2006): L1 brown,
+  // L2 black, L3 grey.
+  { nameKey: 'scheme_iec_60445', info: '3 PHASE 230V/400V', colors: [brown, black, grey] },
+  // BS 7671 before 2004/2006, and the practice of India (IS 732), Malaysia and South Africa.
+  { nameKey: 'scheme_uk_before_2006', info: '3 PHASE 230V/400V', colors: [red, yellow, blue] },
+  // Vietnam, 11 TCN-18-2006 (electrical installation rules), article I.1.101: A yellow, B green, C red.
+  { nameKey: 'scheme_vietnam', info: '3 PHASE 220V/380V', colors: [yellow, green, red] },
+  // China, GB 50303 (acceptance of electrical installations in buildings): L1 yellow, L2 green, L3 red.
+  { nameKey: 'scheme_china', info: '3 PHASE 220V/380V', colors: [yellow, green, red] },
+  // AS/NZS 3000 (Wiring Rules): red, white, blue. The palette has no opaque white, so its
+  // transparent entry stands in and the row says so.
+  {
+    nameKey: 'scheme_australia_new_zealand',
+    info: '3 PHASE 230V/400V',
+    colors: [red, transparent, blue],
+    noteKey: 'scheme_note_white_transparent',
+  },
+];
