@@ -13,6 +13,7 @@ import { RouterProvider } from '../router/router_context';
 import { Routes } from '../router/routes';
 import { appTheme } from '../theme/app_theme';
 import { App } from './app';
+import { AppSnackbar } from './app_snackbar';
 
 /** The application title the operating system lists the app under. */
 export const appTitle = 'Test';
@@ -46,6 +47,7 @@ export function AppShell() {
           <NavigationStack initialRoute={() => App.router.generator({ name: Routes.root })} onStart={openStartAddress} />
         </RouterProvider>
         <DatabaseUnreachableNotice />
+        <AppSnackbar />
       </LocalizationScope>
     </ThemeProvider>
   );

@@ -3,7 +3,7 @@ import { afterFirstPaint } from '../platform/ui/first_paint';
 import { CircuitColorScreen } from '../screens/circuit_color/circuit_color_screen';
 import { TestScreen } from '../screens/test_screen';
 import { Handler } from './router';
-import type { RouteHandlers } from './routes';
+import { Routes, type RouteHandlers } from './routes';
 
 /**
  * A screen whose code is a separate chunk. Once loaded it is built at once, like any other;
@@ -11,17 +11,19 @@ import type { RouteHandlers } from './routes';
  * is retried in a way that store updates can interrupt, and a screen that dispatches on its first
  * build would then dispatch again on every retry.)
  */
-function separateChunk(load: () => Promise<ComponentType>): { build: () => ReactNode; preload: () => Promise<unknown> } {
-  let screen: ComponentType | null = null;
+function separateChunk<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): { build: (props: P) => ReactNode; preload: () => Promise<unknown> } {
+  let screen: ComponentType<P> | null = null;
   const preload = () => load().then((component) => (screen = component));
-  function Deferred() {
+  function Deferred(props: P) {
     const [, setArrived] = useState(false);
     useEffect(() => {
       if (!screen) preload().then(() => setArrived(true), () => {});
     }, []);
-    return screen ? createElement(screen) : null;
+    return screen ? createElement(screen, props) : null;
   }
-  return { build: () => createElement(Deferred), preload };
+  return { build: (props) => createElement(Deferred, props), preload };
 }
 
 // The main screen comes with the first download. The list and add screens are fetched once the
@@ -52,9 +54,11 @@ export const routeHandlers: RouteHandlers = {
     ));
   },
   get circuitListHandler() {
-    return (circuitList ??= new Handler(() => circuitListScreen.build()));
+    return (circuitList ??= new Handler(() => circuitListScreen.build({})));
   },
   get addCircuitHandler() {
-    return (addCircuit ??= new Handler(() => addCircuitScreen.build()));
+    return (addCircuit ??= new Handler((_navigator, parameters) =>
+      addCircuitScreen.build({ circuitId: parameters.get(Routes.circuitIdParameter)?.[0] ?? null }),
+    ));
   },
 };

@@ -13,6 +13,13 @@ export class Routes {
   static readonly testPage = '/test';
   static readonly circuitList = '/circuitList';
   static readonly addCircuit = '/addCircuit';
+  /** Query parameter of "/addCircuit" naming the circuit to edit. */
+  static readonly circuitIdParameter = 'circuitId';
+
+  /** The add circuit screen editing the circuit with this id. */
+  static editCircuit(id: string): string {
+    return `${Routes.addCircuit}?${new URLSearchParams({ [Routes.circuitIdParameter]: id })}`;
+  }
 
   /** Fills a new, empty router: the not-found handler first, then one handler per path. */
   static configureRoutes(router: Router, handlers: RouteHandlers): void {

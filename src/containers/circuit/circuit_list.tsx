@@ -4,9 +4,14 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useRef, type CSSProperties } from 'react';
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import type { AppState } from '../../models/app_state';
+import { useAppLocalizations } from '../../localization/app_localizations';
 import type { Circuit } from '../../models/circuit';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
+import { useLongPress } from '../../platform/ui/long_press';
+import { OverflowMenu } from '../../platform/ui/overflow_menu';
 import { useWindowWidth } from '../../platform/ui/window_width';
+import { useRouter } from '../../router/router_context';
+import { Routes } from '../../router/routes';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { black45, cssColor, white } from '../../theme/colors';
@@ -101,14 +106,32 @@ interface _CircuitItemProps {
   navigator: Navigator;
 }
 
+/** The card's way to the edit screen, by a long press or from its menu. */
+interface _CardEditing {
+  edit: () => void;
+  longPress: ReturnType<typeof useLongPress>;
+  text: (key: string) => string;
+}
+
 // Rebuilt when the view model changes (every state change), not when the list only scrolls.
 const _CircuitItem = memo(function _CircuitItem({ viewModel, index, badgeSize, navigator }: _CircuitItemProps) {
-  return _buildCircuitItem(viewModel, index, badgeSize, navigator, useTheme().typography.body1);
+  const router = useRouter();
+  const strings = useAppLocalizations();
+  const edit = () => void router.navigateTo(navigator, Routes.editCircuit(viewModel.circuits![index].id));
+  const editing = { edit, longPress: useLongPress(edit), text: (key: string) => strings.getString(key) ?? '' };
+  return _buildCircuitItem(viewModel, index, badgeSize, navigator, useTheme().typography.body1, editing);
 });
 
 // Cards are built while the list is flung, so their plain parts take inline styles (the body
 // text style of the theme for the two texts): styled parts cost several times as much to build.
-function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: number, navigator: Navigator, body: CSSProperties) {
+function _buildCircuitItem(
+  viewModel: _ViewModel,
+  index: number,
+  badgeSize: number,
+  navigator: Navigator,
+  body: CSSProperties,
+  editing: _CardEditing,
+) {
   const circuit = viewModel.circuits![index];
   const small = sizeOf(marginSizes, 'small');
   // The circuit acted on is looked up in the list the card came from, when the tap happens.
@@ -158,6 +181,7 @@ function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: numb
     <div style={{ paddingTop: small, paddingLeft: small, paddingRight: small }}>
       <Card sx={{ display: 'flex', alignItems: 'center', backgroundColor: cssColor(black45) }}>
         <ButtonBase
+          {...editing.longPress}
           onClick={select}
           sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', textAlign: 'left' }}
         >
@@ -169,6 +193,14 @@ function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: numb
           <span style={{ margin: small, display: 'flex' }}>{badge(2)}</span>
           {badge(3)}
         </ButtonBase>
+        <OverflowMenu
+          label={`${editing.text('more_options')}, ${circuit.name}`}
+          color={cssColor(white)}
+          items={[
+            { label: editing.text('edit'), onSelect: editing.edit },
+            { label: editing.text('delete'), onSelect: remove },
+          ]}
+        />
         <IconButton onClick={remove} aria-label={`Delete ${circuit.name}`} sx={{ p: `${small}px`, color: cssColor(white) }}>
           <DeleteSweep />
         </IconButton>

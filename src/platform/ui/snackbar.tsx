@@ -1,5 +1,4 @@
 import { Toast } from '@base-ui/react/toast';
-import type { ReactNode } from 'react';
 import styles from './snackbar.module.css';
 
 /** A line to show at the bottom of the screen, with at most one action (such as Undo). */
@@ -31,10 +30,9 @@ export function showSnackbar(line: SnackbarLine): void {
 }
 
 /** Where the lines appear; `text` turns the keys of a line into the words shown. */
-export function SnackbarHost({ text, children }: { text: (key: string) => string; children?: ReactNode }) {
+export function SnackbarHost({ text }: { text: (key: string) => string }) {
   return (
     <Toast.Provider toastManager={snackbarManager} limit={1}>
-      {children}
       <Toast.Portal>
         <Toast.Viewport className={styles.viewport}>
           <_Lines text={text} />

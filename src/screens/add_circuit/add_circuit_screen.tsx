@@ -4,9 +4,11 @@ import { useReducer, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { colorDescription, colorPalette } from '../../containers/circuit/color_palette';
 import { phaseLetters, type PhaseKey } from '../../containers/circuit/phase_keys';
+import { SchemeCatalogueAction } from '../../containers/circuit/scheme_catalogue';
 import { FloatingButton } from '../../containers/floating_button';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { Circuit, type ColorCodes } from '../../models/circuit';
+import type { StandardScheme } from '../../models/standard_schemes';
 import { showModalBottomSheet } from '../../platform/navigation/bottom_sheet';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { TitleBar } from '../../platform/ui/title_bar';
@@ -16,35 +18,62 @@ import { fontSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout
 
 /**
  * The add circuit screen object: the phase being edited and the colours chosen so far. A new one
- * is made at every build of its container, starting again from the default colours.
+ * is made at every build of its container, starting again from the default colours, or from the
+ * colours of the circuit being edited.
  */
 export class AddCircuitScreen {
   /** 0 until a badge has been tapped. */
   editingPhase = 0;
   /** Changed in place by the colour panel and handed as is to the saved circuit. */
-  readonly phaseColors: ColorCodes = new Map([
-    [1, 0xff000000],
-    [2, 0xfffe0000],
-    [3, 0xff0000fe],
-  ]);
+  readonly phaseColors: ColorCodes;
 
-  constructor(readonly onSave: (circuit: Circuit) => void) {}
+  constructor(
+    readonly onSave: (circuit: Circuit) => void,
+    /** The circuit being edited; null to add a new one. */
+    readonly circuit: Circuit | null = null,
+  ) {
+    // A copy: the edited circuit's own map belongs to it and never changes.
+    this.phaseColors = circuit
+      ? new Map(circuit.colorCodes)
+      : new Map([
+          [1, 0xff000000],
+          [2, 0xfffe0000],
+          [3, 0xff0000fe],
+        ]);
+  }
 
   build() {
-    return <_AddCircuitScreenView screen={this} />;
+    // The edited circuit may arrive with a later state; its texts then start a fresh view.
+    return <_AddCircuitScreenView key={this.circuit?.id ?? ''} screen={this} />;
   }
 }
 
 /** What outlives a rebuild of the screen object: the typed texts. */
 export class AddCircuitScreenState {
-  nameText = '';
-  typeText = '';
+  nameText: string;
+  typeText: string;
+  /** Counts the fills from a standard scheme; the fields start again with each. */
+  fills = 0;
 
-  /** An empty name or type saves nothing; texts are taken as typed. */
+  constructor(circuit: Circuit | null = null) {
+    this.nameText = circuit?.name ?? '';
+    this.typeText = circuit?.info ?? '';
+  }
+
+  /** An empty name or type saves nothing; texts are taken as typed. An edit keeps its id. */
   save(screen: AddCircuitScreen): void {
     if (this.nameText === '') return;
     if (this.typeText === '') return;
-    screen.onSave(new Circuit(this.nameText, this.typeText, screen.phaseColors));
+    screen.onSave(new Circuit(this.nameText, this.typeText, screen.phaseColors, screen.circuit?.id));
+  }
+
+  /** Puts a standard scheme's name, type and colours in place; the user may still change them. */
+  fillFrom(screen: AddCircuitScreen, name: string, scheme: StandardScheme, redraw: () => void): void {
+    this.nameText = name;
+    this.typeText = scheme.info;
+    scheme.colors.forEach((argb, index) => screen.phaseColors.set(index + 1, argb));
+    this.fills += 1;
+    redraw();
   }
 
   /** Stores the picked colour under the phase being edited, redraws, and closes the panel. */
@@ -62,7 +91,7 @@ export class AddCircuitScreenState {
 }
 
 function _AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
-  const [state] = useState(() => new AddCircuitScreenState());
+  const [state] = useState(() => new AddCircuitScreenState(screen.circuit));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const navigator = useNavigator();
   const width = useWindowWidth();
@@ -88,11 +117,15 @@ function _AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   // Isolated so its floating button stays under the sheet and pages above it.
   return (
     <Box sx={{ position: 'relative', isolation: 'isolate', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <TitleBar title={strings.getString('add_circuit')} background={cssColor(teal)} />
-      {_buildTextField(strings.getString('enter_name'), (text) => (state.nameText = text), {
+      <TitleBar
+        title={strings.getString(screen.circuit ? 'edit_circuit' : 'add_circuit')}
+        background={cssColor(teal)}
+        actions={<SchemeCatalogueAction onPick={(scheme, name) => state.fillFrom(screen, name, scheme, redraw)} />}
+      />
+      {_buildTextField(strings.getString('enter_name'), state.nameText, state.fills, (text) => (state.nameText = text), {
         m: `${large}px`,
       })}
-      {_buildTextField(strings.getString('enter_type'), (text) => (state.typeText = text), {
+      {_buildTextField(strings.getString('enter_type'), state.typeText, state.fills, (text) => (state.typeText = text), {
         mx: `${large}px`,
         mb: `${large}px`,
       })}
@@ -106,11 +139,13 @@ function _AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   );
 }
 
-function _buildTextField(hint: string | null, onChange: (text: string) => void, space: object) {
+// The field keeps its own content; a new `generation` starts it again from `text`.
+function _buildTextField(hint: string | null, text: string, generation: number, onChange: (text: string) => void, space: object) {
   const outline = { borderWidth: 1, borderStyle: 'solid', borderColor: cssColor(black87) };
   return (
     <TextField
-      defaultValue=""
+      key={`${hint}:${generation}`}
+      defaultValue={text}
       placeholder={hint ?? undefined}
       onChange={(event) => onChange(event.target.value)}
       sx={{ ...space, '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': outline }}
