@@ -5,7 +5,7 @@ import { AppState } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
 import { installPlatformServices, platformServices } from '../platform/services';
-import { installNodeServicesInTempFolder } from '../platform/sqlite/node_test_services';
+import { installNodeServicesInTempFolder } from '../testing/node_test_services';
 import { appReducer } from '../reducers/app_reducer';
 import { createStore } from '../store/store';
 import { MemorySettings } from '../testing/memory_settings';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { colorPalette } from '../containers/circuit/color_palette';
+import { colorPalette } from './phase';
 import { standardSchemes } from './standard_schemes';
 
 const table = (language: string): Record<string, string> =>

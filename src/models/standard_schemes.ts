@@ -1,3 +1,5 @@
+import { paletteColors } from './phase';
+
 // Phase colour schemes in use around the world, offered when a circuit is added. Colours are
 // palette values (the add screen offers no others); each row names where its colours come from.
 
@@ -11,16 +13,7 @@ export interface StandardScheme {
   readonly noteKey?: string;
 }
 
-const black = 0xff000000;
-const brown = 0xff996533;
-const transparent = 0x00ffffff;
-const red = 0xfffe0000;
-const orange = 0xffff7f00;
-const grey = 0xff8e8d93;
-const blue = 0xff0000fe;
-const yellow = 0xffffff00;
-const purple = 0xff81007f;
-const green = 0xff00ff01;
+const { black, brown, transparent, red, orange, grey, blue, yellow, purple, green } = paletteColors;
 
 export const standardSchemes: readonly StandardScheme[] = [
   // NEC (NFPA 70) fixes only neutral, ground and the high leg (110.15); black, red, blue is the

@@ -6,6 +6,7 @@ import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_
 import type { AppState } from '../../models/app_state';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { Circuit } from '../../models/circuit';
+import { colorDescription, phaseLetters, type PhaseKey } from '../../models/phase';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { useLongPress } from '../../platform/ui/long_press';
 import { OverflowMenu } from '../../platform/ui/overflow_menu';
@@ -17,8 +18,6 @@ import { StoreConnector } from '../../store/store_connector';
 import { black45, cssColor, white } from '../../theme/colors';
 import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { CircuitWidget } from './circuit_widget';
-import { colorDescription } from './color_palette';
-import { phaseLetters, type PhaseKey } from './phase_keys';
 
 /** The list's view of the application state. */
 class _ViewModel {
@@ -43,12 +42,12 @@ export function CircuitList() {
   return (
     <StoreConnector<AppState, _ViewModel>
       converter={_ViewModel.fromStore}
-      builder={(viewModel) => <_CircuitCards viewModel={viewModel} />}
+      builder={(viewModel) => <CircuitCards viewModel={viewModel} />}
     />
   );
 }
 
-function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
+function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   const navigator = useNavigator();
   const width = useWindowWidth();
   const scroller = useRef<HTMLDivElement>(null);
@@ -91,7 +90,7 @@ function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
             ref={virtualizer.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
           >
-            <_CircuitItem viewModel={viewModel} index={item.index} badgeSize={badgeSize} navigator={navigator} />
+            <CircuitItem viewModel={viewModel} index={item.index} badgeSize={badgeSize} navigator={navigator} />
           </div>
         ))}
       </div>
@@ -99,7 +98,7 @@ function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   );
 }
 
-interface _CircuitItemProps {
+interface CircuitItemProps {
   viewModel: _ViewModel;
   index: number;
   badgeSize: number;
@@ -107,14 +106,14 @@ interface _CircuitItemProps {
 }
 
 /** The card's way to the edit screen, by a long press or from its menu. */
-interface _CardEditing {
+interface CardEditing {
   edit: () => void;
   longPress: ReturnType<typeof useLongPress>;
   text: (key: string) => string;
 }
 
 // Rebuilt when the view model changes (every state change), not when the list only scrolls.
-const _CircuitItem = memo(function _CircuitItem({ viewModel, index, badgeSize, navigator }: _CircuitItemProps) {
+const CircuitItem = memo(function CircuitItem({ viewModel, index, badgeSize, navigator }: CircuitItemProps) {
   const router = useRouter();
   const strings = useAppLocalizations();
   const edit = () => void router.navigateTo(navigator, Routes.editCircuit(viewModel.circuits![index].id));
@@ -130,7 +129,7 @@ function _buildCircuitItem(
   badgeSize: number,
   navigator: Navigator,
   body: CSSProperties,
-  editing: _CardEditing,
+  editing: CardEditing,
 ) {
   const circuit = viewModel.circuits![index];
   const small = sizeOf(marginSizes, 'small');

@@ -1,15 +1,13 @@
 import { useAppLocalizations } from '../../localization/app_localizations';
+import { colorDescription, phaseKeys, phaseLetters } from '../../models/phase';
 import { standardSchemes, type StandardScheme } from '../../models/standard_schemes';
-import { showModalBottomSheet } from '../../platform/navigation/bottom_sheet';
+import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { TitleBarAction } from '../../platform/ui/title_bar_action';
 import { CircuitWidget } from './circuit_widget';
-import { colorDescription } from './color_palette';
-import { phaseLetters, type PhaseKey } from './phase_keys';
 import styles from './scheme_catalogue.module.css';
 
 const badgeSize = 40;
-const phases: readonly PhaseKey[] = [1, 2, 3];
 
 /** A scheme picked from the catalogue, with its name in the language of the app. */
 export type SchemePick = (scheme: StandardScheme, name: string) => void;
@@ -55,7 +53,7 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
               }}
             >
               <span className={styles.badges}>
-                {phases.map((key) => (
+                {phaseKeys.map((key) => (
                   <CircuitWidget
                     key={key}
                     outerColor={scheme.colors[key - 1]}

@@ -1,19 +1,19 @@
 import { Save } from '@mui/icons-material';
-import { Box, ButtonBase, TextField } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useReducer, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { colorDescription, colorPalette } from '../../containers/circuit/color_palette';
-import { phaseLetters, type PhaseKey } from '../../containers/circuit/phase_keys';
 import { SchemeCatalogueAction } from '../../containers/circuit/scheme_catalogue';
-import { FloatingButton } from '../../containers/floating_button';
+import { FloatingButton } from '../../platform/ui/floating_button';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { Circuit, type ColorCodes } from '../../models/circuit';
+import { colorDescription, colorPalette, defaultPhaseColors, phaseKeys, phaseLetters, type PhaseKey } from '../../models/phase';
 import type { StandardScheme } from '../../models/standard_schemes';
-import { showModalBottomSheet } from '../../platform/navigation/bottom_sheet';
+import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
+import { OutlinedField } from '../../platform/ui/outlined_field';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
-import { black87, cssColor, teal } from '../../theme/colors';
+import { black87, cssColor, teal, white } from '../../theme/colors';
 import { fontSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout_sizes';
 
 /**
@@ -33,18 +33,12 @@ export class AddCircuitScreen {
     readonly circuit: Circuit | null = null,
   ) {
     // A copy: the edited circuit's own map belongs to it and never changes.
-    this.phaseColors = circuit
-      ? new Map(circuit.colorCodes)
-      : new Map([
-          [1, 0xff000000],
-          [2, 0xfffe0000],
-          [3, 0xff0000fe],
-        ]);
+    this.phaseColors = circuit ? new Map(circuit.colorCodes) : new Map(phaseKeys.map((key) => [key, defaultPhaseColors[key]]));
   }
 
   build() {
     // The edited circuit may arrive with a later state; its texts then start a fresh view.
-    return <_AddCircuitScreenView key={this.circuit?.id ?? ''} screen={this} />;
+    return <AddCircuitScreenView key={this.circuit?.id ?? ''} screen={this} />;
   }
 }
 
@@ -71,7 +65,7 @@ export class AddCircuitScreenState {
   fillFrom(screen: AddCircuitScreen, name: string, scheme: StandardScheme, redraw: () => void): void {
     this.nameText = name;
     this.typeText = scheme.info;
-    scheme.colors.forEach((argb, index) => screen.phaseColors.set(index + 1, argb));
+    phaseKeys.forEach((key) => screen.phaseColors.set(key, scheme.colors[key - 1]));
     this.fills += 1;
     redraw();
   }
@@ -85,12 +79,12 @@ export class AddCircuitScreenState {
 
   showColorPanel(screen: AddCircuitScreen, redraw: () => void, navigator: Navigator): void {
     void showModalBottomSheet(navigator, () => (
-      <_ColorPanel onPick={(argb, sheetNavigator) => this.pickColor(screen, argb, redraw, sheetNavigator)} />
+      <ColorPanel onPick={(argb, sheetNavigator) => this.pickColor(screen, argb, redraw, sheetNavigator)} />
     ));
   }
 }
 
-function _AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
+function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   const [state] = useState(() => new AddCircuitScreenState(screen.circuit));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const navigator = useNavigator();
@@ -114,6 +108,21 @@ function _AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
     />
   );
 
+  // A fill from a standard scheme starts the fields again from the state's texts.
+  const textField = (hint: string | null, text: string, onChange: (text: string) => void, space: object) => (
+    <OutlinedField
+      key={`${hint}:${state.fills}`}
+      initialText={text}
+      hint={hint}
+      onChange={onChange}
+      textColor={cssColor(teal)}
+      outlineColor={cssColor(black87)}
+      fontSize={sizeOf(fontSizes, 'text_input')}
+      padding={sizeOf(paddingSizes, 'medium')}
+      space={space}
+    />
+  );
+
   // Isolated so its floating button stays under the sheet and pages above it.
   return (
     <Box sx={{ position: 'relative', isolation: 'isolate', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
@@ -122,52 +131,20 @@ function _AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
         background={cssColor(teal)}
         actions={<SchemeCatalogueAction onPick={(scheme, name) => state.fillFrom(screen, name, scheme, redraw)} />}
       />
-      {_buildTextField(strings.getString('enter_name'), state.nameText, state.fills, (text) => (state.nameText = text), {
-        m: `${large}px`,
-      })}
-      {_buildTextField(strings.getString('enter_type'), state.typeText, state.fills, (text) => (state.typeText = text), {
-        mx: `${large}px`,
-        mb: `${large}px`,
-      })}
+      {textField(strings.getString('enter_name'), state.nameText, (text) => (state.nameText = text), { m: `${large}px` })}
+      {textField(strings.getString('enter_type'), state.typeText, (text) => (state.typeText = text), { mx: `${large}px`, mb: `${large}px` })}
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mx: `${large}px`, mb: `${small}px` }}>
         {badge(1)}
         <Box sx={{ m: `${small}px`, display: 'flex' }}>{badge(2)}</Box>
         {badge(3)}
       </Box>
-      <FloatingButton label="Save circuit" onClick={() => state.save(screen)} icon={<Save />} />
+      <FloatingButton label="Save circuit" onClick={() => state.save(screen)} icon={<Save />} background={cssColor(teal)} foreground={cssColor(white)} />
     </Box>
   );
 }
 
-// The field keeps its own content; a new `generation` starts it again from `text`.
-function _buildTextField(hint: string | null, text: string, generation: number, onChange: (text: string) => void, space: object) {
-  const outline = { borderWidth: 1, borderStyle: 'solid', borderColor: cssColor(black87) };
-  return (
-    <TextField
-      key={`${hint}:${generation}`}
-      defaultValue={text}
-      placeholder={hint ?? undefined}
-      onChange={(event) => onChange(event.target.value)}
-      sx={{ ...space, '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': outline }}
-      slotProps={{
-        htmlInput: {
-          autoComplete: 'off',
-          'aria-label': hint ?? undefined,
-          style: {
-            padding: sizeOf(paddingSizes, 'medium'),
-            textAlign: 'center',
-            color: cssColor(teal),
-            fontSize: sizeOf(fontSizes, 'text_input'),
-            height: 'auto',
-          },
-        },
-      }}
-    />
-  );
-}
-
 /** Four columns of square cells with 10 around the grid. */
-function _ColorPanel({ onPick }: { onPick: (argb: number, navigator: Navigator) => void }) {
+function ColorPanel({ onPick }: { onPick: (argb: number, navigator: Navigator) => void }) {
   const navigator = useNavigator();
   return (
     <Box data-part="color-panel" sx={{ p: '10px', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
