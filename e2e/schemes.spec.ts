@@ -78,13 +78,15 @@ test('a standard scheme fills the add screen; Vietnam saved and selected shows 3
   expect(badges).toEqual([yellow, green, red]);
 
   // What was filled in can still be changed before saving.
-  await page.getByRole('textbox', { name: strings.enter_name }).fill('VIETNAM 380V');
+  await page.getByRole('textbox', { name: strings.enter_type }).fill('3 PHASE 380V');
   await page.getByRole('button', { name: 'Save circuit' }).click();
-  await expect(circuitCard(page, 'VIETNAM 380V')).toBeVisible();
-  expect(await cardColours(page, 'VIETNAM 380V')).toEqual([yellow, green, red]);
+  const card = circuitCard(page, strings.scheme_vietnam);
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('3 PHASE 380V');
+  expect(await cardColours(page, strings.scheme_vietnam)).toEqual([yellow, green, red]);
 
-  await circuitCard(page, 'VIETNAM 380V').click();
-  await expect(selector(page)).toContainText('VIETNAM 380V');
+  await card.click();
+  await expect(selector(page)).toContainText(strings.scheme_vietnam);
   await calculate(page, strings, '3');
   await expect(mainBadge(page)).toHaveAccessibleName('3, phase B');
   expect(await ringColor(mainBadge(page))).toBe(green);
