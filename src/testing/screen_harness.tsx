@@ -24,9 +24,13 @@ export const testStrings: Record<string, string> = {
   add_circuit: 'Add circuit',
   enter_name: 'Name',
   enter_type: 'Type',
+  edit_circuit: 'Edit circuit',
+  standard_schemes: 'Standard schemes',
+  scheme_vietnam: 'Vietnam',
 };
 
-async function loadedStrings(): Promise<AppLocalizations> {
+/** `testStrings` as a loaded table, for content rendered apart from a screen (such as a sheet's). */
+export async function loadedStrings(): Promise<AppLocalizations> {
   const localizations = new AppLocalizations(new AppLocale('en'));
   vi.stubGlobal('fetch', async () => new Response(JSON.stringify(testStrings)));
   await localizations.load();

@@ -2,11 +2,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CircuitsNotLoadedAction, type AddCircuitAction } from '../../actions/circuit_actions';
+import { CircuitsNotLoadedAction, type AddCircuitAction, type UpdateCircuitAction } from '../../actions/circuit_actions';
 import { AddCircuitScreenContainer } from '../../containers/circuit/add_circuit_screen_container';
+import { AppState } from '../../models/app_state';
+import { Circuit } from '../../models/circuit';
 import { NavigatorContext, type Navigator } from '../../platform/navigation/navigator';
 import type { Action } from '../../store/store';
-import { renderScreen } from '../../testing/screen_harness';
+import { AppLocalizationsProvider } from '../../localization/app_localizations';
+import { loadedStrings, renderScreen } from '../../testing/screen_harness';
 
 // The sheet is opened on the real stack in the app; here its content is rendered on its own.
 const sheets: (() => ReactNode)[] = [];
@@ -112,5 +115,70 @@ describe('AddCircuitScreen', () => {
     expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'KEPT');
     save();
     expect(added().map((c) => [c.name, c.info, c.colorCodes.get(3)])).toEqual([['KEPT', 'ALSO KEPT', 0xff0000fe]]);
+  });
+});
+
+describe('AddCircuitScreen with a standard scheme', () => {
+  it('fills the name, type and colours from the picked scheme; they can still be changed before saving', async () => {
+    const { navigator, added } = await openScreen();
+    fireEvent.click(screen.getByRole('button', { name: 'Standard schemes' }));
+    const strings = await loadedStrings();
+    const sheet = render(
+      <AppLocalizationsProvider localizations={strings}>
+        <NavigatorContext.Provider value={navigator}>{sheets.at(-1)!()}</NavigatorContext.Provider>
+      </AppLocalizationsProvider>,
+    );
+    act(() => fireEvent.click(within(sheet.container).getByRole('button', { name: /^Phase A, yellow.*Vietnam/ })));
+    sheet.unmount();
+
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'Vietnam');
+    expect(screen.getByRole('textbox', { name: 'Type' })).toHaveProperty('value', '3 PHASE 220V/380V');
+    expect(badgeNames()).toEqual(['Phase A, yellow', 'Phase B, green', 'Phase C, red']);
+    typeInto('Type', '3 PHASE 380V');
+    save();
+    const [circuit] = added();
+    expect([circuit.name, circuit.info, ...circuit.colorCodes.values()]).toEqual(['Vietnam', '3 PHASE 380V', 0xffffff00, 0xff00ff01, 0xfffe0000]);
+  });
+});
+
+describe('AddCircuitScreen editing a circuit', () => {
+  const colors = new Map([[1, 0xfffe0000], [2, 0xff000000], [3, 0xff0000fe]]);
+  const original = new Circuit('RED BLACK BLUE', '3 PHASE 120V/208V', colors, 'REDBLACKBLUE1');
+
+  async function openEditor(circuits: Circuit[] | null) {
+    const harness = await renderScreen(<AddCircuitScreenContainer circuitId={original.id} />, {
+      consumed: ['UpdateCircuitAction', 'AddCircuitAction', 'LoadCircuitsAction'],
+      initial: new AppState(0n, false, circuits, null),
+    });
+    const updated = () => harness.dispatched.filter((a) => a.type === 'UpdateCircuitAction').map((a) => (a as UpdateCircuitAction).circuit);
+    return { ...harness, updated };
+  }
+
+  it("opens with the circuit's texts and colours and saves a new record under the same id, the old one untouched", async () => {
+    const { navigator, updated, dispatched } = await openEditor([original]);
+    expect(screen.getByRole('heading').textContent).toBe('Edit circuit');
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'RED BLACK BLUE');
+    expect(badgeNames()).toEqual(['Phase A, red', 'Phase B, black', 'Phase C, blue']);
+    typeInto('Name', 'RED BLACK GREY');
+    fireEvent.click(phaseBadge('C'));
+    pickInSheet('grey', navigator);
+    save();
+
+    const [circuit] = updated();
+    expect([circuit.id, circuit.name, circuit.info, ...circuit.colorCodes.values()]).toEqual([
+      'REDBLACKBLUE1', 'RED BLACK GREY', '3 PHASE 120V/208V', 0xfffe0000, 0xff000000, 0xff8e8d93,
+    ]);
+    expect([...original.colorCodes.values()]).toEqual([0xfffe0000, 0xff000000, 0xff0000fe]);
+    expect(dispatched.map((a) => a.type)).toEqual(['UpdateCircuitAction']);
+  });
+
+  it('opened at its own address before any load, reads the circuits and fills in once they arrive', async () => {
+    const { store, dispatched } = await openEditor(null);
+    expect(dispatched.map((a) => a.type)).toEqual(['LoadCircuitsAction']);
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', '');
+    await act(async () => store.dispatch({ type: 'CircuitsLoadedAction', circuits: [original] } as Action));
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'RED BLACK BLUE');
+    expect(badgeNames()).toEqual(['Phase A, red', 'Phase B, black', 'Phase C, blue']);
   });
 });
