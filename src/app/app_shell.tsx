@@ -2,18 +2,19 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
 import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 import { AppLocale } from '../localization/app_locale';
+import { useAppLocalizations } from '../localization/app_localizations';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
 import { useDeviceLocale } from '../localization/device_locale';
 import { LocalizationScope } from '../localization/localization_scope';
 import { resolveLocale } from '../localization/locale_resolution';
 import { NavigationStack } from '../platform/navigation/navigation_stack';
+import { Snackbar } from '../platform/ui/snackbar';
 import type { Navigator } from '../platform/navigation/navigator';
 import { parsePath } from '../router/router';
 import { RouterProvider } from '../router/router_context';
 import { Routes } from '../router/routes';
 import { appTheme } from '../theme/app_theme';
 import { App } from './app';
-import { AppSnackbar } from './app_snackbar';
 
 /** The application title the operating system lists the app under. */
 export const appTitle = 'Test';
@@ -51,4 +52,10 @@ export function AppShell() {
       </LocalizationScope>
     </ThemeProvider>
   );
+}
+
+// The snackbar's lines are string-table keys, read in the language in force.
+function AppSnackbar() {
+  const strings = useAppLocalizations();
+  return <Snackbar translate={(key) => strings.getString(key) ?? key} />;
 }

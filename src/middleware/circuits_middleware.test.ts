@@ -223,7 +223,7 @@ describe('undo after a delete', () => {
     store.dispatch(SelectCircuitAction(before[1]));
 
     const line = await deleteFromList(store, 1);
-    expect(line).toMatchObject({ message: 'circuit_deleted', action: { label: 'undo' }, timeout: 5000 });
+    expect(line).toMatchObject({ textKey: 'circuit_deleted', action: { labelKey: 'undo' }, timeout: 5000 });
     expect(store.getState().selectedCircuit).toBeNull();
 
     line.action!.onAction();

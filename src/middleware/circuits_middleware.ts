@@ -94,8 +94,8 @@ function _restoreCircuit(): Handler<RestoreCircuitAction> {
 
 function offerUndo(store: Store<AppState>, restore: RestoreCircuitAction): void {
   showSnackbar({
-    message: 'circuit_deleted',
-    action: { label: 'undo', onAction: () => store.dispatch(restore) },
+    textKey: 'circuit_deleted',
+    action: { labelKey: 'undo', onAction: () => store.dispatch(restore) },
     timeout: undoDeleteTimeout,
   });
 }

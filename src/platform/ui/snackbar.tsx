@@ -1,55 +1,74 @@
 import { Toast } from '@base-ui/react/toast';
 import styles from './snackbar.module.css';
 
-/** A line to show at the bottom of the screen, with at most one action (such as Undo). */
+/**
+ * One short line at the bottom of the screen. Its texts are keys of the app's string tables,
+ * looked up when the line is drawn, so it follows the language in force even if that changes
+ * while it is shown.
+ */
 export interface SnackbarLine {
-  /** Key of the text; the host turns it into words. */
-  readonly message: string;
-  readonly action?: { readonly label: string; readonly onAction: () => void };
-  /** Milliseconds until it goes away by itself. */
-  readonly timeout?: number;
+  textKey: string;
+  /** One text button at the end of the line; pressing it also closes the line. */
+  action?: { labelKey: string; onAction: () => void };
+  /** Milliseconds the line stays; a line with an action may want longer. */
+  timeout?: number;
 }
 
-/** The one manager of the app's lines, so code outside React can show one too. */
-export const snackbarManager = Toast.createToastManager();
+/** How long a line stays, as Material's long snackbar. */
+const showMillis = 4000;
 
-/** Shows a line; its action closes it before it runs. */
+// Made once at start-up, so code outside React (the store's middleware) can show a line.
+const manager = Toast.createToastManager<SnackbarLine>();
+
+/** Shows `line`; a line already on screen gives way to it. */
 export function showSnackbar(line: SnackbarLine): void {
-  const action = line.action;
-  const id = snackbarManager.add({
-    title: line.message,
-    timeout: line.timeout ?? 5000,
-    actionProps: action && {
-      children: action.label,
-      onClick: () => {
-        snackbarManager.close(id);
-        action.onAction();
-      },
-    },
-  });
+  manager.close();
+  manager.add({ data: line, timeout: line.timeout ?? showMillis });
 }
 
-/** Where the lines appear; `text` turns the keys of a line into the words shown. */
-export function SnackbarHost({ text }: { text: (key: string) => string }) {
+export interface SnackbarProps {
+  /** The text of a string-table key in the language in force. */
+  translate: (key: string) => string;
+}
+
+/** Where the lines appear; mounted once, at the root of the app. */
+export function Snackbar({ translate }: SnackbarProps) {
   return (
-    <Toast.Provider toastManager={snackbarManager} limit={1}>
+    <Toast.Provider toastManager={manager} limit={1}>
       <Toast.Portal>
         <Toast.Viewport className={styles.viewport}>
-          <_Lines text={text} />
+          <Lines translate={translate} />
         </Toast.Viewport>
       </Toast.Portal>
     </Toast.Provider>
   );
 }
 
-function _Lines({ text }: { text: (key: string) => string }) {
-  const { toasts } = Toast.useToastManager();
-  return toasts.map((toast) => (
-    <Toast.Root key={toast.id} toast={toast} className={styles.line}>
-      <Toast.Content className={styles.content}>
-        <Toast.Title className={styles.message}>{text(String(toast.title))}</Toast.Title>
-        {toast.actionProps && <Toast.Action className={styles.action}>{text(String(toast.actionProps.children))}</Toast.Action>}
-      </Toast.Content>
-    </Toast.Root>
-  ));
+function Lines({ translate }: SnackbarProps) {
+  const { toasts } = Toast.useToastManager<SnackbarLine>();
+  return toasts.map((toast) => {
+    const line = toast.data;
+    if (!line) return null;
+    const { action } = line;
+    return (
+      <Toast.Root key={toast.id} toast={toast} className={styles.line} swipeDirection={['down', 'left', 'right']}>
+        <Toast.Content className={styles.content}>
+          <Toast.Title className={styles.message}>{translate(line.textKey)}</Toast.Title>
+          {/* An action, not a close button: Base UI hides a close button from screen readers
+              until the line is expanded, and the Undo must be reachable at once. */}
+          {action && (
+            <Toast.Action
+              className={styles.action}
+              onClick={() => {
+                manager.close(toast.id);
+                action.onAction();
+              }}
+            >
+              {translate(action.labelKey)}
+            </Toast.Action>
+          )}
+        </Toast.Content>
+      </Toast.Root>
+    );
+  });
 }
