@@ -61,7 +61,7 @@ export function CircuitsNotLoadedAction(): CircuitsNotLoadedAction {
 }
 
 export function AddCircuitAction(circuit: Circuit): AddCircuitAction {
-  return action({ type: 'AddCircuitAction', circuit }, (a) => `AddCircuitAction{todo: ${a.circuit}}`);
+  return action({ type: 'AddCircuitAction', circuit }, (a) => `AddCircuitAction{todo: ${String(a.circuit)}}`);
 }
 
 export function DeleteCircuitAction(circuit: Circuit): DeleteCircuitAction {
@@ -73,11 +73,11 @@ export function SelectCircuitAction(circuit?: Circuit | null): SelectCircuitActi
 }
 
 export function UpdateCircuitAction(circuit: Circuit): UpdateCircuitAction {
-  return action({ type: 'UpdateCircuitAction', circuit }, (a) => `UpdateCircuitAction{circuit: ${a.circuit}}`);
+  return action({ type: 'UpdateCircuitAction', circuit }, (a) => `UpdateCircuitAction{circuit: ${String(a.circuit)}}`);
 }
 
 export function RestoreCircuitAction(circuit: Circuit, place: number | null, reselect: boolean): RestoreCircuitAction {
-  return action({ type: 'RestoreCircuitAction', circuit, place, reselect }, (a) => `RestoreCircuitAction{circuit: ${a.circuit}}`);
+  return action({ type: 'RestoreCircuitAction', circuit, place, reselect }, (a) => `RestoreCircuitAction{circuit: ${String(a.circuit)}}`);
 }
 
 export function ReselectLastCircuitAction(): ReselectLastCircuitAction {

@@ -102,7 +102,7 @@ describe('shipped tables', () => {
 
   it.each(['en', 'vi'])('%s.json holds the eight keys and every key of the other table, each a non-empty text', async (language) => {
     const { readFile } = await import('node:fs/promises');
-    const read = async (code: string): Promise<object> => JSON.parse(await readFile(`public/res/strings/${code}.json`, 'utf8'));
+    const read = async (code: string) => JSON.parse(await readFile(`public/res/strings/${code}.json`, 'utf8')) as object;
     const table = await read(language);
     const other = await read(language === 'en' ? 'vi' : 'en');
     expect(Object.keys(table)).toEqual(expect.arrayContaining(keys));

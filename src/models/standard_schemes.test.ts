@@ -4,7 +4,7 @@ import { colorPalette } from './phase';
 import { standardSchemes } from './standard_schemes';
 
 const table = (language: string): Record<string, string> =>
-  JSON.parse(readFileSync(new URL(`../../public/res/strings/${language}.json`, import.meta.url), 'utf8'));
+  JSON.parse(readFileSync(new URL(`../../public/res/strings/${language}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 
 describe('the standard schemes', () => {
   it('use only the twelve palette colours, exactly', () => {

@@ -15,7 +15,9 @@ export function useLongPress(onLongPress: () => void) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
   const latest = useRef(onLongPress);
-  latest.current = onLongPress;
+  useEffect(() => {
+    latest.current = onLongPress;
+  });
 
   const cancel = () => {
     if (timer.current != null) window.clearTimeout(timer.current);

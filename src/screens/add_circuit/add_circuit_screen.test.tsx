@@ -48,7 +48,9 @@ function pickInSheet(colorName: string, navigator: Navigator) {
   const sheet = render(<NavigatorContext.Provider value={navigator}>{sheets.at(-1)!()}</NavigatorContext.Provider>);
   const swatches = within(sheet.container).getAllByRole('button');
   expect(swatches).toHaveLength(12);
-  act(() => fireEvent.click(within(sheet.container).getByRole('button', { name: colorName })));
+  act(() => {
+    fireEvent.click(within(sheet.container).getByRole('button', { name: colorName }));
+  });
   sheet.unmount();
 }
 
@@ -128,7 +130,9 @@ describe('AddCircuitScreen with a standard scheme', () => {
         <NavigatorContext.Provider value={navigator}>{sheets.at(-1)!()}</NavigatorContext.Provider>
       </AppLocalizationsProvider>,
     );
-    act(() => fireEvent.click(within(sheet.container).getByRole('button', { name: /^Phase A, yellow.*Vietnam/ })));
+    act(() => {
+      fireEvent.click(within(sheet.container).getByRole('button', { name: /^Phase A, yellow.*Vietnam/ }));
+    });
     sheet.unmount();
 
     expect(navigator.pop).toHaveBeenCalledTimes(1);

@@ -54,6 +54,14 @@ export class AddCircuitScreenState {
     this.typeText = circuit?.info ?? '';
   }
 
+  setNameText(text: string): void {
+    this.nameText = text;
+  }
+
+  setTypeText(text: string): void {
+    this.typeText = text;
+  }
+
   /** An empty name or type saves nothing; texts are taken as typed. An edit keeps its id. */
   save(screen: AddCircuitScreen): void {
     if (this.nameText === '') return;
@@ -131,8 +139,8 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
         background={cssColor(teal)}
         actions={<SchemeCatalogueAction onPick={(scheme, name) => state.fillFrom(screen, name, scheme, redraw)} />}
       />
-      {textField(strings.getString('enter_name'), state.nameText, (text) => (state.nameText = text), { m: `${large}px` })}
-      {textField(strings.getString('enter_type'), state.typeText, (text) => (state.typeText = text), { mx: `${large}px`, mb: `${large}px` })}
+      {textField(strings.getString('enter_name'), state.nameText, (text) => state.setNameText(text), { m: `${large}px` })}
+      {textField(strings.getString('enter_type'), state.typeText, (text) => state.setTypeText(text), { mx: `${large}px`, mb: `${large}px` })}
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mx: `${large}px`, mb: `${small}px` }}>
         {badge(1)}
         <Box sx={{ m: `${small}px`, display: 'flex' }}>{badge(2)}</Box>
