@@ -27,6 +27,9 @@ export const testStrings: Record<string, string> = {
   edit_circuit: 'Edit circuit',
   standard_schemes: 'Standard schemes',
   scheme_vietnam: 'Vietnam',
+  more_options: 'More options',
+  edit: 'Edit',
+  delete: 'Delete',
 };
 
 /** `testStrings` as a loaded table, for content rendered apart from a screen (such as a sheet's). */

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CircuitsLoadedAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import { AppState } from '../../models/app_state';
 import { Circuit } from '../../models/circuit';
-import { renderScreen } from '../../testing/screen_harness';
+import { longPressDelay } from '../../platform/ui/long_press';
+import { renderScreen, testStrings } from '../../testing/screen_harness';
 import { CircuitListScreen } from './circuit_list_screen';
 
 const circuits = [
@@ -86,5 +87,47 @@ describe('CircuitListScreen', () => {
     await act(async () => store.dispatch(CircuitsLoadedAction([circuits[1]])));
     expect(screen.queryByRole('button', { name: /^BLACK RED BLUE/ })).toBeNull();
     expect(card('GHOST')).toBeTruthy();
+  });
+
+  it('opens the circuit of a card held down for editing, and selects nothing', async () => {
+    const { navigator, router, dispatched } = await renderScreen(<CircuitListScreen />, { initial: loaded });
+    vi.useFakeTimers();
+    try {
+      const held = card('GHOST');
+      fireEvent.pointerDown(held, { button: 0, clientX: 10, clientY: 10 });
+      act(() => {
+        vi.advanceTimersByTime(longPressDelay - 1);
+      });
+      expect(router.navigateTo).not.toHaveBeenCalled();
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      fireEvent.pointerUp(held);
+      fireEvent.click(held);
+      // A press that moves is a scroll, not a long press.
+      fireEvent.pointerDown(card('BLACK RED BLUE'), { button: 0, clientX: 10, clientY: 10 });
+      fireEvent.pointerMove(card('BLACK RED BLUE'), { clientX: 10, clientY: 40 });
+      act(() => {
+        vi.advanceTimersByTime(longPressDelay * 2);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(router.navigateTo.mock.calls).toEqual([[navigator, '/addCircuit?circuitId=c2']]);
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(dispatched.map(String)).toEqual(['LoadCircuitsAction']);
+  });
+
+  it.each([
+    ['edit', 'opens that circuit for editing', ['LoadCircuitsAction'], [['/addCircuit?circuitId=c2']]],
+    ['delete', 'deletes it and clears the selection', ['LoadCircuitsAction', 'DeleteCircuitAction', 'SelectCircuitAction'], []],
+  ])("the card menu's %s entry %s", async (entry, _, actions, paths) => {
+    const { router, dispatched } = await renderScreen(<CircuitListScreen />, { initial: loaded, consumed: ['DeleteCircuitAction'] });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'More options, GHOST' })));
+    expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual(['Edit', 'Delete']);
+    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: testStrings[entry] })));
+    expect(dispatched.map(String)).toEqual(actions);
+    if (entry === 'delete') expect((dispatched[1] as unknown as { circuit: Circuit }).circuit).toBe(circuits[1]);
+    expect(router.navigateTo.mock.calls.map((call: unknown[]) => [call[1]])).toEqual(paths);
   });
 });
