@@ -1,6 +1,7 @@
 import { NavigateNext } from '@mui/icons-material';
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
+import { onCircuitSelectorPressed, releaseAdPlacements, startAdPlacements } from '../../ads/ad_placements';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { phaseLetters } from '../../models/phase';
 import { useAppLocalizations } from '../../localization/app_localizations';
@@ -41,15 +42,17 @@ export function CircuitColorScreen() {
   const width = useWindowWidth();
   const strings = useAppLocalizations();
 
-  useLayoutEffect(() => {
-    state.attach({ redraw, openCircuitList: () => void router.navigateTo(navigator, Routes.circuitList) });
-    return () => state.attach(null);
+  // The ads start once the screen is on display and end when it is finally removed. The router
+  // and this page's navigator stay the same for the run, so they never restart them.
+  useEffect(() => {
+    const { ads } = platformServices();
+    const openCircuitList = () => void router.navigateTo(navigator, Routes.circuitList);
+    startAdPlacements(state, ads, { redraw, openCircuitList });
+    return () => releaseAdPlacements(state, ads);
   }, [state, router, navigator]);
 
-  useEffect(() => {
-    state.startAds(platformServices().ads);
-    return () => state.releaseAds();
-  }, [state]);
+  // Shows the badge for the current text; changes nothing else.
+  const _calculate = () => redraw();
 
   const large = sizeOf(marginSizes, 'large');
   const small = sizeOf(paddingSizes, 'small');
@@ -79,7 +82,7 @@ export function CircuitColorScreen() {
         <Button
           variant="outlined"
           data-part="circuit-selector"
-          onClick={() => state.onSelectorPressed()}
+          onClick={() => onCircuitSelectorPressed(state, platformServices().ads)}
           sx={{
             alignSelf: 'stretch',
             mx: `${large}px`,
@@ -97,7 +100,7 @@ export function CircuitColorScreen() {
         </Button>
         <Button
           variant="contained"
-          onClick={() => state._calculate()}
+          onClick={_calculate}
           sx={{
             backgroundColor: cssColor(teal),
             color: cssColor(white),
@@ -116,7 +119,7 @@ export function CircuitColorScreen() {
             data-part="banner-slot"
             sx={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
           >
-            {state._bannerAd && state.ads && <BannerAdView ads={state.ads} ad={state._bannerAd} />}
+            {state._bannerAd && <BannerAdView ads={platformServices().ads} ad={state._bannerAd} />}
           </Box>
         )}
       </Box>
