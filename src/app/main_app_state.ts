@@ -1,6 +1,7 @@
 import { DatabaseManager } from '../database/database_manager';
 import type { AppState } from '../models/app_state';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
+import { applicationSqlite } from '../platform/services';
 import { routeHandlers } from '../router/route_handlers';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';
@@ -18,6 +19,6 @@ export class MainAppState {
     Routes.configureRoutes(router, routeHandlers);
     App.router = router;
     // Prepares the file in the background; nothing waits for it or looks at how it went.
-    new DatabaseManager(applicationDocumentsDirectory).create().catch(() => {});
+    new DatabaseManager(applicationDocumentsDirectory, applicationSqlite).create().catch(() => {});
   }
 }
