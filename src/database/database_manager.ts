@@ -1,7 +1,7 @@
 import { Circuit, type ColorCodes } from '../models/circuit';
 import { paletteColors, phaseKeys } from '../models/phase';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
-import type { SqlRow, SqlValue, SqliteAccess, SqliteDatabase } from '../platform/sqlite/sqlite_access';
+import { firstNumber, type SqlRow, type SqlValue, type SqliteAccess, type SqliteDatabase } from '../platform/sqlite/sqlite_access';
 
 export const databaseFileName = 'tessaline.db';
 export const databaseVersion = 1;
@@ -38,9 +38,7 @@ export class DatabaseManager {
 
   /** Inserts the three standard circuits, one at a time, when the table holds no row. */
   async createDefaultCircuits(database: SqliteDatabase): Promise<void> {
-    const [row] = await database.query(countCircuitsSql);
-    const count = Number(row ? Object.values(row)[0] : 0);
-    if (count > 0) return;
+    if (firstNumber(await database.query(countCircuitsSql)) > 0) return;
     const { black, red, blue, brown, orange, yellow } = paletteColors;
     const circuits = [
       new Circuit('BLACK RED BLUE', '3 PHASE 120V/208V', colorCodes(black, red, blue)),

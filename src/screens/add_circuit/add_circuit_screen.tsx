@@ -1,6 +1,6 @@
 import { Save } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { FloatingButton } from '../../platform/ui/floating_button';
 import { useAppLocalizations } from '../../localization/app_localizations';
@@ -13,6 +13,7 @@ import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { black87, cssColor, teal, white } from '../../theme/colors';
 import { fontSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout_sizes';
+import { useRedraw } from '../../platform/ui/redraw';
 
 /**
  * The add circuit screen object: the phase being edited and the colours chosen so far. A new one
@@ -67,7 +68,7 @@ export class AddCircuitScreenState {
 
 function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   const [state] = useState(() => new AddCircuitScreenState());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const navigator = useNavigator();
   const width = useWindowWidth();
   const strings = useAppLocalizations();

@@ -1,6 +1,6 @@
 import { NavigateNext } from '@mui/icons-material';
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { onCircuitSelectorPressed, releaseAdPlacements, startAdPlacements } from '../../ads/ad_placements';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { phaseLetters } from '../../models/phase';
@@ -21,6 +21,7 @@ import { black, black87, cssColor, teal, white } from '../../theme/colors';
 import { fontSizes, iconSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout_sizes';
 import { CircuitColorScreenState } from './circuit_color_screen_state';
 import { phaseBadge } from './phase_rule';
+import { useRedraw } from '../../platform/ui/redraw';
 
 /** The main screen's view of the application state: the selected circuit. */
 class _ViewModel {
@@ -36,7 +37,7 @@ const selectPrompt = 'Please Select Circuit';
 /** The main screen: a terminal number in, its phase colour out as a badge. */
 export function CircuitColorScreen() {
   const [state] = useState(() => new CircuitColorScreenState());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const navigator = useNavigator();
   const router = useRouter();
   const width = useWindowWidth();
@@ -49,7 +50,7 @@ export function CircuitColorScreen() {
     const openCircuitList = () => void router.navigateTo(navigator, Routes.circuitList);
     startAdPlacements(state, ads, { redraw, openCircuitList });
     return () => releaseAdPlacements(state, ads);
-  }, [state, router, navigator]);
+  }, [state, router, navigator, redraw]);
 
   // Shows the badge for the current text; changes nothing else.
   const _calculate = () => redraw();
