@@ -43,8 +43,8 @@ export function CircuitColorScreen() {
   const width = useWindowWidth();
   const strings = useAppLocalizations();
 
-  // The ads start once the screen is on display and end when it is finally removed. The router
-  // and this page's navigator stay the same for the run, so they never restart them.
+  // The ads start once the screen is on display and end when it is finally removed. The router,
+  // this page's navigator and the redraw stay the same for the run, so they never restart them.
   useEffect(() => {
     const { ads } = platformServices();
     const openCircuitList = () => void router.navigateTo(navigator, Routes.circuitList);
