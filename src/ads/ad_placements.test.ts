@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdsService } from '../testing/fake_ads_service';
-import { sampleBannerAdUnitId, sampleInterstitialAdUnitId } from './ad_unit_ids';
 import {
   buildBanner,
   onCircuitSelectorPressed,
@@ -9,6 +8,7 @@ import {
   type AdPlacementScreen,
   type AdPlacementState,
 } from './ad_placements';
+import { sampleBannerAdUnitId, sampleInterstitialAdUnitId } from './ad_unit_ids';
 
 /** A stand-in for the main screen's state, as it is before the placements start. */
 function fakeState(): AdPlacementState {

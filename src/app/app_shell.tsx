@@ -1,11 +1,10 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
-import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
 import { useDeviceLocale } from '../localization/device_locale';
-import { LocalizationScope } from '../localization/localization_scope';
 import { resolveLocale } from '../localization/locale_resolution';
+import { LocalizationScope } from '../localization/localization_scope';
 import { NavigationStack } from '../platform/navigation/navigation_stack';
 import type { Navigator } from '../platform/navigation/navigator';
 import { parsePath, type Router } from '../router/router';
@@ -13,6 +12,7 @@ import { RouterProvider } from '../router/router_context';
 import { Routes } from '../router/routes';
 import { appTheme } from '../theme/app_theme';
 import { App } from './app';
+import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 
 /** The application title the operating system lists the app under. */
 export const appTitle = 'Test';

@@ -12,8 +12,8 @@ import type { AppState } from '../models/app_state';
 import { Circuit } from '../models/circuit';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
 import { applicationSqlite } from '../platform/services';
-import { installNodeServicesInTempFolder } from '../testing/node_test_services';
 import type { Action, Middleware } from '../store/store';
+import { installNodeServicesInTempFolder } from '../testing/node_test_services';
 import { createStoreCircuitsMiddleware } from './circuits_middleware';
 
 const manager = new DatabaseManager(applicationDocumentsDirectory, applicationSqlite);

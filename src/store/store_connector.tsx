@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
-import type { Store } from './store';
 import { useRedraw } from '../platform/ui/redraw';
+import type { Store } from './store';
 
 export interface StoreConnectorProps<S, VM> {
   converter: (store: Store<S>) => VM;

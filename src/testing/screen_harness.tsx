@@ -7,13 +7,13 @@ import { makeStore } from '../app/make_store';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizations, AppLocalizationsProvider } from '../localization/app_localizations';
 import { AppState } from '../models/app_state';
-import { FakeAdsService } from './fake_ads_service';
 import { NavigatorContext, type Navigator } from '../platform/navigation/navigator';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
 import type { Router } from '../router/router';
 import { RouterProvider } from '../router/router_context';
 import type { Action, Middleware } from '../store/store';
 import { StoreProvider } from '../store/store_provider';
+import { FakeAdsService } from './fake_ads_service';
 
 export const testStrings: Record<string, string> = {
   app_name: 'Tessaline',

@@ -2,18 +2,18 @@ import { Save } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { FloatingButton } from '../../platform/ui/floating_button';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { Circuit, type ColorCodes } from '../../models/circuit';
 import { colorDescription, colorPalette, defaultPhaseColors, phaseKeys, phaseLetters, type PhaseKey } from '../../models/phase';
-import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
+import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
+import { FloatingButton } from '../../platform/ui/floating_button';
 import { OutlinedField } from '../../platform/ui/outlined_field';
+import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { black87, cssColor, teal, white } from '../../theme/colors';
 import { fontSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout_sizes';
-import { useRedraw } from '../../platform/ui/redraw';
 
 /**
  * The add circuit screen object: the phase being edited and the colours chosen so far. A new one

@@ -3,14 +3,15 @@ import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { onCircuitSelectorPressed, releaseAdPlacements, startAdPlacements } from '../../ads/ad_placements';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { phaseLetters } from '../../models/phase';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
+import { phaseLetters } from '../../models/phase';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { platformServices } from '../../platform/services';
 import { OutlinedField } from '../../platform/ui/outlined_field';
+import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
@@ -21,7 +22,6 @@ import { black, black87, cssColor, teal, white } from '../../theme/colors';
 import { fontSizes, iconSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout_sizes';
 import { CircuitColorScreenState } from './circuit_color_screen_state';
 import { phaseBadge } from './phase_rule';
-import { useRedraw } from '../../platform/ui/redraw';
 
 /** The main screen's view of the application state: the selected circuit. */
 class _ViewModel {
