@@ -7,20 +7,21 @@ import {
   UpdateCircuitAction,
   type CircuitsLoadedAction,
 } from '../actions/circuit_actions';
+import { makeStore } from '../app/make_store';
 import { DatabaseManager } from '../database/database_manager';
-import { AppState } from '../models/app_state';
+import type { AppState } from '../models/app_state';
 import { Circuit } from '../models/circuit';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
+import { applicationSqlite } from '../platform/services';
+import type { Action, Middleware } from '../store/store';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';
-import { appReducer } from '../reducers/app_reducer';
-import { createStore, type Action } from '../store/store';
 import type { SnackbarLine } from '../platform/ui/snackbar';
 import { createStoreCircuitsMiddleware } from './circuits_middleware';
 
 const shownLines: SnackbarLine[] = [];
 vi.mock('../platform/ui/snackbar', () => ({ showSnackbar: (line: SnackbarLine) => shownLines.push(line) }));
 
-const manager = new DatabaseManager(applicationDocumentsDirectory);
+const manager = new DatabaseManager(applicationDocumentsDirectory, applicationSqlite);
 let remove: () => void;
 let reduced: Action[];
 
@@ -31,18 +32,17 @@ beforeEach(() => {
 });
 afterEach(() => remove());
 
-/** A store over the real middleware whose reducer records every action that reaches it. */
-function makeStore(reducer = appReducer) {
-  const store = createStore<AppState>(
-    (state, action) => {
-      reduced.push(action);
-      return reducer(state, action);
-    },
-    AppState.initial(),
-    createStoreCircuitsMiddleware(),
-  );
-  reduced = [];
-  return store;
+/**
+ * The app's store, with one more middleware after the persistence ones: it records every action
+ * that goes on to the reducer, and throws where `breaks` says reducing would.
+ */
+function storeOverRealMiddleware(breaks: (action: Action) => boolean = () => false) {
+  const reducing: Middleware<AppState> = (_store, action, next) => {
+    reduced.push(action);
+    if (breaks(action)) throw new Error('reducer broke');
+    next(action);
+  };
+  return makeStore({ middleware: [...createStoreCircuitsMiddleware(), reducing] });
 }
 
 const types = () => reduced.map((action) => action.type);
@@ -54,7 +54,7 @@ const newCircuit = (id: string) => new Circuit('MINE', 'x', new Map([[1, 1], [2,
 describe('a load', () => {
   it('reaches the reducer during its own dispatch, and the rows follow in CircuitsLoadedAction', async () => {
     await manager.create();
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(LoadCircuitsAction());
     expect(types()).toEqual(['LoadCircuitsAction']);
 
@@ -66,7 +66,7 @@ describe('a load', () => {
   });
 
   it('brings CircuitsNotLoadedAction and an empty list while the table does not exist yet', async () => {
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(LoadCircuitsAction());
     await until(2);
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsNotLoadedAction']);
@@ -75,7 +75,7 @@ describe('a load', () => {
 
   it('twice in a row reads twice and brings two results', async () => {
     await manager.create();
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(LoadCircuitsAction());
     store.dispatch(LoadCircuitsAction());
     expect(types()).toEqual(['LoadCircuitsAction', 'LoadCircuitsAction']);
@@ -85,10 +85,7 @@ describe('a load', () => {
 
   it('brings CircuitsNotLoadedAction when reducing the loaded rows throws', async () => {
     await manager.create();
-    const store = makeStore((state, action) => {
-      if (action.type === 'CircuitsLoadedAction') throw new Error('reducer broke');
-      return appReducer(state, action);
-    });
+    const store = storeOverRealMiddleware((action) => action.type === 'CircuitsLoadedAction');
     store.dispatch(LoadCircuitsAction());
     await until(3);
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction', 'CircuitsNotLoadedAction']);
@@ -105,7 +102,7 @@ describe('writes', () => {
     await manager.create();
     await manager.insertCircuit(newCircuit('mine'));
     await manager.deleteCircuit((await manager.getAllCircuits())[0]);
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
 
     store.dispatch(action());
     expect(reduced).toEqual([]);
@@ -123,7 +120,7 @@ describe('writes', () => {
       await manager.create();
       await manager.insertCircuit(newCircuit('mine'));
     }
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     const before = store.getState();
     store.dispatch(action());
     await settle();
@@ -133,7 +130,7 @@ describe('writes', () => {
 
   it('never hand AddCircuitAction or DeleteCircuitAction to the reducer', async () => {
     await manager.create();
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(AddCircuitAction(newCircuit('a')));
     store.dispatch(DeleteCircuitAction(newCircuit('a')));
     await until(4);
@@ -143,7 +140,7 @@ describe('writes', () => {
 });
 
 it('passes every other action straight to the reducer', () => {
-  const store = makeStore();
+  const store = storeOverRealMiddleware();
   const circuit = newCircuit('x');
   store.dispatch(SelectCircuitAction(circuit));
   expect(types()).toEqual(['SelectCircuitAction']);
@@ -156,7 +153,7 @@ describe('an edit', () => {
   it('rewrites the row in place, reloads, and puts the new record in the selection when it was selected', async () => {
     await manager.create();
     const [first, second] = await manager.getAllCircuits();
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(SelectCircuitAction(first));
     reduced = [];
 
@@ -180,7 +177,7 @@ describe('an edit', () => {
   ])('%s leaves the selection alone and still reloads', async (_, pick) => {
     await manager.create();
     const circuits = await manager.getAllCircuits();
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(SelectCircuitAction(circuits[0]));
     reduced = [];
     store.dispatch(UpdateCircuitAction(edited(pick(circuits.map((c) => c.id)))));
@@ -191,7 +188,7 @@ describe('an edit', () => {
   });
 
   it('that fails dispatches nothing', async () => {
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(UpdateCircuitAction(edited('x')));
     await settle();
     expect(reduced).toEqual([]);
@@ -200,7 +197,7 @@ describe('an edit', () => {
 
 describe('undo after a delete', () => {
   /** Deletes the circuit at `index` as the list does and gives the undo of the line it brought. */
-  async function deleteFromList(store: ReturnType<typeof makeStore>, index: number) {
+  async function deleteFromList(store: ReturnType<typeof storeOverRealMiddleware>, index: number) {
     const circuit = store.getState().circuits![index];
     store.dispatch(DeleteCircuitAction(circuit));
     store.dispatch(SelectCircuitAction());
@@ -211,7 +208,7 @@ describe('undo after a delete', () => {
 
   async function loadedStore() {
     await manager.create();
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(LoadCircuitsAction());
     await until(2);
     return store;

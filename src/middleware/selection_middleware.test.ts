@@ -1,32 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DeleteCircuitAction, ReselectLastCircuitAction, SelectCircuitAction } from '../actions/circuit_actions';
 import { DatabaseManager } from '../database/database_manager';
-import { AppState } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { installPlatformServices, platformServices } from '../platform/services';
+import { applicationSqlite } from '../platform/services';
+import type { SettingsStore } from '../platform/settings/settings_store';
+import { makeStore } from '../app/make_store';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';
-import { appReducer } from '../reducers/app_reducer';
-import { createStore } from '../store/store';
 import { MemorySettings } from '../testing/memory_settings';
 import { createStoreCircuitsMiddleware } from './circuits_middleware';
 import { createSelectionMiddleware, selectedCircuitKey } from './selection_middleware';
 
-const manager = new DatabaseManager(applicationDocumentsDirectory);
+const manager = new DatabaseManager(applicationDocumentsDirectory, applicationSqlite);
 let remove: () => void;
 let settings: MemorySettings;
 
 beforeEach(async () => {
   ({ remove } = installNodeServicesInTempFolder());
   settings = new MemorySettings();
-  installPlatformServices({ ...platformServices(), settings });
   await manager.create();
 });
 afterEach(() => remove());
 
 /** A new run of the app on the same file and settings. */
-function start() {
-  const store = createStore(appReducer, AppState.initial(), [...createStoreCircuitsMiddleware(), createSelectionMiddleware()]);
+function start(kept: SettingsStore = settings) {
+  const store = makeStore({ middleware: [...createStoreCircuitsMiddleware(), createSelectionMiddleware(() => kept)] });
   store.dispatch(ReselectLastCircuitAction());
   return store;
 }
@@ -88,8 +86,7 @@ describe('the circuit used last', () => {
   });
 
   it('costs nothing but itself when the settings cannot be read', async () => {
-    installPlatformServices({ ...platformServices(), settings: Object.assign(new MemorySettings(), { get: () => Promise.reject(new Error('refused')) }) });
-    const store = start();
+    const store = start(Object.assign(new MemorySettings(), { get: () => Promise.reject(new Error('refused')) }));
     await settle();
     expect(store.getState().selectedCircuit).toBeNull();
     expect(store.getState().circuits).toBeNull();

@@ -1,6 +1,6 @@
 import { LoadCircuitsAction, SelectCircuitAction, type CircuitsLoadedAction } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
-import { platformServices } from '../platform/services';
+import { applicationSettings } from '../platform/services';
 import type { SettingsStore } from '../platform/settings/settings_store';
 import type { Middleware } from '../store/store';
 
@@ -13,8 +13,16 @@ export const selectedCircuitKey = 'selected_circuit_id';
  * list that arrives then decides: the circuit is selected when it is still there and nothing has
  * been picked meanwhile, and a kept id whose circuit is gone is dropped.
  */
-export function createSelectionMiddleware(): Middleware<AppState> {
+export function createSelectionMiddleware(settingsProvider: () => SettingsStore = applicationSettings): Middleware<AppState> {
   let wanted: string | null = null;
+  // A setting that cannot be read or written only costs the next start its selection.
+  const keep = async (work: (settings: SettingsStore) => Promise<void>): Promise<void> => {
+    try {
+      await work(settingsProvider());
+    } catch {
+      // Nothing to do: the app works the same without it.
+    }
+  };
   return (store, action, next) => {
     next(action);
     switch (action.type) {
@@ -40,13 +48,4 @@ export function createSelectionMiddleware(): Middleware<AppState> {
       }
     }
   };
-}
-
-// A setting that cannot be read or written only costs the next start its selection.
-async function keep(work: (settings: SettingsStore) => Promise<void>): Promise<void> {
-  try {
-    await work(platformServices().settings);
-  } catch {
-    // Nothing to do: the app works the same without it.
-  }
 }
