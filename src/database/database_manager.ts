@@ -78,8 +78,8 @@ export class DatabaseManager {
 
   /** Where the circuit's row stands among the rows (its rowid), null when it is not in the table. */
   async rowIdOf(circuit: Circuit): Promise<number | null> {
-    const [row] = await this.withDatabase((database) => database.query(rowIdOfCircuitSql, [circuit.id]));
-    return row ? Number(Object.values(row)[0]) : null;
+    const rows = await this.withDatabase((database) => database.query(rowIdOfCircuitSql, [circuit.id]));
+    return rows.length > 0 ? firstNumber(rows) : null;
   }
 
   /**
