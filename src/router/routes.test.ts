@@ -51,3 +51,17 @@ describe('Routes.configureRoutes', () => {
     expect(log.mock.calls).toEqual([['ROUTE WAS NOT FOUND !!!'], ['ROUTE WAS NOT FOUND !!!'], ['ROUTE WAS NOT FOUND !!!']]);
   });
 });
+
+describe('Routes.editCircuit', () => {
+  it.each([
+    ['a plain id', 'BLACKREDBLUE1700000000000'],
+    ['an id with the characters that end or split a query', "A&B#1?x=y+z%41'\"1700000000000"],
+    ['an id with a tab and letters beyond ASCII', 'ĐỎ\tXANH1700000000000'],
+  ])('hands %s to the add circuit screen unchanged', (_, id) => {
+    const router = new Router();
+    let parameters: Map<string, string[]> | undefined;
+    Routes.configureRoutes(router, { ...handlers(), addCircuitHandler: new Handler((_navigator, given) => ((parameters = given), 'add')) });
+    void router.navigateTo({ ...navigator, push: (route) => (route.build(), new Promise(() => {})) }, Routes.editCircuit(id));
+    expect(parameters?.get(Routes.circuitIdParameter)).toEqual([id]);
+  });
+});
