@@ -1,7 +1,7 @@
 // Tap to paint at 1× CPU: a tap on "calculate" to the new badge painted, against a tap on the
 // baseline page's one React element to its new text painted.
 import { buildAndServePages, serveApp } from './serve.mjs';
-import { mainScreenReady, median, readyWhen } from './page_timing.mjs';
+import { mainScreenReady, median, phoneContext, readyWhen } from './page_timing.mjs';
 
 export const name = 'tap to paint';
 
@@ -28,7 +28,7 @@ function armPaintWatch(page, selector) {
 }
 
 async function tapTimes(browser, url, readyScript, prepare, tap, watched) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block' });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(readyScript);
