@@ -55,7 +55,8 @@ function met(row) {
 function targetText(row) {
   if (!row.target) return '';
   const { ratio, min, value } = row.target;
-  const text = ratio !== undefined ? `≤ ${ratio}×` : min !== undefined ? `≥ ${withUnit(min, row.unit)}` : `≤ ${withUnit(value, row.unit)}`;
+  const unit = row.unit ? ` ${row.unit}` : '';
+  const text = ratio !== undefined ? `≤ ${ratio}×` : min !== undefined ? `≥ ${min}${unit}` : `≤ ${value}${unit}`;
   return `${text} ${met(row) ? 'met' : 'MISSED'}`;
 }
 
