@@ -9,7 +9,7 @@ import { createStoreCircuitsMiddleware } from '../../src/middleware/circuits_mid
 import { AppState } from '../../src/models/app_state';
 import { Circuit } from '../../src/models/circuit';
 import { browserDocumentsDirectory } from '../../src/platform/documents/browser_documents_directory';
-import { installPlatformServices, type PlatformServices } from '../../src/platform/services';
+import { applicationSqlite, installPlatformServices, type PlatformServices } from '../../src/platform/services';
 import { createBrowserSqlite } from '../../src/platform/sqlite/browser_sqlite';
 import { appReducer } from '../../src/reducers/app_reducer';
 import { createStore, type Store } from '../../src/store/store';
@@ -46,7 +46,7 @@ const benchCircuit = (id: string) => new Circuit(benchName, '3 PHASE', colors(),
 /** The app's file with only the standard circuits, as the raw baseline starts each series. */
 async function appDatabase(): Promise<DatabaseManager> {
   installPlatformServices({ sqlite: createBrowserSqlite(), documentsDirectory: browserDocumentsDirectory } as PlatformServices);
-  const database = new DatabaseManager(browserDocumentsDirectory);
+  const database = new DatabaseManager(browserDocumentsDirectory, applicationSqlite);
   await database.create();
   for (const circuit of await database.getAllCircuits()) if (circuit.name === benchName) await database.deleteCircuit(circuit);
   return database;
