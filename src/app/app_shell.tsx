@@ -1,4 +1,3 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
 import { DatabaseUnreachableNotice } from '../database/database_unreachable_notice';
 import { AppLocale } from '../localization/app_locale';
@@ -11,7 +10,6 @@ import type { Navigator } from '../platform/navigation/navigator';
 import { parsePath } from '../router/router';
 import { RouterProvider } from '../router/router_context';
 import { Routes } from '../router/routes';
-import { appTheme } from '../theme/app_theme';
 import { App } from './app';
 
 /** The application title the operating system lists the app under. */
@@ -36,17 +34,11 @@ export function AppShell() {
     document.documentElement.dir = 'ltr';
   }, [language]);
   return (
-    // The theme as made once, with no toolkit locale texts: none of the controls the app uses
-    // shows one, and merging them in rebuilt the theme and set up a number formatter at
-    // start-up, which cost the first screen more than any code of ours.
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <LocalizationScope locale={locale} delegate={new AppLocalizationsDelegate()}>
-        <RouterProvider router={App.router}>
-          <NavigationStack initialRoute={() => App.router.generator({ name: Routes.root })} onStart={openStartAddress} />
-        </RouterProvider>
-        <DatabaseUnreachableNotice />
-      </LocalizationScope>
-    </ThemeProvider>
+    <LocalizationScope locale={locale} delegate={new AppLocalizationsDelegate()}>
+      <RouterProvider router={App.router}>
+        <NavigationStack initialRoute={() => App.router.generator({ name: Routes.root })} onStart={openStartAddress} />
+      </RouterProvider>
+      <DatabaseUnreachableNotice />
+    </LocalizationScope>
   );
 }

@@ -1,0 +1,31 @@
+import type { InputHTMLAttributes } from 'react';
+import styles from './outlined_field.module.css';
+
+export interface OutlinedFieldProps extends Pick<InputHTMLAttributes<HTMLInputElement>, 'inputMode' | 'enterKeyHint'> {
+  /** Shown while empty, and the field's accessible name. */
+  hint: string | null;
+  /** Every change of the text. */
+  onChange: (text: string) => void;
+  /** Class of the outer box, for its place on the screen. */
+  className?: string;
+}
+
+/** A one-line text field that starts empty and keeps its own text. */
+export function OutlinedField({ hint, onChange, className, inputMode, enterKeyHint }: OutlinedFieldProps) {
+  return (
+    <div className={className ? `${styles.field} ${className}` : styles.field}>
+      <input
+        className={styles.input}
+        type="text"
+        defaultValue=""
+        autoComplete="off"
+        placeholder={hint ?? undefined}
+        aria-label={hint ?? undefined}
+        inputMode={inputMode}
+        enterKeyHint={enterKeyHint}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      <span className={styles.outline} aria-hidden />
+    </div>
+  );
+}
