@@ -41,11 +41,10 @@ const total = (files) => files.reduce((sum, file) => sum + file.bytes, 0);
 
 export async function run({ browser }) {
   const app = await serveApp();
-  const pages = await buildAndServePages('baseline', ['baseline.html', 'toolkit_floor.html']);
+  const pages = await buildAndServePages('baseline', ['baseline.html']);
   try {
     const appFiles = await firstDownload(browser, `${app.url}/`, mainScreenReady);
     const baseFiles = await firstDownload(browser, `${pages.url}/baseline.html`, readyWhen('[data-part="baseline"]'));
-    const floorFiles = await firstDownload(browser, `${pages.url}/toolkit_floor.html`, readyWhen('[data-part="floor-ready"]'));
     const sqlite = appFiles.filter((file) => /sqlite|\.wasm$/.test(file.path)).map((file) => file.path);
     const fonts = kib(total(appFiles.filter((file) => /\.woff2?$/.test(file.path))));
     const largest = [...appFiles].sort((a, b) => b.bytes - a.bytes)[0];
@@ -58,7 +57,6 @@ export async function run({ browser }) {
         target: { value: 150 },
         note:
           `${appFiles.length} files, fonts ${fonts.toFixed(1)} KB, largest ${largest.path} ${kib(largest.bytes).toFixed(1)} KB; ` +
-          `toolkit floor (React, Material UI, Dosis, no app code): ${kib(total(floorFiles)).toFixed(1)} KB; ` +
           (sqlite.length ? `SQLITE FETCHED FIRST: ${sqlite.join(', ')}` : 'no SQLite worker or wasm before ready'),
         files: appFiles,
       },

@@ -13,7 +13,7 @@ const cpuRate = 4;
 /** The selector tap's time, and the first card painted after it. */
 const tapToCard = `(() => {
   addEventListener('click', (event) => { window.__tapAt ??= event.timeStamp; }, { capture: true });
-  ${readyWhen('[data-page]:not([inert]) [data-part="circuit-list"] .MuiCard-root').replace('window.__benchReady', 'window.__cardReady')}
+  ${readyWhen('[data-page]:not([inert]) [data-part="circuit-list"] [data-part="circuit-card"]').replace('window.__benchReady', 'window.__cardReady')}
 })()`;
 
 function workerUrl() {
@@ -148,7 +148,7 @@ export async function run({ browser }) {
       small.push(three.tap);
       const many = await openList(browser, app.url, 10_000);
       large.push(many.tap);
-      const cards = await many.page.locator('[data-part="circuit-list"] .MuiCard-root').count();
+      const cards = await many.page.locator('[data-part="circuit-list"] [data-part="circuit-card"]').count();
       const scroll = await scrollToEnd(many.page);
       if (cards > 40) throw new Error(`the list built ${cards} cards at once`);
       const lastCard = await many.page.getByText('CIRCUIT 10000', { exact: true }).isVisible();

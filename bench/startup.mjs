@@ -24,16 +24,14 @@ async function loadTime(browser, url, readyScript) {
 
 export async function run({ browser }) {
   const app = await serveApp();
-  const pages = await buildAndServePages('baseline', ['baseline.html', 'toolkit_floor.html']);
+  const pages = await buildAndServePages('baseline', ['baseline.html']);
   try {
     const appTimes = [];
     const baseTimes = [];
-    const floorTimes = [];
     // Alternating, so a slow moment of the machine hits both alike.
     for (let i = 0; i < runs; i++) {
       appTimes.push(await loadTime(browser, `${app.url}/`, mainScreenReady));
       baseTimes.push(await loadTime(browser, `${pages.url}/baseline.html`, readyWhen('[data-part="baseline"]')));
-      floorTimes.push(await loadTime(browser, `${pages.url}/toolkit_floor.html`, readyWhen('[data-part="floor-ready"]')));
     }
     return [
       {
@@ -42,9 +40,7 @@ export async function run({ browser }) {
         baseline: median(baseTimes),
         unit: 'ms',
         target: { ratio: 1.25 },
-        note:
-          `median of ${runs} cold loads; baseline: React rendering one element; ` +
-          `toolkit floor (React, Material UI, Dosis, the same kinds of controls, no app code): ${median(floorTimes).toFixed(0)} ms`,
+        note: `median of ${runs} cold loads; baseline: React rendering one element`,
       },
     ];
   } finally {

@@ -7,6 +7,9 @@ import { fontSizes, iconSizes, marginSizes, paddingSizes, type SizeTable } from 
 /** The family every text is set in unless it names another. */
 export const fontFamily = 'Dosis';
 
+/** Line height of body text, as a multiple of its size. */
+export const bodyLineHeight = 1.5;
+
 /** Side of the round floating buttons. */
 export const floatingButtonSize = 56;
 
@@ -34,6 +37,7 @@ export function designTokens(): ReadonlyMap<string, string> {
   for (const [name, argb] of colors) tokens.set(`--color-${name}`, cssColor(argb));
   tokens.set('--color-primary', cssColor(teal));
   tokens.set('--font-family', `"${fontFamily}", sans-serif`);
+  tokens.set('--line-height-body', String(bodyLineHeight));
   tokens.set('--floating-button-size', `${floatingButtonSize}px`);
   return tokens;
 }

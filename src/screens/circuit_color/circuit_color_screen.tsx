@@ -1,23 +1,25 @@
-import { NavigateNext } from '@mui/icons-material';
-import { Box, Button, OutlinedInput, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.svg?react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { phaseLetters } from '../../containers/circuit/phase_keys';
+import { phaseLetters } from '../../models/phase';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { platformServices } from '../../platform/services';
+import { FilledButton } from '../../platform/ui/filled_button';
+import iconStyles from '../../platform/ui/icon.module.css';
+import { OutlinedButton } from '../../platform/ui/outlined_button';
+import { OutlinedField } from '../../platform/ui/outlined_field';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
-import { black, black87, cssColor, teal, white } from '../../theme/colors';
-import { fontSizes, iconSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout_sizes';
 import { CircuitColorScreenState } from './circuit_color_screen_state';
+import styles from './circuit_color_screen.module.css';
 import { phaseBadge } from './phase_rule';
 
 /** The main screen's view of the application state: the selected circuit. */
@@ -46,98 +48,39 @@ export function CircuitColorScreen() {
   }, [state, router, navigator]);
 
   useEffect(() => {
-    state._startAds(platformServices().ads);
-    return () => state._releaseAds();
+    state.startAds(platformServices().ads);
+    return () => state.releaseAds();
   }, [state]);
 
-  const large = sizeOf(marginSizes, 'large');
-  const small = sizeOf(paddingSizes, 'small');
-  const medium = sizeOf(paddingSizes, 'medium');
-  const outlined = { borderWidth: 1, borderStyle: 'solid', borderColor: cssColor(black87) } as const;
-
   const build = (viewModel: _ViewModel) => (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div className={styles.screen}>
       <TitleBar title={strings.getString('app_name')} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box data-part="badge-area" sx={{ pt: `${small}px` }}>
+      <div className={styles.column}>
+        <div data-part="badge-area" className={styles.badgeArea}>
           {_buildCircuit(state._number, viewModel, width)}
-        </Box>
-        <Typography sx={{ p: `${small}px`, fontSize: sizeOf(fontSizes, 'message'), textAlign: 'center' }}>
-          {strings.getString('msg_enter_number')}
-        </Typography>
-        {/* The bare outlined field: the full text field brings select menus and popovers along,
-            which the first screen would have to download. */}
-        <OutlinedInput
-          defaultValue=""
-          placeholder={strings.getString('hint_enter_circuit_number') ?? undefined}
-          onChange={(event) => state._onNumberChanged(event.target.value)}
-          sx={{
-            alignSelf: 'stretch',
-            mx: `${large}px`,
-            mb: `${large}px`,
-            '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': outlined,
-          }}
-          slotProps={{
-            input: {
-              inputMode: 'numeric',
-              enterKeyHint: 'done',
-              autoComplete: 'off',
-              'aria-label': strings.getString('hint_enter_circuit_number') ?? undefined,
-              style: {
-                padding: medium,
-                textAlign: 'center',
-                color: cssColor(teal),
-                fontSize: sizeOf(fontSizes, 'text_input'),
-                height: 'auto',
-              },
-            },
-          }}
+        </div>
+        <p className={styles.prompt}>{strings.getString('msg_enter_number')}</p>
+        <OutlinedField
+          className={styles.numberField}
+          hint={strings.getString('hint_enter_circuit_number')}
+          onChange={(text) => state.onNumberChanged(text)}
+          inputMode="numeric"
+          enterKeyHint="done"
         />
-        <Button
-          variant="outlined"
-          data-part="circuit-selector"
-          onClick={() => state._onSelectorPressed()}
-          sx={{
-            alignSelf: 'stretch',
-            mx: `${large}px`,
-            mb: `${large}px`,
-            p: `${medium}px`,
-            backgroundColor: cssColor(white),
-            ...outlined,
-            '&:hover': { backgroundColor: cssColor(white), ...outlined },
-            color: cssColor(black87),
-            textTransform: 'none',
-          }}
-        >
-          <Box component="span" sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>{_buildCircuitInfo(viewModel.circuit)}</Box>
-          <NavigateNext sx={{ fontSize: sizeOf(iconSizes, 'icon_next') }} />
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => state._calculate()}
-          sx={{
-            backgroundColor: cssColor(teal),
-            color: cssColor(white),
-            fontSize: sizeOf(fontSizes, 'text_input'),
-            px: `${medium}px`,
-            py: `${small}px`,
-            minWidth: 0,
-            textTransform: 'none',
-          }}
-        >
-          {strings.getString('calculate')}
-        </Button>
+        <OutlinedButton className={styles.selector} data-part="circuit-selector" onClick={() => state.onSelectorPressed()}>
+          <span data-part="circuit-info" className={styles.circuitInfo}>
+            {_buildCircuitInfo(viewModel.circuit)}
+          </span>
+          <NavigateNextIcon className={`${iconStyles.icon} ${styles.next}`} aria-hidden focusable={false} />
+        </OutlinedButton>
+        <FilledButton onClick={() => state._calculate()}>{strings.getString('calculate')}</FilledButton>
         {state._bannerLoaded && (
-          // Takes the height that is left; the banner sits at its bottom centre.
-          <Box
-            data-part="banner-slot"
-            sx={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
-          >
-            {state._bannerAd && state._ads && <BannerAdView ads={state._ads} ad={state._bannerAd} />}
-          </Box>
+          <div data-part="banner-slot" className={styles.bannerSlot}>
+            {state._bannerAd && state.ads && <BannerAdView ads={state.ads} ad={state._bannerAd} />}
+          </div>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 
   return <StoreConnector<AppState, _ViewModel> converter={_ViewModel.fromStore} builder={build} />;
@@ -161,17 +104,11 @@ function _buildCircuit(number: string, viewModel: _ViewModel, windowWidth: numbe
 }
 
 function _buildCircuitInfo(circuit: Circuit | null) {
-  const line = (color: number, size: number, text: string) => (
-    <Typography component="span" sx={{ display: 'block', color: cssColor(color), fontSize: size, fontWeight: 'inherit' }}>
-      {text}
-    </Typography>
-  );
-  const inputSize = sizeOf(fontSizes, 'text_input');
-  if (circuit == null) return line(teal, inputSize, selectPrompt);
+  if (circuit == null) return <span className={styles.name}>{selectPrompt}</span>;
   return (
     <>
-      {line(teal, inputSize, circuit.name)}
-      {line(black, sizeOf(fontSizes, 'button_text'), circuit.info)}
+      <span className={styles.name}>{circuit.name}</span>
+      <span className={styles.info}>{circuit.info}</span>
     </>
   );
 }

@@ -1,7 +1,7 @@
-import { Box, Paper } from '@mui/material';
 import { useRef, type PointerEvent, type ReactNode } from 'react';
-import { useNavigator, type Navigator, type PageTransition } from './navigator';
-import { animate } from './page_transitions';
+import { useNavigator, type Navigator, type PageTransition } from '../navigation/navigator';
+import { animate } from '../navigation/page_transitions';
+import styles from './bottom_sheet.module.css';
 
 const scrimSelector = '[data-sheet-scrim]';
 const sheetSelector = '[data-sheet]';
@@ -25,7 +25,7 @@ const sheetTransition: PageTransition = {
 
 /**
  * Opens a modal sheet at the bottom, over the current page, on the same stack (so the system back
- * closes it first). It closes on a tap outside it, a drag down, or `useNavigator().pop()` inside it.
+ * closes it first). It closes on a tap outside it, a drag down, the Escape key, or `useNavigator().pop()` inside it.
  */
 export function showModalBottomSheet(navigator: Navigator, build: () => ReactNode): Promise<void> {
   return navigator
@@ -87,18 +87,20 @@ function BottomSheet({ children }: { children: ReactNode }) {
 
   return (
     <>
-      <Box data-sheet-scrim onClick={() => navigator.pop()} sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }} />
-      <Paper
+      <div data-sheet-scrim className={styles.scrim} onClick={() => navigator.pop()} />
+      <div
         data-sheet
         ref={sheet}
         role="dialog"
         aria-modal="true"
-        elevation={16}
-        square
+        className={styles.sheet}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') navigator.pop();
+        }}
         onClickCapture={(event) => {
           // The click that ends a drag is not a tap on the content.
           if (justDragged.current) {
@@ -106,10 +108,9 @@ function BottomSheet({ children }: { children: ReactNode }) {
             event.stopPropagation();
           }
         }}
-        sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%', overflowY: 'auto', touchAction: 'none' }}
       >
         {children}
-      </Paper>
+      </div>
     </>
   );
 }
