@@ -1,6 +1,6 @@
-import { DatabaseManager } from '../database/database_manager';
 import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
+import { afterFirstPaint } from '../platform/ui/first_paint';
 import { appReducer } from '../reducers/app_reducer';
 import { AppState } from '../models/app_state';
 import { createStore, type Middleware, type Store } from '../store/store';
@@ -20,7 +20,11 @@ export class MainAppState {
     const router = new Router();
     Routes.configureRoutes(router, routeHandlers);
     App.router = router;
-    // Prepares the file in the background; nothing waits for it or looks at how it went.
-    new DatabaseManager(applicationDocumentsDirectory).create().catch(() => {});
+    // Prepares the file in the background, with code the first screen does not load; nothing
+    // waits for it or looks at how it went.
+    afterFirstPaint()
+      .then(() => import('../database/database_manager'))
+      .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory).create())
+      .catch(() => {});
   }
 }

@@ -1,7 +1,7 @@
 import { Circuit, type ColorCodes } from '../models/circuit';
 import { paletteColors, phaseKeys } from '../models/phase';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
-import { platformServices } from '../platform/services';
+import { whenPlatformServices } from '../platform/services';
 import type { SqlRow, SqlValue, SqliteDatabase } from '../platform/sqlite/sqlite_access';
 
 export const databaseFileName = 'tessaline.db';
@@ -24,7 +24,7 @@ export class DatabaseManager {
   /** Creates the table in a new file and seeds the standard circuits into an empty one. */
   async create(): Promise<void> {
     const path = await this.databasePath();
-    const database = await platformServices().sqlite.open(path, {
+    const database = await (await whenPlatformServices()).sqlite.open(path, {
       version: databaseVersion,
       onCreate: (db) => db.execute(createCircuitTableSql),
     });
@@ -68,7 +68,7 @@ export class DatabaseManager {
   }
 
   private async withDatabase<T>(work: (database: SqliteDatabase) => Promise<T>): Promise<T> {
-    const database = await platformServices().sqlite.open(await this.databasePath());
+    const database = await (await whenPlatformServices()).sqlite.open(await this.databasePath());
     return closingOnFailure(database, async () => {
       const result = await work(database);
       await database.close();

@@ -99,7 +99,7 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
               style={{ transform: `translateY(${item.start}px)` }}
             >
               {placeholder ? (
-                <div className={styles.placeholder} style={{ height: cardHeight }} />
+                <div data-part="card-placeholder" className={styles.placeholder} style={{ height: cardHeight }} />
               ) : (
                 <CircuitItem viewModel={viewModel} index={item.index} badgeSize={badgeSize} cardHeight={cardHeight} navigator={navigator} />
               )}

@@ -7,7 +7,7 @@ import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator } from '../../platform/navigation/navigator';
-import { platformServices } from '../../platform/services';
+import { whenPlatformServices } from '../../platform/services';
 import { FilledButton } from '../../platform/ui/filled_button';
 import iconStyles from '../../platform/ui/icon.module.css';
 import { OutlinedButton } from '../../platform/ui/outlined_button';
@@ -47,9 +47,16 @@ export function CircuitColorScreen() {
     return () => state.attach(null);
   }, [state, router, navigator]);
 
+  // The ads start once the platform is set up, which happens after the first paint.
   useEffect(() => {
-    state.startAds(platformServices().ads);
-    return () => state.releaseAds();
+    let removed = false;
+    void whenPlatformServices().then(({ ads }) => {
+      if (!removed) state.startAds(ads);
+    });
+    return () => {
+      removed = true;
+      state.releaseAds();
+    };
   }, [state]);
 
   const build = (viewModel: _ViewModel) => (
