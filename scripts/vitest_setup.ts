@@ -20,7 +20,7 @@ if (typeof document !== 'undefined') {
       get(style, property) {
         if (property === 'getPropertyValue') return (name: string) => resolve(style.getPropertyValue(name));
         const value: unknown = Reflect.get(style, property, style);
-        if (typeof value === 'function') return value.bind(style);
+        if (typeof value === 'function') return (value as (...args: unknown[]) => unknown).bind(style);
         return typeof value === 'string' && value.includes('var(') ? resolve(value) : value;
       },
     });

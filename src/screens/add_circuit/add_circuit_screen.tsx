@@ -37,6 +37,14 @@ export class AddCircuitScreenState {
   nameText = '';
   typeText = '';
 
+  setNameText(text: string): void {
+    this.nameText = text;
+  }
+
+  setTypeText(text: string): void {
+    this.typeText = text;
+  }
+
   /** An empty name or type saves nothing; texts are taken as typed. */
   save(screen: AddCircuitScreen): void {
     if (this.nameText === '') return;
@@ -86,8 +94,8 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   return (
     <div className={styles.screen}>
       <TitleBar title={strings.getString('add_circuit')} background={cssColor(teal)} />
-      <OutlinedField className={styles.nameField} hint={strings.getString('enter_name')} onChange={(text) => (state.nameText = text)} />
-      <OutlinedField className={styles.typeField} hint={strings.getString('enter_type')} onChange={(text) => (state.typeText = text)} />
+      <OutlinedField className={styles.nameField} hint={strings.getString('enter_name')} onChange={(text) => state.setNameText(text)} />
+      <OutlinedField className={styles.typeField} hint={strings.getString('enter_type')} onChange={(text) => state.setTypeText(text)} />
       <div className={styles.badges}>
         {badge(1)}
         <div className={styles.middleBadge}>{badge(2)}</div>
