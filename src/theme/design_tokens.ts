@@ -5,7 +5,7 @@ import { black, black45, black87, cssColor, teal, white } from './colors';
 import { fontSizes, iconSizes, marginSizes, paddingSizes, type SizeTable } from './layout_sizes';
 
 /** The family every text is set in unless it names another. */
-export const fontFamily = 'Dosis';
+const fontFamily = 'Dosis';
 
 /** Line height of body text, as a multiple of its size. */
 export const bodyLineHeight = 1.5;
