@@ -7,7 +7,7 @@ import type { Circuit } from '../../models/circuit';
 import { colorDescription, phaseLetters, type PhaseKey } from '../../models/phase';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { IconButton } from '../../platform/ui/icon_button';
-import iconStyles from '../../platform/ui/icon.module.css';
+import { Icon } from '../../platform/ui/icon';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
@@ -168,7 +168,7 @@ function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: numb
         className={styles.delete}
         label={`Delete ${circuit.name}`}
         onClick={remove}
-        icon={<DeleteSweepIcon className={iconStyles.icon} aria-hidden focusable={false} />}
+        icon={<Icon svg={DeleteSweepIcon} />}
       />
     </div>
   );

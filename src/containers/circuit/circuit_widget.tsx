@@ -1,3 +1,4 @@
+import { classNames } from '../../platform/ui/class_names';
 import { cssColor } from '../../theme/colors';
 import styles from './circuit_widget.module.css';
 
@@ -30,7 +31,7 @@ export function CircuitWidget({ outerColor, number, outerSize, internalSize, onT
   const name = accessibleName ?? number;
   if (onTap) {
     return (
-      <button type="button" className={`${styles.badge} ${styles.tappable}`} style={square} onClick={onTap} aria-label={name}>
+      <button type="button" className={classNames(styles.badge, styles.tappable)} style={square} onClick={onTap} aria-label={name}>
         {layers}
       </button>
     );

@@ -3,6 +3,7 @@ import { BrowserHistorySync } from './browser_history';
 import { NavigationController, type StackEntry } from './navigation_controller';
 import { NavigatorContext, type Navigator, type PageRoute } from './navigator';
 import { slideFromRight } from './page_transitions';
+import { classNames } from '../ui/class_names';
 import styles from './navigation_stack.module.css';
 import { registerForSystemBack } from './system_back';
 
@@ -126,7 +127,7 @@ function Page({ entry, controller, interactive, hidden }: PageProps) {
       tabIndex={-1}
       inert={!interactive}
       aria-hidden={interactive ? undefined : true}
-      className={`${styles.page} ${modal ? styles.modal : ''} ${hidden ? styles.hidden : ''}`}
+      className={classNames(styles.page, modal && styles.modal, hidden && styles.hidden)}
     >
       {entry.content}
     </div>

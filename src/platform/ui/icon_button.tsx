@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { classNames } from './class_names';
 import styles from './icon_button.module.css';
 
 export interface IconButtonProps {
@@ -12,7 +13,7 @@ export interface IconButtonProps {
 /** A round button showing one icon in the surrounding text colour. */
 export function IconButton({ label, onClick, icon, className }: IconButtonProps) {
   return (
-    <button type="button" className={className ? `${styles.button} ${className}` : styles.button} aria-label={label} onClick={onClick}>
+    <button type="button" className={classNames(styles.button, className)} aria-label={label} onClick={onClick}>
       {icon}
     </button>
   );

@@ -1,4 +1,5 @@
 import type { InputHTMLAttributes } from 'react';
+import { classNames } from './class_names';
 import styles from './outlined_field.module.css';
 
 export interface OutlinedFieldProps extends Pick<InputHTMLAttributes<HTMLInputElement>, 'inputMode' | 'enterKeyHint'> {
@@ -13,7 +14,7 @@ export interface OutlinedFieldProps extends Pick<InputHTMLAttributes<HTMLInputEl
 /** A one-line text field that starts empty and keeps its own text. */
 export function OutlinedField({ hint, onChange, className, inputMode, enterKeyHint }: OutlinedFieldProps) {
   return (
-    <div className={className ? `${styles.field} ${className}` : styles.field}>
+    <div className={classNames(styles.field, className)}>
       <input
         className={styles.input}
         type="text"

@@ -7,7 +7,7 @@ import { colorDescription, colorPalette, defaultPhaseColors, phaseKeys, phaseLet
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { FloatingButton } from '../../platform/ui/floating_button';
-import iconStyles from '../../platform/ui/icon.module.css';
+import { Icon } from '../../platform/ui/icon';
 import { OutlinedField } from '../../platform/ui/outlined_field';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
@@ -101,7 +101,7 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
         <div className={styles.middleBadge}>{badge(2)}</div>
         {badge(3)}
       </div>
-      <FloatingButton label="Save circuit" onClick={() => state.save(screen)} icon={<SaveIcon className={iconStyles.icon} aria-hidden focusable={false} />} />
+      <FloatingButton label="Save circuit" onClick={() => state.save(screen)} icon={<Icon svg={SaveIcon} />} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { whenPlatformServices } from '../../platform/services';
 import { FilledButton } from '../../platform/ui/filled_button';
-import iconStyles from '../../platform/ui/icon.module.css';
+import { Icon } from '../../platform/ui/icon';
 import { OutlinedButton } from '../../platform/ui/outlined_button';
 import { OutlinedField } from '../../platform/ui/outlined_field';
 import { TitleBar } from '../../platform/ui/title_bar';
@@ -78,7 +78,7 @@ export function CircuitColorScreen() {
           <span data-part="circuit-info" className={styles.circuitInfo}>
             {_buildCircuitInfo(viewModel.circuit)}
           </span>
-          <NavigateNextIcon className={`${iconStyles.icon} ${styles.next}`} aria-hidden focusable={false} />
+          <Icon svg={NavigateNextIcon} className={styles.next} />
         </OutlinedButton>
         <FilledButton onClick={() => state._calculate()}>{strings.getString('calculate')}</FilledButton>
         {state._bannerLoaded && (

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { FloatingButton } from '../../platform/ui/floating_button';
-import iconStyles from '../../platform/ui/icon.module.css';
+import { Icon } from '../../platform/ui/icon';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
@@ -30,7 +30,7 @@ export function CircuitListScreen() {
           <FloatingButton
             label={strings.getString('add_circuit') ?? 'Add circuit'}
             onClick={() => void router.navigateTo(navigator, Routes.addCircuit)}
-            icon={<AddIcon className={iconStyles.icon} aria-hidden focusable={false} />}
+            icon={<Icon svg={AddIcon} />}
           />
         </div>
       )}
