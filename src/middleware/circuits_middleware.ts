@@ -6,14 +6,17 @@ import {
   type DeleteCircuitAction,
 } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
+import { whenPlatformServices } from '../platform/services';
 import type { CircuitsRepository } from '../repository/circuits_repository';
 import { typedMiddleware } from '../store/single_kind';
 import type { Action, Middleware, Store } from '../store/store';
 
 // The repository, and the database code behind it, load with the first database work rather
-// than with the first screen.
+// than with the first screen, and once the platform it runs on is set up.
 function repository(): Promise<CircuitsRepository> {
-  return import('../repository/circuits_repository_impl').then((module) => module.circuitsRepository);
+  return whenPlatformServices()
+    .then(() => import('../repository/circuits_repository_impl'))
+    .then((module) => module.circuitsRepository);
 }
 
 type Handler<A extends Action> = (store: Store<AppState>, action: A, next: (action: Action) => void) => void;

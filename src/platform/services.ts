@@ -42,3 +42,8 @@ export function onPlatformServicesInstalled(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** The SQLite of the platform the app runs on, looked up at each use. */
+export function applicationSqlite(): SqliteAccess {
+  return platformServices().sqlite;
+}

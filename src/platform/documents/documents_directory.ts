@@ -1,4 +1,4 @@
-import { whenPlatformServices } from '../services';
+import { platformServices } from '../services';
 
 /** The per-application folder for user documents. */
 export interface DocumentsDirectory {
@@ -10,7 +10,7 @@ export type DocumentsDirectoryLookup = () => Promise<DocumentsDirectory>;
 
 /** The documents directory of the platform the app runs on. */
 export function applicationDocumentsDirectory(): Promise<DocumentsDirectory> {
-  return whenPlatformServices().then((services) => services.documentsDirectory());
+  return platformServices().documentsDirectory();
 }
 
 export function joinPath(directory: DocumentsDirectory, name: string): string {

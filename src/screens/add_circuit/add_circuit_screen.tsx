@@ -1,5 +1,5 @@
-import { useReducer, useState } from 'react';
 import SaveIcon from '@material-design-icons/svg/filled/save.svg?react';
+import { useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { Circuit, type ColorCodes } from '../../models/circuit';
@@ -9,6 +9,7 @@ import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { FloatingButton } from '../../platform/ui/floating_button';
 import { Icon } from '../../platform/ui/icon';
 import { OutlinedField } from '../../platform/ui/outlined_field';
+import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { cssColor, teal } from '../../theme/colors';
@@ -68,7 +69,7 @@ export class AddCircuitScreenState {
 
 function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   const [state] = useState(() => new AddCircuitScreenState());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const navigator = useNavigator();
   const width = useWindowWidth();
   const strings = useAppLocalizations();

@@ -1,25 +1,28 @@
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.svg?react';
+import { useCallback, useEffect, useState } from 'react';
+import { onCircuitSelectorPressed, releaseAdPlacements, startAdPlacements } from '../../ads/ad_placements';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { phaseLetters } from '../../models/phase';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
+import { phaseLetters } from '../../models/phase';
+import type { AdsService } from '../../platform/ads/ads_service';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator } from '../../platform/navigation/navigator';
-import { whenPlatformServices } from '../../platform/services';
+import { platformServices, whenPlatformServices } from '../../platform/services';
 import { FilledButton } from '../../platform/ui/filled_button';
 import { Icon } from '../../platform/ui/icon';
 import { OutlinedButton } from '../../platform/ui/outlined_button';
 import { OutlinedField } from '../../platform/ui/outlined_field';
+import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
-import { CircuitColorScreenState } from './circuit_color_screen_state';
 import styles from './circuit_color_screen.module.css';
+import { CircuitColorScreenState } from './circuit_color_screen_state';
 import { phaseBadge } from './phase_rule';
 
 /** The main screen's view of the application state: the selected circuit. */
@@ -36,28 +39,36 @@ const selectPrompt = 'Please Select Circuit';
 /** The main screen: a terminal number in, its phase colour out as a badge. */
 export function CircuitColorScreen() {
   const [state] = useState(() => new CircuitColorScreenState());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const navigator = useNavigator();
   const router = useRouter();
   const width = useWindowWidth();
   const strings = useAppLocalizations();
 
-  useLayoutEffect(() => {
-    state.attach({ redraw, openCircuitList: () => void router.navigateTo(navigator, Routes.circuitList) });
-    return () => state.attach(null);
-  }, [state, router, navigator]);
+  const openCircuitList = useCallback(() => void router.navigateTo(navigator, Routes.circuitList), [router, navigator]);
 
-  // The ads start once the platform is set up, which happens after the first paint.
+  // The ads start once the screen is on display and the platform is set up (after the first
+  // paint), and end when the screen is finally removed. The router, this page's navigator and the
+  // redraw stay the same for the run, so they never restart them.
   useEffect(() => {
+    let ads: AdsService | null = null;
     let removed = false;
-    void whenPlatformServices().then(({ ads }) => {
-      if (!removed) state.startAds(ads);
+    void whenPlatformServices().then((services) => {
+      if (removed) return;
+      ads = services.ads;
+      startAdPlacements(state, ads, { redraw, openCircuitList });
     });
     return () => {
       removed = true;
-      state.releaseAds();
+      if (ads) releaseAdPlacements(state, ads);
     };
-  }, [state]);
+  }, [state, openCircuitList, redraw]);
+
+  // Before the ads have started no interstitial can be ready, so the list opens at once.
+  const onSelectorPressed = () => (state.adScreen ? onCircuitSelectorPressed(state, platformServices().ads) : openCircuitList());
+
+  // Shows the badge for the current text; changes nothing else.
+  const _calculate = () => redraw();
 
   const build = (viewModel: _ViewModel) => (
     <div className={styles.screen}>
@@ -74,16 +85,16 @@ export function CircuitColorScreen() {
           inputMode="numeric"
           enterKeyHint="done"
         />
-        <OutlinedButton className={styles.selector} data-part="circuit-selector" onClick={() => state.onSelectorPressed()}>
+        <OutlinedButton className={styles.selector} data-part="circuit-selector" onClick={onSelectorPressed}>
           <span data-part="circuit-info" className={styles.circuitInfo}>
             {_buildCircuitInfo(viewModel.circuit)}
           </span>
           <Icon svg={NavigateNextIcon} className={styles.next} />
         </OutlinedButton>
-        <FilledButton onClick={() => state._calculate()}>{strings.getString('calculate')}</FilledButton>
+        <FilledButton onClick={_calculate}>{strings.getString('calculate')}</FilledButton>
         {state._bannerLoaded && (
           <div data-part="banner-slot" className={styles.bannerSlot}>
-            {state._bannerAd && state.ads && <BannerAdView ads={state.ads} ad={state._bannerAd} />}
+            {state._bannerAd && <BannerAdView ads={platformServices().ads} ad={state._bannerAd} />}
           </div>
         )}
       </div>
