@@ -10,10 +10,19 @@ import {
 } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
+import { whenPlatformServices } from '../platform/services';
 import { showSnackbar } from '../platform/ui/snackbar';
-import { circuitsRepository } from '../repository/circuits_repository_impl';
+import type { CircuitsRepository } from '../repository/circuits_repository';
 import { typedMiddleware } from '../store/single_kind';
 import type { Action, Middleware, Store } from '../store/store';
+
+// The repository, and the database code behind it, load with the first database work rather
+// than with the first screen, and once the platform it runs on is set up.
+function repository(): Promise<CircuitsRepository> {
+  return whenPlatformServices()
+    .then(() => import('../repository/circuits_repository_impl'))
+    .then((module) => module.circuitsRepository);
+}
 
 type Handler<A extends Action> = (store: Store<AppState>, action: A, next: (action: Action) => void) => void;
 
@@ -34,8 +43,8 @@ export function createStoreCircuitsMiddleware(): Middleware<AppState>[] {
 // The load goes on to the reducers at once; the rows (or the failure) follow as another action.
 function _createLoadCircuits(): Handler<LoadCircuitsAction> {
   return (store, action, next) => {
-    circuitsRepository
-      .loadCircuits()
+    repository()
+      .then((circuits) => circuits.loadCircuits())
       .then((circuits) => {
         store.dispatch(CircuitsLoadedAction(circuits));
       })
@@ -49,7 +58,9 @@ function _createLoadCircuits(): Handler<LoadCircuitsAction> {
 // Writes end here; only a write that succeeded brings a reload, and a failed one changes nothing.
 function _createSaveCircuit(): Handler<AddCircuitAction> {
   return (store, action) => {
-    circuitsRepository.saveCircuit(action.circuit).then(() => reload(store), ignoreFailure);
+    repository()
+      .then((circuits) => circuits.saveCircuit(action.circuit))
+      .then(() => reload(store), ignoreFailure);
   };
 }
 
@@ -59,15 +70,13 @@ function _deleteCircuit(): Handler<DeleteCircuitAction> {
   return (store, action) => {
     const circuit = action.circuit;
     const reselect = isSelected(store, circuit);
-    circuitsRepository
-      .placeOf(circuit)
-      .catch(() => null)
-      .then((place) =>
-        circuitsRepository.deleteCircuit(circuit).then(([deleted]) => {
-          reload(store);
-          if (deleted > 0) offerUndo(store, RestoreCircuitAction(circuit, place, reselect));
-        }),
-      )
+    repository()
+      .then(async (circuits) => {
+        const place = await circuits.placeOf(circuit).catch(() => null);
+        const [deleted] = await circuits.deleteCircuit(circuit);
+        reload(store);
+        if (deleted > 0) offerUndo(store, RestoreCircuitAction(circuit, place, reselect));
+      })
       .catch(ignoreFailure);
   };
 }
@@ -75,20 +84,24 @@ function _deleteCircuit(): Handler<DeleteCircuitAction> {
 // The selection holds the record itself, so an edit of the selected circuit replaces it there.
 function _updateCircuit(): Handler<UpdateCircuitAction> {
   return (store, action) => {
-    circuitsRepository.updateCircuit(action.circuit).then(([changed]) => {
-      if (changed > 0 && isSelected(store, action.circuit)) store.dispatch(SelectCircuitAction(action.circuit));
-      reload(store);
-    }, ignoreFailure);
+    repository()
+      .then((circuits) => circuits.updateCircuit(action.circuit))
+      .then(([changed]) => {
+        if (changed > 0 && isSelected(store, action.circuit)) store.dispatch(SelectCircuitAction(action.circuit));
+        reload(store);
+      }, ignoreFailure);
   };
 }
 
 // A circuit picked since the delete keeps its place as the selected one.
 function _restoreCircuit(): Handler<RestoreCircuitAction> {
   return (store, action) => {
-    circuitsRepository.restoreCircuit(action.circuit, action.place).then(() => {
-      if (action.reselect && store.getState().selectedCircuit == null) store.dispatch(SelectCircuitAction(action.circuit));
-      reload(store);
-    }, ignoreFailure);
+    repository()
+      .then((circuits) => circuits.restoreCircuit(action.circuit, action.place))
+      .then(() => {
+        if (action.reselect && store.getState().selectedCircuit == null) store.dispatch(SelectCircuitAction(action.circuit));
+        reload(store);
+      }, ignoreFailure);
   };
 }
 

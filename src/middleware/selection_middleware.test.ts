@@ -24,7 +24,7 @@ afterEach(() => remove());
 
 /** A new run of the app on the same file and settings. */
 function start(kept: SettingsStore = settings) {
-  const store = makeStore({ middleware: [...createStoreCircuitsMiddleware(), createSelectionMiddleware(() => kept)] });
+  const store = makeStore({ middleware: [...createStoreCircuitsMiddleware(), createSelectionMiddleware(() => Promise.resolve(kept))] });
   store.dispatch(ReselectLastCircuitAction());
   return store;
 }

@@ -13,12 +13,12 @@ export const selectedCircuitKey = 'selected_circuit_id';
  * list that arrives then decides: the circuit is selected when it is still there and nothing has
  * been picked meanwhile, and a kept id whose circuit is gone is dropped.
  */
-export function createSelectionMiddleware(settingsProvider: () => SettingsStore = applicationSettings): Middleware<AppState> {
+export function createSelectionMiddleware(settingsProvider: () => Promise<SettingsStore> = applicationSettings): Middleware<AppState> {
   let wanted: string | null = null;
   // A setting that cannot be read or written only costs the next start its selection.
   const keep = async (work: (settings: SettingsStore) => Promise<void>): Promise<void> => {
     try {
-      await work(settingsProvider());
+      await work(await settingsProvider());
     } catch {
       // Nothing to do: the app works the same without it.
     }

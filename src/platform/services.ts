@@ -1,5 +1,5 @@
-// The platform implementations in use, chosen once at start-up (src/app/platform_setup.ts).
-// Tests install their own (the Node ones, or fakes).
+// The platform implementations in use, chosen once at start-up (src/app/platform_setup.ts),
+// which runs after the first screen has painted. Tests install their own (the Node ones, or fakes).
 
 import type { AdsService } from './ads/ads_service';
 import type { DocumentsDirectoryLookup } from './documents/documents_directory';
@@ -14,9 +14,14 @@ export interface PlatformServices {
 }
 
 let installed: PlatformServices | undefined;
+let announce: ((services: PlatformServices) => void) | undefined;
+const firstInstall = new Promise<PlatformServices>((resolve) => (announce = resolve));
+const listeners = new Set<() => void>();
 
 export function installPlatformServices(services: PlatformServices): void {
   installed = services;
+  announce?.(services);
+  for (const listener of listeners) listener();
 }
 
 export function platformServices(): PlatformServices {
@@ -24,12 +29,28 @@ export function platformServices(): PlatformServices {
   return installed;
 }
 
+/** The services in use, once they are installed. */
+export function whenPlatformServices(): Promise<PlatformServices> {
+  return installed ? Promise.resolve(installed) : firstInstall;
+}
+
+/** The services in use, or undefined before start-up has installed them. */
+export function installedPlatformServices(): PlatformServices | undefined {
+  return installed;
+}
+
+/** Calls `listener` whenever services are installed; returns the unsubscribe. */
+export function onPlatformServicesInstalled(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 /** The SQLite of the platform the app runs on, looked up at each use. */
 export function applicationSqlite(): SqliteAccess {
   return platformServices().sqlite;
 }
 
-/** The settings store of the platform the app runs on, looked up at each use. */
-export function applicationSettings(): SettingsStore {
-  return platformServices().settings;
+/** The settings store of the platform the app runs on, once start-up has installed it. */
+export function applicationSettings(): Promise<SettingsStore> {
+  return whenPlatformServices().then((services) => services.settings);
 }

@@ -1,4 +1,7 @@
 import { Menu } from '@base-ui/react/menu';
+import MoreVertIcon from '@material-design-icons/svg/filled/more_vert.svg?react';
+import { classNames } from './class_names';
+import { Icon } from './icon';
 import styles from './overflow_menu.module.css';
 
 export interface OverflowMenuItem {
@@ -7,14 +10,11 @@ export interface OverflowMenuItem {
 }
 
 /** A "more" icon button that opens a short menu of actions beside it. */
-export function OverflowMenu({ label, items, color }: { label: string; items: readonly OverflowMenuItem[]; color?: string }) {
+export function OverflowMenu({ label, items, className }: { label: string; items: readonly OverflowMenuItem[]; className?: string }) {
   return (
     <Menu.Root>
-      <Menu.Trigger className={styles.trigger} aria-label={label} style={color ? { color } : undefined}>
-        {/* Material Design icon "more_vert". */}
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-          <path fill="currentColor" d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />
-        </svg>
+      <Menu.Trigger className={classNames(styles.trigger, className)} aria-label={label}>
+        <Icon svg={MoreVertIcon} />
       </Menu.Trigger>
       <Menu.Portal>
         <Menu.Positioner className={styles.positioner} side="bottom" align="end" sideOffset={4}>
