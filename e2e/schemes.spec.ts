@@ -92,6 +92,30 @@ test('a standard scheme fills the add screen; Vietnam saved and selected shows 3
   expect(await ringColor(mainBadge(page))).toBe(green);
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger scrolls the schemes sheet down to its last row', async ({ page }) => {
+    await page.goto(`/addCircuit${noAds}`);
+    await page.getByRole('button', { name: strings.standard_schemes }).click();
+    const australia = sheet(page).getByRole('button').filter({ hasText: strings.scheme_australia_new_zealand });
+    // Settled once its bottom edge is on the screen's.
+    const dialog = page.getByRole('dialog');
+    await expect.poll(() => dialog.evaluate((element) => element.getBoundingClientRect().bottom)).toBeCloseTo(740, 0);
+    await expect(australia).not.toBeInViewport({ ratio: 1 });
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y == null ? [] : [{ x: 180, y }] });
+    await touch('touchStart', 600);
+    for (let y = 570; y >= 300; y -= 30) await touch('touchMove', y);
+    await touch('touchEnd');
+
+    await expect(australia).toBeInViewport({ ratio: 1 });
+    await expect(sheet(page)).toBeVisible();
+  });
+});
+
 test.describe('in Vietnamese', () => {
   test.use({ locale: 'vi-VN' });
 
