@@ -2,12 +2,14 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
 import { DatabaseUnreachableNotice } from '../database/database_unreachable_notice';
 import { AppLocale } from '../localization/app_locale';
+import { useAppLocalizations } from '../localization/app_localizations';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
 import { useDeviceLocale } from '../localization/device_locale';
 import { LocalizationScope } from '../localization/localization_scope';
 import { resolveLocale } from '../localization/locale_resolution';
 import { NavigationStack } from '../platform/navigation/navigation_stack';
 import type { Navigator } from '../platform/navigation/navigator';
+import { Snackbar } from '../platform/ui/snackbar';
 import { parsePath } from '../router/router';
 import { RouterProvider } from '../router/router_context';
 import { Routes } from '../router/routes';
@@ -45,8 +47,23 @@ export function AppShell() {
         <RouterProvider router={App.router}>
           <NavigationStack initialRoute={() => App.router.generator({ name: Routes.root })} onStart={openStartAddress} />
         </RouterProvider>
-        <DatabaseUnreachableNotice />
+        <_StatusLines />
       </LocalizationScope>
     </ThemeProvider>
+  );
+}
+
+// The lines over the bottom of every screen: the database notice and the snackbar.
+function _StatusLines() {
+  const strings = useAppLocalizations();
+  const text = (key: string) => strings.getString(key) ?? key;
+  return (
+    <>
+      <DatabaseUnreachableNotice
+        unreachableText={text('msg_circuits_unreachable')}
+        unreadableText={text('msg_circuits_unreadable')}
+      />
+      <Snackbar translate={text} />
+    </>
   );
 }

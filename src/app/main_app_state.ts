@@ -15,12 +15,13 @@ export class MainAppState {
 
   constructor() {
     const initialState = AppState.initial();
-    const middleware: Middleware<AppState>[] = createStoreCircuitsMiddleware();
+    // Prepares the file in the background; only the circuit reads wait for it, so the first list
+    // shows the standard circuits rather than the table between its creation and its seeding.
+    const prepared = new DatabaseManager(applicationDocumentsDirectory).create();
+    const middleware: Middleware<AppState>[] = createStoreCircuitsMiddleware(prepared);
     this.store = createStore(appReducer, initialState, middleware);
     const router = new Router();
     Routes.configureRoutes(router, routeHandlers);
     App.router = router;
-    // Prepares the file in the background; nothing waits for it or looks at how it went.
-    new DatabaseManager(applicationDocumentsDirectory).create().catch(() => {});
   }
 }

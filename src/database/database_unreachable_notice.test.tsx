@@ -1,28 +1,28 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { expect, it } from 'vitest';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
 import type { Reachability } from '../platform/sqlite/sqlite_access';
 import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 
-afterEach(() => {
-  cleanup();
-  document.documentElement.lang = '';
-});
+type Known = Pick<Reachability, 'reachable' | 'unreadable'>;
 
 function installReachability() {
   const listeners = new Set<() => void>();
-  let reachable: boolean | null = null;
-  const reachability: Reachability & { set(value: boolean | null): void } = {
+  let known: Known = { reachable: null, unreadable: false };
+  const reachability: Reachability & { set(value: Known): void } = {
     get reachable() {
-      return reachable;
+      return known.reachable;
+    },
+    get unreadable() {
+      return known.unreadable;
     },
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     set(value) {
-      reachable = value;
+      known = value;
       for (const listener of listeners) listener();
     },
   };
@@ -30,20 +30,16 @@ function installReachability() {
   return reachability;
 }
 
-it('shows one line only while the database cannot be reached', () => {
+it.each<[string, Known, string | null]>([
+  ['not known yet', { reachable: null, unreadable: false }, null],
+  ['reachable', { reachable: true, unreadable: false }, null],
+  ['unreachable', { reachable: false, unreadable: false }, 'held elsewhere'],
+  ['reachable, the file damaged', { reachable: true, unreadable: true }, 'damaged'],
+  ['unreachable after the damage was found', { reachable: false, unreadable: true }, 'damaged'],
+])('%s: shows %s', (_, known, line) => {
   const reachability = installReachability();
-  render(<DatabaseUnreachableNotice />);
+  render(<DatabaseUnreachableNotice unreachableText="held elsewhere" unreadableText="damaged" />);
   expect(screen.queryByRole('status')).toBeNull();
-  act(() => reachability.set(false));
-  expect(screen.getByRole('status').textContent).toBe("Your circuits can't be reached right now.");
-  act(() => reachability.set(true));
-  expect(screen.queryByRole('status')).toBeNull();
-});
-
-it('speaks the language of the page', () => {
-  const reachability = installReachability();
-  reachability.set(false);
-  document.documentElement.lang = 'vi';
-  render(<DatabaseUnreachableNotice />);
-  expect(screen.getByRole('status').textContent).toBe('Hiện không thể mở các mạch đã lưu.');
+  act(() => reachability.set(known));
+  expect(screen.queryByRole('status')?.textContent ?? null).toBe(line);
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AddCircuitAction,
   DeleteCircuitAction,
@@ -13,7 +13,10 @@ import { applicationDocumentsDirectory } from '../platform/documents/documents_d
 import { installNodeServicesInTempFolder } from '../platform/sqlite/node_test_services';
 import { appReducer } from '../reducers/app_reducer';
 import { createStore, type Action } from '../store/store';
-import { createStoreCircuitsMiddleware } from './circuits_middleware';
+import { showSnackbar } from '../platform/ui/snackbar';
+import { createStoreCircuitsMiddleware, notSavedTextKey } from './circuits_middleware';
+
+vi.mock('../platform/ui/snackbar', () => ({ showSnackbar: vi.fn() }));
 
 const manager = new DatabaseManager(applicationDocumentsDirectory);
 let remove: () => void;
@@ -22,18 +25,19 @@ let reduced: Action[];
 beforeEach(() => {
   ({ remove } = installNodeServicesInTempFolder());
   reduced = [];
+  vi.mocked(showSnackbar).mockClear();
 });
 afterEach(() => remove());
 
 /** A store over the real middleware whose reducer records every action that reaches it. */
-function makeStore(reducer = appReducer) {
+function makeStore(reducer = appReducer, prepared?: Promise<unknown>) {
   const store = createStore<AppState>(
     (state, action) => {
       reduced.push(action);
       return reducer(state, action);
     },
     AppState.initial(),
-    createStoreCircuitsMiddleware(),
+    createStoreCircuitsMiddleware(prepared),
   );
   reduced = [];
   return store;
@@ -77,6 +81,17 @@ describe('a load', () => {
     expect(types().slice(2)).toEqual(['CircuitsLoadedAction', 'CircuitsLoadedAction']);
   });
 
+  it.each([
+    ['seeded', () => manager.create()],
+    ['failed', () => Promise.reject(new Error('no storage'))],
+  ])('dispatched while the start-up preparation runs waits until it has %s', async (outcome, prepare) => {
+    const store = makeStore(appReducer, prepare());
+    store.dispatch(LoadCircuitsAction());
+    await until(2);
+    const names = outcome === 'seeded' ? ['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW'] : [];
+    expect(store.getState().circuits?.map((c) => c.name)).toEqual(names);
+  });
+
   it('brings CircuitsNotLoadedAction when reducing the loaded rows throws', async () => {
     await manager.create();
     const store = makeStore((state, action) => {
@@ -106,13 +121,14 @@ describe('writes', () => {
     await until(2);
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction']);
     expect((reduced[1] as CircuitsLoadedAction).circuits).toHaveLength(rowsAfter);
+    expect(showSnackbar).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a save of an id already in the table', () => AddCircuitAction(newCircuit('mine'))],
     ['a save before the table exists', () => AddCircuitAction(newCircuit('other'))],
     ['a delete before the table exists', () => DeleteCircuitAction(newCircuit('mine'))],
-  ])('%s that fails dispatches nothing and keeps the list', async (name, action) => {
+  ])('%s that fails dispatches nothing, keeps the list and says it was not saved', async (name, action) => {
     if (name.includes('already')) {
       await manager.create();
       await manager.insertCircuit(newCircuit('mine'));
@@ -123,6 +139,7 @@ describe('writes', () => {
     await settle();
     expect(reduced).toEqual([]);
     expect(store.getState()).toBe(before);
+    expect(vi.mocked(showSnackbar).mock.calls).toEqual([[{ textKey: notSavedTextKey }]]);
   });
 
   it('never hand AddCircuitAction or DeleteCircuitAction to the reducer', async () => {

@@ -1,3 +1,4 @@
+import { DamagedFileGuard } from './damaged_file_guard';
 import { EngineAccess } from './engine_access';
 import type { SqliteAccess } from './sqlite_access';
 import { WorkerClient } from './worker_client';
@@ -7,5 +8,5 @@ export function createBrowserSqlite(): SqliteAccess {
   const client = new WorkerClient(
     () => new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
   );
-  return new EngineAccess(client, client);
+  return new DamagedFileGuard(new EngineAccess(client, client));
 }
