@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { previewFallback } from './scripts/preview_fallback';
 
 export default defineConfig({
   plugins: [
     react(),
+    previewFallback(),
     VitePWA({
       // Registered by src/platform/pwa/service_worker.ts, only in the browser build.
       injectRegister: false,

@@ -1,5 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useAppLocalizations } from '../localization/app_localizations';
 import { afterFirstPaint } from '../platform/ui/first_paint';
+import { ScreenLoadFailure } from '../platform/ui/screen_load_failure';
 import { CircuitColorScreen } from '../screens/circuit_color/circuit_color_screen';
 import { TestScreen } from '../screens/test_screen';
 import { Handler } from './router';
@@ -7,30 +9,56 @@ import type { RouteHandlers } from './routes';
 
 /**
  * A screen whose code is a separate chunk. Once loaded it is built at once, like any other;
- * before that its page stays empty until the code arrives. (No Suspense: a suspended first build
- * is retried in a way that store updates can interrupt, and a screen that dispatches on its first
- * build would then dispatch again on every retry.)
+ * before that its page stays empty until the code arrives, and if it cannot be fetched (the
+ * network went before it did) the page shows the screen's title and a way to fetch it again.
+ * (No Suspense: a suspended first build is retried in a way that store updates can interrupt,
+ * and a screen that dispatches on its first build would then dispatch again on every retry.)
  */
-function separateChunk(load: () => Promise<ComponentType>): { build: () => ReactNode; preload: () => Promise<unknown> } {
+function separateChunk(
+  load: () => Promise<ComponentType>,
+  titleKey: string,
+): { build: () => ReactNode; preload: () => Promise<unknown> } {
   let screen: ComponentType | null = null;
-  const preload = () => load().then((component) => (screen = component));
+  let loading: Promise<unknown> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => (screen = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   function Deferred() {
+    const [failed, setFailed] = useState(false);
     const [, setArrived] = useState(false);
     useEffect(() => {
-      if (!screen) preload().then(() => setArrived(true), () => {});
-    }, []);
-    return screen ? createElement(screen) : null;
+      if (!screen && !failed) preload().then(() => setArrived(true), () => setFailed(true));
+    }, [failed]);
+    if (screen) return createElement(screen);
+    return failed ? createElement(_NotLoaded, { titleKey, onRetry: () => setFailed(false) }) : null;
   }
   return { build: () => createElement(Deferred), preload };
+}
+
+function _NotLoaded({ titleKey, onRetry }: { titleKey: string; onRetry: () => void }) {
+  const strings = useAppLocalizations();
+  return createElement(ScreenLoadFailure, {
+    title: strings.getString(titleKey),
+    message: strings.getString('msg_screen_not_loaded') ?? '',
+    retryLabel: strings.getString('try_again') ?? '',
+    onRetry,
+  });
 }
 
 // The main screen comes with the first download. The list and add screens are fetched once the
 // main screen has painted, so they are at hand by the time the user opens one.
 const circuitListScreen = separateChunk(() =>
   import('../screens/circuit_list/circuit_list_screen').then((module) => module.CircuitListScreen),
+  'select_circuit',
 );
 const addCircuitScreen = separateChunk(() =>
   import('../containers/circuit/add_circuit_screen_container').then((module) => module.AddCircuitScreenContainer),
+  'add_circuit',
 );
 void afterFirstPaint()
   .then(() => Promise.all([circuitListScreen.preload(), addCircuitScreen.preload()]))

@@ -1,7 +1,7 @@
 import { DeleteSweep } from '@mui/icons-material';
 import { Box, ButtonBase, Card, IconButton, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
@@ -13,6 +13,7 @@ import { black45, cssColor, white } from '../../theme/colors';
 import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { CircuitWidget } from './circuit_widget';
 import { colorDescription } from './color_palette';
+import { ListTapGuard } from './list_tap_guard';
 import { phaseLetters, type PhaseKey } from './phase_keys';
 
 /** The list's view of the application state. */
@@ -51,6 +52,8 @@ function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   const large = sizeOf(marginSizes, 'large');
   const badgeSize = (width - 2 * large - 2 * small) / 6;
   const circuits = viewModel.circuits ?? [];
+  const [guard] = useState(() => new ListTapGuard());
+  useLayoutEffect(() => guard.shown(viewModel.circuits), [guard, viewModel.circuits]);
 
   // Every card is as tall as the tallest of its parts: the two one-line texts with their space,
   // badge B with its space, or the delete control. With that as the estimate, measuring a card
@@ -86,7 +89,13 @@ function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
             ref={virtualizer.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
           >
-            <_CircuitItem viewModel={viewModel} index={item.index} badgeSize={badgeSize} navigator={navigator} />
+            <_CircuitItem
+              viewModel={viewModel}
+              circuit={circuits[item.index]}
+              badgeSize={badgeSize}
+              navigator={navigator}
+              guard={guard}
+            />
           </div>
         ))}
       </div>
@@ -96,29 +105,38 @@ function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
 
 interface _CircuitItemProps {
   viewModel: _ViewModel;
-  index: number;
+  circuit: Circuit;
   badgeSize: number;
   navigator: Navigator;
+  guard: ListTapGuard;
 }
 
 // Rebuilt when the view model changes (every state change), not when the list only scrolls.
-const _CircuitItem = memo(function _CircuitItem({ viewModel, index, badgeSize, navigator }: _CircuitItemProps) {
-  return _buildCircuitItem(viewModel, index, badgeSize, navigator, useTheme().typography.body1);
+const _CircuitItem = memo(function _CircuitItem({ viewModel, circuit, badgeSize, navigator, guard }: _CircuitItemProps) {
+  return _buildCircuitItem(viewModel, circuit, badgeSize, navigator, guard, useTheme().typography.body1);
 });
 
 // Cards are built while the list is flung, so their plain parts take inline styles (the body
 // text style of the theme for the two texts): styled parts cost several times as much to build.
-function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: number, navigator: Navigator, body: CSSProperties) {
-  const circuit = viewModel.circuits![index];
+function _buildCircuitItem(
+  viewModel: _ViewModel,
+  circuit: Circuit,
+  badgeSize: number,
+  navigator: Navigator,
+  guard: ListTapGuard,
+  body: CSSProperties,
+) {
   const small = sizeOf(marginSizes, 'small');
-  // The circuit acted on is looked up in the list the card came from, when the tap happens.
+  // A card acts on the circuit it was built for, never on whatever now sits at its position.
   const select = () => {
-    const tapped = viewModel.circuits![index];
+    if (!guard.allows()) return;
     navigator.pop();
-    viewModel.store.dispatch(SelectCircuitAction(tapped));
+    viewModel.store.dispatch(SelectCircuitAction(circuit));
   };
   const remove = () => {
-    viewModel.store.dispatch(DeleteCircuitAction(viewModel.circuits![index]));
+    if (!guard.allows()) return;
+    guard.deleted(viewModel.circuits);
+    viewModel.store.dispatch(DeleteCircuitAction(circuit));
     viewModel.store.dispatch(SelectCircuitAction());
   };
   const badge = (key: PhaseKey) => {

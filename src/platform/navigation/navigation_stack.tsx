@@ -39,7 +39,9 @@ export function NavigationStack({ initialRoute, onStart }: NavigationStackProps)
     };
   }, [controller]);
 
-  const topKey = entries.findLast((entry) => !entry.exiting)?.key;
+  // While a page slides away, the one it uncovers takes no taps yet: a second tap of a double tap
+  // would land on whatever lies under the finger there.
+  const topKey = entries.some((entry) => entry.exiting) ? undefined : entries.at(-1)?.key;
   // A page is hidden once a page that covers it has fully arrived; modal pages cover nothing.
   const hidden = new Set<number>();
   let covered = false;

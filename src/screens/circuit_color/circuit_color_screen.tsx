@@ -58,7 +58,11 @@ export function CircuitColorScreen() {
   const build = (viewModel: _ViewModel) => (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <TitleBar title={strings.getString('app_name')} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {/* Scrolls whenever it does not fit: landscape, a short phone, large text, the keyboard. */}
+      <Box
+        data-part="main-column"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto' }}
+      >
         <Box data-part="badge-area" sx={{ pt: `${small}px` }}>
           {_buildCircuit(state._number, viewModel, width)}
         </Box>
@@ -162,7 +166,20 @@ function _buildCircuit(number: string, viewModel: _ViewModel, windowWidth: numbe
 
 function _buildCircuitInfo(circuit: Circuit | null) {
   const line = (color: number, size: number, text: string) => (
-    <Typography component="span" sx={{ display: 'block', color: cssColor(color), fontSize: size, fontWeight: 'inherit' }}>
+    // One line each, so a long name never pushes calculate off the screen; the full text stays
+    // in the button's accessible name.
+    <Typography
+      component="span"
+      sx={{
+        display: 'block',
+        color: cssColor(color),
+        fontSize: size,
+        fontWeight: 'inherit',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
       {text}
     </Typography>
   );
