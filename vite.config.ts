@@ -1,7 +1,29 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { previewFallback } from './scripts/preview_fallback';
+
+/**
+ * The preview server (what `npm start` runs) answers a path it cannot decode, such as a broken
+ * percent escape, with 404, so the app would never start there. Such a path names no file, so it
+ * gets the app's page like every other path that is not a file.
+ */
+function previewFallback(): Plugin {
+  return {
+    name: 'tessaline-preview-fallback',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, _response, next) => {
+        const path = (request.url ?? '/').split('?')[0];
+        try {
+          decodeURIComponent(path);
+        } catch {
+          request.url = '/index.html';
+        }
+        next();
+      });
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
