@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useAppLocalizations } from '../localization/app_localizations';
+import { importAgain } from '../platform/module_refetch';
 import { afterFirstPaint } from '../platform/ui/first_paint';
 import { ScreenLoadFailure } from '../platform/ui/screen_load_failure';
 import { CircuitColorScreen } from '../screens/circuit_color/circuit_color_screen';
@@ -14,16 +15,20 @@ import type { RouteHandlers } from './routes';
  * (No Suspense: a suspended first build is retried in a way that store updates can interrupt,
  * and a screen that dispatches on its first build would then dispatch again on every retry.)
  */
-function separateChunk(
-  load: () => Promise<ComponentType>,
+function separateChunk<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType,
   titleKey: string,
 ): { build: () => ReactNode; preload: () => Promise<unknown> } {
   let screen: ComponentType | null = null;
   let loading: Promise<unknown> | null = null;
+  let failure: unknown = null;
+  let attempts = 0;
   const preload = () =>
-    (loading ??= load().then(
-      (component) => (screen = component),
+    (loading ??= (failure === null ? load() : importAgain(failure, ++attempts, load)).then(
+      (module) => (screen = pick(module)),
       (error: unknown) => {
+        failure = error;
         loading = null;
         throw error;
       },
@@ -52,12 +57,14 @@ function _NotLoaded({ titleKey, onRetry }: { titleKey: string; onRetry: () => vo
 
 // The main screen comes with the first download. The list and add screens are fetched once the
 // main screen has painted, so they are at hand by the time the user opens one.
-const circuitListScreen = separateChunk(() =>
-  import('../screens/circuit_list/circuit_list_screen').then((module) => module.CircuitListScreen),
+const circuitListScreen = separateChunk(
+  () => import('../screens/circuit_list/circuit_list_screen'),
+  (module) => module.CircuitListScreen,
   'select_circuit',
 );
-const addCircuitScreen = separateChunk(() =>
-  import('../containers/circuit/add_circuit_screen_container').then((module) => module.AddCircuitScreenContainer),
+const addCircuitScreen = separateChunk(
+  () => import('../containers/circuit/add_circuit_screen_container'),
+  (module) => module.AddCircuitScreenContainer,
   'add_circuit',
 );
 void afterFirstPaint()
