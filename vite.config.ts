@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -23,6 +24,13 @@ function previewFallback(): Plugin {
       });
     },
   };
+}
+
+// A phone on the LAN gets storage, offline use and install only over HTTPS: with a key and a
+// certificate for the machine's address, `npm start` serves HTTPS.
+function previewCertificate() {
+  const { PREVIEW_HTTPS_KEY: key, PREVIEW_HTTPS_CERT: cert } = process.env;
+  return key && cert ? { key: readFileSync(key), cert: readFileSync(cert) } : undefined;
 }
 
 export default defineConfig({
@@ -74,7 +82,7 @@ export default defineConfig({
   build: { outDir: process.env.BUILD_DIR ?? 'dist' },
   // sqlite-wasm finds its .wasm beside its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  preview: { port: Number(process.env.PORT ?? 4173) },
+  preview: { port: Number(process.env.PORT ?? 4173), https: previewCertificate() },
   test: {
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',
