@@ -26,7 +26,7 @@ export class DamagedFileGuard implements SqliteAccess {
   private readonly listeners = new Set<() => void>();
   readonly reachability: Reachability;
 
-  constructor(private readonly inner: SqliteAccess) {
+  constructor(readonly inner: SqliteAccess) {
     const guard = this;
     this.reachability = {
       get reachable() {
