@@ -1,6 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
-import { DatabaseUnreachableNotice } from '../database/database_unreachable_notice';
+import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 import { AppLocale } from '../localization/app_locale';
 import { useAppLocalizations } from '../localization/app_localizations';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
@@ -47,23 +47,15 @@ export function AppShell() {
         <RouterProvider router={App.router}>
           <NavigationStack initialRoute={() => App.router.generator({ name: Routes.root })} onStart={openStartAddress} />
         </RouterProvider>
-        <_StatusLines />
+        <DatabaseUnreachableNotice />
+        <_Snackbar />
       </LocalizationScope>
     </ThemeProvider>
   );
 }
 
-// The lines over the bottom of every screen: the database notice and the snackbar.
-function _StatusLines() {
+// The snackbar's lines are string-table keys, read in the language in force.
+function _Snackbar() {
   const strings = useAppLocalizations();
-  const text = (key: string) => strings.getString(key) ?? key;
-  return (
-    <>
-      <DatabaseUnreachableNotice
-        unreachableText={text('msg_circuits_unreachable')}
-        unreadableText={text('msg_circuits_unreadable')}
-      />
-      <Snackbar translate={text} />
-    </>
-  );
+  return <Snackbar translate={(key) => strings.getString(key) ?? key} />;
 }

@@ -7,7 +7,7 @@ import { Circuit } from '../models/circuit';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
 import { platformServices } from '../platform/services';
 import { isDamagedFileError } from '../platform/sqlite/damaged_file_guard';
-import { installNodeServicesInTempFolder } from '../platform/sqlite/node_test_services';
+import { installNodeServicesInTempFolder } from '../testing/node_test_services';
 import { DatabaseManager } from './database_manager';
 
 let folder: string;

@@ -5,6 +5,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSPropertie
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
+import { colorDescription, phaseLetters, type PhaseKey } from '../../models/phase';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import type { Store } from '../../store/store';
@@ -12,9 +13,7 @@ import { StoreConnector } from '../../store/store_connector';
 import { black45, cssColor, white } from '../../theme/colors';
 import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { CircuitWidget } from './circuit_widget';
-import { colorDescription } from './color_palette';
 import { ListTapGuard } from './list_tap_guard';
-import { phaseLetters, type PhaseKey } from './phase_keys';
 
 /** The list's view of the application state. */
 class _ViewModel {
@@ -39,12 +38,12 @@ export function CircuitList() {
   return (
     <StoreConnector<AppState, _ViewModel>
       converter={_ViewModel.fromStore}
-      builder={(viewModel) => <_CircuitCards viewModel={viewModel} />}
+      builder={(viewModel) => <CircuitCards viewModel={viewModel} />}
     />
   );
 }
 
-function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
+function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   const navigator = useNavigator();
   const width = useWindowWidth();
   const scroller = useRef<HTMLDivElement>(null);
@@ -89,7 +88,7 @@ function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
             ref={virtualizer.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
           >
-            <_CircuitItem
+            <CircuitItem
               viewModel={viewModel}
               circuit={circuits[item.index]}
               badgeSize={badgeSize}
@@ -103,7 +102,7 @@ function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   );
 }
 
-interface _CircuitItemProps {
+interface CircuitItemProps {
   viewModel: _ViewModel;
   circuit: Circuit;
   badgeSize: number;
@@ -112,7 +111,7 @@ interface _CircuitItemProps {
 }
 
 // Rebuilt when the view model changes (every state change), not when the list only scrolls.
-const _CircuitItem = memo(function _CircuitItem({ viewModel, circuit, badgeSize, navigator, guard }: _CircuitItemProps) {
+const CircuitItem = memo(function CircuitItem({ viewModel, circuit, badgeSize, navigator, guard }: CircuitItemProps) {
   return _buildCircuitItem(viewModel, circuit, badgeSize, navigator, guard, useTheme().typography.body1);
 });
 

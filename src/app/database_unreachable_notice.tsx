@@ -1,0 +1,21 @@
+import { useSyncExternalStore } from 'react';
+import { useAppLocalizations } from '../localization/app_localizations';
+import { platformServices } from '../platform/services';
+import { BottomNotice } from '../platform/ui/bottom_notice';
+
+/**
+ * Shown while the circuits cannot be read: the file is held by another window, the browser gives
+ * no storage, or SQLite found the file damaged. Without it the circuit list alone would look
+ * empty, as if the user had no circuits.
+ */
+export function DatabaseUnreachableNotice() {
+  const { reachability } = platformServices().sqlite;
+  const strings = useAppLocalizations();
+  const state = useSyncExternalStore(
+    (listener) => reachability.subscribe(listener),
+    () => (reachability.unreadable ? 'unreadable' : reachability.reachable === false ? 'unreachable' : 'fine'),
+  );
+  if (state === 'fine') return null;
+  const key = state === 'unreadable' ? 'msg_circuits_unreadable' : 'msg_circuits_unreachable';
+  return <BottomNotice text={strings.getString(key) ?? ''} />;
+}
