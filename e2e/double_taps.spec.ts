@@ -62,8 +62,15 @@ test('a double tap on save stores the circuit once and leaves the list on top', 
   await page.getByRole('button', { name: strings.add_circuit }).click();
   await page.getByRole('textbox', { name: strings.enter_name }).fill('TAPPED TWICE');
   await page.getByRole('textbox', { name: strings.enter_type }).fill('1 PHASE');
-  // The second tap lands while the add screen slides away, over the list's add button.
-  await doubleTap(page, page.getByRole('button', { name: 'Save circuit' }), 80);
+  // The slide is slowed down so that the second tap surely lands while the add screen slides
+  // away, over the list's add button in the same corner.
+  await expect(page.locator('[data-part="circuit-list"]')).toBeHidden(); // the add screen has arrived
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await doubleTap(page, page.getByRole('button', { name: 'Save circuit' }), 150);
+  await expect(page.locator('[data-page]')).toHaveCount(2, { timeout: 10_000 });
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
 
   await settled(page);
   await expect(page).toHaveURL(/\/circuitList(\?|$)/);
