@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { BrowserHistorySync } from './browser_history';
 import { NavigationController, type StackEntry } from './navigation_controller';
 import { NavigatorContext, type Navigator, type PageRoute } from './navigator';
-import { slideFromRight } from './page_transitions';
+import { slideFromRight, transitionMillis } from './page_transitions';
 import { registerForSystemBack } from './system_back';
 
 export interface NavigationStackProps {
@@ -94,13 +94,13 @@ function Page({ entry, controller, interactive, hidden }: PageProps) {
   useLayoutEffect(() => {
     if (!entry.exiting) return;
     const stillEntering = running.current.filter((animation) => animation.playState === 'running');
-    if (stillEntering.length > 0) {
-      // Popped while moving in: go back out from where it is.
-      for (const animation of stillEntering) animation.reverse();
-      running.current = stillEntering;
-    } else {
-      running.current = transition.exit(element.current!);
-    }
+    // Popped while moving in: the way out starts from where it is. A movement of its own rather
+    // than the entrance reversed: a reversed entrance that had not started yet can end without
+    // ever saying so, and the page would stay on the stack, taking the input of every page.
+    const covered = Math.min(1, ...stillEntering.map((animation) => animation.effect?.getComputedTiming().progress ?? 0));
+    for (const animation of stillEntering) animation.cancel();
+    running.current = transition.exit(element.current!);
+    for (const animation of running.current) animation.currentTime = (1 - covered) * transitionMillis;
     void whenAllFinished(running.current).then(() => controller.exited(entry.key));
   }, [entry.exiting, entry.key, controller, transition]);
 
