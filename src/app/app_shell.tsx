@@ -1,20 +1,20 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
-import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 import { AppLocale } from '../localization/app_locale';
 import { useAppLocalizations } from '../localization/app_localizations';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
 import { useDeviceLocale } from '../localization/device_locale';
-import { LocalizationScope } from '../localization/localization_scope';
 import { resolveLocale } from '../localization/locale_resolution';
+import { LocalizationScope } from '../localization/localization_scope';
 import { NavigationStack } from '../platform/navigation/navigation_stack';
 import type { Navigator } from '../platform/navigation/navigator';
 import { Snackbar } from '../platform/ui/snackbar';
-import { parsePath } from '../router/router';
+import { parsePath, type Router } from '../router/router';
 import { RouterProvider } from '../router/router_context';
 import { Routes } from '../router/routes';
 import { appTheme } from '../theme/app_theme';
 import { App } from './app';
+import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 
 /** The application title the operating system lists the app under. */
 export const appTitle = 'Test';
@@ -23,11 +23,14 @@ const supportedLocales: readonly AppLocale[] = [new AppLocale('en'), new AppLoca
 
 // Opened at another address (a link, a typed address, a reload): that page goes on top of the
 // main screen, so back still leads to it.
-function openStartAddress(navigator: Navigator, openedAt: string): void {
-  if (parsePath(openedAt).route !== Routes.root) void App.router.navigateTo(navigator, openedAt);
+function openStartAddress(router: Router, navigator: Navigator, openedAt: string): void {
+  if (parsePath(openedAt).route !== Routes.root) void router.navigateTo(navigator, openedAt);
 }
 
 export function AppShell() {
+  // The root reads the run's router here and hands it down; everything below reaches it only
+  // through useRouter().
+  const router = App.router;
   const locale = resolveLocale(useDeviceLocale(), supportedLocales);
   const language = locale.languageCode;
   useEffect(() => {
@@ -44,18 +47,21 @@ export function AppShell() {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <LocalizationScope locale={locale} delegate={new AppLocalizationsDelegate()}>
-        <RouterProvider router={App.router}>
-          <NavigationStack initialRoute={() => App.router.generator({ name: Routes.root })} onStart={openStartAddress} />
+        <RouterProvider router={router}>
+          <NavigationStack
+            initialRoute={() => router.generator({ name: Routes.root })}
+            onStart={(navigator, openedAt) => openStartAddress(router, navigator, openedAt)}
+          />
         </RouterProvider>
         <DatabaseUnreachableNotice />
-        <_Snackbar />
+        <AppSnackbar />
       </LocalizationScope>
     </ThemeProvider>
   );
 }
 
 // The snackbar's lines are string-table keys, read in the language in force.
-function _Snackbar() {
+function AppSnackbar() {
   const strings = useAppLocalizations();
   return <Snackbar translate={(key) => strings.getString(key) ?? key} />;
 }

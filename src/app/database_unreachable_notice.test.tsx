@@ -13,7 +13,7 @@ class ShippedTable extends AppLocalizations {
   private readonly texts: Record<string, string>;
   constructor(language: string) {
     super(new AppLocale(language));
-    this.texts = JSON.parse(readFileSync(`public/res/strings/${language}.json`, 'utf8'));
+    this.texts = JSON.parse(readFileSync(`public/res/strings/${language}.json`, 'utf8')) as Record<string, string>;
   }
   override getString(key: string): string | null {
     return this.texts[key] ?? null;

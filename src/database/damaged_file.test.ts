@@ -5,14 +5,14 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Circuit } from '../models/circuit';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { platformServices } from '../platform/services';
+import { applicationSqlite, platformServices } from '../platform/services';
 import { isDamagedFileError } from '../platform/sqlite/damaged_file_guard';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';
 import { DatabaseManager } from './database_manager';
 
 let folder: string;
 let remove: () => void;
-const manager = new DatabaseManager(applicationDocumentsDirectory);
+const manager = new DatabaseManager(applicationDocumentsDirectory, applicationSqlite);
 const file = () => join(folder, 'tessaline.db');
 const circuit = new Circuit('MINE', 'x', new Map([[1, 1], [2, 2], [3, 3]]), 'mine');
 

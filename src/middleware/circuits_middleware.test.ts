@@ -6,19 +6,20 @@ import {
   SelectCircuitAction,
   type CircuitsLoadedAction,
 } from '../actions/circuit_actions';
+import { makeStore } from '../app/make_store';
 import { DatabaseManager } from '../database/database_manager';
-import { AppState } from '../models/app_state';
+import type { AppState } from '../models/app_state';
 import { Circuit } from '../models/circuit';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { installNodeServicesInTempFolder } from '../testing/node_test_services';
-import { appReducer } from '../reducers/app_reducer';
-import { createStore, type Action } from '../store/store';
+import { applicationSqlite } from '../platform/services';
 import { showSnackbar } from '../platform/ui/snackbar';
+import type { Action, Middleware } from '../store/store';
+import { installNodeServicesInTempFolder } from '../testing/node_test_services';
 import { createStoreCircuitsMiddleware, notSavedTextKey } from './circuits_middleware';
 
 vi.mock('../platform/ui/snackbar', () => ({ showSnackbar: vi.fn() }));
 
-const manager = new DatabaseManager(applicationDocumentsDirectory);
+const manager = new DatabaseManager(applicationDocumentsDirectory, applicationSqlite);
 let remove: () => void;
 let reduced: Action[];
 
@@ -29,18 +30,18 @@ beforeEach(() => {
 });
 afterEach(() => remove());
 
-/** A store over the real middleware whose reducer records every action that reaches it. */
-function makeStore(reducer = appReducer, prepared?: Promise<unknown>) {
-  const store = createStore<AppState>(
-    (state, action) => {
-      reduced.push(action);
-      return reducer(state, action);
-    },
-    AppState.initial(),
-    createStoreCircuitsMiddleware(prepared),
-  );
-  reduced = [];
-  return store;
+/**
+ * The app's store, with one more middleware after the persistence ones: it records every action
+ * that goes on to the reducer, and throws where `breaks` says reducing would. Reads wait for
+ * `prepared` when given.
+ */
+function storeOverRealMiddleware(breaks: (action: Action) => boolean = () => false, prepared?: Promise<unknown>) {
+  const reducing: Middleware<AppState> = (_store, action, next) => {
+    reduced.push(action);
+    if (breaks(action)) throw new Error('reducer broke');
+    next(action);
+  };
+  return makeStore({ middleware: [...createStoreCircuitsMiddleware(prepared), reducing] });
 }
 
 const types = () => reduced.map((action) => action.type);
@@ -52,7 +53,7 @@ const newCircuit = (id: string) => new Circuit('MINE', 'x', new Map([[1, 1], [2,
 describe('a load', () => {
   it('reaches the reducer during its own dispatch, and the rows follow in CircuitsLoadedAction', async () => {
     await manager.create();
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(LoadCircuitsAction());
     expect(types()).toEqual(['LoadCircuitsAction']);
 
@@ -64,7 +65,7 @@ describe('a load', () => {
   });
 
   it('brings CircuitsNotLoadedAction and an empty list while the table does not exist yet', async () => {
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(LoadCircuitsAction());
     await until(2);
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsNotLoadedAction']);
@@ -73,7 +74,7 @@ describe('a load', () => {
 
   it('twice in a row reads twice and brings two results', async () => {
     await manager.create();
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(LoadCircuitsAction());
     store.dispatch(LoadCircuitsAction());
     expect(types()).toEqual(['LoadCircuitsAction', 'LoadCircuitsAction']);
@@ -85,7 +86,7 @@ describe('a load', () => {
     ['seeded', () => manager.create()],
     ['failed', () => Promise.reject(new Error('no storage'))],
   ])('dispatched while the start-up preparation runs waits until it has %s', async (outcome, prepare) => {
-    const store = makeStore(appReducer, prepare());
+    const store = storeOverRealMiddleware(undefined, prepare());
     store.dispatch(LoadCircuitsAction());
     await until(2);
     const names = outcome === 'seeded' ? ['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW'] : [];
@@ -94,10 +95,7 @@ describe('a load', () => {
 
   it('brings CircuitsNotLoadedAction when reducing the loaded rows throws', async () => {
     await manager.create();
-    const store = makeStore((state, action) => {
-      if (action.type === 'CircuitsLoadedAction') throw new Error('reducer broke');
-      return appReducer(state, action);
-    });
+    const store = storeOverRealMiddleware((action) => action.type === 'CircuitsLoadedAction');
     store.dispatch(LoadCircuitsAction());
     await until(3);
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction', 'CircuitsNotLoadedAction']);
@@ -114,7 +112,7 @@ describe('writes', () => {
     await manager.create();
     await manager.insertCircuit(newCircuit('mine'));
     await manager.deleteCircuit((await manager.getAllCircuits())[0]);
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
 
     store.dispatch(action());
     expect(reduced).toEqual([]);
@@ -133,7 +131,7 @@ describe('writes', () => {
       await manager.create();
       await manager.insertCircuit(newCircuit('mine'));
     }
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     const before = store.getState();
     store.dispatch(action());
     await settle();
@@ -144,7 +142,7 @@ describe('writes', () => {
 
   it('never hand AddCircuitAction or DeleteCircuitAction to the reducer', async () => {
     await manager.create();
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(AddCircuitAction(newCircuit('a')));
     store.dispatch(DeleteCircuitAction(newCircuit('a')));
     await until(4);
@@ -154,7 +152,7 @@ describe('writes', () => {
 });
 
 it('passes every other action straight to the reducer', () => {
-  const store = makeStore();
+  const store = storeOverRealMiddleware();
   const circuit = newCircuit('x');
   store.dispatch(SelectCircuitAction(circuit));
   expect(types()).toEqual(['SelectCircuitAction']);

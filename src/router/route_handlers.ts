@@ -12,8 +12,8 @@ import type { RouteHandlers } from './routes';
  * A screen whose code is a separate chunk. Once loaded it is built at once, like any other;
  * before that its page stays empty until the code arrives, and if it cannot be fetched (the
  * network went before it did) the page shows the screen's title and a way to fetch it again.
- * (No Suspense: a suspended first build is retried in a way that store updates can interrupt,
- * and a screen that dispatches on its first build would then dispatch again on every retry.)
+ * (React.lazy would suspend the first build even with the code already here, and the page would
+ * slide in empty.)
  */
 function separateChunk<M>(
   load: () => Promise<M>,
@@ -40,12 +40,12 @@ function separateChunk<M>(
       if (!screen && !failed) preload().then(() => setArrived(true), () => setFailed(true));
     }, [failed]);
     if (screen) return createElement(screen);
-    return failed ? createElement(_NotLoaded, { titleKey, onRetry: () => setFailed(false) }) : null;
+    return failed ? createElement(ScreenNotLoaded, { titleKey, onRetry: () => setFailed(false) }) : null;
   }
   return { build: () => createElement(Deferred), preload };
 }
 
-function _NotLoaded({ titleKey, onRetry }: { titleKey: string; onRetry: () => void }) {
+function ScreenNotLoaded({ titleKey, onRetry }: { titleKey: string; onRetry: () => void }) {
   const strings = useAppLocalizations();
   return createElement(ScreenLoadFailure, {
     title: strings.getString(titleKey),

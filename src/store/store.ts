@@ -27,15 +27,20 @@ export type Middleware<S> = (store: Store<S>, action: Action, next: (action: Act
  * listeners, one per reduction and in order, once the current synchronous work has finished.
  */
 export function createStore<S>(reducer: Reducer<S>, initialState: S, middleware: readonly Middleware<S>[]): Store<S> {
-  let store: Store<S> | undefined;
   const chain = middleware.map(
     (handler): ReduxMiddleware => () => (next) => (action) => {
-      handler(store!, action as Action, next as (action: Action) => void);
+      handler(store, action as Action, next);
     },
   );
   const enhancer = compose(applyMiddleware(...chain), deferNotifications) as StoreEnhancer;
-  store = legacy_createStore(reducer as (state: S | undefined, action: Action) => S, initialState as never, enhancer) as Store<S>;
+  const store: Store<S> = legacy_createStore(keepingOwnActions(reducer), initialState as never, enhancer);
   return store;
+}
+
+// Redux hands its own set-up actions straight to the reducer, past the middleware; they are no
+// actions of the app, so they leave the state as it is.
+function keepingOwnActions<S>(reducer: Reducer<S>): (state: S | undefined, action: Action) => S {
+  return (state, action) => (action.type.startsWith('@@redux/') ? state! : reducer(state!, action));
 }
 
 // Redux notifies synchronously inside dispatch; this moves each notification to a microtask.

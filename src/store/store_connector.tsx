@@ -1,5 +1,6 @@
-import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
+import { useRedraw } from '../platform/ui/redraw';
 import type { Store } from './store';
 
 export interface StoreConnectorProps<S, VM> {
@@ -15,11 +16,10 @@ export interface StoreConnectorProps<S, VM> {
  */
 export function StoreConnector<S, VM>({ converter, builder, onInit }: StoreConnectorProps<S, VM>) {
   const store = useStore() as Store<S>;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRedraw();
   const initialised = useRef(false);
   const builtFrom = store.getState();
   const builtFromRef = useRef(builtFrom);
-  builtFromRef.current = builtFrom;
 
   // On-init runs once the connector is really inserted, never in a render that may be retried
   // or thrown away; the build it leads to comes before the first paint.
@@ -27,14 +27,19 @@ export function StoreConnector<S, VM>({ converter, builder, onInit }: StoreConne
     if (initialised.current) return;
     initialised.current = true;
     onInit?.(store);
-  }, []);
+  }, [onInit, store]);
+
+  // Declared before the subscription, so it records the state of the build being committed first.
+  useLayoutEffect(() => {
+    builtFromRef.current = builtFrom;
+  });
 
   useLayoutEffect(() => {
     const unsubscribe = store.subscribe(rebuild);
     // A reduction between this build and the subscription would otherwise go unseen.
     if (store.getState() !== builtFromRef.current) rebuild();
     return unsubscribe;
-  }, [store]);
+  }, [store, rebuild]);
 
   return <>{builder(converter(store))}</>;
 }

@@ -89,6 +89,7 @@ function Page({ entry, controller, interactive, hidden }: PageProps) {
     running.current = transition.enter(element.current!);
     void whenAllFinished(running.current).then(() => controller.entered(entry.key));
     // Plays once, when the page is pushed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useLayoutEffect(() => {
@@ -99,8 +100,9 @@ function Page({ entry, controller, interactive, hidden }: PageProps) {
     // ever saying so, and the page would stay on the stack, taking the input of every page.
     const covered = Math.min(1, ...stillEntering.map((animation) => animation.effect?.getComputedTiming().progress ?? 0));
     for (const animation of stillEntering) animation.cancel();
-    running.current = transition.exit(element.current!);
-    for (const animation of running.current) animation.currentTime = (1 - covered) * transitionMillis;
+    const exit = transition.exit(element.current!);
+    for (const animation of exit) animation.currentTime = (1 - covered) * transitionMillis;
+    running.current = exit;
     void whenAllFinished(running.current).then(() => controller.exited(entry.key));
   }, [entry.exiting, entry.key, controller, transition]);
 

@@ -27,19 +27,19 @@ export class DamagedFileGuard implements SqliteAccess {
   readonly reachability: Reachability;
 
   constructor(readonly inner: SqliteAccess) {
-    const guard = this;
+    const { damaged, listeners } = this;
     this.reachability = {
       get reachable() {
         return inner.reachability.reachable;
       },
       get unreadable() {
-        return guard.damaged.size > 0;
+        return damaged.size > 0;
       },
       subscribe(listener) {
-        guard.listeners.add(listener);
+        listeners.add(listener);
         const stop = inner.reachability.subscribe(listener);
         return () => {
-          guard.listeners.delete(listener);
+          listeners.delete(listener);
           stop();
         };
       },

@@ -35,14 +35,14 @@ export function Snackbar({ translate }: SnackbarProps) {
     <Toast.Provider toastManager={manager} limit={1}>
       <Toast.Portal>
         <Toast.Viewport className={styles.viewport}>
-          <_Lines translate={translate} />
+          <SnackbarLines translate={translate} />
         </Toast.Viewport>
       </Toast.Portal>
     </Toast.Provider>
   );
 }
 
-function _Lines({ translate }: SnackbarProps) {
+function SnackbarLines({ translate }: SnackbarProps) {
   const { toasts } = Toast.useToastManager<SnackbarLine>();
   return toasts.map((toast) => {
     const line = toast.data;

@@ -1,14 +1,15 @@
 import { Save } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { FloatingButton } from '../../platform/ui/floating_button';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { Circuit, type ColorCodes } from '../../models/circuit';
 import { colorDescription, colorPalette, defaultPhaseColors, phaseKeys, phaseLetters, type PhaseKey } from '../../models/phase';
-import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
+import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
+import { FloatingButton } from '../../platform/ui/floating_button';
 import { OutlinedField } from '../../platform/ui/outlined_field';
+import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { black87, cssColor, teal, white } from '../../theme/colors';
@@ -36,6 +37,14 @@ export class AddCircuitScreenState {
   nameText = '';
   typeText = '';
 
+  setNameText(text: string): void {
+    this.nameText = text;
+  }
+
+  setTypeText(text: string): void {
+    this.typeText = text;
+  }
+
   /** An empty name or type saves nothing; texts are taken as typed. */
   save(screen: AddCircuitScreen): void {
     if (this.nameText === '') return;
@@ -59,7 +68,7 @@ export class AddCircuitScreenState {
 
 function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   const [state] = useState(() => new AddCircuitScreenState());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const navigator = useNavigator();
   const width = useWindowWidth();
   const strings = useAppLocalizations();
@@ -97,8 +106,8 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   return (
     <Box sx={{ position: 'relative', isolation: 'isolate', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <TitleBar title={strings.getString('add_circuit')} background={cssColor(teal)} />
-      {textField(strings.getString('enter_name'), (text) => (state.nameText = text), { m: `${large}px` })}
-      {textField(strings.getString('enter_type'), (text) => (state.typeText = text), { mx: `${large}px`, mb: `${large}px` })}
+      {textField(strings.getString('enter_name'), (text) => state.setNameText(text), { m: `${large}px` })}
+      {textField(strings.getString('enter_type'), (text) => state.setTypeText(text), { mx: `${large}px`, mb: `${large}px` })}
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mx: `${large}px`, mb: `${small}px` }}>
         {badge(1)}
         <Box sx={{ m: `${small}px`, display: 'flex' }}>{badge(2)}</Box>

@@ -1,15 +1,17 @@
 import { NavigateNext } from '@mui/icons-material';
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { onCircuitSelectorPressed, releaseAdPlacements, startAdPlacements } from '../../ads/ad_placements';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { phaseLetters } from '../../models/phase';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
+import { phaseLetters } from '../../models/phase';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { platformServices } from '../../platform/services';
 import { OutlinedField } from '../../platform/ui/outlined_field';
+import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
@@ -25,7 +27,7 @@ import { phaseBadge } from './phase_rule';
 class _ViewModel {
   constructor(readonly circuit: Circuit | null) {}
 
-  static fromStore(store: Store<AppState>): _ViewModel {
+  static fromStore(this: void, store: Store<AppState>): _ViewModel {
     return new _ViewModel(store.getState().selectedCircuit);
   }
 }
@@ -35,21 +37,23 @@ const selectPrompt = 'Please Select Circuit';
 /** The main screen: a terminal number in, its phase colour out as a badge. */
 export function CircuitColorScreen() {
   const [state] = useState(() => new CircuitColorScreenState());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const navigator = useNavigator();
   const router = useRouter();
   const width = useWindowWidth();
   const strings = useAppLocalizations();
 
-  useLayoutEffect(() => {
-    state.attach({ redraw, openCircuitList: () => void router.navigateTo(navigator, Routes.circuitList) });
-    return () => state.attach(null);
-  }, [state, router, navigator]);
-
+  // The ads start once the screen is on display and end when it is finally removed. The router,
+  // this page's navigator and the redraw stay the same for the run, so they never restart them.
   useEffect(() => {
-    state.startAds(platformServices().ads);
-    return () => state.releaseAds();
-  }, [state]);
+    const { ads } = platformServices();
+    const openCircuitList = () => void router.navigateTo(navigator, Routes.circuitList);
+    startAdPlacements(state, ads, { redraw, openCircuitList });
+    return () => releaseAdPlacements(state, ads);
+  }, [state, router, navigator, redraw]);
+
+  // Shows the badge for the current text; changes nothing else.
+  const _calculate = () => redraw();
 
   const large = sizeOf(marginSizes, 'large');
   const small = sizeOf(paddingSizes, 'small');
@@ -83,7 +87,7 @@ export function CircuitColorScreen() {
         <Button
           variant="outlined"
           data-part="circuit-selector"
-          onClick={() => state.onSelectorPressed()}
+          onClick={() => onCircuitSelectorPressed(state, platformServices().ads)}
           sx={{
             alignSelf: 'stretch',
             mx: `${large}px`,
@@ -101,7 +105,7 @@ export function CircuitColorScreen() {
         </Button>
         <Button
           variant="contained"
-          onClick={() => state._calculate()}
+          onClick={_calculate}
           sx={{
             backgroundColor: cssColor(teal),
             color: cssColor(white),
@@ -120,7 +124,7 @@ export function CircuitColorScreen() {
             data-part="banner-slot"
             sx={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
           >
-            {state._bannerAd && state.ads && <BannerAdView ads={state.ads} ad={state._bannerAd} />}
+            {state._bannerAd && <BannerAdView ads={platformServices().ads} ad={state._bannerAd} />}
           </Box>
         )}
       </Box>
