@@ -50,11 +50,17 @@ function SnackbarLines({ translate }: SnackbarProps) {
     const { action } = line;
     return (
       <Toast.Root key={toast.id} toast={toast} className={styles.bar} swipeDirection={['down', 'left', 'right']}>
-        <Toast.Title className={styles.text}>{translate(line.textKey)}</Toast.Title>
+        <Toast.Description className={styles.text}>{translate(line.textKey)}</Toast.Description>
         {action && (
-          <Toast.Close className={styles.action} onClick={action.onAction}>
+          <Toast.Action
+            className={styles.action}
+            onClick={() => {
+              manager.close(toast.id);
+              action.onAction();
+            }}
+          >
             {translate(action.labelKey)}
-          </Toast.Close>
+          </Toast.Action>
         )}
       </Toast.Root>
     );
