@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import svgr from 'vite-plugin-svgr';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /**
@@ -37,6 +38,8 @@ export default defineConfig({
   plugins: [
     react(),
     previewFallback(),
+    // Icons are SVG files made into components at build time, so only the ones used are shipped.
+    svgr(),
     VitePWA({
       // Registered by src/platform/pwa/service_worker.ts, only in the browser build.
       injectRegister: false,
@@ -87,5 +90,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['scripts/vitest_setup.ts'],
+    // Components are styled by CSS modules; DOM tests read the styles they apply.
+    css: true,
   },
 });

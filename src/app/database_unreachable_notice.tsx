@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../localization/app_localizations';
-import { platformServices } from '../platform/services';
+import { installedPlatformServices, onPlatformServicesInstalled } from '../platform/services';
+import type { Reachability } from '../platform/sqlite/sqlite_access';
 import { BottomNotice } from '../platform/ui/bottom_notice';
 
 /**
@@ -9,7 +10,11 @@ import { BottomNotice } from '../platform/ui/bottom_notice';
  * empty, as if the user had no circuits.
  */
 export function DatabaseUnreachableNotice() {
-  const { reachability } = platformServices().sqlite;
+  const services = useSyncExternalStore(onPlatformServicesInstalled, installedPlatformServices);
+  return services ? <ReachabilityNotice reachability={services.sqlite.reachability} /> : null;
+}
+
+function ReachabilityNotice({ reachability }: { reachability: Reachability }) {
   const strings = useAppLocalizations();
   const state = useSyncExternalStore(
     (listener) => reachability.subscribe(listener),

@@ -1,8 +1,7 @@
-import { DatabaseManager } from '../database/database_manager';
 import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
 import type { AppState } from '../models/app_state';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { applicationSqlite } from '../platform/services';
+import { applicationSqlite, whenPlatformServices } from '../platform/services';
 import { routeHandlers } from '../router/route_handlers';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';
@@ -15,9 +14,12 @@ export class MainAppState {
   readonly store: Store<AppState>;
 
   constructor() {
-    // Prepares the file in the background; only the circuit reads wait for it, so the first list
-    // shows the standard circuits rather than the table between its creation and its seeding.
-    const prepared = new DatabaseManager(applicationDocumentsDirectory, applicationSqlite).create();
+    // Prepares the file in the background once the platform is set up (after the first paint),
+    // with code the first screen does not load. Only the circuit reads wait for it, so the first
+    // list shows the standard circuits rather than the table between its creation and its seeding.
+    const prepared = whenPlatformServices()
+      .then(() => import('../database/database_manager'))
+      .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory, applicationSqlite).create());
     this.store = makeStore({ middleware: createStoreCircuitsMiddleware(prepared) });
     const router = new Router();
     Routes.configureRoutes(router, routeHandlers);

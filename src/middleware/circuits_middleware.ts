@@ -6,10 +6,19 @@ import {
   type DeleteCircuitAction,
 } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
+import { whenPlatformServices } from '../platform/services';
 import { showSnackbar } from '../platform/ui/snackbar';
-import { circuitsRepository } from '../repository/circuits_repository_impl';
+import type { CircuitsRepository } from '../repository/circuits_repository';
 import { typedMiddleware } from '../store/single_kind';
 import type { Action, Middleware, Store } from '../store/store';
+
+// The repository, and the database code behind it, load with the first database work rather
+// than with the first screen, and once the platform it runs on is set up.
+function repository(): Promise<CircuitsRepository> {
+  return whenPlatformServices()
+    .then(() => import('../repository/circuits_repository_impl'))
+    .then((module) => module.circuitsRepository);
+}
 
 type Handler<A extends Action> = (store: Store<AppState>, action: A, next: (action: Action) => void) => void;
 
@@ -34,7 +43,8 @@ function _createLoadCircuits(prepared: Promise<unknown>): Handler<LoadCircuitsAc
   const ready = prepared.catch(() => {});
   return (store, action, next) => {
     ready
-      .then(() => circuitsRepository.loadCircuits())
+      .then(repository)
+      .then((circuits) => circuits.loadCircuits())
       .then((circuits) => {
         store.dispatch(CircuitsLoadedAction(circuits));
       })
@@ -49,13 +59,17 @@ function _createLoadCircuits(prepared: Promise<unknown>): Handler<LoadCircuitsAc
 // the state, but says so: the screen that asked for it has already closed as if it had worked.
 function _createSaveCircuit(): Handler<AddCircuitAction> {
   return (store, action) => {
-    circuitsRepository.saveCircuit(action.circuit).then(() => reload(store), reportNotSaved);
+    repository()
+      .then((circuits) => circuits.saveCircuit(action.circuit))
+      .then(() => reload(store), reportNotSaved);
   };
 }
 
 function _deleteCircuit(): Handler<DeleteCircuitAction> {
   return (store, action) => {
-    circuitsRepository.deleteCircuit(action.circuit).then(() => reload(store), reportNotSaved);
+    repository()
+      .then((circuits) => circuits.deleteCircuit(action.circuit))
+      .then(() => reload(store), reportNotSaved);
   };
 }
 
