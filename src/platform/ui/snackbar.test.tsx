@@ -7,7 +7,7 @@ const english: Record<string, string> = { not_saved: 'The circuit was not saved'
 const vietnamese: Record<string, string> = { not_saved: 'Mạch chưa được lưu', deleted: 'Đã xoá mạch', undo: 'Hoàn tác' };
 const from = (table: Record<string, string>) => (key: string) => table[key] ?? key;
 
-it('shows a line shown from outside React, in the language in force, and follows a change of it', async () => {
+it('shows a line given from outside React, even before the bar is up, in the language in force, and follows a change of it', async () => {
   const view = render(<Snackbar translate={from(english)} />);
   act(() => showSnackbar({ textKey: 'not_saved' }));
   expect(await screen.findByText('The circuit was not saved')).toBeTruthy();

@@ -1,5 +1,7 @@
 import { Toast } from '@base-ui/react/toast';
-import styles from './snackbar.module.css';
+import { useEffect, useState, type ComponentType } from 'react';
+import { afterFirstPaint } from './first_paint';
+import type { SnackbarViewProps } from './snackbar_view';
 
 /**
  * One short line at the bottom of the screen. Its texts are keys of the app's string tables,
@@ -18,10 +20,30 @@ const showMillis = 4000;
 // Made once at start-up, so code outside React (the store's middleware) can show a line.
 const manager = Toast.createToastManager<SnackbarLine>();
 
+// The manager tells only a bar that is already up; a line shown before the bar's code has
+// arrived waits here (one at a time, as on screen).
+let barUp = false;
+let waiting: SnackbarLine | null = null;
+
 /** Shows `line`; a line already on screen gives way to it. */
 export function showSnackbar(line: SnackbarLine): void {
+  if (!barUp) {
+    waiting = line;
+    return;
+  }
   manager.close();
   manager.add({ data: line, timeout: showMillis });
+}
+
+/** The bar listens now; gives what to run once it no longer does. */
+function onBarUp(): () => void {
+  barUp = true;
+  const line = waiting;
+  waiting = null;
+  if (line) showSnackbar(line);
+  return () => {
+    barUp = false;
+  };
 }
 
 export interface SnackbarProps {
@@ -29,40 +51,21 @@ export interface SnackbarProps {
   translate: (key: string) => string;
 }
 
-/** Where the lines appear; mounted once, at the root of the app. */
+/**
+ * Where the lines appear; mounted once, at the root of the app. The bar's code is fetched once the
+ * first screen has painted, so it costs the start nothing.
+ */
 export function Snackbar({ translate }: SnackbarProps) {
-  return (
-    <Toast.Provider toastManager={manager} limit={1}>
-      <Toast.Portal>
-        <Toast.Viewport className={styles.viewport}>
-          <SnackbarLines translate={translate} />
-        </Toast.Viewport>
-      </Toast.Portal>
-    </Toast.Provider>
-  );
-}
-
-function SnackbarLines({ translate }: SnackbarProps) {
-  const { toasts } = Toast.useToastManager<SnackbarLine>();
-  return toasts.map((toast) => {
-    const line = toast.data;
-    if (!line) return null;
-    const { action } = line;
-    return (
-      <Toast.Root key={toast.id} toast={toast} className={styles.bar} swipeDirection={['down', 'left', 'right']}>
-        <Toast.Description className={styles.text}>{translate(line.textKey)}</Toast.Description>
-        {action && (
-          <Toast.Action
-            className={styles.action}
-            onClick={() => {
-              manager.close(toast.id);
-              action.onAction();
-            }}
-          >
-            {translate(action.labelKey)}
-          </Toast.Action>
-        )}
-      </Toast.Root>
-    );
-  });
+  const [View, setView] = useState<ComponentType<SnackbarViewProps> | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void afterFirstPaint()
+      .then(() => import('./snackbar_view'))
+      .then(({ SnackbarView }) => mounted && setView(() => SnackbarView))
+      .catch(() => {});
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return View ? <View manager={manager} translate={translate} onUp={onBarUp} /> : null;
 }
