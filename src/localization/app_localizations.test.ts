@@ -100,13 +100,19 @@ describe('shipped tables', () => {
     'enter_type',
   ];
 
-  it.each(['en', 'vi'])('%s.json holds the eight keys and every key of the other table, each a non-empty text', async (language) => {
+  const read = async (language: string): Promise<Record<string, unknown>> => {
     const { readFile } = await import('node:fs/promises');
-    const read = async (code: string) => JSON.parse(await readFile(`public/res/strings/${code}.json`, 'utf8')) as object;
+    return JSON.parse(await readFile(`public/res/strings/${language}.json`, 'utf8')) as Record<string, unknown>;
+  };
+
+  it.each(['en', 'vi'])('%s.json holds the eight keys, each key a non-empty text', async (language) => {
     const table = await read(language);
-    const other = await read(language === 'en' ? 'vi' : 'en');
     expect(Object.keys(table)).toEqual(expect.arrayContaining(keys));
-    expect(Object.keys(table).sort()).toEqual(Object.keys(other).sort());
     for (const value of Object.values(table)) expect(value).toMatch(/\S/);
+  });
+
+  it('gives both languages the same keys, so no text falls back to a key', async () => {
+    const [en, vi] = await Promise.all([read('en'), read('vi')]);
+    expect(Object.keys(vi).sort()).toEqual(Object.keys(en).sort());
   });
 });

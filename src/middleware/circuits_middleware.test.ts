@@ -13,13 +13,15 @@ import type { AppState } from '../models/app_state';
 import { Circuit } from '../models/circuit';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
 import { applicationSqlite } from '../platform/services';
+import { showSnackbar, type SnackbarLine } from '../platform/ui/snackbar';
 import type { Action, Middleware } from '../store/store';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';
-import type { SnackbarLine } from '../platform/ui/snackbar';
-import { createStoreCircuitsMiddleware } from './circuits_middleware';
+import { createStoreCircuitsMiddleware, notSavedTextKey } from './circuits_middleware';
 
-const shownLines: SnackbarLine[] = [];
-vi.mock('../platform/ui/snackbar', () => ({ showSnackbar: (line: SnackbarLine) => shownLines.push(line) }));
+vi.mock('../platform/ui/snackbar', () => ({ showSnackbar: vi.fn() }));
+
+/** The lines shown so far, in order. */
+const shownLines = (): SnackbarLine[] => vi.mocked(showSnackbar).mock.calls.map(([line]) => line);
 
 const manager = new DatabaseManager(applicationDocumentsDirectory, applicationSqlite);
 let remove: () => void;
@@ -28,21 +30,22 @@ let reduced: Action[];
 beforeEach(() => {
   ({ remove } = installNodeServicesInTempFolder());
   reduced = [];
-  shownLines.length = 0;
+  vi.mocked(showSnackbar).mockClear();
 });
 afterEach(() => remove());
 
 /**
  * The app's store, with one more middleware after the persistence ones: it records every action
- * that goes on to the reducer, and throws where `breaks` says reducing would.
+ * that goes on to the reducer, and throws where `breaks` says reducing would. Reads wait for
+ * `prepared` when given.
  */
-function storeOverRealMiddleware(breaks: (action: Action) => boolean = () => false) {
+function storeOverRealMiddleware(breaks: (action: Action) => boolean = () => false, prepared?: Promise<unknown>) {
   const reducing: Middleware<AppState> = (_store, action, next) => {
     reduced.push(action);
     if (breaks(action)) throw new Error('reducer broke');
     next(action);
   };
-  return makeStore({ middleware: [...createStoreCircuitsMiddleware(), reducing] });
+  return makeStore({ middleware: [...createStoreCircuitsMiddleware(prepared), reducing] });
 }
 
 const types = () => reduced.map((action) => action.type);
@@ -83,6 +86,17 @@ describe('a load', () => {
     expect(types().slice(2)).toEqual(['CircuitsLoadedAction', 'CircuitsLoadedAction']);
   });
 
+  it.each([
+    ['seeded', () => manager.create()],
+    ['failed', () => Promise.reject(new Error('no storage'))],
+  ])('dispatched while the start-up preparation runs waits until it has %s', async (outcome, prepare) => {
+    const store = storeOverRealMiddleware(undefined, prepare());
+    store.dispatch(LoadCircuitsAction());
+    await until(2);
+    const names = outcome === 'seeded' ? ['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW'] : [];
+    expect(store.getState().circuits?.map((c) => c.name)).toEqual(names);
+  });
+
   it('brings CircuitsNotLoadedAction when reducing the loaded rows throws', async () => {
     await manager.create();
     const store = storeOverRealMiddleware((action) => action.type === 'CircuitsLoadedAction');
@@ -94,11 +108,12 @@ describe('a load', () => {
 });
 
 describe('writes', () => {
+  // A delete that removed a row offers its undo; no write that worked says it was not saved.
   it.each([
-    ['a saved circuit', () => AddCircuitAction(newCircuit('new')), 4],
-    ['a deleted circuit', () => DeleteCircuitAction(newCircuit('mine')), 2],
-    ['a circuit no longer in the table (0 rows is a success)', () => DeleteCircuitAction(newCircuit('not there')), 3],
-  ])('%s: nothing at once, then a reload reads the written table', async (_, action, rowsAfter) => {
+    ['a saved circuit', () => AddCircuitAction(newCircuit('new')), 4, []],
+    ['a deleted circuit', () => DeleteCircuitAction(newCircuit('mine')), 2, ['circuit_deleted']],
+    ['a circuit no longer in the table (0 rows is a success)', () => DeleteCircuitAction(newCircuit('not there')), 3, []],
+  ])('%s: nothing at once, then a reload reads the written table', async (_, action, rowsAfter, lines) => {
     await manager.create();
     await manager.insertCircuit(newCircuit('mine'));
     await manager.deleteCircuit((await manager.getAllCircuits())[0]);
@@ -109,13 +124,14 @@ describe('writes', () => {
     await until(2);
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction']);
     expect((reduced[1] as CircuitsLoadedAction).circuits).toHaveLength(rowsAfter);
+    expect(shownLines().map((line) => line.textKey)).toEqual(lines);
   });
 
   it.each([
     ['a save of an id already in the table', () => AddCircuitAction(newCircuit('mine'))],
     ['a save before the table exists', () => AddCircuitAction(newCircuit('other'))],
     ['a delete before the table exists', () => DeleteCircuitAction(newCircuit('mine'))],
-  ])('%s that fails dispatches nothing and keeps the list', async (name, action) => {
+  ])('%s that fails dispatches nothing, keeps the list and says it was not saved', async (name, action) => {
     if (name.includes('already')) {
       await manager.create();
       await manager.insertCircuit(newCircuit('mine'));
@@ -126,6 +142,7 @@ describe('writes', () => {
     await settle();
     expect(reduced).toEqual([]);
     expect(store.getState()).toBe(before);
+    expect(vi.mocked(showSnackbar).mock.calls).toEqual([[{ textKey: notSavedTextKey }]]);
   });
 
   it('never hand AddCircuitAction or DeleteCircuitAction to the reducer', async () => {
@@ -187,11 +204,12 @@ describe('an edit', () => {
     expect(store.getState().selectedCircuit).toBe(circuits[0]);
   });
 
-  it('that fails dispatches nothing', async () => {
+  it('that fails dispatches nothing and says the circuit was not saved', async () => {
     const store = storeOverRealMiddleware();
     store.dispatch(UpdateCircuitAction(edited('x')));
     await settle();
     expect(reduced).toEqual([]);
+    expect(shownLines()).toEqual([{ textKey: notSavedTextKey }]);
   });
 });
 
@@ -201,9 +219,9 @@ describe('undo after a delete', () => {
     const circuit = store.getState().circuits![index];
     store.dispatch(DeleteCircuitAction(circuit));
     store.dispatch(SelectCircuitAction());
-    await expect.poll(() => shownLines.length, { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => shownLines().length, { timeout: 5_000 }).toBe(1);
     await expect.poll(() => store.getState().circuits?.length, { timeout: 5_000 }).toBe(2);
-    return shownLines[0];
+    return shownLines()[0];
   }
 
   async function loadedStore() {
@@ -251,6 +269,6 @@ describe('undo after a delete', () => {
     store.dispatch(DeleteCircuitAction(newCircuit('not there')));
     await until(4);
     await settle();
-    expect(shownLines).toEqual([]);
+    expect(shownLines()).toEqual([]);
   });
 });

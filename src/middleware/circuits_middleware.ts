@@ -26,13 +26,20 @@ function repository(): Promise<CircuitsRepository> {
 
 type Handler<A extends Action> = (store: Store<AppState>, action: A, next: (action: Action) => void) => void;
 
+/** The line shown when a write did not reach the file. */
+export const notSavedTextKey = 'msg_circuit_not_saved';
+
 /** How long the line offering to undo a delete stays. */
 export const undoDeleteTimeout = 5000;
 
-/** Load, save and delete, in that order, then edit and undo; other actions pass them all untouched. */
-export function createStoreCircuitsMiddleware(): Middleware<AppState>[] {
+/**
+ * Load, save and delete, in that order, then edit and undo; other actions pass them all untouched. Reads wait
+ * for `prepared` (the start-up creation and seeding of the file), so a first read never sees the
+ * table between its creation and its standard circuits.
+ */
+export function createStoreCircuitsMiddleware(prepared: Promise<unknown> = Promise.resolve()): Middleware<AppState>[] {
   return [
-    typedMiddleware<AppState, LoadCircuitsAction>('LoadCircuitsAction', _createLoadCircuits()),
+    typedMiddleware<AppState, LoadCircuitsAction>('LoadCircuitsAction', _createLoadCircuits(prepared)),
     typedMiddleware<AppState, AddCircuitAction>('AddCircuitAction', _createSaveCircuit()),
     typedMiddleware<AppState, DeleteCircuitAction>('DeleteCircuitAction', _deleteCircuit()),
     typedMiddleware<AppState, UpdateCircuitAction>('UpdateCircuitAction', _updateCircuit()),
@@ -41,9 +48,11 @@ export function createStoreCircuitsMiddleware(): Middleware<AppState>[] {
 }
 
 // The load goes on to the reducers at once; the rows (or the failure) follow as another action.
-function _createLoadCircuits(): Handler<LoadCircuitsAction> {
+function _createLoadCircuits(prepared: Promise<unknown>): Handler<LoadCircuitsAction> {
+  const ready = prepared.catch(() => {});
   return (store, action, next) => {
-    repository()
+    ready
+      .then(repository)
       .then((circuits) => circuits.loadCircuits())
       .then((circuits) => {
         store.dispatch(CircuitsLoadedAction(circuits));
@@ -55,12 +64,13 @@ function _createLoadCircuits(): Handler<LoadCircuitsAction> {
   };
 }
 
-// Writes end here; only a write that succeeded brings a reload, and a failed one changes nothing.
+// Writes end here; only a write that succeeded brings a reload. A failed one changes nothing in
+// the state, but says so: the screen that asked for it has already closed as if it had worked.
 function _createSaveCircuit(): Handler<AddCircuitAction> {
   return (store, action) => {
     repository()
       .then((circuits) => circuits.saveCircuit(action.circuit))
-      .then(() => reload(store), ignoreFailure);
+      .then(() => reload(store), reportNotSaved);
   };
 }
 
@@ -73,11 +83,12 @@ function _deleteCircuit(): Handler<DeleteCircuitAction> {
     repository()
       .then(async (circuits) => {
         const place = await circuits.placeOf(circuit).catch(() => null);
-        const [deleted] = await circuits.deleteCircuit(circuit);
+        return { place, deleted: (await circuits.deleteCircuit(circuit))[0] };
+      })
+      .then(({ place, deleted }) => {
         reload(store);
         if (deleted > 0) offerUndo(store, RestoreCircuitAction(circuit, place, reselect));
-      })
-      .catch(ignoreFailure);
+      }, reportNotSaved);
   };
 }
 
@@ -89,7 +100,7 @@ function _updateCircuit(): Handler<UpdateCircuitAction> {
       .then(([changed]) => {
         if (changed > 0 && isSelected(store, action.circuit)) store.dispatch(SelectCircuitAction(action.circuit));
         reload(store);
-      }, ignoreFailure);
+      }, reportNotSaved);
   };
 }
 
@@ -101,7 +112,7 @@ function _restoreCircuit(): Handler<RestoreCircuitAction> {
       .then(() => {
         if (action.reselect && store.getState().selectedCircuit == null) store.dispatch(SelectCircuitAction(action.circuit));
         reload(store);
-      }, ignoreFailure);
+      }, reportNotSaved);
   };
 }
 
@@ -121,4 +132,6 @@ function reload(store: Store<AppState>): void {
   store.dispatch(LoadCircuitsAction());
 }
 
-function ignoreFailure(): void {}
+function reportNotSaved(): void {
+  showSnackbar({ textKey: notSavedTextKey });
+}

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import DeleteSweepIcon from '@material-design-icons/svg/filled/delete_sweep.svg?react';
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import { useAppLocalizations } from '../../localization/app_localizations';
@@ -20,6 +20,7 @@ import { bodyLineHeight, floatingButtonSize } from '../../theme/design_tokens';
 import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { CircuitWidget } from './circuit_widget';
 import styles from './circuit_list.module.css';
+import { ListTapGuard } from './list_tap_guard';
 
 /** The list's view of the application state. */
 class _ViewModel {
@@ -60,6 +61,8 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   const large = sizeOf(marginSizes, 'large');
   const badgeSize = (width - 2 * large - 2 * small) / 6;
   const circuits = viewModel.circuits ?? noCircuits;
+  const [guard] = useState(() => new ListTapGuard());
+  useLayoutEffect(() => guard.shown(viewModel.circuits), [guard, viewModel.circuits]);
 
   // Every card is as tall as the tallest of its parts: the two one-line texts with their space,
   // badge B with its space, or the delete control. Set on every card and placeholder, so
@@ -109,7 +112,14 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
               {placeholder ? (
                 <div data-part="card-placeholder" className={styles.placeholder} style={{ height: cardHeight }} />
               ) : (
-                <CircuitItem viewModel={viewModel} index={item.index} badgeSize={badgeSize} cardHeight={cardHeight} navigator={navigator} />
+                <CircuitItem
+                  viewModel={viewModel}
+                  circuit={circuits[item.index]}
+                  badgeSize={badgeSize}
+                  cardHeight={cardHeight}
+                  navigator={navigator}
+                  guard={guard}
+                />
               )}
             </div>
           );
@@ -121,10 +131,11 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
 
 interface CircuitItemProps {
   viewModel: _ViewModel;
-  index: number;
+  circuit: Circuit;
   badgeSize: number;
   cardHeight: number;
   navigator: Navigator;
+  guard: ListTapGuard;
 }
 
 /** The card's way to the edit screen, by a long press or from its menu. */
@@ -135,31 +146,25 @@ interface CardEditing {
 }
 
 // Rebuilt when the view model changes (every state change), not when the list only scrolls.
-const CircuitItem = memo(function CircuitItem({ viewModel, index, badgeSize, cardHeight, navigator }: CircuitItemProps) {
+const CircuitItem = memo(function CircuitItem(props: CircuitItemProps) {
   const router = useRouter();
   const strings = useAppLocalizations();
-  const edit = () => void router.navigateTo(navigator, Routes.editCircuit(viewModel.circuits![index].id));
+  const edit = () => void router.navigateTo(props.navigator, Routes.editCircuit(props.circuit.id));
   const editing = { edit, longPress: useLongPress(edit), text: (key: string) => strings.getString(key) ?? '' };
-  return _buildCircuitItem(viewModel, index, badgeSize, cardHeight, navigator, editing);
+  return _buildCircuitItem(props, editing);
 });
 
-function _buildCircuitItem(
-  viewModel: _ViewModel,
-  index: number,
-  badgeSize: number,
-  cardHeight: number,
-  navigator: Navigator,
-  editing: CardEditing,
-) {
-  const circuit = viewModel.circuits![index];
-  // The circuit acted on is looked up in the list the card came from, when the tap happens.
+function _buildCircuitItem({ viewModel, circuit, badgeSize, cardHeight, navigator, guard }: CircuitItemProps, editing: CardEditing) {
+  // A card acts on the circuit it was built for, never on whatever now sits at its position.
   const select = () => {
-    const tapped = viewModel.circuits![index];
+    if (!guard.allows()) return;
     navigator.pop();
-    viewModel.store.dispatch(SelectCircuitAction(tapped));
+    viewModel.store.dispatch(SelectCircuitAction(circuit));
   };
   const remove = () => {
-    viewModel.store.dispatch(DeleteCircuitAction(viewModel.circuits![index]));
+    if (!guard.allows()) return;
+    guard.deleted(viewModel.circuits);
+    viewModel.store.dispatch(DeleteCircuitAction(circuit));
     viewModel.store.dispatch(SelectCircuitAction());
   };
   const badge = (key: PhaseKey) => {

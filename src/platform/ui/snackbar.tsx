@@ -1,5 +1,7 @@
 import { Toast } from '@base-ui/react/toast';
-import styles from './snackbar.module.css';
+import { useEffect, useState, type ComponentType } from 'react';
+import { afterFirstPaint } from './first_paint';
+import type { SnackbarViewProps } from './snackbar_view';
 
 /**
  * One short line at the bottom of the screen. Its texts are keys of the app's string tables,
@@ -10,7 +12,7 @@ export interface SnackbarLine {
   textKey: string;
   /** One text button at the end of the line; pressing it also closes the line. */
   action?: { labelKey: string; onAction: () => void };
-  /** Milliseconds the line stays; a line with an action may want longer. */
+  /** Milliseconds the line stays, when a line needs other than the usual. */
   timeout?: number;
 }
 
@@ -20,10 +22,30 @@ const showMillis = 4000;
 // Made once at start-up, so code outside React (the store's middleware) can show a line.
 const manager = Toast.createToastManager<SnackbarLine>();
 
+// The manager tells only a bar that is already up; a line shown before the bar's code has
+// arrived waits here (one at a time, as on screen).
+let barUp = false;
+let waiting: SnackbarLine | null = null;
+
 /** Shows `line`; a line already on screen gives way to it. */
 export function showSnackbar(line: SnackbarLine): void {
+  if (!barUp) {
+    waiting = line;
+    return;
+  }
   manager.close();
   manager.add({ data: line, timeout: line.timeout ?? showMillis });
+}
+
+/** The bar listens now; gives what to run once it no longer does. */
+function onBarUp(): () => void {
+  barUp = true;
+  const line = waiting;
+  waiting = null;
+  if (line) showSnackbar(line);
+  return () => {
+    barUp = false;
+  };
 }
 
 export interface SnackbarProps {
@@ -31,44 +53,21 @@ export interface SnackbarProps {
   translate: (key: string) => string;
 }
 
-/** Where the lines appear; mounted once, at the root of the app. */
+/**
+ * Where the lines appear; mounted once, at the root of the app. The bar's code is fetched once the
+ * first screen has painted, so it costs the start nothing.
+ */
 export function Snackbar({ translate }: SnackbarProps) {
-  return (
-    <Toast.Provider toastManager={manager} limit={1}>
-      <Toast.Portal>
-        <Toast.Viewport className={styles.viewport}>
-          <Lines translate={translate} />
-        </Toast.Viewport>
-      </Toast.Portal>
-    </Toast.Provider>
-  );
-}
-
-function Lines({ translate }: SnackbarProps) {
-  const { toasts } = Toast.useToastManager<SnackbarLine>();
-  return toasts.map((toast) => {
-    const line = toast.data;
-    if (!line) return null;
-    const { action } = line;
-    return (
-      <Toast.Root key={toast.id} toast={toast} className={styles.line} swipeDirection={['down', 'left', 'right']}>
-        <Toast.Content className={styles.content}>
-          <Toast.Title className={styles.message}>{translate(line.textKey)}</Toast.Title>
-          {/* An action, not a close button: Base UI hides a close button from screen readers
-              until the line is expanded, and the Undo must be reachable at once. */}
-          {action && (
-            <Toast.Action
-              className={styles.action}
-              onClick={() => {
-                manager.close(toast.id);
-                action.onAction();
-              }}
-            >
-              {translate(action.labelKey)}
-            </Toast.Action>
-          )}
-        </Toast.Content>
-      </Toast.Root>
-    );
-  });
+  const [View, setView] = useState<ComponentType<SnackbarViewProps> | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void afterFirstPaint()
+      .then(() => import('./snackbar_view'))
+      .then(({ SnackbarView }) => mounted && setView(() => SnackbarView))
+      .catch(() => {});
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return View ? <View manager={manager} translate={translate} onUp={onBarUp} /> : null;
 }
