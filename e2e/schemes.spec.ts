@@ -227,7 +227,8 @@ test('the selected circuit is selected again after a reload; once deleted, a rel
   await circuitCard(page, 'RED BLACK BLUE').click();
   await expect(selector(page)).toContainText('RED BLACK BLUE');
 
-  await page.reload();
+  // The address is the main screen's own now, so the start is opened again with the ads kept away.
+  await page.goto(`/${noAds}`);
   await expect(selector(page)).toContainText('RED BLACK BLUE');
   await calculate(page, strings, '1');
   expect(await ringColor(mainBadge(page))).toBe(red);
