@@ -75,6 +75,9 @@ describe('NativeSqlite', () => {
     expect(await opened.insert('INSERT INTO T (id, n) VALUES (?, ?)', ['a', 4294967295])).toBe(1);
     expect(await opened.query('SELECT * FROM T')).toEqual([{ id: 'a', n: 4294967295 }]);
     expect(await opened.delete('DELETE FROM T WHERE id = ?', ['missing'])).toBe(0);
+    expect(await opened.update('UPDATE T SET n = ? WHERE id = ?', [7, 'a'])).toBe(1);
+    expect(await opened.update('UPDATE T SET n = ? WHERE id = ?', [7, 'missing'])).toBe(0);
+    expect(await opened.query('SELECT * FROM T')).toEqual([{ id: 'a', n: 7 }]);
     await opened.close();
     expect(file('tessaline').pragma('user_version', { simple: true })).toBe(1);
     expect(calls).toEqual(['createConnection tessaline', 'open tessaline', 'close tessaline', 'closeConnection tessaline']);
