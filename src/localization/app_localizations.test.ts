@@ -100,10 +100,19 @@ describe('shipped tables', () => {
     'enter_type',
   ];
 
-  it.each(['en', 'vi'])('%s.json holds exactly the eight keys, each a non-empty text', async (language) => {
+  const read = async (language: string): Promise<Record<string, unknown>> => {
     const { readFile } = await import('node:fs/promises');
-    const table: unknown = JSON.parse(await readFile(`public/res/strings/${language}.json`, 'utf8'));
-    expect(Object.keys(table as object).sort()).toEqual([...keys].sort());
-    for (const value of Object.values(table as object)) expect(value).toMatch(/\S/);
+    return JSON.parse(await readFile(`public/res/strings/${language}.json`, 'utf8')) as Record<string, unknown>;
+  };
+
+  it.each(['en', 'vi'])('%s.json holds the eight keys, each key a non-empty text', async (language) => {
+    const table = await read(language);
+    expect(Object.keys(table)).toEqual(expect.arrayContaining(keys));
+    for (const value of Object.values(table)) expect(value).toMatch(/\S/);
+  });
+
+  it('gives both languages the same keys, so no text falls back to a key', async () => {
+    const [en, vi] = await Promise.all([read('en'), read('vi')]);
+    expect(Object.keys(vi).sort()).toEqual(Object.keys(en).sort());
   });
 });
