@@ -100,10 +100,15 @@ describe('shipped tables', () => {
     'enter_type',
   ];
 
-  it.each(['en', 'vi'])('%s.json holds exactly the eight keys, each a non-empty text', async (language) => {
+  const read = async (language: string): Promise<Record<string, unknown>> => {
     const { readFile } = await import('node:fs/promises');
-    const table: unknown = JSON.parse(await readFile(`public/res/strings/${language}.json`, 'utf8'));
-    expect(Object.keys(table as object).sort()).toEqual([...keys].sort());
-    for (const value of Object.values(table as object)) expect(value).toMatch(/\S/);
+    return JSON.parse(await readFile(`public/res/strings/${language}.json`, 'utf8'));
+  };
+
+  it('both tables carry the same keys, the eight screen texts among them, each a non-empty text', async () => {
+    const [en, vi] = [await read('en'), await read('vi')];
+    expect(Object.keys(vi).sort()).toEqual(Object.keys(en).sort());
+    expect(Object.keys(en)).toEqual(expect.arrayContaining(keys));
+    for (const value of [...Object.values(en), ...Object.values(vi)]) expect(value).toMatch(/\S/);
   });
 });

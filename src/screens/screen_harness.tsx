@@ -3,6 +3,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+import shippedEnglish from '../../public/res/strings/en.json';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizations, AppLocalizationsProvider } from '../localization/app_localizations';
 import { AppState } from '../models/app_state';
@@ -15,7 +16,10 @@ import { RouterProvider } from '../router/router_context';
 import { createStore, type Action, type Middleware } from '../store/store';
 import { StoreProvider } from '../store/store_provider';
 
+// The screens' own eight texts differ from the shipped ones, so a test sees where each comes from;
+// the words for phases, colours and controls are the shipped English ones.
 export const testStrings: Record<string, string> = {
+  ...shippedEnglish,
   app_name: 'Tessaline',
   msg_enter_number: 'Enter terminal number',
   hint_enter_circuit_number: 'Terminal number',

@@ -5,6 +5,7 @@ import { memo, useCallback, useRef, type CSSProperties } from 'react';
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
+import { useAppLocalizations } from '../../localization/app_localizations';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import type { Store } from '../../store/store';
@@ -12,8 +13,8 @@ import { StoreConnector } from '../../store/store_connector';
 import { black45, cssColor, white } from '../../theme/colors';
 import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { CircuitWidget } from './circuit_widget';
-import { colorDescription } from './color_palette';
 import { phaseLetters, type PhaseKey } from './phase_keys';
+import { phaseBadgeName, phrase, type Words } from './phase_words';
 
 /** The list's view of the application state. */
 class _ViewModel {
@@ -103,12 +104,19 @@ interface _CircuitItemProps {
 
 // Rebuilt when the view model changes (every state change), not when the list only scrolls.
 const _CircuitItem = memo(function _CircuitItem({ viewModel, index, badgeSize, navigator }: _CircuitItemProps) {
-  return _buildCircuitItem(viewModel, index, badgeSize, navigator, useTheme().typography.body1);
+  return _buildCircuitItem(viewModel, index, badgeSize, navigator, useTheme().typography.body1, useAppLocalizations());
 });
 
 // Cards are built while the list is flung, so their plain parts take inline styles (the body
 // text style of the theme for the two texts): styled parts cost several times as much to build.
-function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: number, navigator: Navigator, body: CSSProperties) {
+function _buildCircuitItem(
+  viewModel: _ViewModel,
+  index: number,
+  badgeSize: number,
+  navigator: Navigator,
+  body: CSSProperties,
+  words: Words,
+) {
   const circuit = viewModel.circuits![index];
   const small = sizeOf(marginSizes, 'small');
   // The circuit acted on is looked up in the list the card came from, when the tap happens.
@@ -130,7 +138,7 @@ function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: numb
         number={letter}
         outerSize={badgeSize}
         internalSize={badgeSize / 2}
-        accessibleName={`Phase ${letter}, ${colorDescription(color)}`}
+        accessibleName={phaseBadgeName(key, color, words)}
       />
     );
   };
@@ -169,7 +177,7 @@ function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: numb
           <span style={{ margin: small, display: 'flex' }}>{badge(2)}</span>
           {badge(3)}
         </ButtonBase>
-        <IconButton onClick={remove} aria-label={`Delete ${circuit.name}`} sx={{ p: `${small}px`, color: cssColor(white) }}>
+        <IconButton onClick={remove} aria-label={phrase(words.getString('delete_circuit'), circuit.name)} sx={{ p: `${small}px`, color: cssColor(white) }}>
           <DeleteSweep />
         </IconButton>
       </Card>

@@ -1,5 +1,6 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import { cssColor, teal, white } from '../../theme/colors';
+import { ringOutline } from '../../theme/ring_outline';
 
 export interface CircuitWidgetProps {
   /** 32-bit ARGB of the outer disc. */
@@ -14,6 +15,7 @@ export interface CircuitWidgetProps {
 }
 
 const labelFontSize = 18;
+const outlineColor = cssColor(ringOutline.color);
 
 /**
  * The round phase badge: an outer disc in the phase colour, a teal centre and a white label.
@@ -49,13 +51,21 @@ function _buildOuterCircle(outerColor: number) {
   return (
     <span
       data-part="outer"
-      style={{ position: 'absolute', inset: 0, borderRadius: '50%', backgroundColor: cssColor(outerColor) }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: '50%',
+        backgroundColor: cssColor(outerColor),
+        boxShadow: `inset 0 0 0 ${ringOutline.width}px ${outlineColor}`,
+      }}
     />
   );
 }
 
 function _buildInternalCircle(outerSize: number, internalSize: number) {
   const inset = (outerSize - internalSize) / 2;
+  // The ring's inner line lies on the ring, never wider than the ring itself.
+  const line = Math.min(ringOutline.width, Math.max(0, inset));
   return (
     <span
       data-part="inner"
@@ -67,6 +77,7 @@ function _buildInternalCircle(outerSize: number, internalSize: number) {
         height: internalSize,
         borderRadius: '50%',
         backgroundColor: cssColor(teal),
+        boxShadow: line > 0 ? `0 0 0 ${line}px ${outlineColor}` : undefined,
       }}
     />
   );

@@ -4,29 +4,21 @@
 export interface PaletteColor {
   /** 32-bit ARGB. */
   readonly argb: number;
-  /** Spoken name for screen readers. */
-  readonly name: string;
+  /** String-table key of the colour's name. */
+  readonly nameKey: string;
 }
 
 export const colorPalette: readonly PaletteColor[] = [
-  { argb: 0xff000000, name: 'black' },
-  { argb: 0xff996533, name: 'brown' },
-  { argb: 0xfffd96c5, name: 'pink' },
-  { argb: 0x00ffffff, name: 'transparent' },
-  { argb: 0xfffe0000, name: 'red' },
-  { argb: 0xffff7f00, name: 'orange' },
-  { argb: 0xffffd684, name: 'light tan' },
-  { argb: 0xff8e8d93, name: 'grey' },
-  { argb: 0xff0000fe, name: 'blue' },
-  { argb: 0xffffff00, name: 'yellow' },
-  { argb: 0xff81007f, name: 'purple' },
-  { argb: 0xff00ff01, name: 'green' },
+  { argb: 0xff000000, nameKey: 'color_black' },
+  { argb: 0xff996533, nameKey: 'color_brown' },
+  { argb: 0xfffd96c5, nameKey: 'color_pink' },
+  { argb: 0x00ffffff, nameKey: 'color_none' },
+  { argb: 0xfffe0000, nameKey: 'color_red' },
+  { argb: 0xffff7f00, nameKey: 'color_orange' },
+  { argb: 0xffffd684, nameKey: 'color_light_tan' },
+  { argb: 0xff8e8d93, nameKey: 'color_grey' },
+  { argb: 0xff0000fe, nameKey: 'color_blue' },
+  { argb: 0xffffff00, nameKey: 'color_yellow' },
+  { argb: 0xff81007f, nameKey: 'color_purple' },
+  { argb: 0xff00ff01, nameKey: 'color_green' },
 ];
-
-/** A palette colour by its name, any other colour as its ARGB hex digits. */
-export function colorDescription(argb: number | null | undefined): string {
-  if (argb == null) return 'no colour';
-  const low = argb >>> 0;
-  const known = colorPalette.find((color) => color.argb === low);
-  return known ? known.name : `colour ${low.toString(16).toUpperCase().padStart(8, '0')}`;
-}

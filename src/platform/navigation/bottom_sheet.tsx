@@ -23,13 +23,18 @@ const sheetTransition: PageTransition = {
   },
 };
 
+export interface BottomSheetOptions {
+  /** The sheet's accessible name, saying what it is for. */
+  label?: string;
+}
+
 /**
  * Opens a modal sheet at the bottom, over the current page, on the same stack (so the system back
  * closes it first). It closes on a tap outside it, a drag down, or `useNavigator().pop()` inside it.
  */
-export function showModalBottomSheet(navigator: Navigator, build: () => ReactNode): Promise<void> {
+export function showModalBottomSheet(navigator: Navigator, build: () => ReactNode, { label }: BottomSheetOptions = {}): Promise<void> {
   return navigator
-    .push({ modal: true, transition: sheetTransition, build: () => <BottomSheet>{build()}</BottomSheet> })
+    .push({ modal: true, transition: sheetTransition, build: () => <BottomSheet label={label}>{build()}</BottomSheet> })
     .then(() => undefined);
 }
 
@@ -46,7 +51,7 @@ interface Drag {
   dragging: boolean;
 }
 
-function BottomSheet({ children }: { children: ReactNode }) {
+function BottomSheet({ label, children }: { label: string | undefined; children: ReactNode }) {
   const navigator = useNavigator();
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
@@ -93,6 +98,7 @@ function BottomSheet({ children }: { children: ReactNode }) {
         ref={sheet}
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         elevation={16}
         square
         onPointerDown={onPointerDown}

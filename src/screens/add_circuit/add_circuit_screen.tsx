@@ -1,9 +1,11 @@
 import { Save } from '@mui/icons-material';
-import { Box, ButtonBase, TextField } from '@mui/material';
+import { Box, TextField } from '@mui/material';
 import { useReducer, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { colorDescription, colorPalette } from '../../containers/circuit/color_palette';
+import { colorPalette } from '../../containers/circuit/color_palette';
+import { ColorSwatch } from '../../containers/circuit/color_swatch';
 import { phaseLetters, type PhaseKey } from '../../containers/circuit/phase_keys';
+import { colorName, phaseBadgeName, phaseName, phrase, type Words } from '../../containers/circuit/phase_words';
 import { FloatingButton } from '../../containers/floating_button';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { Circuit, type ColorCodes } from '../../models/circuit';
@@ -54,10 +56,14 @@ export class AddCircuitScreenState {
     navigator.pop();
   }
 
-  showColorPanel(screen: AddCircuitScreen, redraw: () => void, navigator: Navigator): void {
-    void showModalBottomSheet(navigator, () => (
-      <_ColorPanel onPick={(argb, sheetNavigator) => this.pickColor(screen, argb, redraw, sheetNavigator)} />
-    ));
+  showColorPanel(screen: AddCircuitScreen, redraw: () => void, navigator: Navigator, words: Words): void {
+    // The sheet is named after the phase it sets.
+    const label = phrase(words.getString('color_panel'), phaseName(screen.editingPhase as PhaseKey, words));
+    void showModalBottomSheet(
+      navigator,
+      () => <_ColorPanel words={words} onPick={(argb, sheetNavigator) => this.pickColor(screen, argb, redraw, sheetNavigator)} />,
+      { label },
+    );
   }
 }
 
@@ -77,10 +83,10 @@ function _AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
       number={phaseLetters[key]}
       outerSize={badgeSize}
       internalSize={badgeSize / 2}
-      accessibleName={`Phase ${phaseLetters[key]}, ${colorDescription(screen.phaseColors.get(key))}`}
+      accessibleName={phaseBadgeName(key, screen.phaseColors.get(key), strings)}
       onTap={() => {
         screen.editingPhase = key;
-        state.showColorPanel(screen, redraw, navigator);
+        state.showColorPanel(screen, redraw, navigator, strings);
       }}
     />
   );
@@ -101,7 +107,7 @@ function _AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
         <Box sx={{ m: `${small}px`, display: 'flex' }}>{badge(2)}</Box>
         {badge(3)}
       </Box>
-      <FloatingButton label="Save circuit" onClick={() => state.save(screen)} icon={<Save />} />
+      <FloatingButton label={strings.getString('save_circuit') ?? ''} onClick={() => state.save(screen)} icon={<Save />} />
     </Box>
   );
 }
@@ -132,30 +138,20 @@ function _buildTextField(hint: string | null, onChange: (text: string) => void, 
 }
 
 /** Four columns of square cells with 10 around the grid. */
-function _ColorPanel({ onPick }: { onPick: (argb: number, navigator: Navigator) => void }) {
+function _ColorPanel({ words, onPick }: { words: Words; onPick: (argb: number, navigator: Navigator) => void }) {
   const navigator = useNavigator();
   return (
     <Box data-part="color-panel" sx={{ p: '10px', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
-      {_buildColorItems((argb) => onPick(argb, navigator))}
+      {_buildColorItems(words, (argb) => onPick(argb, navigator))}
     </Box>
   );
 }
 
 /** One swatch per palette colour, in palette order. */
-function _buildColorItems(onPick: (argb: number) => void) {
-  return colorPalette.map(({ argb, name }) => (
+function _buildColorItems(words: Words, onPick: (argb: number) => void) {
+  return colorPalette.map(({ argb }) => (
     <Box key={argb} sx={{ position: 'relative', aspectRatio: '1' }}>
-      <ButtonBase
-        aria-label={name}
-        onClick={() => onPick(argb)}
-        sx={{
-          position: 'absolute',
-          inset: `${sizeOf(marginSizes, 'small') / 4}px`,
-          borderRadius: '50%',
-          border: `2px solid ${cssColor(teal)}`,
-          backgroundColor: cssColor(argb),
-        }}
-      />
+      <ColorSwatch argb={argb} name={colorName(argb, words)} onPick={() => onPick(argb)} />
     </Box>
   ));
 }
