@@ -10,7 +10,7 @@ import { DatabaseManager } from '../database/database_manager';
 import { AppState } from '../models/app_state';
 import { Circuit } from '../models/circuit';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { installNodeServicesInTempFolder } from '../platform/sqlite/node_test_services';
+import { installNodeServicesInTempFolder } from '../testing/node_test_services';
 import { appReducer } from '../reducers/app_reducer';
 import { createStore, type Action } from '../store/store';
 import { createStoreCircuitsMiddleware } from './circuits_middleware';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorPalette } from '../containers/circuit/color_palette';
+import { colorPalette } from '../models/phase';
 import { contrast, over, type Rgb } from '../testing/contrast';
 import { black45, teal } from './colors';
 import { ringOutline } from './ring_outline';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppLocale } from '../../localization/app_locale';
-import { colorPalette } from './color_palette';
+import { colorPalette } from '../../models/phase';
 import { colorName, phaseBadgeName, phaseColorLine, type Words } from './phase_words';
 
 /** A shipped string table, read as the app reads it. */

@@ -1,8 +1,8 @@
 // The phases and their colours in words, from the string table of the language in force, so
 // that nobody has to tell a phase by colour alone.
 import type { AppLocalizations } from '../../localization/app_localizations';
-import { colorPalette } from './color_palette';
-import { phaseLetters, type PhaseKey } from './phase_keys';
+import { colorPalette } from '../../models/phase';
+import { phaseLetters, type PhaseKey } from '../../models/phase';
 
 /** What the words are read from: a loaded string table. */
 export type Words = Pick<AppLocalizations, 'getString' | 'locale'>;

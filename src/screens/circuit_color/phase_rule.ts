@@ -1,4 +1,4 @@
-import type { PhaseKey } from '../../containers/circuit/phase_keys';
+import type { PhaseKey } from '../../models/phase';
 import type { Circuit } from '../../models/circuit';
 import { black } from '../../theme/colors';
 

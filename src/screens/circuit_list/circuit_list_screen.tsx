@@ -2,7 +2,7 @@ import { Add } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { LoadCircuitsAction } from '../../actions/circuit_actions';
 import { CircuitList } from '../../containers/circuit/circuit_list';
-import { FloatingButton } from '../../containers/floating_button';
+import { FloatingButton } from '../../platform/ui/floating_button';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -10,6 +10,7 @@ import { TitleBar } from '../../platform/ui/title_bar';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import { StoreConnector } from '../../store/store_connector';
+import { cssColor, teal, white } from '../../theme/colors';
 
 /** Lists the circuits to pick from; opening it reads them from the database again. */
 export function CircuitListScreen() {
@@ -31,6 +32,8 @@ export function CircuitListScreen() {
             label={strings.getString('add_circuit') ?? 'Add circuit'}
             onClick={() => void router.navigateTo(navigator, Routes.addCircuit)}
             icon={<Add />}
+            background={cssColor(teal)}
+            foreground={cssColor(white)}
           />
         </Box>
       )}
