@@ -42,7 +42,10 @@ async function loadedStrings(): Promise<AppLocalizations> {
  * Renders `screen`; `dispatched` records every action in order, and `consumed` lists the kinds a
  * stand-in middleware swallows, as the persistence middleware does with adds and deletes.
  */
-export async function renderScreen(screen: ReactNode, { consumed = [] as string[], initial = AppState.initial() } = {}) {
+export async function renderScreen(
+  screen: ReactNode,
+  { consumed = [] as string[], initial = AppState.initial(), ads = new FakeAdsService() } = {},
+) {
   const dispatched: Action[] = [];
   const record: Middleware<AppState> = (_store, action, next) => {
     dispatched.push(action);
@@ -52,8 +55,7 @@ export async function renderScreen(screen: ReactNode, { consumed = [] as string[
   const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(), canPop: vi.fn(() => true) } satisfies Navigator;
   const router = { navigateTo: vi.fn(async () => undefined) } as unknown as Router & { navigateTo: ReturnType<typeof vi.fn> };
   const localizations = await loadedStrings();
-  // The main screen starts its ads when shown; this service answers only when a test says so.
-  const ads = new FakeAdsService();
+  // The main screen starts its ads when shown; the service answers only when a test says so.
   installPlatformServices({ ads } as Partial<PlatformServices> as PlatformServices);
   const view = render(
     <StoreProvider store={store}>

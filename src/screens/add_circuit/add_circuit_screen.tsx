@@ -103,20 +103,22 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   return (
     <Box sx={{ position: 'relative', isolation: 'isolate', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <TitleBar title={strings.getString('add_circuit')} background={cssColor(teal)} />
-      {textField(strings.getString('enter_name'), (text) => (state.nameText = text), { m: `${large}px` })}
-      {textField(strings.getString('enter_type'), (text) => (state.typeText = text), { mx: `${large}px`, mb: `${large}px` })}
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mx: `${large}px`, mb: `${small}px` }}>
-        {badge(1)}
-        <Box sx={{ m: `${small}px`, display: 'flex' }}>{badge(2)}</Box>
-        {badge(3)}
+      <Box component="main" sx={{ display: 'flex', flexDirection: 'column' }}>
+        {textField(strings.getString('enter_name'), (text) => (state.nameText = text), { m: `${large}px` })}
+        {textField(strings.getString('enter_type'), (text) => (state.typeText = text), { mx: `${large}px`, mb: `${large}px` })}
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mx: `${large}px`, mb: `${small}px` }}>
+          {badge(1)}
+          <Box sx={{ m: `${small}px`, display: 'flex' }}>{badge(2)}</Box>
+          {badge(3)}
+        </Box>
+        <FloatingButton
+          label={strings.getString('save_circuit') ?? ''}
+          onClick={() => state.save(screen)}
+          icon={<Save />}
+          background={cssColor(teal)}
+          foreground={cssColor(white)}
+        />
       </Box>
-      <FloatingButton
-        label={strings.getString('save_circuit') ?? ''}
-        onClick={() => state.save(screen)}
-        icon={<Save />}
-        background={cssColor(teal)}
-        foreground={cssColor(white)}
-      />
     </Box>
   );
 }

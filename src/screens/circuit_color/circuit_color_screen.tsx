@@ -2,7 +2,7 @@ import { NavigateNext } from '@mui/icons-material';
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { phaseLetters } from '../../models/phase';
+import { phaseName, type Words } from '../../containers/circuit/phase_words';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
@@ -19,6 +19,9 @@ import { StoreConnector } from '../../store/store_connector';
 import { black, black87, cssColor, teal, white } from '../../theme/colors';
 import { fontSizes, iconSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout_sizes';
 import { CircuitColorScreenState } from './circuit_color_screen_state';
+import { MainMenu } from './main_menu';
+import { PhaseLine } from './phase_line';
+import { phaseLineText } from './phase_line_text';
 import { phaseBadge } from './phase_rule';
 
 /** The main screen's view of the application state: the selected circuit. */
@@ -58,11 +61,12 @@ export function CircuitColorScreen() {
 
   const build = (viewModel: _ViewModel) => (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <TitleBar title={strings.getString('app_name')} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <TitleBar title={strings.getString('app_name')} actions={<MainMenu ads={platformServices().ads} />} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box data-part="badge-area" sx={{ pt: `${small}px` }}>
-          {_buildCircuit(state._number, viewModel, width)}
+          {_buildCircuit(state._number, viewModel, width, strings)}
         </Box>
+        <PhaseLine text={phaseLineText(state._number, viewModel.circuit, strings)} />
         <Typography sx={{ p: `${small}px`, fontSize: sizeOf(fontSizes, 'message'), textAlign: 'center' }}>
           {strings.getString('msg_enter_number')}
         </Typography>
@@ -80,6 +84,8 @@ export function CircuitColorScreen() {
           variant="outlined"
           data-part="circuit-selector"
           onClick={() => state.onSelectorPressed()}
+          // The prompt is a fixed English text; its spoken form follows the language.
+          aria-label={viewModel.circuit == null ? (strings.getString('selector_no_circuit') ?? undefined) : undefined}
           sx={{
             alignSelf: 'stretch',
             mx: `${large}px`,
@@ -127,18 +133,18 @@ export function CircuitColorScreen() {
 }
 
 /** The badge for the text as last typed, a third of the window across, or nothing. */
-function _buildCircuit(number: string, viewModel: _ViewModel, windowWidth: number) {
+function _buildCircuit(number: string, viewModel: _ViewModel, windowWidth: number, words: Words) {
   const badge = phaseBadge(number, viewModel.circuit);
   if (badge === null) return null;
   const size = windowWidth / 3;
-  const meaning = badge.phaseKey === null ? 'no circuit selected' : `phase ${phaseLetters[badge.phaseKey]}`;
+  const meaning = badge.phaseKey === null ? words.getString('badge_no_circuit') : phaseName(badge.phaseKey, words);
   return (
     <CircuitWidget
       outerColor={badge.color}
       number={number}
       outerSize={size}
       internalSize={size / 2}
-      accessibleName={`${number}, ${meaning}`}
+      accessibleName={meaning ? `${number}, ${meaning}` : number}
     />
   );
 }

@@ -25,16 +25,16 @@ export function CircuitListScreen() {
       builder={() => (
         <Box sx={{ position: 'relative', isolation: 'isolate', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <TitleBar title={strings.getString('select_circuit')} />
-          <Box sx={{ flex: 1, minHeight: 0 }}>
+          <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
             <CircuitList />
+            <FloatingButton
+              label={strings.getString('add_circuit') ?? 'Add circuit'}
+              onClick={() => void router.navigateTo(navigator, Routes.addCircuit)}
+              icon={<Add />}
+              background={cssColor(teal)}
+              foreground={cssColor(white)}
+            />
           </Box>
-          <FloatingButton
-            label={strings.getString('add_circuit') ?? 'Add circuit'}
-            onClick={() => void router.navigateTo(navigator, Routes.addCircuit)}
-            icon={<Add />}
-            background={cssColor(teal)}
-            foreground={cssColor(white)}
-          />
         </Box>
       )}
     />

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocale } from '../../localization/app_locale';
 import { Circuit } from '../../models/circuit';
-import { phaseLineText } from './phase_line';
+import { phaseLineText } from './phase_line_text';
 
 const table: Record<string, string> = {
   phase: 'phase',

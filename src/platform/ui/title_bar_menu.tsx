@@ -1,0 +1,56 @@
+import { Menu } from '@base-ui/react/menu';
+import { useRef } from 'react';
+import styles from './title_bar_menu.module.css';
+
+export interface TitleBarMenuItem {
+  /** Tells the items apart. */
+  readonly key: string;
+  readonly label: string;
+  onSelect(): void;
+}
+
+export interface TitleBarMenuProps {
+  /** The accessible name of the button that opens the menu. */
+  label: string;
+  items: readonly TitleBarMenuItem[];
+}
+
+/** The "more" button of a title bar and the menu it opens; nothing at all without items. */
+export function TitleBarMenu({ label, items }: TitleBarMenuProps) {
+  // An item may open something that takes the focus (a form, a dialog): it runs once the menu has
+  // closed and handed the focus back to its button, so closing that again returns there too.
+  const chosen = useRef<TitleBarMenuItem | null>(null);
+  const onOpenChangeComplete = (open: boolean) => {
+    const item = chosen.current;
+    chosen.current = null;
+    if (!open) item?.onSelect();
+  };
+  if (items.length === 0) return null;
+  return (
+    <Menu.Root onOpenChangeComplete={onOpenChangeComplete}>
+      <Menu.Trigger className={styles.trigger} aria-label={label}>
+        <MoreIcon />
+      </Menu.Trigger>
+      <Menu.Portal>
+        <Menu.Positioner className={styles.positioner} side="bottom" align="end" sideOffset={4}>
+          <Menu.Popup className={styles.popup}>
+            {items.map((item) => (
+              <Menu.Item key={item.key} className={styles.item} label={item.label} onClick={() => (chosen.current = item)}>
+                {item.label}
+              </Menu.Item>
+            ))}
+          </Menu.Popup>
+        </Menu.Positioner>
+      </Menu.Portal>
+    </Menu.Root>
+  );
+}
+
+/** Three dots, one above the other. */
+function MoreIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
+      <path d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4Zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4Zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4Z" />
+    </svg>
+  );
+}
