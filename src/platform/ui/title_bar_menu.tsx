@@ -18,17 +18,20 @@ export interface TitleBarMenuProps {
 /** The "more" button of a title bar and the menu it opens; nothing at all without items. */
 export function TitleBarMenu({ label, items }: TitleBarMenuProps) {
   // An item may open something that takes the focus (a form, a dialog): it runs once the menu has
-  // closed and handed the focus back to its button, so closing that again returns there too.
+  // closed, with the focus back on the menu's button, so closing that again returns there.
   const chosen = useRef<TitleBarMenuItem | null>(null);
+  const trigger = useRef<HTMLButtonElement>(null);
   const onOpenChangeComplete = (open: boolean) => {
     const item = chosen.current;
     chosen.current = null;
-    if (!open) item?.onSelect();
+    if (open || !item) return;
+    trigger.current?.focus();
+    item.onSelect();
   };
   if (items.length === 0) return null;
   return (
     <Menu.Root onOpenChangeComplete={onOpenChangeComplete}>
-      <Menu.Trigger className={styles.trigger} aria-label={label}>
+      <Menu.Trigger ref={trigger} className={styles.trigger} aria-label={label}>
         <MoreIcon />
       </Menu.Trigger>
       <Menu.Portal>
