@@ -112,7 +112,7 @@ test.describe('in a Vietnamese browser', () => {
     const { vi } = await tables(page);
     await expect(phaseLine(page)).toHaveText('Chọn mạch để xem pha');
     await expect(mainBadge(page)).toHaveAccessibleName('1, chưa chọn mạch');
-    await expect(page.getByRole('button', { name: 'Vui lòng chọn mạch' })).toBeVisible();
+    await expect(selector(page)).toHaveAccessibleName('Please Select Circuit. Mở danh sách mạch');
 
     await openSeededList(page, vi);
     const card = circuitCard(page, 'RED BLACK BLUE');

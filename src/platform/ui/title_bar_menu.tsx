@@ -21,6 +21,8 @@ export function TitleBarMenu({ label, items }: TitleBarMenuProps) {
   // closed, with the focus back on the menu's button, so closing that again returns there.
   const chosen = useRef<TitleBarMenuItem | null>(null);
   const trigger = useRef<HTMLButtonElement>(null);
+  // The open menu stays inside the bar, within its landmark, rather than at the end of the page.
+  const container = useRef<HTMLSpanElement>(null);
   const onOpenChangeComplete = (open: boolean) => {
     const item = chosen.current;
     chosen.current = null;
@@ -34,7 +36,8 @@ export function TitleBarMenu({ label, items }: TitleBarMenuProps) {
       <Menu.Trigger ref={trigger} className={styles.trigger} aria-label={label}>
         <MoreIcon />
       </Menu.Trigger>
-      <Menu.Portal>
+      <span ref={container} />
+      <Menu.Portal container={container}>
         <Menu.Positioner className={styles.positioner} side="bottom" align="end" sideOffset={4}>
           <Menu.Popup className={styles.popup}>
             {items.map((item) => (

@@ -2,7 +2,7 @@ import { NavigateNext } from '@mui/icons-material';
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { phaseName, type Words } from '../../containers/circuit/phase_words';
+import { phaseName, phrase, type Words } from '../../containers/circuit/phase_words';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
@@ -84,8 +84,9 @@ export function CircuitColorScreen() {
           variant="outlined"
           data-part="circuit-selector"
           onClick={() => state.onSelectorPressed()}
-          // The prompt is a fixed English text; its spoken form follows the language.
-          aria-label={viewModel.circuit == null ? (strings.getString('selector_no_circuit') ?? undefined) : undefined}
+          // The prompt is one fixed English text; screen readers also hear what it does in the
+          // user's language.
+          aria-label={viewModel.circuit == null ? phrase(`${selectPrompt}.`, strings.getString('selector_no_circuit')) : undefined}
           sx={{
             alignSelf: 'stretch',
             mx: `${large}px`,
@@ -103,6 +104,7 @@ export function CircuitColorScreen() {
         </Button>
         <Button
           variant="contained"
+          data-part="calculate"
           onClick={() => state._calculate()}
           sx={{
             backgroundColor: cssColor(teal),
