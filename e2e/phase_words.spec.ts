@@ -23,6 +23,8 @@ async function tables(page: Page): Promise<Record<'en' | 'vi', Strings>> {
 
 async function pick(page: Page, strings: Strings, name: string) {
   await openList(page, strings);
+  // The list closed a moment ago may still be sliding out.
+  await expect(circuitCard(page, name)).toHaveCount(1);
   await circuitCard(page, name).getByText(name, { exact: true }).click();
   await expect(selector(page)).toContainText(name);
 }
