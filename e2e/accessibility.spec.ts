@@ -49,7 +49,7 @@ for (const locale of ['en-US', 'vi-VN']) {
       await page.getByRole('button', { name: 'Close' }).click();
 
       // The banner and the first interstitial load together.
-      await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+      await expect(page.getByRole('complementary', { name: strings.advertisement })).toBeVisible();
       await expectNoAxeViolations(page, 'main screen with its banner');
       await page.waitForTimeout(200);
       await selector(page).click();

@@ -124,7 +124,7 @@ export function CircuitColorScreen() {
             data-part="banner-slot"
             sx={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
           >
-            {state._bannerAd && state.ads && <BannerAdView ads={state.ads} ad={state._bannerAd} />}
+            {state._bannerAd && state.ads && <BannerAdView ads={state.ads} ad={state._bannerAd} label={strings.getString('advertisement') ?? ''} />}
           </Box>
         )}
       </Box>
