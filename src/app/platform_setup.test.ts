@@ -69,7 +69,7 @@ describe('start-up choice of the platform', () => {
 
   it('in a browser: sqlite-wasm, the demo ads, and the offline cache of the whole app', async () => {
     device.native = false;
-    setUpPlatform();
+    await setUpPlatform();
 
     const services = platformServices();
     expect(services.sqlite).not.toBeInstanceOf(NativeSqlite);

@@ -102,7 +102,7 @@ describe('shipped tables', () => {
 
   const read = async (language: string): Promise<Record<string, unknown>> => {
     const { readFile } = await import('node:fs/promises');
-    return JSON.parse(await readFile(`public/res/strings/${language}.json`, 'utf8'));
+    return JSON.parse(await readFile(`public/res/strings/${language}.json`, 'utf8')) as Record<string, unknown>;
   };
 
   it('both tables carry the same keys, the eight screen texts among them, each a non-empty text', async () => {

@@ -52,6 +52,9 @@ const bannerSizes: ReadonlyArray<readonly [AdSize, BannerAdSize]> = [
   [{ width: 728, height: 90 }, BannerAdSize.LEADERBOARD],
 ];
 
+/** The plugin does not export its requirement status enum; this is its documented value. */
+const privacyOptionsRequired = 'REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'];
+
 export const noConsentMessage = 'Ads cannot be requested without the user\'s consent';
 
 class AdMobBannerAd implements BannerAd {
@@ -224,8 +227,7 @@ export class AdMobAdsService implements AdsService {
   }
 
   private noteConsent(consent: AdmobConsentInfo): void {
-    // The plugin does not export its status enum; the value is its documented text.
-    this.privacyOptions = consent.privacyOptionsRequirementStatus === 'REQUIRED';
+    this.privacyOptions = consent.privacyOptionsRequirementStatus === privacyOptionsRequired;
   }
 
   private showBanner(banner: AdMobBannerAd, shown: boolean): void {
