@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contrast } from '../src/testing/contrast';
-import { ringCrossSection } from './pixel_support';
+import { pixelsAt, ringCrossSection } from './pixel_support';
 import {
   calculate,
   circuitCard,
@@ -150,6 +150,23 @@ test.describe('on a phone screen', () => {
     await page.getByRole('button', { name: en.add_circuit }).click();
     await page.getByRole('textbox', { name: en.enter_name }).fill('GREY CLEAR YELLOW');
     await page.getByRole('textbox', { name: en.enter_type }).fill('TEST 1V');
+    // The see-through swatch shows a checkerboard; an opaque one is one flat colour.
+    await page.getByRole('button', { name: /^Phase B,/ }).click();
+    const panel = page.locator('[data-part="color-panel"]');
+    await page.waitForTimeout(400);
+    for (const [name, tones] of [
+      ['none (transparent)', 2],
+      ['red', 1],
+    ] as const) {
+      const box = (await panel.getByRole('button', { name, exact: true }).boundingBox())!;
+      // A grid well inside the disc, clear of its teal border.
+      const grid = [0.35, 0.45, 0.55, 0.65].flatMap((u) => [0.35, 0.45, 0.55, 0.65].map((v) => ({ x: box.x + u * box.width, y: box.y + v * box.height })));
+      const seen = new Set((await pixelsAt(page, grid)).map((rgb) => rgb.join()));
+      expect(seen.size, name).toBe(tones);
+    }
+    await page.goBack();
+    await expect(panel).toHaveCount(0);
+
     for (const [letter, colour] of [
       ['A', 'grey'],
       ['B', 'none (transparent)'],
