@@ -1,7 +1,7 @@
 import { DatabaseManager } from '../../src/database/database_manager';
 import { Circuit } from '../../src/models/circuit';
 import { browserDocumentsDirectory } from '../../src/platform/documents/browser_documents_directory';
-import { installPlatformServices, type PlatformServices } from '../../src/platform/services';
+import { applicationSqlite, installPlatformServices, type PlatformServices } from '../../src/platform/services';
 import { createBrowserSqlite } from '../../src/platform/sqlite/browser_sqlite';
 
 interface Timings {
@@ -20,7 +20,7 @@ const colors = () => new Map<number, number | null>([[1, 0xff000000], [2, 0xfffe
 
 async function manager(iterations: number, warmUp: number): Promise<Timings> {
   installPlatformServices({ sqlite: createBrowserSqlite(), documentsDirectory: browserDocumentsDirectory } as PlatformServices);
-  const database = new DatabaseManager(browserDocumentsDirectory);
+  const database = new DatabaseManager(browserDocumentsDirectory, applicationSqlite);
   await database.create();
   const read = await meanMs(iterations, warmUp, () => database.getAllCircuits());
   const insert = await meanMs(iterations, warmUp, (i) => database.insertCircuit(new Circuit('BENCH', 'x', colors(), `manager${i}`)));

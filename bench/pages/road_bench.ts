@@ -8,7 +8,7 @@ import { createStoreCircuitsMiddleware } from '../../src/middleware/circuits_mid
 import { AppState } from '../../src/models/app_state';
 import { Circuit } from '../../src/models/circuit';
 import { browserDocumentsDirectory } from '../../src/platform/documents/browser_documents_directory';
-import { installPlatformServices, type PlatformServices } from '../../src/platform/services';
+import { applicationSqlite, installPlatformServices, type PlatformServices } from '../../src/platform/services';
 import { createBrowserSqlite } from '../../src/platform/sqlite/browser_sqlite';
 import { appReducer } from '../../src/reducers/app_reducer';
 import { createStore, type Store } from '../../src/store/store';
@@ -47,7 +47,7 @@ const colors = () => new Map<number, number | null>([[1, 0xff000000], [2, 0xfffe
 
 async function road(runs: number, warmUp: number): Promise<Timings> {
   installPlatformServices({ sqlite: createBrowserSqlite(), documentsDirectory: browserDocumentsDirectory } as PlatformServices);
-  await new DatabaseManager(browserDocumentsDirectory).create();
+  await new DatabaseManager(browserDocumentsDirectory, applicationSqlite).create();
   const store = createStore(appReducer, AppState.initial(), createStoreCircuitsMiddleware());
   const load = await timed(runs, warmUp, () => {
     const before = store.getState().circuits;

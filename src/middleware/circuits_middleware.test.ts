@@ -6,16 +6,17 @@ import {
   SelectCircuitAction,
   type CircuitsLoadedAction,
 } from '../actions/circuit_actions';
+import { makeStore } from '../app/make_store';
 import { DatabaseManager } from '../database/database_manager';
-import { AppState } from '../models/app_state';
+import type { AppState } from '../models/app_state';
 import { Circuit } from '../models/circuit';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
+import { applicationSqlite } from '../platform/services';
+import type { Action, Middleware } from '../store/store';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';
-import { appReducer } from '../reducers/app_reducer';
-import { createStore, type Action } from '../store/store';
 import { createStoreCircuitsMiddleware } from './circuits_middleware';
 
-const manager = new DatabaseManager(applicationDocumentsDirectory);
+const manager = new DatabaseManager(applicationDocumentsDirectory, applicationSqlite);
 let remove: () => void;
 let reduced: Action[];
 
@@ -25,18 +26,17 @@ beforeEach(() => {
 });
 afterEach(() => remove());
 
-/** A store over the real middleware whose reducer records every action that reaches it. */
-function makeStore(reducer = appReducer) {
-  const store = createStore<AppState>(
-    (state, action) => {
-      reduced.push(action);
-      return reducer(state, action);
-    },
-    AppState.initial(),
-    createStoreCircuitsMiddleware(),
-  );
-  reduced = [];
-  return store;
+/**
+ * The app's store, with one more middleware after the persistence ones: it records every action
+ * that goes on to the reducer, and throws where `breaks` says reducing would.
+ */
+function storeOverRealMiddleware(breaks: (action: Action) => boolean = () => false) {
+  const reducing: Middleware<AppState> = (_store, action, next) => {
+    reduced.push(action);
+    if (breaks(action)) throw new Error('reducer broke');
+    next(action);
+  };
+  return makeStore({ middleware: [...createStoreCircuitsMiddleware(), reducing] });
 }
 
 const types = () => reduced.map((action) => action.type);
@@ -48,7 +48,7 @@ const newCircuit = (id: string) => new Circuit('MINE', 'x', new Map([[1, 1], [2,
 describe('a load', () => {
   it('reaches the reducer during its own dispatch, and the rows follow in CircuitsLoadedAction', async () => {
     await manager.create();
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(LoadCircuitsAction());
     expect(types()).toEqual(['LoadCircuitsAction']);
 
@@ -60,7 +60,7 @@ describe('a load', () => {
   });
 
   it('brings CircuitsNotLoadedAction and an empty list while the table does not exist yet', async () => {
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(LoadCircuitsAction());
     await until(2);
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsNotLoadedAction']);
@@ -69,7 +69,7 @@ describe('a load', () => {
 
   it('twice in a row reads twice and brings two results', async () => {
     await manager.create();
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(LoadCircuitsAction());
     store.dispatch(LoadCircuitsAction());
     expect(types()).toEqual(['LoadCircuitsAction', 'LoadCircuitsAction']);
@@ -79,10 +79,7 @@ describe('a load', () => {
 
   it('brings CircuitsNotLoadedAction when reducing the loaded rows throws', async () => {
     await manager.create();
-    const store = makeStore((state, action) => {
-      if (action.type === 'CircuitsLoadedAction') throw new Error('reducer broke');
-      return appReducer(state, action);
-    });
+    const store = storeOverRealMiddleware((action) => action.type === 'CircuitsLoadedAction');
     store.dispatch(LoadCircuitsAction());
     await until(3);
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction', 'CircuitsNotLoadedAction']);
@@ -99,7 +96,7 @@ describe('writes', () => {
     await manager.create();
     await manager.insertCircuit(newCircuit('mine'));
     await manager.deleteCircuit((await manager.getAllCircuits())[0]);
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
 
     store.dispatch(action());
     expect(reduced).toEqual([]);
@@ -117,7 +114,7 @@ describe('writes', () => {
       await manager.create();
       await manager.insertCircuit(newCircuit('mine'));
     }
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     const before = store.getState();
     store.dispatch(action());
     await settle();
@@ -127,7 +124,7 @@ describe('writes', () => {
 
   it('never hand AddCircuitAction or DeleteCircuitAction to the reducer', async () => {
     await manager.create();
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(AddCircuitAction(newCircuit('a')));
     store.dispatch(DeleteCircuitAction(newCircuit('a')));
     await until(4);
@@ -137,7 +134,7 @@ describe('writes', () => {
 });
 
 it('passes every other action straight to the reducer', () => {
-  const store = makeStore();
+  const store = storeOverRealMiddleware();
   const circuit = newCircuit('x');
   store.dispatch(SelectCircuitAction(circuit));
   expect(types()).toEqual(['SelectCircuitAction']);

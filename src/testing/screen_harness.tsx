@@ -4,17 +4,17 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import shippedEnglish from '../../public/res/strings/en.json';
+import { makeStore } from '../app/make_store';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizations, AppLocalizationsProvider } from '../localization/app_localizations';
 import { AppState } from '../models/app_state';
-import { FakeAdsService } from './fake_ads_service';
 import { NavigatorContext, type Navigator } from '../platform/navigation/navigator';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
-import { appReducer } from '../reducers/app_reducer';
 import type { Router } from '../router/router';
 import { RouterProvider } from '../router/router_context';
-import { createStore, type Action, type Middleware } from '../store/store';
+import type { Action, Middleware } from '../store/store';
 import { StoreProvider } from '../store/store_provider';
+import { FakeAdsService } from './fake_ads_service';
 
 // The screens' own eight texts differ from the shipped ones, so a test sees where each comes from;
 // the words for phases, colours and controls are the shipped English ones.
@@ -51,7 +51,7 @@ export async function renderScreen(
     dispatched.push(action);
     if (!consumed.includes(action.type)) next(action);
   };
-  const store = createStore(appReducer, initial, [record]);
+  const store = makeStore({ initial, middleware: [record] });
   const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(), canPop: vi.fn(() => true) } satisfies Navigator;
   const router = { navigateTo: vi.fn(async () => undefined) } as unknown as Router & { navigateTo: ReturnType<typeof vi.fn> };
   const localizations = await loadedStrings();

@@ -1,6 +1,7 @@
 import { NavigateNext } from '@mui/icons-material';
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { onCircuitSelectorPressed, releaseAdPlacements, startAdPlacements } from '../../ads/ad_placements';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { phaseName, phrase, type Words } from '../../containers/circuit/phase_words';
 import { useAppLocalizations } from '../../localization/app_localizations';
@@ -10,6 +11,7 @@ import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { platformServices } from '../../platform/services';
 import { OutlinedField } from '../../platform/ui/outlined_field';
+import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
@@ -38,21 +40,23 @@ const selectPrompt = 'Please Select Circuit';
 /** The main screen: a terminal number in, its phase colour out as a badge. */
 export function CircuitColorScreen() {
   const [state] = useState(() => new CircuitColorScreenState());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const navigator = useNavigator();
   const router = useRouter();
   const width = useWindowWidth();
   const strings = useAppLocalizations();
 
-  useLayoutEffect(() => {
-    state.attach({ redraw, openCircuitList: () => void router.navigateTo(navigator, Routes.circuitList) });
-    return () => state.attach(null);
-  }, [state, router, navigator]);
-
+  // The ads start once the screen is on display and end when it is finally removed. The router,
+  // this page's navigator and the redraw stay the same for the run, so they never restart them.
   useEffect(() => {
-    state.startAds(platformServices().ads);
-    return () => state.releaseAds();
-  }, [state]);
+    const { ads } = platformServices();
+    const openCircuitList = () => void router.navigateTo(navigator, Routes.circuitList);
+    startAdPlacements(state, ads, { redraw, openCircuitList });
+    return () => releaseAdPlacements(state, ads);
+  }, [state, router, navigator, redraw]);
+
+  // Shows the badge for the current text; changes nothing else.
+  const _calculate = () => redraw();
 
   const large = sizeOf(marginSizes, 'large');
   const small = sizeOf(paddingSizes, 'small');
@@ -83,7 +87,7 @@ export function CircuitColorScreen() {
         <Button
           variant="outlined"
           data-part="circuit-selector"
-          onClick={() => state.onSelectorPressed()}
+          onClick={() => onCircuitSelectorPressed(state, platformServices().ads)}
           // The prompt is one fixed English text; screen readers also hear what it does in the
           // user's language.
           aria-label={viewModel.circuit == null ? phrase(`${selectPrompt}.`, strings.getString('selector_no_circuit')) : undefined}
@@ -105,7 +109,7 @@ export function CircuitColorScreen() {
         <Button
           variant="contained"
           data-part="calculate"
-          onClick={() => state._calculate()}
+          onClick={_calculate}
           sx={{
             backgroundColor: cssColor(teal),
             color: cssColor(white),
@@ -124,7 +128,9 @@ export function CircuitColorScreen() {
             data-part="banner-slot"
             sx={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
           >
-            {state._bannerAd && state.ads && <BannerAdView ads={state.ads} ad={state._bannerAd} label={strings.getString('advertisement') ?? ''} />}
+            {state._bannerAd && (
+              <BannerAdView ads={platformServices().ads} ad={state._bannerAd} label={strings.getString('advertisement') ?? ''} />
+            )}
           </Box>
         )}
       </Box>

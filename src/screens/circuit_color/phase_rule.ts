@@ -1,5 +1,5 @@
-import type { PhaseKey } from '../../models/phase';
 import type { Circuit } from '../../models/circuit';
+import type { PhaseKey } from '../../models/phase';
 import { black } from '../../theme/colors';
 
 /** What the main-screen badge shows: its ring colour and, when a circuit decided it, the phase. */
