@@ -99,9 +99,13 @@ describe('CircuitColorScreen', () => {
     const ads = new FakeAdsService();
     ads.privacyOptions = required;
     await renderScreen(<CircuitColorScreen />, { ads });
-    const more = screen.queryByRole('button', { name: 'More options' });
-    expect(more !== null).toBe(required);
-    if (!more) return;
+    if (!required) {
+      expect(ads.log).toContain('privacyOptionsRequired');
+      expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
+      return;
+    }
+    // The menu's code arrives on its own.
+    const more = await screen.findByRole('button', { name: 'More options' });
     await act(async () => fireEvent.click(more));
     await act(async () => fireEvent.click(await screen.findByRole('menuitem', { name: 'Privacy options' })));
     await waitFor(() => expect(ads.log).toContain('showPrivacyOptionsForm'));
