@@ -51,7 +51,7 @@ describe('start-up choice of the platform', () => {
 
   it('in the native shell: the SQLite and AdMob plugins, the back button, no web cache', async () => {
     device.native = true;
-    await setUpPlatform();
+    await setUpPlatform('');
 
     const services = platformServices();
     expect(services.sqlite).toBeInstanceOf(NativeSqlite);
@@ -69,7 +69,7 @@ describe('start-up choice of the platform', () => {
 
   it('in a browser: sqlite-wasm, the demo ads, and the offline cache of the whole app', async () => {
     device.native = false;
-    await setUpPlatform();
+    await setUpPlatform('');
 
     const services = platformServices();
     expect(services.sqlite).not.toBeInstanceOf(NativeSqlite);

@@ -6,9 +6,18 @@ import {
   type DeleteCircuitAction,
 } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
-import { circuitsRepository } from '../repository/circuits_repository_impl';
+import { whenPlatformServices } from '../platform/services';
+import type { CircuitsRepository } from '../repository/circuits_repository';
 import { typedMiddleware } from '../store/single_kind';
 import type { Action, Middleware, Store } from '../store/store';
+
+// The repository, and the database code behind it, load with the first database work rather
+// than with the first screen, and once the platform it runs on is set up.
+function repository(): Promise<CircuitsRepository> {
+  return whenPlatformServices()
+    .then(() => import('../repository/circuits_repository_impl'))
+    .then((module) => module.circuitsRepository);
+}
 
 type Handler<A extends Action> = (store: Store<AppState>, action: A, next: (action: Action) => void) => void;
 
@@ -24,8 +33,8 @@ export function createStoreCircuitsMiddleware(): Middleware<AppState>[] {
 // The load goes on to the reducers at once; the rows (or the failure) follow as another action.
 function _createLoadCircuits(): Handler<LoadCircuitsAction> {
   return (store, action, next) => {
-    circuitsRepository
-      .loadCircuits()
+    repository()
+      .then((circuits) => circuits.loadCircuits())
       .then((circuits) => {
         store.dispatch(CircuitsLoadedAction(circuits));
       })
@@ -39,13 +48,17 @@ function _createLoadCircuits(): Handler<LoadCircuitsAction> {
 // Writes end here; only a write that succeeded brings a reload, and a failed one changes nothing.
 function _createSaveCircuit(): Handler<AddCircuitAction> {
   return (store, action) => {
-    circuitsRepository.saveCircuit(action.circuit).then(() => reload(store), ignoreFailure);
+    repository()
+      .then((circuits) => circuits.saveCircuit(action.circuit))
+      .then(() => reload(store), ignoreFailure);
   };
 }
 
 function _deleteCircuit(): Handler<DeleteCircuitAction> {
   return (store, action) => {
-    circuitsRepository.deleteCircuit(action.circuit).then(() => reload(store), ignoreFailure);
+    repository()
+      .then((circuits) => circuits.deleteCircuit(action.circuit))
+      .then(() => reload(store), ignoreFailure);
   };
 }
 

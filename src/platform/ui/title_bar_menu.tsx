@@ -1,5 +1,7 @@
 import { Menu } from '@base-ui/react/menu';
+import MoreVertIcon from '@material-design-icons/svg/filled/more_vert.svg?react';
 import { useRef } from 'react';
+import { Icon } from './icon';
 import styles from './title_bar_menu.module.css';
 
 export interface TitleBarMenuItem {
@@ -34,7 +36,7 @@ export function TitleBarMenu({ label, items }: TitleBarMenuProps) {
   return (
     <Menu.Root onOpenChangeComplete={onOpenChangeComplete}>
       <Menu.Trigger ref={trigger} className={styles.trigger} aria-label={label}>
-        <MoreIcon />
+        <Icon svg={MoreVertIcon} />
       </Menu.Trigger>
       <span ref={container} />
       <Menu.Portal container={container}>
@@ -49,14 +51,5 @@ export function TitleBarMenu({ label, items }: TitleBarMenuProps) {
         </Menu.Positioner>
       </Menu.Portal>
     </Menu.Root>
-  );
-}
-
-/** Three dots, one above the other. */
-function MoreIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
-      <path d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4Zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4Zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4Z" />
-    </svg>
   );
 }

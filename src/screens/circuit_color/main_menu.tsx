@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { usePrivacyOptions } from '../../ads/privacy_options';
 import { useAppLocalizations } from '../../localization/app_localizations';
-import type { AdsService } from '../../platform/ads/ads_service';
 import type { TitleBarMenuItem } from '../../platform/ui/title_bar_menu';
 
 // The menu's code is a download of its own, fetched only once the menu has an entry: most users
@@ -9,9 +8,9 @@ import type { TitleBarMenuItem } from '../../platform/ui/title_bar_menu';
 const TitleBarMenu = lazy(() => import('../../platform/ui/title_bar_menu').then((module) => ({ default: module.TitleBarMenu })));
 
 /** The main screen's title bar menu; hidden while it has no entries. */
-export function MainMenu({ ads }: { ads: AdsService }) {
+export function MainMenu() {
   const strings = useAppLocalizations();
-  const showPrivacyOptions = usePrivacyOptions(ads);
+  const showPrivacyOptions = usePrivacyOptions();
   const items: TitleBarMenuItem[] = [];
   if (showPrivacyOptions) {
     items.push({ key: 'privacy-options', label: strings.getString('privacy_options') ?? '', onSelect: showPrivacyOptions });
