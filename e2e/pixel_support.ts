@@ -1,23 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import type { Rgb } from '../src/testing/contrast';
 
 /** The colours of the screen at points given in CSS pixels, read from a screenshot. */
 export async function pixelsAt(page: Page, points: readonly { x: number; y: number }[]): Promise<Rgb[]> {
-  const data = (await page.screenshot({ animations: 'disabled' })).toString('base64');
-  return page.evaluate(
-    async ({ data, points }) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const scale = bitmap.width / innerWidth;
-      return points.map(({ x, y }) => {
-        const [red, green, blue] = context.getImageData(Math.floor(x * scale), Math.floor(y * scale), 1, 1).data;
-        return [red, green, blue] as [number, number, number];
-      });
-    },
-    { data, points },
-  );
+  const shot = PNG.sync.read(await page.screenshot({ animations: 'disabled' }));
+  const scale = shot.width / page.viewportSize()!.width;
+  return points.map(({ x, y }) => {
+    const at = (Math.floor(y * scale) * shot.width + Math.floor(x * scale)) * 4;
+    return [shot.data[at], shot.data[at + 1], shot.data[at + 2]] as const;
+  });
 }
 
 /**
@@ -26,7 +18,7 @@ export async function pixelsAt(page: Page, points: readonly { x: number; y: numb
  */
 export async function ringCrossSection(page: Page, badge: Locator, lineWidth: number) {
   const [outer, inner] = await Promise.all(
-    ['outer', 'inner'].map((part) => badge.locator(`[data-part="${part}"]`).evaluate((element) => element.getBoundingClientRect().toJSON())),
+    ['outer', 'inner'].map((part) => badge.locator(`[data-part="${part}"]`).evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect)),
   );
   const y = outer.top + outer.height / 2;
   const [outside, outerLine, ring, innerLine, centre] = await pixelsAt(
