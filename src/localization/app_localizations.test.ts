@@ -105,10 +105,14 @@ describe('shipped tables', () => {
     return JSON.parse(await readFile(`public/res/strings/${language}.json`, 'utf8')) as Record<string, unknown>;
   };
 
-  it('both tables carry the same keys, the eight screen texts among them, each a non-empty text', async () => {
-    const [en, vi] = [await read('en'), await read('vi')];
+  it.each(['en', 'vi'])('%s.json holds the eight keys, each key a non-empty text', async (language) => {
+    const table = await read(language);
+    expect(Object.keys(table)).toEqual(expect.arrayContaining(keys));
+    for (const value of Object.values(table)) expect(value).toMatch(/\S/);
+  });
+
+  it('gives both languages the same keys, so no text falls back to a key', async () => {
+    const [en, vi] = await Promise.all([read('en'), read('vi')]);
     expect(Object.keys(vi).sort()).toEqual(Object.keys(en).sort());
-    expect(Object.keys(en)).toEqual(expect.arrayContaining(keys));
-    for (const value of [...Object.values(en), ...Object.values(vi)]) expect(value).toMatch(/\S/);
   });
 });

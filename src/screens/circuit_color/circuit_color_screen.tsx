@@ -76,7 +76,8 @@ export function CircuitColorScreen() {
   const build = (viewModel: _ViewModel) => (
     <div className={styles.screen}>
       <TitleBar title={strings.getString('app_name')} actions={<MainMenu />} />
-      <main className={styles.column}>
+      {/* Scrolls whenever it does not fit: landscape, a short phone, large text, the keyboard. */}
+      <main data-part="main-column" className={styles.column}>
         <div data-part="badge-area" className={styles.badgeArea}>
           {_buildCircuit(state._number, viewModel, width, strings)}
         </div>
