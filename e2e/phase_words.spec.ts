@@ -95,15 +95,16 @@ test('the line is a polite live region that carries the new answer after calcula
   const { en } = await tables(page);
   await openSeededList(page, en);
   await circuitCard(page, 'BLACK RED BLUE').getByText('BLACK RED BLUE', { exact: true }).click();
-  const status = page.getByRole('status');
-  await expect(status).toHaveAttribute('aria-live', 'polite');
-  await expect(status).toHaveText('Phase A · Black');
+  const line = phaseLine(page);
+  await expect(line).toHaveAttribute('aria-live', 'polite');
+  await expect(line).toHaveAttribute('aria-atomic', 'true');
+  await expect(line).toHaveText('Phase A · Black');
   // Typing alone answers nothing; calculate does.
   await page.getByRole('textbox', { name: en.hint_enter_circuit_number }).fill('9');
-  await expect(status).toHaveText('Phase A · Black');
+  await expect(line).toHaveText('Phase A · Black');
   await page.getByRole('button', { name: en.calculate }).click();
-  await expect(status).toHaveText('Phase B · Red');
-  expect(await status.evaluate((element) => getComputedStyle(element).height)).toBe('28px');
+  await expect(line).toHaveText('Phase B · Red');
+  expect(await line.evaluate((element) => getComputedStyle(element).height)).toBe('28px');
 });
 
 test.describe('in a Vietnamese browser', () => {

@@ -84,14 +84,14 @@ describe('CircuitColorScreen', () => {
 
   it('says under the badge what it means, and announces each new answer', async () => {
     const { store } = await renderScreen(<CircuitColorScreen />);
-    const line = screen.getByRole('status');
+    const line = document.querySelector('[aria-live="polite"]')!;
     expect(line.textContent).toBe('Select a circuit to see the phase');
     await act(async () => store.dispatch(SelectCircuitAction(circuit)));
     expect(line.textContent).toBe('Phase A · Brown');
     type('5');
     expect(line.textContent).toBe('Phase A · Brown');
     calculate();
-    expect(screen.getByRole('status')).toBe(line);
+    expect(document.querySelector('[aria-live="polite"]')).toBe(line);
     expect(line.textContent).toBe('Phase C · Yellow');
   });
 

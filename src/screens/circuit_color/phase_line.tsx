@@ -6,7 +6,7 @@ import styles from './phase_line.module.css';
  */
 export function PhaseLine({ text }: { text: string }) {
   return (
-    <p data-part="phase-line" className={styles.line} role="status" aria-live="polite" aria-atomic="true">
+    <p data-part="phase-line" className={styles.line} aria-live="polite" aria-atomic="true">
       {text}
     </p>
   );
