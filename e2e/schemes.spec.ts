@@ -192,7 +192,7 @@ test('undo after a delete puts the selected circuit back in its place with its c
   await openList(page, strings);
   // From the card's menu, as from its delete control: one tap deletes.
   await openMenu(page, 'RED BLACK BLUE');
-  await page.getByRole('menuitem', { name: strings.delete }).click();
+  await page.getByRole('menuitem', { name: strings.delete_circuit }).click();
   await expect(circuitCard(page, 'RED BLACK BLUE')).toHaveCount(0);
   await expect(snackbar(page)).toBeVisible();
   await page.getByRole('button', { name: strings.undo }).click();

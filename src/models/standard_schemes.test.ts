@@ -15,18 +15,18 @@ describe('the standard schemes', () => {
   });
 
   it.each([
-    ['scheme_usa_120_208', ['black', 'red', 'blue']],
-    ['scheme_canada', ['red', 'black', 'blue']],
-    ['scheme_iec_60445', ['brown', 'black', 'grey']],
-    ['scheme_vietnam', ['yellow', 'green', 'red']],
-    ['scheme_australia_new_zealand', ['red', 'transparent', 'blue']],
+    ['scheme_usa_120_208', ['color_black', 'color_red', 'color_blue']],
+    ['scheme_canada', ['color_red', 'color_black', 'color_blue']],
+    ['scheme_iec_60445', ['color_brown', 'color_black', 'color_grey']],
+    ['scheme_vietnam', ['color_yellow', 'color_green', 'color_red']],
+    ['scheme_australia_new_zealand', ['color_red', 'color_none', 'color_blue']],
   ])('%s has the colours %j for A, B and C', (key, names) => {
     const scheme = standardSchemes.find((s) => s.nameKey === key)!;
-    expect(scheme.colors.map((argb) => colorPalette.find((color) => color.argb === argb)?.name)).toEqual(names);
+    expect(scheme.colors.map((argb) => colorPalette.find((color) => color.argb === argb)?.nameKey)).toEqual(names);
   });
 
   it('say so on every row that shows white as the transparent entry', () => {
-    const transparent = colorPalette.find((color) => color.name === 'transparent')!.argb;
+    const transparent = colorPalette.find((color) => color.nameKey === 'color_none')!.argb;
     for (const scheme of standardSchemes) expect(scheme.noteKey != null).toBe(scheme.colors.includes(transparent));
   });
 

@@ -5,7 +5,7 @@ import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
-import { colorDescription, phaseLetters, type PhaseKey } from '../../models/phase';
+import { phaseLetters, type PhaseKey } from '../../models/phase';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
@@ -23,6 +23,7 @@ import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { CircuitWidget } from './circuit_widget';
 import styles from './circuit_list.module.css';
 import { ListTapGuard } from './list_tap_guard';
+import { phaseBadgeName, phrase, type Words } from './phase_words';
 
 /** The list's view of the application state. */
 class _ViewModel {
@@ -152,19 +153,21 @@ interface CircuitItemProps {
 interface CardEditing {
   edit: () => void;
   longPress: ReturnType<typeof useLongPress>;
-  text: (key: string) => string;
 }
 
 // Rebuilt when the view model changes (every state change), not when the list only scrolls.
 const CircuitItem = memo(function CircuitItem(props: CircuitItemProps) {
   const router = useRouter();
-  const strings = useAppLocalizations();
+  const words = useAppLocalizations();
   const edit = () => void router.navigateTo(props.navigator, Routes.editCircuit(props.circuit.id));
-  const editing = { edit, longPress: useLongPress(edit), text: (key: string) => strings.getString(key) ?? '' };
-  return _buildCircuitItem(props, editing);
+  return _buildCircuitItem(props, words, { edit, longPress: useLongPress(edit) });
 });
 
-function _buildCircuitItem({ viewModel, circuit, badgeSize, cardHeight, navigator, guard }: CircuitItemProps, editing: CardEditing) {
+function _buildCircuitItem(
+  { viewModel, circuit, badgeSize, cardHeight, navigator, guard }: CircuitItemProps,
+  words: Words,
+  editing: CardEditing,
+) {
   // A card acts on the circuit it was built for, never on whatever now sits at its position.
   const select = () => {
     if (!guard.allows()) return;
@@ -186,7 +189,7 @@ function _buildCircuitItem({ viewModel, circuit, badgeSize, cardHeight, navigato
         number={letter}
         outerSize={badgeSize}
         internalSize={badgeSize / 2}
-        accessibleName={`Phase ${letter}, ${colorDescription(color)}`}
+        accessibleName={phaseBadgeName(key, color, words)}
       />
     );
   };
@@ -204,15 +207,15 @@ function _buildCircuitItem({ viewModel, circuit, badgeSize, cardHeight, navigato
       </button>
       <OverflowMenu
         className={styles.more}
-        label={`${editing.text('more_options')}, ${circuit.name}`}
+        label={`${words.getString('more_options') ?? ''}, ${circuit.name}`}
         items={[
-          { label: editing.text('edit'), onSelect: editing.edit },
-          { label: editing.text('delete'), onSelect: remove },
+          { label: words.getString('edit') ?? '', onSelect: editing.edit },
+          { label: words.getString('delete_circuit') ?? '', onSelect: remove },
         ]}
       />
       <IconButton
         className={styles.delete}
-        label={`Delete ${circuit.name}`}
+        label={phrase(words.getString('delete_circuit'), circuit.name)}
         onClick={remove}
         icon={<Icon svg={DeleteSweepIcon} />}
       />

@@ -1,12 +1,13 @@
 import PaletteIcon from '@material-design-icons/svg/filled/palette.svg?react';
 import { useAppLocalizations } from '../../localization/app_localizations';
-import { colorDescription, phaseKeys, phaseLetters } from '../../models/phase';
+import { phaseKeys, phaseLetters } from '../../models/phase';
 import { standardSchemes, type StandardScheme } from '../../models/standard_schemes';
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
 import { CircuitWidget } from './circuit_widget';
+import { phaseBadgeName } from './phase_words';
 import styles from './scheme_catalogue.module.css';
 
 const badgeSize = 40;
@@ -54,7 +55,7 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
                     number={phaseLetters[key]}
                     outerSize={badgeSize}
                     internalSize={badgeSize / 2}
-                    accessibleName={`Phase ${phaseLetters[key]}, ${colorDescription(scheme.colors[key - 1])}`}
+                    accessibleName={phaseBadgeName(key, scheme.colors[key - 1], strings)}
                   />
                 ))}
               </span>

@@ -9,7 +9,7 @@ import { Circuit } from '../../models/circuit';
 import { NavigatorContext, type Navigator } from '../../platform/navigation/navigator';
 import type { Action } from '../../store/store';
 import { AppLocalizationsProvider } from '../../localization/app_localizations';
-import { loadedStrings, renderScreen } from '../../testing/screen_harness';
+import { loadedStrings, renderScreen, testStrings } from '../../testing/screen_harness';
 
 // The sheet is opened on the real stack in the app; here its content is rendered on its own.
 const sheets: (() => ReactNode)[] = [];
@@ -88,7 +88,7 @@ describe('AddCircuitScreen', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(badgeNames()).toEqual(['Phase A, black', 'Phase B, orange', 'Phase C, blue']);
     fireEvent.click(phaseBadge('A'));
-    pickInSheet('transparent', navigator);
+    pickInSheet('none (transparent)', navigator);
     typeInto('Name', 'N');
     typeInto('Type', 'T');
     save();
@@ -123,7 +123,7 @@ describe('AddCircuitScreen', () => {
 describe('AddCircuitScreen with a standard scheme', () => {
   it('fills the name, type and colours from the picked scheme; they can still be changed before saving', async () => {
     const { navigator, added } = await openScreen();
-    fireEvent.click(screen.getByRole('button', { name: 'Standard schemes' }));
+    fireEvent.click(screen.getByRole('button', { name: testStrings.standard_schemes }));
     const strings = await loadedStrings();
     const sheet = render(
       <AppLocalizationsProvider localizations={strings}>
@@ -136,13 +136,13 @@ describe('AddCircuitScreen with a standard scheme', () => {
     sheet.unmount();
 
     expect(navigator.pop).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'Vietnam');
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', testStrings.scheme_vietnam);
     expect(screen.getByRole('textbox', { name: 'Type' })).toHaveProperty('value', '3 PHASE 220V/380V');
     expect(badgeNames()).toEqual(['Phase A, yellow', 'Phase B, green', 'Phase C, red']);
     typeInto('Type', '3 PHASE 380V');
     save();
     const [circuit] = added();
-    expect([circuit.name, circuit.info, ...circuit.colorCodes.values()]).toEqual(['Vietnam', '3 PHASE 380V', 0xffffff00, 0xff00ff01, 0xfffe0000]);
+    expect([circuit.name, circuit.info, ...circuit.colorCodes.values()]).toEqual([testStrings.scheme_vietnam, '3 PHASE 380V', 0xffffff00, 0xff00ff01, 0xfffe0000]);
   });
 });
 
@@ -161,7 +161,7 @@ describe('AddCircuitScreen editing a circuit', () => {
 
   it("opens with the circuit's texts and colours and saves a new record under the same id, the old one untouched", async () => {
     const { navigator, updated, dispatched } = await openEditor([original]);
-    expect(screen.getByRole('heading').textContent).toBe('Edit circuit');
+    expect(screen.getByRole('heading').textContent).toBe(testStrings.edit_circuit);
     expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'RED BLACK BLUE');
     expect(badgeNames()).toEqual(['Phase A, red', 'Phase B, black', 'Phase C, blue']);
     typeInto('Name', 'RED BLACK GREY');

@@ -37,7 +37,7 @@ describe('CircuitListScreen', () => {
     expect(screen.getByRole('heading').textContent).toBe('Select circuit');
     const ghost = within(card('GHOST'));
     expect(ghost.getAllByRole('img').map((badge) => badge.getAttribute('aria-label'))).toEqual([
-      'Phase A, transparent',
+      'Phase A, none (transparent)',
       'Phase B, orange',
       'Phase C, green',
     ]);
@@ -120,14 +120,14 @@ describe('CircuitListScreen', () => {
 
   it.each([
     ['edit', 'opens that circuit for editing', ['LoadCircuitsAction'], [['/addCircuit?circuitId=c2']]],
-    ['delete', 'deletes it and clears the selection', ['LoadCircuitsAction', 'DeleteCircuitAction', 'SelectCircuitAction'], []],
+    ['delete_circuit', 'deletes it and clears the selection', ['LoadCircuitsAction', 'DeleteCircuitAction', 'SelectCircuitAction'], []],
   ])("the card menu's %s entry %s", async (entry, _, actions, paths) => {
     const { router, dispatched } = await renderScreen(<CircuitListScreen />, { initial: loaded, consumed: ['DeleteCircuitAction'] });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'More options, GHOST' })));
-    expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual(['Edit', 'Delete']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: `${testStrings.more_options}, GHOST` })));
+    expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual([testStrings.edit, testStrings.delete_circuit]);
     await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: testStrings[entry] })));
     expect(dispatched.map(String)).toEqual(actions);
-    if (entry === 'delete') expect((dispatched[1] as unknown as { circuit: Circuit }).circuit).toBe(circuits[1]);
+    if (entry === 'delete_circuit') expect((dispatched[1] as unknown as { circuit: Circuit }).circuit).toBe(circuits[1]);
     expect(router.navigateTo.mock.calls.map((call: unknown[]) => [call[1]])).toEqual(paths);
   });
 });
