@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe_support';
 import { topPage } from './page_support';
 import { neutralPath, readPool } from './persistence_support';
 import {
@@ -239,4 +240,20 @@ test('the selected circuit is selected again after a reload; once deleted, a rel
   await page.goto(`/${noAds}`);
   await expect(mainBadge(page)).toHaveAccessibleName('1, no circuit selected');
   await expect(selector(page)).toHaveText('Please Select Circuit');
+});
+
+test('the schemes sheet, the card menu and the undo line pass axe-core', async ({ page }) => {
+  await page.goto(`/${noAds}`);
+  await openSeededList(page, strings);
+  await openMenu(page, 'BLACK RED BLUE');
+  await expect(page.getByRole('menuitem', { name: strings.edit })).toBeVisible();
+  await expectNoAxeViolations(page, 'card menu');
+  await page.getByRole('menuitem', { name: strings.delete_circuit }).click();
+  await expect(snackbar(page)).toBeVisible();
+  await expectNoAxeViolations(page, 'undo line');
+
+  await page.getByRole('button', { name: strings.add_circuit }).click();
+  await page.getByRole('button', { name: strings.standard_schemes }).click();
+  await expect.poll(() => page.getByRole('dialog').evaluate((element) => element.getBoundingClientRect().bottom)).toBeCloseTo(740, 0);
+  await expectNoAxeViolations(page, 'schemes sheet');
 });

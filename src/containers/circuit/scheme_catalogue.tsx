@@ -22,7 +22,9 @@ export function SchemeCatalogueAction({ onPick }: { onPick: SchemePick }) {
   return (
     <IconButton
       label={strings.getString('standard_schemes') ?? ''}
-      onClick={() => void showModalBottomSheet(navigator, () => <SchemeCatalogue onPick={onPick} />)}
+      onClick={() =>
+        void showModalBottomSheet(navigator, () => <SchemeCatalogue onPick={onPick} />, { label: strings.getString('standard_schemes') ?? undefined })
+      }
       icon={<Icon svg={PaletteIcon} />}
     />
   );

@@ -17,7 +17,8 @@ export function OverflowMenu({ label, items, className }: { label: string; items
         <Icon svg={MoreVertIcon} />
       </Menu.Trigger>
       <Menu.Portal>
-        <Menu.Positioner className={styles.positioner} side="bottom" align="end" sideOffset={4}>
+        {/* Drawn at the end of the page, outside the screen's landmarks, so it is one of its own. */}
+        <Menu.Positioner className={styles.positioner} side="bottom" align="end" sideOffset={4} role="region" aria-label={label}>
           <Menu.Popup className={styles.popup}>
             {items.map((item) => (
               <Menu.Item key={item.label} className={styles.item} onClick={item.onSelect}>

@@ -33,7 +33,8 @@ function SnackbarLines({ manager, translate }: Omit<SnackbarViewProps, 'onUp'>) 
     if (!line) return null;
     const { action } = line;
     return (
-      <Toast.Root key={toast.id} toast={toast} className={styles.bar} swipeDirection={['down', 'left', 'right']}>
+      // A line with an action is a dialog to assistive technology, named by its text.
+      <Toast.Root key={toast.id} toast={toast} aria-label={translate(line.textKey)} className={styles.bar} swipeDirection={['down', 'left', 'right']}>
         <Toast.Description className={styles.text}>{translate(line.textKey)}</Toast.Description>
         {action && (
           <Toast.Action
