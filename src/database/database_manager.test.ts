@@ -205,6 +205,7 @@ function trackConnections(): () => number {
           query: (sql, params) => database.query(sql, params),
           insert: (sql, params) => database.insert(sql, params),
           delete: (sql, params) => database.delete(sql, params),
+          runBatch: (statements) => database.runBatch(statements),
           async close() {
             await database.close();
             if (!closed) open -= 1;
