@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   AddCircuitAction,
   DeleteCircuitAction,
+  ImportCircuitsAction,
   LoadCircuitsAction,
   SelectCircuitAction,
   type CircuitsLoadedAction,
@@ -9,6 +10,7 @@ import {
 import { DatabaseManager } from '../database/database_manager';
 import { AppState } from '../models/app_state';
 import { Circuit } from '../models/circuit';
+import type { ImportPlan } from '../models/circuit_import';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
 import { installNodeServicesInTempFolder } from '../platform/sqlite/node_test_services';
 import { appReducer } from '../reducers/app_reducer';
@@ -133,6 +135,31 @@ describe('writes', () => {
     await until(4);
     await settle();
     expect(types().filter((type) => type === 'AddCircuitAction' || type === 'DeleteCircuitAction')).toEqual([]);
+  });
+});
+
+describe('an import', () => {
+  it('tells the screen what was added and skipped, then reloads; the reducer never sees it', async () => {
+    await manager.create();
+    await manager.insertCircuit(newCircuit('mine'));
+    const store = makeStore();
+    const replies: (ImportPlan | null)[] = [];
+    store.dispatch(ImportCircuitsAction([newCircuit('mine'), newCircuit('theirs')], (plan) => replies.push(plan)));
+    expect(reduced).toEqual([]);
+
+    await until(2);
+    expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction']);
+    expect(replies.map((plan) => plan && [plan.added.map((c) => c.id), plan.skipped.map((c) => c.id)])).toEqual([[['theirs'], ['mine']]]);
+    expect((reduced[1] as CircuitsLoadedAction).circuits.map((c) => c.id).slice(-2)).toEqual(['mine', 'theirs']);
+  });
+
+  it('that cannot be written replies null and brings no reload', async () => {
+    const store = makeStore();
+    const replies: (ImportPlan | null)[] = [];
+    store.dispatch(ImportCircuitsAction([newCircuit('theirs')], (plan) => replies.push(plan)));
+    await expect.poll(() => replies).toEqual([null]);
+    await settle();
+    expect(reduced).toEqual([]);
   });
 });
 

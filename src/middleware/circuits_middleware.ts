@@ -4,6 +4,7 @@ import {
   LoadCircuitsAction,
   type AddCircuitAction,
   type DeleteCircuitAction,
+  type ImportCircuitsAction,
 } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
 import { circuitsRepository } from '../repository/circuits_repository_impl';
@@ -12,12 +13,13 @@ import type { Action, Middleware, Store } from '../store/store';
 
 type Handler<A extends Action> = (store: Store<AppState>, action: A, next: (action: Action) => void) => void;
 
-/** Load, save and delete, in that order; every other action passes all three untouched. */
+/** Load, save, delete and import, in that order; every other action passes them all untouched. */
 export function createStoreCircuitsMiddleware(): Middleware<AppState>[] {
   return [
     typedMiddleware<AppState, LoadCircuitsAction>('LoadCircuitsAction', _createLoadCircuits()),
     typedMiddleware<AppState, AddCircuitAction>('AddCircuitAction', _createSaveCircuit()),
     typedMiddleware<AppState, DeleteCircuitAction>('DeleteCircuitAction', _deleteCircuit()),
+    typedMiddleware<AppState, ImportCircuitsAction>('ImportCircuitsAction', _importCircuits()),
   ];
 }
 
@@ -46,6 +48,20 @@ function _createSaveCircuit(): Handler<AddCircuitAction> {
 function _deleteCircuit(): Handler<DeleteCircuitAction> {
   return (store, action) => {
     circuitsRepository.deleteCircuit(action.circuit).then(() => reload(store), ignoreFailure);
+  };
+}
+
+// Like a save, the import ends here and a written import brings a reload; unlike one, the
+// screen that asked is told the outcome, so it can say what was added, skipped or refused.
+function _importCircuits(): Handler<ImportCircuitsAction> {
+  return (store, action) => {
+    circuitsRepository.importCircuits(action.circuits).then(
+      (plan) => {
+        reload(store);
+        action.reply(plan);
+      },
+      () => action.reply(null),
+    );
   };
 }
 
