@@ -29,6 +29,12 @@ const { DemoAdsService } = await import('../platform/ads/demo_ads_service');
 const { NativeSqlite } = await import('../platform/sqlite/native_sqlite');
 const { nativeDocumentsDirectory } = await import('../platform/documents/native_documents_directory');
 const { browserDocumentsDirectory } = await import('../platform/documents/browser_documents_directory');
+const { NativeFileTransfer } = await import('../platform/files/native_file_transfer');
+const { BrowserFileTransfer } = await import('../platform/files/browser_file_transfer');
+const { nativePrinter } = await import('../platform/printing/native_printer');
+const { browserPrinter } = await import('../platform/printing/printer');
+const { PreferencesSettingsStore } = await import('../platform/settings/preferences_settings_store');
+const { LocalStorageSettingsStore } = await import('../platform/settings/settings_store');
 
 describe('start-up choice of the platform', () => {
   const register = vi.fn(async () => ({}) as ServiceWorkerRegistration);
@@ -49,7 +55,7 @@ describe('start-up choice of the platform', () => {
     vi.unstubAllEnvs();
   });
 
-  it('in the native shell: the SQLite and AdMob plugins, the back button, no web cache', async () => {
+  it('in the native shell: the SQLite, AdMob, preferences, share and print plugins, the back button, no web cache', async () => {
     device.native = true;
     await setUpPlatform();
 
@@ -57,6 +63,9 @@ describe('start-up choice of the platform', () => {
     expect(services.sqlite).toBeInstanceOf(NativeSqlite);
     expect(services.ads).toBeInstanceOf(AdMobAdsService);
     expect(services.documentsDirectory).toBe(nativeDocumentsDirectory);
+    expect(services.settings).toBeInstanceOf(PreferencesSettingsStore);
+    expect(services.files).toBeInstanceOf(NativeFileTransfer);
+    expect(services.printer).toBe(nativePrinter);
 
     // With no page stack left to pop, back leaves the app.
     await vi.waitFor(() => expect(device.backListeners).toHaveLength(1));
@@ -67,7 +76,7 @@ describe('start-up choice of the platform', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
-  it('in a browser: sqlite-wasm, the demo ads, and the offline cache of the whole app', async () => {
+  it('in a browser: sqlite-wasm, the demo ads, localStorage, downloads, window.print and the offline cache of the whole app', async () => {
     device.native = false;
     setUpPlatform();
 
@@ -75,6 +84,9 @@ describe('start-up choice of the platform', () => {
     expect(services.sqlite).not.toBeInstanceOf(NativeSqlite);
     expect(services.ads).toBeInstanceOf(DemoAdsService);
     expect(services.documentsDirectory).toBe(browserDocumentsDirectory);
+    expect(services.settings).toBeInstanceOf(LocalStorageSettingsStore);
+    expect(services.files).toBeInstanceOf(BrowserFileTransfer);
+    expect(services.printer).toBe(browserPrinter);
     expect(device.backListeners).toHaveLength(0);
 
     await vi.waitFor(() => expect(register).toHaveBeenCalledOnce());

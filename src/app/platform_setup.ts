@@ -2,7 +2,10 @@ import { Capacitor } from '@capacitor/core';
 import { registerServiceWorker } from '../platform/pwa/service_worker';
 import { DemoAdsService, demoAdsSettingsFromQuery } from '../platform/ads/demo_ads_service';
 import { browserDocumentsDirectory } from '../platform/documents/browser_documents_directory';
+import { BrowserFileTransfer } from '../platform/files/browser_file_transfer';
+import { browserPrinter } from '../platform/printing/printer';
 import { installPlatformServices } from '../platform/services';
+import { LocalStorageSettingsStore } from '../platform/settings/settings_store';
 import { createBrowserSqlite } from '../platform/sqlite/browser_sqlite';
 
 /**
@@ -17,6 +20,9 @@ export function setUpPlatform(): Promise<void> {
     ads: new DemoAdsService(demoAdsSettingsFromQuery(window.location.search)),
     sqlite: createBrowserSqlite(),
     documentsDirectory: browserDocumentsDirectory,
+    settings: new LocalStorageSettingsStore(),
+    files: new BrowserFileTransfer(),
+    printer: browserPrinter,
   });
   registerServiceWorker();
   return Promise.resolve();
