@@ -1,4 +1,5 @@
 import { App as CapacitorApp } from '@capacitor/app';
+import { Preferences } from '@capacitor/preferences';
 import { AdMobAdsService } from '../platform/ads/admob_ads_service';
 import { nativeDocumentsDirectory } from '../platform/documents/native_documents_directory';
 import { NativeFileTransfer } from '../platform/files/native_file_transfer';
@@ -6,7 +7,7 @@ import { listenToHardwareBack } from '../platform/native/hardware_back_button';
 import { handleSystemBack } from '../platform/navigation/system_back';
 import { nativePrinter } from '../platform/printing/native_printer';
 import { installPlatformServices } from '../platform/services';
-import { PreferencesSettingsStore } from '../platform/settings/preferences_settings_store';
+import { PreferencesSettings } from '../platform/settings/preferences_settings';
 import { createNativeSqlite } from '../platform/sqlite/capacitor_sqlite';
 
 /**
@@ -18,7 +19,7 @@ export function setUpNativePlatform(): void {
     ads: new AdMobAdsService(),
     sqlite: createNativeSqlite(),
     documentsDirectory: nativeDocumentsDirectory,
-    settings: new PreferencesSettingsStore(),
+    settings: new PreferencesSettings(Preferences),
     files: new NativeFileTransfer(),
     printer: nativePrinter,
   });

@@ -33,8 +33,8 @@ const { NativeFileTransfer } = await import('../platform/files/native_file_trans
 const { BrowserFileTransfer } = await import('../platform/files/browser_file_transfer');
 const { nativePrinter } = await import('../platform/printing/native_printer');
 const { browserPrinter } = await import('../platform/printing/printer');
-const { PreferencesSettingsStore } = await import('../platform/settings/preferences_settings_store');
-const { LocalStorageSettingsStore } = await import('../platform/settings/settings_store');
+const { PreferencesSettings } = await import('../platform/settings/preferences_settings');
+const { LocalStorageSettings } = await import('../platform/settings/local_storage_settings');
 
 describe('start-up choice of the platform', () => {
   const register = vi.fn(async () => ({}) as ServiceWorkerRegistration);
@@ -63,7 +63,7 @@ describe('start-up choice of the platform', () => {
     expect(services.sqlite).toBeInstanceOf(NativeSqlite);
     expect(services.ads).toBeInstanceOf(AdMobAdsService);
     expect(services.documentsDirectory).toBe(nativeDocumentsDirectory);
-    expect(services.settings).toBeInstanceOf(PreferencesSettingsStore);
+    expect(services.settings).toBeInstanceOf(PreferencesSettings);
     expect(services.files).toBeInstanceOf(NativeFileTransfer);
     expect(services.printer).toBe(nativePrinter);
 
@@ -84,7 +84,7 @@ describe('start-up choice of the platform', () => {
     expect(services.sqlite).not.toBeInstanceOf(NativeSqlite);
     expect(services.ads).toBeInstanceOf(DemoAdsService);
     expect(services.documentsDirectory).toBe(browserDocumentsDirectory);
-    expect(services.settings).toBeInstanceOf(LocalStorageSettingsStore);
+    expect(services.settings).toBeInstanceOf(LocalStorageSettings);
     expect(services.files).toBeInstanceOf(BrowserFileTransfer);
     expect(services.printer).toBe(browserPrinter);
     expect(device.backListeners).toHaveLength(0);

@@ -5,7 +5,7 @@ import { browserDocumentsDirectory } from '../platform/documents/browser_documen
 import { BrowserFileTransfer } from '../platform/files/browser_file_transfer';
 import { browserPrinter } from '../platform/printing/printer';
 import { installPlatformServices } from '../platform/services';
-import { LocalStorageSettingsStore } from '../platform/settings/settings_store';
+import { LocalStorageSettings } from '../platform/settings/local_storage_settings';
 import { createBrowserSqlite } from '../platform/sqlite/browser_sqlite';
 
 /**
@@ -20,7 +20,7 @@ export function setUpPlatform(): Promise<void> {
     ads: new DemoAdsService(demoAdsSettingsFromQuery(window.location.search)),
     sqlite: createBrowserSqlite(),
     documentsDirectory: browserDocumentsDirectory,
-    settings: new LocalStorageSettingsStore(),
+    settings: new LocalStorageSettings(),
     files: new BrowserFileTransfer(),
     printer: browserPrinter,
   });
