@@ -1,10 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import svgr from 'vite-plugin-svgr';
 import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
   plugins: [
     react(),
+    // Icons are SVG files made into components at build time, so only the ones used are shipped.
+    svgr(),
     VitePWA({
       // Registered by src/platform/pwa/service_worker.ts, only in the browser build.
       injectRegister: false,
@@ -55,5 +58,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['scripts/vitest_setup.ts'],
+    // Components are styled by CSS modules; DOM tests read the styles they apply.
+    css: true,
   },
 });

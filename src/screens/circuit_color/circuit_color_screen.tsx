@@ -1,8 +1,10 @@
 import { NavigateNext } from '@mui/icons-material';
 import { Box, Button, OutlinedInput, Typography } from '@mui/material';
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { phaseLetters } from '../../containers/circuit/phase_keys';
+import { useTerminalNumberRequests } from '../../containers/circuit/terminal_number_request';
+import { OpenPanelAction } from '../../containers/panel/open_panel_action';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
@@ -45,6 +47,19 @@ export function CircuitColorScreen() {
     return () => state.attach(null);
   }, [state, router, navigator]);
 
+  // A number picked elsewhere (a panel position) shows as if typed here and calculated.
+  const field = useRef<HTMLInputElement>(null);
+  useTerminalNumberRequests(
+    useCallback(
+      (text: string) => {
+        if (field.current) field.current.value = text;
+        state._onNumberChanged(text);
+        state._calculate();
+      },
+      [state],
+    ),
+  );
+
   useEffect(() => {
     state._startAds(platformServices().ads);
     return () => state._releaseAds();
@@ -57,7 +72,7 @@ export function CircuitColorScreen() {
 
   const build = (viewModel: _ViewModel) => (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <TitleBar title={strings.getString('app_name')} />
+      <TitleBar title={strings.getString('app_name')} actions={<OpenPanelAction />} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box data-part="badge-area" sx={{ pt: `${small}px` }}>
           {_buildCircuit(state._number, viewModel, width)}
@@ -68,6 +83,7 @@ export function CircuitColorScreen() {
         {/* The bare outlined field: the full text field brings select menus and popovers along,
             which the first screen would have to download. */}
         <OutlinedInput
+          inputRef={field}
           defaultValue=""
           placeholder={strings.getString('hint_enter_circuit_number') ?? undefined}
           onChange={(event) => state._onNumberChanged(event.target.value)}

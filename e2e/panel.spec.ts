@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+import { topPage } from './page_support';
+import { circuitCard, englishStrings, mainBadge, noAds, openSeededList, ringColor, type Strings } from './screens_support';
+
+const brown = 'rgb(153, 101, 51)';
+const orange = 'rgb(255, 127, 0)';
+const yellow = 'rgb(255, 255, 0)';
+
+let strings: Strings;
+test.beforeAll(async ({ request }) => {
+  strings = await englishStrings(request);
+});
+
+const position = (page: Page, n: number) => topPage(page).locator(`[data-position="${n}"]`);
+const positionRing = (page: Page, n: number) => ringColor(position(page, n).getByRole('img'));
+
+async function selectAndOpenPanel(page: Page, circuit: string) {
+  await page.goto(`/${noAds}`);
+  await openSeededList(page, strings);
+  await circuitCard(page, circuit).click();
+  await page.getByRole('button', { name: strings.open_panel }).click();
+  await expect(page).toHaveURL(/\/panel$/);
+}
+
+test('BROWN ORANGE YELLOW at 42: pairs side by side in their phase colours, each with its letter, names in words', async ({ page }) => {
+  await selectAndOpenPanel(page, 'BROWN ORANGE YELLOW');
+  const panel = topPage(page);
+  await expect(panel.getByRole('combobox', { name: strings.panel_size })).toHaveValue('42');
+  await expect(panel.getByRole('heading', { name: 'BROWN ORANGE YELLOW' })).toBeVisible();
+  await expect(panel.locator('[data-part="phase-colors"] li')).toHaveText(['Phase A: brown', 'Phase B: orange', 'Phase C: yellow']);
+
+  for (const [n, color, letter] of [
+    [1, brown, 'A'],
+    [2, brown, 'A'],
+    [3, orange, 'B'],
+    [4, orange, 'B'],
+  ] as const) {
+    await expect(position(page, n)).toHaveAccessibleName(new RegExp(`^Position ${n}, phase ${letter},`));
+    await expect(position(page, n)).toContainText(letter);
+    expect(await positionRing(page, n)).toBe(color);
+  }
+  // 1 beside 2, 3 under 1.
+  const box = async (n: number) => (await position(page, n).boundingBox())!;
+  const [one, two, three] = [await box(1), await box(2), await box(3)];
+  expect(two.y).toBe(one.y);
+  expect(two.x).toBeGreaterThan(one.x + one.width - 1);
+  expect(three.x).toBe(one.x);
+  expect(three.y).toBeGreaterThan(one.y);
+
+  // Every one of the 42 badges is there once scrolled through; the last pair is yellow.
+  const seen = new Set<number>();
+  const scroller = panel.locator('[data-part="panel-positions"]');
+  for (let step = 0; step < 20 && seen.size < 42; step++) {
+    for (const n of await panel.locator('[data-position]').evaluateAll((cells) => cells.map((c) => Number(c.getAttribute('data-position'))))) seen.add(n);
+    await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+  }
+  expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: 42 }, (_, i) => i + 1));
+  await position(page, 41).scrollIntoViewIfNeeded();
+  for (const n of [41, 42]) {
+    await expect(position(page, n)).toContainText('C');
+    expect(await positionRing(page, n)).toBe(yellow);
+  }
+  await expect(panel.locator('[data-position] [role="img"]')).not.toHaveCount(0);
+});
+
+test('the print style sheet gives a one-page legend with the names in words and every letter', async ({ page }) => {
+  await selectAndOpenPanel(page, 'BROWN ORANGE YELLOW');
+  await expect(position(page, 1)).toBeVisible();
+  await expect(page.locator('[data-part="panel-legend"]')).toBeAttached();
+  await expect(page.locator('[data-part="panel-legend"]')).toBeHidden();
+
+  await page.emulateMedia({ media: 'print' });
+  const legend = page.locator('[data-part="panel-legend"]');
+  await expect(legend).toBeVisible();
+  await expect(legend.getByRole('heading', { name: 'BROWN ORANGE YELLOW' })).toBeVisible();
+  await expect(legend).toContainText('3 PHASE 277V/480V');
+  await expect(legend).toContainText('Phase A: brown');
+  await expect(legend).toContainText('Phase C: yellow');
+  const rows = legend.locator('tr');
+  await expect(rows).toHaveCount(21);
+  await expect(rows.first().locator('td')).toHaveText(['1', 'A', 'brown', '', '2', 'A', 'brown']);
+  await expect(rows.last().locator('td')).toHaveText(['41', 'C', 'yellow', '', '42', 'C', 'yellow']);
+  // Nothing of the app itself is printed.
+  await expect(page.locator('#root')).toBeHidden();
+
+  const pdf = await page.pdf({ format: 'A4', preferCSSPageSize: true });
+  const text = pdf.toString('latin1');
+  expect(text.match(/\/Type\s*\/Page[^s]/g)).toHaveLength(1);
+  await page.emulateMedia({ media: 'screen' });
+  await expect(legend).toBeHidden();
+});
+
+test('84 positions fit the legend on one page too, and the chosen size is kept across a reload', async ({ page }) => {
+  await selectAndOpenPanel(page, 'BROWN ORANGE YELLOW');
+  await topPage(page).getByRole('combobox', { name: strings.panel_size }).selectOption('84');
+  await expect(page.locator('[data-part="panel-legend"] tr')).toHaveCount(42);
+  await page.emulateMedia({ media: 'print' });
+  const pdf = await page.pdf({ format: 'A4', preferCSSPageSize: true });
+  expect(pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g)).toHaveLength(1);
+  await page.emulateMedia({ media: 'screen' });
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/panel$/);
+  // The selection is not kept by the panel itself; with none, the page says so and offers the list.
+  const panel = topPage(page);
+  await expect(panel.getByText(strings.panel_no_circuit)).toBeVisible();
+  await panel.getByRole('button', { name: strings.panel_choose_circuit }).click();
+  await expect(page).toHaveURL(/\/circuitList$/);
+  await circuitCard(page, 'BROWN ORANGE YELLOW').click();
+  await expect(page).toHaveURL(/\/panel$/);
+  await expect(topPage(page).getByRole('combobox', { name: strings.panel_size })).toHaveValue('84');
+});
+
+test('tapping position 17 opens the main screen with 17 in yellow', async ({ page }) => {
+  await selectAndOpenPanel(page, 'BROWN ORANGE YELLOW');
+  await position(page, 17).scrollIntoViewIfNeeded();
+  await position(page, 17).click();
+  await expect(page).toHaveURL(/\/$|\/\?/);
+  const badge = mainBadge(page);
+  await expect(badge).toHaveAccessibleName('17, phase C');
+  await expect(badge.locator('[data-part="label"]')).toHaveText('17');
+  expect(await ringColor(badge)).toBe(yellow);
+  await expect(page.getByRole('textbox', { name: strings.hint_enter_circuit_number })).toHaveValue('17');
+});

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import styles from './bar_action.module.css';
+
+export interface BarActionProps {
+  /** What a screen reader says, and the tooltip. */
+  label: string;
+  icon: ReactNode;
+  onClick: () => void;
+}
+
+/** An icon button for the right end of a title bar. */
+export function BarAction({ label, icon, onClick }: BarActionProps) {
+  return (
+    <button type="button" className={styles.action} aria-label={label} title={label} onClick={onClick}>
+      {icon}
+    </button>
+  );
+}
