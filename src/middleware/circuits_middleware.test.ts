@@ -144,7 +144,8 @@ describe('an import', () => {
     await manager.insertCircuit(newCircuit('mine'));
     const store = makeStore();
     const replies: (ImportPlan | null)[] = [];
-    store.dispatch(ImportCircuitsAction([newCircuit('mine'), newCircuit('theirs')], (plan) => replies.push(plan)));
+    const theirs = new Circuit('THEIRS', 'x', new Map([[1, 1], [2, 2], [3, 3]]), 'theirs');
+    store.dispatch(ImportCircuitsAction([newCircuit('mine'), theirs], (plan) => replies.push(plan)));
     expect(reduced).toEqual([]);
 
     await until(2);
