@@ -11,6 +11,7 @@ import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { black45, cssColor, white } from '../../theme/colors';
 import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
+import { ShareCircuitAction } from '../backup/share_circuit_action';
 import { CircuitWidget } from './circuit_widget';
 import { colorDescription } from './color_palette';
 import { phaseLetters, type PhaseKey } from './phase_keys';
@@ -169,6 +170,7 @@ function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: numb
           <span style={{ margin: small, display: 'flex' }}>{badge(2)}</span>
           {badge(3)}
         </ButtonBase>
+        <ShareCircuitAction circuit={circuit} />
         <IconButton onClick={remove} aria-label={`Delete ${circuit.name}`} sx={{ p: `${small}px`, color: cssColor(white) }}>
           <DeleteSweep />
         </IconButton>

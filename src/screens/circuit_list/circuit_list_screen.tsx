@@ -1,6 +1,7 @@
 import { Add } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { LoadCircuitsAction } from '../../actions/circuit_actions';
+import { BackupActions } from '../../containers/backup/backup_actions';
 import { CircuitList } from '../../containers/circuit/circuit_list';
 import { FloatingButton } from '../../containers/floating_button';
 import { useAppLocalizations } from '../../localization/app_localizations';
@@ -23,7 +24,7 @@ export function CircuitListScreen() {
       converter={() => () => {}}
       builder={() => (
         <Box sx={{ position: 'relative', isolation: 'isolate', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <TitleBar title={strings.getString('select_circuit')} />
+          <TitleBar title={strings.getString('select_circuit')} actions={<BackupActions />} />
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <CircuitList />
           </Box>

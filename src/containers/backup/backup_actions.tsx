@@ -1,0 +1,64 @@
+import ExportIcon from '@material-design-icons/svg/filled/file_download.svg?react';
+import ImportIcon from '@material-design-icons/svg/filled/file_upload.svg?react';
+import { useRef, useState, type ChangeEvent } from 'react';
+import { useStore } from 'react-redux';
+import { ImportCircuitsAction } from '../../actions/circuit_actions';
+import { useAppLocalizations } from '../../localization/app_localizations';
+import type { AppState } from '../../models/app_state';
+import { maxBackupBytes, readBackup } from '../../models/circuit_backup';
+import { readTextFile } from '../../platform/files/read_text_file';
+import { platformServices } from '../../platform/services';
+import { BarAction } from '../../platform/ui/bar_action';
+import { MessageDialog, type DialogMessage } from '../../platform/ui/message_dialog';
+import type { Store } from '../../store/store';
+import { backupFile } from './backup_file';
+import { importMessage, refusalMessage } from './import_report';
+
+/** Export and Import for the list screen's title bar, with the dialog that tells how it went. */
+export function BackupActions() {
+  const store = useStore() as Store<AppState>;
+  const strings = useAppLocalizations();
+  const picker = useRef<HTMLInputElement>(null);
+  const [message, setMessage] = useState<DialogMessage | null>(null);
+  const say = (titleKey: string, lineKey: string) =>
+    setMessage({ title: strings.getString(titleKey) ?? '', lines: [strings.getString(lineKey) ?? ''] });
+
+  // The circuits as the list shows them, which is the whole table as last read.
+  const exportAll = () => {
+    const circuits = store.getState().circuits ?? [];
+    if (circuits.length === 0) return say('export', 'export_nothing');
+    platformServices().files.save(backupFile(circuits)).catch(() => say('export', 'export_failed'));
+  };
+
+  // Everything is checked before anything is written; the file is read once and let go.
+  const importPicked = async (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.target.files?.[0];
+    event.target.value = '';
+    if (!file) return;
+    const read = await readTextFile(file, maxBackupBytes);
+    if (!read.ok) return setMessage(refusalMessage(read.problem === 'too_large' ? 'too_large' : 'not_backup', strings));
+    const backup = readBackup(read.text);
+    if (!backup.ok) return setMessage(refusalMessage(backup.refusal, strings));
+    store.dispatch(
+      ImportCircuitsAction(backup.circuits, (plan) =>
+        setMessage(plan ? importMessage(plan, backup.rejected, strings) : refusalMessage('failed', strings)),
+      ),
+    );
+  };
+
+  return (
+    <>
+      <BarAction label={strings.getString('export') ?? 'Export'} icon={<ExportIcon aria-hidden />} onClick={exportAll} />
+      <BarAction label={strings.getString('import') ?? 'Import'} icon={<ImportIcon aria-hidden />} onClick={() => picker.current?.click()} />
+      <input
+        ref={picker}
+        type="file"
+        accept=".json,application/json"
+        hidden
+        data-part="import-file"
+        onChange={(event) => void importPicked(event)}
+      />
+      <MessageDialog message={message} closeLabel={strings.getString('close') ?? 'Close'} onClose={() => setMessage(null)} />
+    </>
+  );
+}
