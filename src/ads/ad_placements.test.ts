@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdsService } from '../platform/ads/fake_ads_service';
+import { FakeAdsService } from '../testing/fake_ads_service';
 import { sampleBannerAdUnitId, sampleInterstitialAdUnitId } from './ad_unit_ids';
 import {
   buildBanner,
@@ -17,7 +17,7 @@ function fakeState(log: string[]): AdPlacementState {
     _interstitialAd: null,
     _interstitialReady: false,
     redraw: () => log.push('redraw'),
-    _openCircuitList: () => log.push('openCircuitList'),
+    openCircuitList: () => log.push('openCircuitList'),
   };
 }
 

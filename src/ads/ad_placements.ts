@@ -20,7 +20,7 @@ export interface AdPlacementState {
   /** Draws the screen again. */
   redraw(): void;
   /** Navigates to the circuit list from the screen's own place on the navigation stack. */
-  _openCircuitList(): void;
+  openCircuitList(): void;
 }
 
 // States whose screen is gone: an answer that arrives afterwards is released at once.
@@ -56,7 +56,7 @@ function _loadInterstitialAd(state: AdPlacementState, ads: AdsService): void {
         onAdDismissedFullScreenContent: () => {
           state._interstitialReady = false;
           _loadInterstitialAd(state, ads);
-          state._openCircuitList();
+          state.openCircuitList();
         },
       });
       state._interstitialReady = true;
@@ -85,7 +85,7 @@ export function startAdPlacements(state: AdPlacementState, ads: AdsService): voi
 export function onCircuitSelectorPressed(state: AdPlacementState, ads: AdsService): void {
   const ad = state._interstitialAd;
   if (!state._interstitialReady || ad === null) {
-    state._openCircuitList();
+    state.openCircuitList();
     return;
   }
   if (showRequested.has(ad)) return;
@@ -93,7 +93,7 @@ export function onCircuitSelectorPressed(state: AdPlacementState, ads: AdsServic
   ads.showInterstitialAd(ad).catch(() => {
     if (state._interstitialAd !== ad || !state._interstitialReady) return;
     state._interstitialReady = false;
-    state._openCircuitList();
+    state.openCircuitList();
   });
 }
 

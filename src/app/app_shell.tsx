@@ -1,6 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
-import { DatabaseUnreachableNotice } from '../database/database_unreachable_notice';
+import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
 import { useDeviceLocale } from '../localization/device_locale';

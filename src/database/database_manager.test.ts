@@ -6,7 +6,8 @@ import { Circuit, type ColorCodes } from '../models/circuit';
 import { setClock } from '../platform/clock';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
 import { installPlatformServices, platformServices } from '../platform/services';
-import { installNodeServicesInTempFolder } from '../platform/sqlite/node_test_services';
+import { installNodeServicesInTempFolder } from '../testing/node_test_services';
+import { readDatabaseFile } from '../testing/raw_database';
 import { DatabaseManager } from './database_manager';
 
 let folder: string;
@@ -25,15 +26,7 @@ afterEach(() => {
   remove();
 });
 
-/** Reads the file directly, apart from the manager. */
-function inspect<T>(read: (db: Database.Database) => T): T {
-  const db = new Database(file, { readonly: true });
-  try {
-    return read(db);
-  } finally {
-    db.close();
-  }
-}
+const inspect = <T>(read: (db: Database.Database) => T): T => readDatabaseFile(file, read);
 
 const rawRows = () => inspect((db) => db.prepare('SELECT rowid, * FROM Circuit').all());
 

@@ -1,9 +1,9 @@
 import { Circuit, type ColorCodes } from '../models/circuit';
 import { planImport, type ImportPlan } from '../models/circuit_import';
+import { paletteColors, phaseKeys } from '../models/phase';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
 import { platformServices } from '../platform/services';
 import type { SqlRow, SqlValue, SqliteDatabase } from '../platform/sqlite/sqlite_access';
-import { black } from '../theme/colors';
 
 export const databaseFileName = 'tessaline.db';
 export const databaseVersion = 1;
@@ -14,14 +14,6 @@ const countCircuitsSql = 'SELECT COUNT(*) FROM Circuit';
 const selectCircuitsSql = 'SELECT * FROM Circuit';
 const insertCircuitSql = 'INSERT INTO Circuit (id, name, info, color1, color2, color3) VALUES (?, ?, ?, ?, ?, ?)';
 const deleteCircuitSql = 'DELETE FROM Circuit WHERE id = ?';
-
-const red = 0xfffe0000;
-const blue = 0xff0000fe;
-const brown = 0xff996533;
-const orange = 0xffff7f00;
-const yellow = 0xffffff00;
-
-const phaseKeys = [1, 2, 3] as const;
 
 /**
  * The only code that touches the circuit file. It keeps no connection: every operation opens the
@@ -48,6 +40,7 @@ export class DatabaseManager {
     const [row] = await database.query(countCircuitsSql);
     const count = Number(row ? Object.values(row)[0] : 0);
     if (count > 0) return;
+    const { black, red, blue, brown, orange, yellow } = paletteColors;
     const circuits = [
       new Circuit('BLACK RED BLUE', '3 PHASE 120V/208V', colorCodes(black, red, blue)),
       new Circuit('RED BLACK BLUE', '3 PHASE 120V/208V', colorCodes(red, black, blue)),

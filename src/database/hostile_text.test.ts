@@ -1,9 +1,10 @@
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Circuit } from '../models/circuit';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { installNodeServicesInTempFolder } from '../platform/sqlite/node_test_services';
+import { installNodeServicesInTempFolder } from '../testing/node_test_services';
+import { readDatabaseFile } from '../testing/raw_database';
 import { DatabaseManager } from './database_manager';
 
 // Whatever a user types or pastes as a name or a type is data: it goes into the file and comes
@@ -35,14 +36,7 @@ beforeEach(async () => {
 
 afterEach(() => remove());
 
-function rawFile<T>(read: (db: Database.Database) => T): T {
-  const db = new Database(join(folder, 'tessaline.db'), { readonly: true });
-  try {
-    return read(db);
-  } finally {
-    db.close();
-  }
-}
+const rawFile = <T>(read: (db: Database.Database) => T): T => readDatabaseFile(join(folder, 'tessaline.db'), read);
 
 describe('names and types that look like code', () => {
   it('are stored and read back exactly, as name and as type, and run nothing', async () => {

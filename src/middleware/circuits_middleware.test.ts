@@ -12,7 +12,7 @@ import { AppState } from '../models/app_state';
 import { Circuit } from '../models/circuit';
 import type { ImportPlan } from '../models/circuit_import';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { installNodeServicesInTempFolder } from '../platform/sqlite/node_test_services';
+import { installNodeServicesInTempFolder } from '../testing/node_test_services';
 import { appReducer } from '../reducers/app_reducer';
 import { createStore, type Action } from '../store/store';
 import { createStoreCircuitsMiddleware } from './circuits_middleware';

@@ -1,5 +1,4 @@
-import type { PhaseKey } from '../containers/circuit/phase_keys';
-import { phaseKeyOf } from './terminal_phase';
+import { phaseKeyOf, type PhaseKey } from './phase';
 
 /** The common panel sizes, in positions. */
 export const panelSizes = [12, 18, 24, 30, 42, 54, 84] as const;

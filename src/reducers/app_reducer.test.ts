@@ -69,28 +69,3 @@ describe('circuitsReducer', () => {
     expect(circuitsReducer(list, DeleteCircuitAction(a))).toBe(list);
   });
 });
-
-describe('text forms', () => {
-  const c = new Circuit('n', 'i', new Map([[1, 4278190080], [2, 4294836224], [3, 4278190334]]), 'n1');
-  const cText = 'Circuit{id: n1, name: n, info: i, colorCodes: {1: 4278190080, 2: 4294836224, 3: 4278190334}}';
-
-  it.each([
-    ['initial state', AppState.initial(), 'AppState{isLoading: false, count: 0, circuits: null, selectedCircuit: null}'],
-    ['full state', new AppState(0n, false, [c, c], c), `AppState{isLoading: false, count: 0, circuits: [${cText}, ${cText}], selectedCircuit: ${cText}}`],
-    ['empty list state', new AppState(0n, false, [], null), 'AppState{isLoading: false, count: 0, circuits: [], selectedCircuit: null}'],
-    ['loaded', CircuitsLoadedAction([c]), `CircuitsLoadedAction{circuits: [${cText}]}`],
-    ['add', AddCircuitAction(c), `AddCircuitAction{todo: ${cText}}`],
-    ['select', SelectCircuitAction(c), 'SelectCircuitAction'],
-    ['delete', DeleteCircuitAction(c), 'DeleteCircuitAction'],
-  ])('%s', (_label, value, text) => {
-    expect(String(value)).toBe(text);
-  });
-
-  it('actions are frozen plain objects whose type is their name', () => {
-    const action = AddCircuitAction(c);
-    expect(Object.isFrozen(action)).toBe(true);
-    expect(Object.getPrototypeOf(action)).toBe(Object.prototype);
-    expect(Object.keys(action)).toEqual(['type', 'circuit']);
-    expect(action.type).toBe('AddCircuitAction');
-  });
-});

@@ -5,6 +5,7 @@ import { memo, useCallback, useRef, type CSSProperties } from 'react';
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
+import { colorDescription, phaseLetters, type PhaseKey } from '../../models/phase';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import type { Store } from '../../store/store';
@@ -13,8 +14,6 @@ import { black45, cssColor, white } from '../../theme/colors';
 import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { ShareCircuitAction } from '../backup/share_circuit_action';
 import { CircuitWidget } from './circuit_widget';
-import { colorDescription } from './color_palette';
-import { phaseLetters, type PhaseKey } from './phase_keys';
 
 /** The list's view of the application state. */
 class _ViewModel {
@@ -39,12 +38,12 @@ export function CircuitList() {
   return (
     <StoreConnector<AppState, _ViewModel>
       converter={_ViewModel.fromStore}
-      builder={(viewModel) => <_CircuitCards viewModel={viewModel} />}
+      builder={(viewModel) => <CircuitCards viewModel={viewModel} />}
     />
   );
 }
 
-function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
+function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   const navigator = useNavigator();
   const width = useWindowWidth();
   const scroller = useRef<HTMLDivElement>(null);
@@ -87,7 +86,7 @@ function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
             ref={virtualizer.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
           >
-            <_CircuitItem viewModel={viewModel} index={item.index} badgeSize={badgeSize} navigator={navigator} />
+            <CircuitItem viewModel={viewModel} index={item.index} badgeSize={badgeSize} navigator={navigator} />
           </div>
         ))}
       </div>
@@ -95,7 +94,7 @@ function _CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   );
 }
 
-interface _CircuitItemProps {
+interface CircuitItemProps {
   viewModel: _ViewModel;
   index: number;
   badgeSize: number;
@@ -103,7 +102,7 @@ interface _CircuitItemProps {
 }
 
 // Rebuilt when the view model changes (every state change), not when the list only scrolls.
-const _CircuitItem = memo(function _CircuitItem({ viewModel, index, badgeSize, navigator }: _CircuitItemProps) {
+const CircuitItem = memo(function CircuitItem({ viewModel, index, badgeSize, navigator }: CircuitItemProps) {
   return _buildCircuitItem(viewModel, index, badgeSize, navigator, useTheme().typography.body1);
 });
 

@@ -1,8 +1,7 @@
 import type { AppLocalizations } from '../../localization/app_localizations';
 import { fillPlaceholders } from '../../localization/fill_placeholders';
 import type { Circuit } from '../../models/circuit';
-import { colorPalette } from './color_palette';
-import { phaseLetters } from './phase_keys';
+import { colorPalette, phaseKeys, phaseLetters } from '../../models/phase';
 
 /** A colour as the user reads it: a palette colour by its name, any other by its hex digits. */
 export function colorInWords(argb: number | null | undefined, strings: AppLocalizations): string {
@@ -16,7 +15,7 @@ export function colorInWords(argb: number | null | undefined, strings: AppLocali
 
 /** "Phase A: brown" and so on, one line per phase. */
 export function phaseColorLines(circuit: Circuit, strings: AppLocalizations): string[] {
-  return ([1, 2, 3] as const).map((key) =>
+  return phaseKeys.map((key) =>
     fillPlaceholders(strings.getString('phase_color') ?? '{phase}: {color}', {
       phase: phaseLetters[key],
       color: colorInWords(circuit.colorCodes.get(key), strings),

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showModalBottomSheet } from './bottom_sheet';
+import { showModalBottomSheet } from '../ui/bottom_sheet';
 import { NavigationStack } from './navigation_stack';
 import { useNavigator, type Navigator } from './navigator';
 import { handleSystemBack } from './system_back';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { createNodeSqlite } from './node_sqlite';
-import { installNodeServicesInTempFolder } from './node_test_services';
+import { installNodeServicesInTempFolder } from '../../testing/node_test_services';
 
 let folder: string;
 let remove: () => void;

@@ -6,11 +6,11 @@ import { CircuitsNotLoadedAction, type AddCircuitAction } from '../../actions/ci
 import { AddCircuitScreenContainer } from '../../containers/circuit/add_circuit_screen_container';
 import { NavigatorContext, type Navigator } from '../../platform/navigation/navigator';
 import type { Action } from '../../store/store';
-import { renderScreen } from '../screen_harness';
+import { renderScreen } from '../../testing/screen_harness';
 
 // The sheet is opened on the real stack in the app; here its content is rendered on its own.
 const sheets: (() => ReactNode)[] = [];
-vi.mock('../../platform/navigation/bottom_sheet', () => ({
+vi.mock('../../platform/ui/bottom_sheet', () => ({
   showModalBottomSheet: (_navigator: Navigator, build: () => ReactNode) => {
     sheets.push(build);
     return Promise.resolve();

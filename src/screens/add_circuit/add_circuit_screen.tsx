@@ -1,17 +1,17 @@
 import { Save } from '@mui/icons-material';
-import { Box, ButtonBase, TextField } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useReducer, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { colorDescription, colorPalette } from '../../containers/circuit/color_palette';
-import { phaseLetters, type PhaseKey } from '../../containers/circuit/phase_keys';
-import { FloatingButton } from '../../containers/floating_button';
+import { FloatingButton } from '../../platform/ui/floating_button';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { Circuit, type ColorCodes } from '../../models/circuit';
-import { showModalBottomSheet } from '../../platform/navigation/bottom_sheet';
+import { colorDescription, colorPalette, defaultPhaseColors, phaseKeys, phaseLetters, type PhaseKey } from '../../models/phase';
+import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
+import { OutlinedField } from '../../platform/ui/outlined_field';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
-import { black87, cssColor, teal } from '../../theme/colors';
+import { black87, cssColor, teal, white } from '../../theme/colors';
 import { fontSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout_sizes';
 
 /**
@@ -22,16 +22,12 @@ export class AddCircuitScreen {
   /** 0 until a badge has been tapped. */
   editingPhase = 0;
   /** Changed in place by the colour panel and handed as is to the saved circuit. */
-  readonly phaseColors: ColorCodes = new Map([
-    [1, 0xff000000],
-    [2, 0xfffe0000],
-    [3, 0xff0000fe],
-  ]);
+  readonly phaseColors: ColorCodes = new Map(phaseKeys.map((key) => [key, defaultPhaseColors[key]]));
 
   constructor(readonly onSave: (circuit: Circuit) => void) {}
 
   build() {
-    return <_AddCircuitScreenView screen={this} />;
+    return <AddCircuitScreenView screen={this} />;
   }
 }
 
@@ -56,12 +52,12 @@ export class AddCircuitScreenState {
 
   showColorPanel(screen: AddCircuitScreen, redraw: () => void, navigator: Navigator): void {
     void showModalBottomSheet(navigator, () => (
-      <_ColorPanel onPick={(argb, sheetNavigator) => this.pickColor(screen, argb, redraw, sheetNavigator)} />
+      <ColorPanel onPick={(argb, sheetNavigator) => this.pickColor(screen, argb, redraw, sheetNavigator)} />
     ));
   }
 }
 
-function _AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
+function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   const [state] = useState(() => new AddCircuitScreenState());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const navigator = useNavigator();
@@ -85,54 +81,36 @@ function _AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
     />
   );
 
+  const textField = (hint: string | null, onChange: (text: string) => void, space: object) => (
+    <OutlinedField
+      hint={hint}
+      onChange={onChange}
+      textColor={cssColor(teal)}
+      outlineColor={cssColor(black87)}
+      fontSize={sizeOf(fontSizes, 'text_input')}
+      padding={sizeOf(paddingSizes, 'medium')}
+      space={space}
+    />
+  );
+
   // Isolated so its floating button stays under the sheet and pages above it.
   return (
     <Box sx={{ position: 'relative', isolation: 'isolate', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <TitleBar title={strings.getString('add_circuit')} background={cssColor(teal)} />
-      {_buildTextField(strings.getString('enter_name'), (text) => (state.nameText = text), {
-        m: `${large}px`,
-      })}
-      {_buildTextField(strings.getString('enter_type'), (text) => (state.typeText = text), {
-        mx: `${large}px`,
-        mb: `${large}px`,
-      })}
+      {textField(strings.getString('enter_name'), (text) => (state.nameText = text), { m: `${large}px` })}
+      {textField(strings.getString('enter_type'), (text) => (state.typeText = text), { mx: `${large}px`, mb: `${large}px` })}
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mx: `${large}px`, mb: `${small}px` }}>
         {badge(1)}
         <Box sx={{ m: `${small}px`, display: 'flex' }}>{badge(2)}</Box>
         {badge(3)}
       </Box>
-      <FloatingButton label="Save circuit" onClick={() => state.save(screen)} icon={<Save />} />
+      <FloatingButton label="Save circuit" onClick={() => state.save(screen)} icon={<Save />} background={cssColor(teal)} foreground={cssColor(white)} />
     </Box>
   );
 }
 
-function _buildTextField(hint: string | null, onChange: (text: string) => void, space: object) {
-  const outline = { borderWidth: 1, borderStyle: 'solid', borderColor: cssColor(black87) };
-  return (
-    <TextField
-      defaultValue=""
-      placeholder={hint ?? undefined}
-      onChange={(event) => onChange(event.target.value)}
-      sx={{ ...space, '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': outline }}
-      slotProps={{
-        htmlInput: {
-          autoComplete: 'off',
-          'aria-label': hint ?? undefined,
-          style: {
-            padding: sizeOf(paddingSizes, 'medium'),
-            textAlign: 'center',
-            color: cssColor(teal),
-            fontSize: sizeOf(fontSizes, 'text_input'),
-            height: 'auto',
-          },
-        },
-      }}
-    />
-  );
-}
-
 /** Four columns of square cells with 10 around the grid. */
-function _ColorPanel({ onPick }: { onPick: (argb: number, navigator: Navigator) => void }) {
+function ColorPanel({ onPick }: { onPick: (argb: number, navigator: Navigator) => void }) {
   const navigator = useNavigator();
   return (
     <Box data-part="color-panel" sx={{ p: '10px', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SelectCircuitAction } from '../../actions/circuit_actions';
 import { Circuit } from '../../models/circuit';
-import { renderScreen } from '../screen_harness';
+import { renderScreen } from '../../testing/screen_harness';
 import { CircuitColorScreen } from './circuit_color_screen';
 
 const circuit = new Circuit('BROWN ORANGE YELLOW', '3 PHASE 277V/480V', new Map([[1, 0xff996533], [2, 0xffff7f00], [3, 0xffffff00]]), 'b1');

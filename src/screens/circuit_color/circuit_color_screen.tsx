@@ -1,16 +1,17 @@
 import { NavigateNext } from '@mui/icons-material';
-import { Box, Button, OutlinedInput, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { phaseLetters } from '../../containers/circuit/phase_keys';
 import { useTerminalNumberRequests } from '../../containers/circuit/terminal_number_request';
 import { OpenPanelAction } from '../../containers/panel/open_panel_action';
+import { phaseLetters } from '../../models/phase';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { platformServices } from '../../platform/services';
+import { OutlinedField } from '../../platform/ui/outlined_field';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
@@ -53,7 +54,7 @@ export function CircuitColorScreen() {
     useCallback(
       (text: string) => {
         if (field.current) field.current.value = text;
-        state._onNumberChanged(text);
+        state.onNumberChanged(text);
         state._calculate();
       },
       [state],
@@ -61,8 +62,8 @@ export function CircuitColorScreen() {
   );
 
   useEffect(() => {
-    state._startAds(platformServices().ads);
-    return () => state._releaseAds();
+    state.startAds(platformServices().ads);
+    return () => state.releaseAds();
   }, [state]);
 
   const large = sizeOf(marginSizes, 'large');
@@ -80,39 +81,21 @@ export function CircuitColorScreen() {
         <Typography sx={{ p: `${small}px`, fontSize: sizeOf(fontSizes, 'message'), textAlign: 'center' }}>
           {strings.getString('msg_enter_number')}
         </Typography>
-        {/* The bare outlined field: the full text field brings select menus and popovers along,
-            which the first screen would have to download. */}
-        <OutlinedInput
+        <OutlinedField
           inputRef={field}
-          defaultValue=""
-          placeholder={strings.getString('hint_enter_circuit_number') ?? undefined}
-          onChange={(event) => state._onNumberChanged(event.target.value)}
-          sx={{
-            alignSelf: 'stretch',
-            mx: `${large}px`,
-            mb: `${large}px`,
-            '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': outlined,
-          }}
-          slotProps={{
-            input: {
-              inputMode: 'numeric',
-              enterKeyHint: 'done',
-              autoComplete: 'off',
-              'aria-label': strings.getString('hint_enter_circuit_number') ?? undefined,
-              style: {
-                padding: medium,
-                textAlign: 'center',
-                color: cssColor(teal),
-                fontSize: sizeOf(fontSizes, 'text_input'),
-                height: 'auto',
-              },
-            },
-          }}
+          hint={strings.getString('hint_enter_circuit_number')}
+          onChange={(text) => state.onNumberChanged(text)}
+          textColor={cssColor(teal)}
+          outlineColor={cssColor(black87)}
+          fontSize={sizeOf(fontSizes, 'text_input')}
+          padding={medium}
+          inputMode="numeric"
+          space={{ alignSelf: 'stretch', mx: `${large}px`, mb: `${large}px` }}
         />
         <Button
           variant="outlined"
           data-part="circuit-selector"
-          onClick={() => state._onSelectorPressed()}
+          onClick={() => state.onSelectorPressed()}
           sx={{
             alignSelf: 'stretch',
             mx: `${large}px`,
@@ -149,7 +132,7 @@ export function CircuitColorScreen() {
             data-part="banner-slot"
             sx={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
           >
-            {state._bannerAd && state._ads && <BannerAdView ads={state._ads} ad={state._bannerAd} />}
+            {state._bannerAd && state.ads && <BannerAdView ads={state.ads} ad={state._bannerAd} />}
           </Box>
         )}
       </Box>

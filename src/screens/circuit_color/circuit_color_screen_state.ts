@@ -19,21 +19,21 @@ export class CircuitColorScreenState {
   _interstitialAd: InterstitialAd | null = null;
   _interstitialReady = false;
 
-  private host: CircuitColorScreenHost | null = null;
+  private _host: CircuitColorScreenHost | null = null;
   /** The ads service the placements use, from the screen's first display on. */
-  _ads: AdsService | null = null;
+  ads: AdsService | null = null;
 
   /** Set by the screen when it goes on display, cleared when it leaves. */
   attach(host: CircuitColorScreenHost | null): void {
-    this.host = host;
+    this._host = host;
   }
 
   redraw(): void {
-    this.host?.redraw();
+    this._host?.redraw();
   }
 
   /** Stores the typed text without drawing anything. */
-  _onNumberChanged(text: string): void {
+  onNumberChanged(text: string): void {
     this._number = text;
   }
 
@@ -43,23 +43,23 @@ export class CircuitColorScreenState {
   }
 
   /** When the screen is first inserted: the banner is made and loads, then the first interstitial loads. */
-  _startAds(ads: AdsService): void {
-    this._ads = ads;
+  startAds(ads: AdsService): void {
+    this.ads = ads;
     startAdPlacements(this, ads);
   }
 
   /** When the screen is finally removed: both ads are released. */
-  _releaseAds(): void {
-    if (this._ads) releaseAdPlacements(this, this._ads);
+  releaseAds(): void {
+    if (this.ads) releaseAdPlacements(this, this.ads);
   }
 
   /** The selector's decision: a ready interstitial first, whose dismissal opens the list; otherwise the list. */
-  _onSelectorPressed(): void {
-    if (this._ads) onCircuitSelectorPressed(this, this._ads);
-    else this._openCircuitList();
+  onSelectorPressed(): void {
+    if (this.ads) onCircuitSelectorPressed(this, this.ads);
+    else this.openCircuitList();
   }
 
-  _openCircuitList(): void {
-    this.host?.openCircuitList();
+  openCircuitList(): void {
+    this._host?.openCircuitList();
   }
 }

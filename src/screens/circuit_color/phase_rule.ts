@@ -1,6 +1,5 @@
-import type { PhaseKey } from '../../containers/circuit/phase_keys';
 import type { Circuit } from '../../models/circuit';
-import { phaseKeyOf } from '../../models/terminal_phase';
+import { phaseKeyOf, type PhaseKey } from '../../models/phase';
 import { black } from '../../theme/colors';
 
 /** What the main-screen badge shows: its ring colour and, when a circuit decided it, the phase. */

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CircuitsLoadedAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import { AppState } from '../../models/app_state';
 import { Circuit } from '../../models/circuit';
-import { renderScreen } from '../screen_harness';
+import { renderScreen } from '../../testing/screen_harness';
 import { CircuitListScreen } from './circuit_list_screen';
 
 const circuits = [

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { LoadCircuitsAction } from '../../actions/circuit_actions';
 import { BackupActions } from '../../containers/backup/backup_actions';
 import { CircuitList } from '../../containers/circuit/circuit_list';
-import { FloatingButton } from '../../containers/floating_button';
+import { FloatingButton } from '../../platform/ui/floating_button';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -11,6 +11,7 @@ import { TitleBar } from '../../platform/ui/title_bar';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import { StoreConnector } from '../../store/store_connector';
+import { cssColor, teal, white } from '../../theme/colors';
 
 /** Lists the circuits to pick from; opening it reads them from the database again. */
 export function CircuitListScreen() {
@@ -32,6 +33,8 @@ export function CircuitListScreen() {
             label={strings.getString('add_circuit') ?? 'Add circuit'}
             onClick={() => void router.navigateTo(navigator, Routes.addCircuit)}
             icon={<Add />}
+            background={cssColor(teal)}
+            foreground={cssColor(white)}
           />
         </Box>
       )}

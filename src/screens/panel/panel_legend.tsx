@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { colorInWords, phaseColorLines } from '../../containers/circuit/color_words';
-import { phaseLetters } from '../../containers/circuit/phase_keys';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import { fillPlaceholders } from '../../localization/fill_placeholders';
 import type { Circuit } from '../../models/circuit';
+import { phaseLetters } from '../../models/phase';
 import { panelRows, type PanelPosition, type PanelSize } from '../../models/panel_layout';
 import { cssColor } from '../../theme/colors';
 import styles from './panel_legend.module.css';

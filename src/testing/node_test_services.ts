@@ -1,9 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { nodeDocumentsDirectory } from '../documents/node_documents_directory';
-import { installPlatformServices, platformServices, type PlatformServices } from '../services';
-import { createNodeSqlite } from './node_sqlite';
+import { nodeDocumentsDirectory } from '../platform/documents/node_documents_directory';
+import { installPlatformServices, platformServices, type PlatformServices } from '../platform/services';
+import { createNodeSqlite } from '../platform/sqlite/node_sqlite';
 
 /** Installs the Node services on a fresh temporary folder; `remove` deletes it again. */
 export function installNodeServicesInTempFolder(): { folder: string; remove: () => void } {

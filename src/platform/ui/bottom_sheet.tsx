@@ -1,7 +1,7 @@
 import { Box, Paper } from '@mui/material';
 import { useRef, type PointerEvent, type ReactNode } from 'react';
-import { useNavigator, type Navigator, type PageTransition } from './navigator';
-import { animate } from './page_transitions';
+import { useNavigator, type Navigator, type PageTransition } from '../navigation/navigator';
+import { animate } from '../navigation/page_transitions';
 
 const scrimSelector = '[data-sheet-scrim]';
 const sheetSelector = '[data-sheet]';

@@ -8,7 +8,7 @@ import type {
   FullScreenContentCallback,
   InterstitialAd,
   InterstitialAdLoadCallback,
-} from './ads_service';
+} from '../platform/ads/ads_service';
 
 export class FakeAdsService implements AdsService {
   /** Every call, in order; tests may push their own entries to interleave them. */

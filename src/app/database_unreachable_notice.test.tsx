@@ -1,14 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
+import { AppLocale } from '../localization/app_locale';
+import { AppLocalizations, AppLocalizationsProvider } from '../localization/app_localizations';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
 import type { Reachability } from '../platform/sqlite/sqlite_access';
 import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 
-afterEach(() => {
-  cleanup();
-  document.documentElement.lang = '';
-});
+afterEach(cleanup);
+
+function renderIn(language: string) {
+  const localizations = new AppLocalizations(new AppLocale(language));
+  return render(
+    <AppLocalizationsProvider localizations={localizations}>
+      <DatabaseUnreachableNotice />
+    </AppLocalizationsProvider>,
+  );
+}
 
 function installReachability() {
   const listeners = new Set<() => void>();
@@ -32,7 +40,7 @@ function installReachability() {
 
 it('shows one line only while the database cannot be reached', () => {
   const reachability = installReachability();
-  render(<DatabaseUnreachableNotice />);
+  renderIn('en');
   expect(screen.queryByRole('status')).toBeNull();
   act(() => reachability.set(false));
   expect(screen.getByRole('status').textContent).toBe("Your circuits can't be reached right now.");
@@ -40,10 +48,15 @@ it('shows one line only while the database cannot be reached', () => {
   expect(screen.queryByRole('status')).toBeNull();
 });
 
-it('speaks the language of the page', () => {
+it('speaks the language of the localization scope, and follows a change of it', () => {
   const reachability = installReachability();
   reachability.set(false);
-  document.documentElement.lang = 'vi';
-  render(<DatabaseUnreachableNotice />);
+  const view = renderIn('vi');
   expect(screen.getByRole('status').textContent).toBe('Hiện không thể mở các mạch đã lưu.');
+  view.rerender(
+    <AppLocalizationsProvider localizations={new AppLocalizations(new AppLocale('en'))}>
+      <DatabaseUnreachableNotice />
+    </AppLocalizationsProvider>,
+  );
+  expect(screen.getByRole('status').textContent).toBe("Your circuits can't be reached right now.");
 });

@@ -6,7 +6,7 @@ import { vi } from 'vitest';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizations, AppLocalizationsProvider } from '../localization/app_localizations';
 import { AppState } from '../models/app_state';
-import { FakeAdsService } from '../platform/ads/fake_ads_service';
+import { FakeAdsService } from './fake_ads_service';
 import { NavigatorContext, type Navigator } from '../platform/navigation/navigator';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
 import { appReducer } from '../reducers/app_reducer';

@@ -1,0 +1,22 @@
+import { useSyncExternalStore } from 'react';
+import { useAppLocalizations } from '../localization/app_localizations';
+import { platformServices } from '../platform/services';
+import { BottomNotice } from '../platform/ui/bottom_notice';
+
+// Without it the circuit list alone would look empty, as if the user had no circuits.
+const texts: Record<string, string> = {
+  en: "Your circuits can't be reached right now.",
+  vi: 'Hiện không thể mở các mạch đã lưu.',
+};
+
+/** Shown while the circuit file cannot be reached (held by another window, or no storage). */
+export function DatabaseUnreachableNotice() {
+  const { reachability } = platformServices().sqlite;
+  const language = useAppLocalizations().locale.languageCode;
+  const reachable = useSyncExternalStore(
+    (listener) => reachability.subscribe(listener),
+    () => reachability.reachable,
+  );
+  if (reachable !== false) return null;
+  return <BottomNotice text={texts[language] ?? texts.en} />;
+}
