@@ -39,9 +39,10 @@ test('BROWN ORANGE YELLOW at 42: pairs side by side in their phase colours, each
     await expect(position(page, n)).toContainText(letter);
     expect(await positionRing(page, n)).toBe(color);
   }
-  // 1 beside 2, 3 under 1.
-  const box = async (n: number) => (await position(page, n).boundingBox())!;
-  const [one, two, three] = [await box(1), await box(2), await box(3)];
+  // 1 beside 2, 3 under 1, read at one moment so a page still sliding in moves them all alike.
+  const [one, two, three] = await panel
+    .locator('[data-position="1"], [data-position="2"], [data-position="3"]')
+    .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect()).map(({ x, y, width }) => ({ x, y, width })));
   expect(two.y).toBe(one.y);
   expect(two.x).toBeGreaterThan(one.x + one.width - 1);
   expect(three.x).toBe(one.x);
