@@ -48,7 +48,7 @@ async function exportAll(page: Page): Promise<{ name: string; circuits: Entry[];
   const download = page.waitForEvent('download');
   await topPage(page).getByRole('button', { name: strings.export }).click();
   const file = await download;
-  const raw = JSON.parse(await readFile((await file.path())!, 'utf8'));
+  const raw = JSON.parse(await readFile((await file.path()), 'utf8'));
   return { name: file.suggestedFilename(), circuits: raw.circuits, raw };
 }
 
@@ -143,7 +143,7 @@ test('sharing one circuit from its card hands out that circuit alone in the same
   await circuitCard(page, 'BROWN ORANGE YELLOW').getByRole('button', { name: 'Share BROWN ORANGE YELLOW' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('tessaline-BROWN-ORANGE-YELLOW.json');
-  const shared = JSON.parse(await readFile((await file.path())!, 'utf8'));
+  const shared = JSON.parse(await readFile((await file.path()), 'utf8'));
   expect(shared).toMatchObject({ format: 'tessaline-circuits', version: 1 });
   expect(shared.circuits).toHaveLength(1);
   expect(shared.circuits[0]).toMatchObject({ name: 'BROWN ORANGE YELLOW', info: '3 PHASE 277V/480V', colors: [4288242995, 4294934272, 4294967040] });

@@ -53,7 +53,7 @@ export function CircuitsNotLoadedAction(): CircuitsNotLoadedAction {
 }
 
 export function AddCircuitAction(circuit: Circuit): AddCircuitAction {
-  return action({ type: 'AddCircuitAction', circuit }, (a) => `AddCircuitAction{todo: ${a.circuit}}`);
+  return action({ type: 'AddCircuitAction', circuit }, (a) => `AddCircuitAction{todo: ${String(a.circuit)}}`);
 }
 
 export function DeleteCircuitAction(circuit: Circuit): DeleteCircuitAction {

@@ -51,14 +51,14 @@ describe('main screen start', () => {
       'loadBannerAd',
       `loadInterstitialAd ${sampleInterstitialAdUnitId} {}`,
     ]);
-    expect(state._bannerAd).toBe(ads.banners[0]!.ad);
+    expect(state._bannerAd).toBe(ads.banners[0].ad);
     expect([state._bannerLoaded, state._interstitialAd, state._interstitialReady]).toEqual([false, null, false]);
   });
 
   it('buildBanner only makes the banner', () => {
     const ads = new FakeAdsService();
     const banner = buildBanner(fakeState(ads.log), ads);
-    expect(banner).toBe(ads.banners[0]!.ad);
+    expect(banner).toBe(ads.banners[0].ad);
     expect(ads.log).toEqual([`createBannerAd ${sampleBannerAdUnitId} 320x50 {}`]);
   });
 });
@@ -77,7 +77,7 @@ describe('banner answers', () => {
     expect(consoleLines).toEqual(['Failed to load a banner ad: No fill.']);
     expect(state._bannerLoaded).toBe(false);
     expect(log).toEqual([`disposeAd ${sampleBannerAdUnitId}`]);
-    expect(state._bannerAd).toBe(ads.banners[0]!.ad);
+    expect(state._bannerAd).toBe(ads.banners[0].ad);
   });
 });
 

@@ -78,7 +78,7 @@ describe('start-up choice of the platform', () => {
 
   it('in a browser: sqlite-wasm, the demo ads, localStorage, downloads, window.print and the offline cache of the whole app', async () => {
     device.native = false;
-    setUpPlatform();
+    await setUpPlatform();
 
     const services = platformServices();
     expect(services.sqlite).not.toBeInstanceOf(NativeSqlite);

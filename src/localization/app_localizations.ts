@@ -28,11 +28,6 @@ export class AppLocalizations {
     const value = strings[key];
     return typeof value === 'string' ? value : null;
   }
-
-  /** The table of the enclosing localization scope; a hook, so call it while rendering. */
-  static of(): AppLocalizations {
-    return useAppLocalizations();
-  }
 }
 
 /** The table of the enclosing localization scope, for reading texts while rendering. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { AppLocale } from './app_locale';
 import { useAppLocalizations } from './app_localizations';
 import { AppLocalizationsDelegate } from './app_localizations_delegate';
@@ -11,8 +11,8 @@ const tables: Record<string, string> = {
   '/res/strings/vi.json': '{"app_name": "Màu dây theo pha"}',
 };
 
-let fetch: ReturnType<typeof vi.fn>;
-let log: ReturnType<typeof vi.spyOn>;
+let fetch: Mock<(url: string) => Promise<Response>>;
+let log: MockInstance<typeof console.log>;
 
 beforeEach(() => {
   fetch = vi.fn(async (url: string) =>

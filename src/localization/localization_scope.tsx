@@ -51,6 +51,7 @@ export function LocalizationScope({ locale, delegate, children }: LocalizationSc
       },
     );
     // The locale is keyed by its text; a new object for the same locale loads nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [localeKey, delegate, attempt]);
 
   if (loaded.table) return <AppLocalizationsProvider localizations={loaded.table}>{children}</AppLocalizationsProvider>;

@@ -17,7 +17,7 @@ export class AppState {
   toString(): string {
     return (
       `AppState{isLoading: ${this.isLoading}, count: ${this.count}, ` +
-      `circuits: ${circuitListText(this.circuits)}, selectedCircuit: ${this.selectedCircuit ?? 'null'}}`
+      `circuits: ${circuitListText(this.circuits)}, selectedCircuit: ${String(this.selectedCircuit ?? 'null')}}`
     );
   }
 }

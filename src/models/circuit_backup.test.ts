@@ -33,7 +33,7 @@ describe('encodeBackup then readBackup', () => {
 
   it('writes colours as unsigned integers, whatever sign the record holds', () => {
     const text = encodeBackup([new Circuit('n', 'i', colors(-16777216, 0xfffe0000, 0), 'id')]);
-    expect(JSON.parse(text).circuits[0].colors).toEqual([4278190080, 4294836224, 0]);
+    expect((JSON.parse(text) as { circuits: { colors: unknown }[] }).circuits[0].colors).toEqual([4278190080, 4294836224, 0]);
   });
 });
 

@@ -91,7 +91,7 @@ export function readBackup(text: string): BackupReading {
       rejected.push({ position, name, problem });
       return;
     }
-    const { id, name, info, colors } = entry as unknown as BackupEntry;
+    const { id, name, info, colors } = entry as BackupEntry;
     seenIds.add(id);
     const colorCodes: ColorCodes = new Map(phaseKeys.map((key, i) => [key, colors[i]]));
     circuits.push(new Circuit(name, info, colorCodes, id));

@@ -63,7 +63,7 @@ describe('Router', () => {
     const { navigator, pushed } = recordingNavigator();
     void router.navigateTo(navigator, path);
     expect(pushed).toHaveLength(1);
-    pushed[0].build();
+    void pushed[0].build();
     expect(seen).toEqual([expected]);
     expect(pushed[0].path).toBe(path);
   });

@@ -27,14 +27,13 @@ export type Middleware<S> = (store: Store<S>, action: Action, next: (action: Act
  * listeners, one per reduction and in order, once the current synchronous work has finished.
  */
 export function createStore<S>(reducer: Reducer<S>, initialState: S, middleware: readonly Middleware<S>[]): Store<S> {
-  let store: Store<S> | undefined;
   const chain = middleware.map(
     (handler): ReduxMiddleware => () => (next) => (action) => {
-      handler(store!, action as Action, next as (action: Action) => void);
+      handler(store, action as Action, next);
     },
   );
   const enhancer = compose(applyMiddleware(...chain), deferNotifications) as StoreEnhancer;
-  store = legacy_createStore(reducer as (state: S | undefined, action: Action) => S, initialState as never, enhancer) as Store<S>;
+  const store: Store<S> = legacy_createStore(reducer as (state: S | undefined, action: Action) => S, initialState as never, enhancer);
   return store;
 }
 

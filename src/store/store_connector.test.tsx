@@ -50,6 +50,8 @@ describe('StoreConnector', () => {
     });
     // A sibling that suspends makes React discard the connector's first render and retry it.
     function Suspends() {
+      // Throwing the pending promise is how a component suspends.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
       if (pending) throw pending;
       return null;
     }
@@ -90,11 +92,15 @@ describe('StoreConnector', () => {
   it('recomputes from another store when given one', () => {
     const first = counter();
     const second = counter();
-    act(() => second.dispatch({ type: 'inc' }));
+    act(() => {
+      second.dispatch({ type: 'inc' });
+    });
     const { rerender } = render(<View store={first} />);
     expect(screen.getByText('value 0')).toBeTruthy();
     rerender(<View store={second} />);
     expect(screen.getByText('value 1')).toBeTruthy();
-    act(() => second.dispatch({ type: 'inc' }));
+    act(() => {
+      second.dispatch({ type: 'inc' });
+    });
   });
 });

@@ -19,7 +19,6 @@ export function StoreConnector<S, VM>({ converter, builder, onInit }: StoreConne
   const initialised = useRef(false);
   const builtFrom = store.getState();
   const builtFromRef = useRef(builtFrom);
-  builtFromRef.current = builtFrom;
 
   // On-init runs once the connector is really inserted, never in a render that may be retried
   // or thrown away; the build it leads to comes before the first paint.
@@ -27,7 +26,12 @@ export function StoreConnector<S, VM>({ converter, builder, onInit }: StoreConne
     if (initialised.current) return;
     initialised.current = true;
     onInit?.(store);
-  }, []);
+  }, [onInit, store]);
+
+  // Declared before the subscription, so it records the state of the build being committed first.
+  useLayoutEffect(() => {
+    builtFromRef.current = builtFrom;
+  });
 
   useLayoutEffect(() => {
     const unsubscribe = store.subscribe(rebuild);

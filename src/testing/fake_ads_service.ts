@@ -60,7 +60,7 @@ export class FakeAdsService implements AdsService {
 
   /** Answers the first banner's load. */
   answerBanner(error?: AdError): void {
-    const { ad, listener } = this.banners[0]!;
+    const { ad, listener } = this.banners[0];
     if (error) listener.onAdFailedToLoad(ad, error);
     else listener.onAdLoaded(ad);
   }

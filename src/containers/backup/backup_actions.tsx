@@ -1,7 +1,6 @@
 import ExportIcon from '@material-design-icons/svg/filled/file_download.svg?react';
 import ImportIcon from '@material-design-icons/svg/filled/file_upload.svg?react';
 import { useRef, useState, type ChangeEvent } from 'react';
-import { useStore } from 'react-redux';
 import { ImportCircuitsAction } from '../../actions/circuit_actions';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
@@ -11,12 +10,16 @@ import { platformServices } from '../../platform/services';
 import { BarAction } from '../../platform/ui/bar_action';
 import { MessageDialog, type DialogMessage } from '../../platform/ui/message_dialog';
 import type { Store } from '../../store/store';
+import { StoreConnector } from '../../store/store_connector';
 import { backupFile } from './backup_file';
 import { importMessage, refusalMessage } from './import_report';
 
 /** Export and Import for the list screen's title bar, with the dialog that tells how it went. */
 export function BackupActions() {
-  const store = useStore() as Store<AppState>;
+  return <StoreConnector<AppState, Store<AppState>> converter={(store) => store} builder={(store) => <Actions store={store} />} />;
+}
+
+function Actions({ store }: { store: Store<AppState> }) {
   const strings = useAppLocalizations();
   const picker = useRef<HTMLInputElement>(null);
   const [message, setMessage] = useState<DialogMessage | null>(null);

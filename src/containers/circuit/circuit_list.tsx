@@ -22,10 +22,13 @@ class _ViewModel {
     readonly store: Store<AppState>,
   ) {}
 
-  static fromStore(store: Store<AppState>): _ViewModel {
+  static fromStore(this: void, store: Store<AppState>): _ViewModel {
     return new _ViewModel(store.getState().circuits, store);
   }
 }
+
+// One empty list for every build without circuits, so the callbacks below keep their identity.
+const noCircuits: readonly Circuit[] = [];
 
 /** The delete icon's size, the toolkit's default for icons. */
 const deleteIconSize = 24;
@@ -50,7 +53,7 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   const small = sizeOf(marginSizes, 'small');
   const large = sizeOf(marginSizes, 'large');
   const badgeSize = (width - 2 * large - 2 * small) / 6;
-  const circuits = viewModel.circuits ?? [];
+  const circuits = viewModel.circuits ?? noCircuits;
 
   // Every card is as tall as the tallest of its parts: the two one-line texts with their space,
   // badge B with its space, or the delete control. With that as the estimate, measuring a card

@@ -89,7 +89,7 @@ async function loadedInterstitial(fake = fakePlugin()) {
   const service = new AdMobAdsService(fake.plugin);
   const callback = loadCallback();
   await service.loadInterstitialAd('interstitial-unit', plainAdRequest, callback);
-  return { service, ad: callback.loaded[0]!, fake };
+  return { service, ad: callback.loaded[0], fake };
 }
 
 describe('AdMobAdsService start and consent', () => {

@@ -114,7 +114,7 @@ describe('DemoAdsService interstitial', () => {
     const service = new DemoAdsService(settings());
     const { loaded } = interstitialLoad(service);
     vi.advanceTimersByTime(500);
-    const ad = loaded[0]!;
+    const ad = loaded[0];
     const dismissed = vi.fn();
     service.setFullScreenContentCallback(ad, { onAdDismissedFullScreenContent: dismissed });
     await service.showInterstitialAd(ad);
@@ -135,7 +135,7 @@ describe('DemoAdsService interstitial', () => {
     const service = new DemoAdsService(settings());
     const loads = [interstitialLoad(service), interstitialLoad(service), interstitialLoad(service)];
     vi.advanceTimersByTime(500);
-    const [first, second, third] = loads.map((l) => l.loaded[0]!) as [InterstitialAd, InterstitialAd, InterstitialAd];
+    const [first, second, third] = loads.map((l) => l.loaded[0]) as [InterstitialAd, InterstitialAd, InterstitialAd];
     await service.showInterstitialAd(first);
     await expect(service.showInterstitialAd(second)).rejects.toThrow('Another interstitial is on screen');
     overlay()!.querySelector('button')!.click();

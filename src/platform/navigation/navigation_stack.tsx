@@ -87,6 +87,7 @@ function Page({ entry, controller, interactive, hidden }: PageProps) {
     running.current = transition.enter(element.current!);
     void whenAllFinished(running.current).then(() => controller.entered(entry.key));
     // Plays once, when the page is pushed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useLayoutEffect(() => {

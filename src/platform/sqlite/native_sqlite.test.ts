@@ -41,17 +41,17 @@ function fakePlugin() {
       return { changes: { changes: 0 } };
     },
     async query({ database, statement = '', values = [] }) {
-      const rows = openConnection(database).prepare(statement).all(...values) as Record<string, unknown>[];
+      const rows = openConnection(database).prepare(statement).all(...(values as unknown[])) as Record<string, unknown>[];
       // The way iOS answers: the column names come first.
       return { values: [{ ios_columns: Object.keys(rows[0] ?? {}) }, ...rows] };
     },
     async run({ database, statement = '', values = [] }) {
-      const result = openConnection(database).prepare(statement).run(...values);
+      const result = openConnection(database).prepare(statement).run(...(values as unknown[]));
       return { changes: { changes: result.changes, lastId: Number(result.lastInsertRowid) } };
     },
     async executeSet({ database, set = [], transaction }) {
       const db = openConnection(database);
-      const runAll = () => set.forEach(({ statement = '', values = [] }) => db.prepare(statement).run(...values));
+      const runAll = () => set.forEach(({ statement = '', values = [] }) => db.prepare(statement).run(...(values as unknown[])));
       if (transaction) db.transaction(runAll)();
       else runAll();
       return { changes: { changes: set.length } };

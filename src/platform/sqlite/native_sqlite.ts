@@ -146,7 +146,7 @@ class NativeDatabase implements SqliteDatabase {
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     await this.ready();
-    const { values = [] } = await this.plugin.query({ database: this.database, statement: sql, values: [...params] });
+    const { values = [] }: { values?: SqlRow[] } = await this.plugin.query({ database: this.database, statement: sql, values: [...params] });
     // iOS puts the column names first.
     return values.length > 0 && 'ios_columns' in values[0] ? values.slice(1) : values;
   }

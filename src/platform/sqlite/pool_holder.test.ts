@@ -3,7 +3,7 @@ import { PoolHolder, type PausablePool } from './pool_holder';
 
 /** Pools of several pages over one set of files that only one of them can hold at a time. */
 function sharedFiles() {
-  let holder: FakePool | null = null;
+  const files: { holder: FakePool | null } = { holder: null };
   class FakePool implements PausablePool {
     paused = true;
     isPaused() {
@@ -11,15 +11,15 @@ function sharedFiles() {
     }
     pauseVfs() {
       this.paused = true;
-      if (holder === this) holder = null;
+      if (files.holder === this) files.holder = null;
     }
     async unpauseVfs() {
-      if (holder && holder !== this) throw Object.assign(new Error('Access Handles cannot be created'), { name: 'NoModificationAllowedError' });
-      holder = this;
+      if (files.holder && files.holder !== this) throw Object.assign(new Error('Access Handles cannot be created'), { name: 'NoModificationAllowedError' });
+      files.holder = this;
       this.paused = false;
     }
   }
-  return { FakePool, holderOf: () => holder };
+  return { FakePool, holderOf: () => files.holder };
 }
 
 function page(FakePool: new () => PausablePool & { paused: boolean }, others: { wants: () => void }) {
@@ -106,7 +106,7 @@ describe('PoolHolder', () => {
       askOthersToLetGo: () => {},
       report: () => {},
     });
-    await expect(holder.acquire()).rejects.toMatchObject({ name: 'DatabaseUnavailableError', message: expect.stringMatching(/no storage/) });
+    await expect(holder.acquire()).rejects.toMatchObject({ name: 'DatabaseUnavailableError', message: expect.stringMatching(/no storage/) as unknown });
     expect(attempts).toBe(1);
   });
 });

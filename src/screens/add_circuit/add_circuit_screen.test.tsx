@@ -45,7 +45,9 @@ function pickInSheet(colorName: string, navigator: Navigator) {
   const sheet = render(<NavigatorContext.Provider value={navigator}>{sheets.at(-1)!()}</NavigatorContext.Provider>);
   const swatches = within(sheet.container).getAllByRole('button');
   expect(swatches).toHaveLength(12);
-  act(() => fireEvent.click(within(sheet.container).getByRole('button', { name: colorName })));
+  act(() => {
+    fireEvent.click(within(sheet.container).getByRole('button', { name: colorName }));
+  });
   sheet.unmount();
 }
 

@@ -36,6 +36,14 @@ export class AddCircuitScreenState {
   nameText = '';
   typeText = '';
 
+  setNameText(text: string): void {
+    this.nameText = text;
+  }
+
+  setTypeText(text: string): void {
+    this.typeText = text;
+  }
+
   /** An empty name or type saves nothing; texts are taken as typed. */
   save(screen: AddCircuitScreen): void {
     if (this.nameText === '') return;
@@ -97,8 +105,8 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   return (
     <Box sx={{ position: 'relative', isolation: 'isolate', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <TitleBar title={strings.getString('add_circuit')} background={cssColor(teal)} />
-      {textField(strings.getString('enter_name'), (text) => (state.nameText = text), { m: `${large}px` })}
-      {textField(strings.getString('enter_type'), (text) => (state.typeText = text), { mx: `${large}px`, mb: `${large}px` })}
+      {textField(strings.getString('enter_name'), (text) => state.setNameText(text), { m: `${large}px` })}
+      {textField(strings.getString('enter_type'), (text) => state.setTypeText(text), { mx: `${large}px`, mb: `${large}px` })}
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mx: `${large}px`, mb: `${small}px` }}>
         {badge(1)}
         <Box sx={{ m: `${small}px`, display: 'flex' }}>{badge(2)}</Box>

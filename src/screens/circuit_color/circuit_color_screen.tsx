@@ -27,7 +27,7 @@ import { phaseBadge } from './phase_rule';
 class _ViewModel {
   constructor(readonly circuit: Circuit | null) {}
 
-  static fromStore(store: Store<AppState>): _ViewModel {
+  static fromStore(this: void, store: Store<AppState>): _ViewModel {
     return new _ViewModel(store.getState().selectedCircuit);
   }
 }

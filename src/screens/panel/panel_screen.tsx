@@ -29,7 +29,7 @@ import styles from './panel_screen.module.css';
 class _ViewModel {
   constructor(readonly circuit: Circuit | null) {}
 
-  static fromStore(store: Store<AppState>): _ViewModel {
+  static fromStore(this: void, store: Store<AppState>): _ViewModel {
     return new _ViewModel(store.getState().selectedCircuit);
   }
 }
@@ -56,11 +56,11 @@ export function PanelScreen() {
         }
       />
       {circuit == null ? (
-        <_NoCircuit strings={strings} />
+        <NoCircuit strings={strings} />
       ) : (
         <>
-          <_PanelHeader circuit={circuit} strings={strings} size={size} onSize={setSize} />
-          {size != null && <_Positions circuit={circuit} size={size} strings={strings} />}
+          <PanelHeader circuit={circuit} strings={strings} size={size} onSize={setSize} />
+          {size != null && <Positions circuit={circuit} size={size} strings={strings} />}
           {size != null && legendShown && <PanelLegend circuit={circuit} size={size} strings={strings} />}
         </>
       )}
@@ -70,7 +70,7 @@ export function PanelScreen() {
   return <StoreConnector<AppState, _ViewModel> converter={_ViewModel.fromStore} builder={build} />;
 }
 
-function _NoCircuit({ strings }: { strings: AppLocalizations }) {
+function NoCircuit({ strings }: { strings: AppLocalizations }) {
   const navigator = useNavigator();
   const router = useRouter();
   return (
@@ -83,14 +83,14 @@ function _NoCircuit({ strings }: { strings: AppLocalizations }) {
   );
 }
 
-interface _HeaderProps {
+interface HeaderProps {
   circuit: Circuit;
   strings: AppLocalizations;
   size: PanelSize | null;
   onSize: (size: PanelSize) => void;
 }
 
-function _PanelHeader({ circuit, strings, size, onSize }: _HeaderProps) {
+function PanelHeader({ circuit, strings, size, onSize }: HeaderProps) {
   const [sizeId] = useState(() => `panel-size-${Math.random().toString(36).slice(2)}`);
   return (
     <div className={styles.header}>
@@ -119,14 +119,14 @@ function _PanelHeader({ circuit, strings, size, onSize }: _HeaderProps) {
   );
 }
 
-interface _PositionsProps {
+interface PositionsProps {
   circuit: Circuit;
   size: PanelSize;
   strings: AppLocalizations;
 }
 
 // Rows are built only while in view, so the largest panel opens as fast as the smallest.
-function _Positions({ circuit, size, strings }: _PositionsProps) {
+function Positions({ circuit, size, strings }: PositionsProps) {
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const width = useWindowWidth();
@@ -145,7 +145,7 @@ function _Positions({ circuit, size, strings }: _PositionsProps) {
     navigator.pop();
   };
   const cell = ({ position, phaseKey }: PanelPosition) => (
-    <_Position circuit={circuit} position={position} phaseKey={phaseKey} badgeSize={badgeSize} strings={strings} onOpen={open} />
+    <Position circuit={circuit} position={position} phaseKey={phaseKey} badgeSize={badgeSize} strings={strings} onOpen={open} />
   );
 
   return (
@@ -162,7 +162,7 @@ function _Positions({ circuit, size, strings }: _PositionsProps) {
   );
 }
 
-interface _PositionProps {
+interface PositionProps {
   circuit: Circuit;
   position: number;
   phaseKey: PhaseKey;
@@ -171,7 +171,7 @@ interface _PositionProps {
   onOpen: (position: number) => void;
 }
 
-function _Position({ circuit, position, phaseKey, badgeSize, strings, onOpen }: _PositionProps) {
+function Position({ circuit, position, phaseKey, badgeSize, strings, onOpen }: PositionProps) {
   const color = circuit.colorCodes.get(phaseKey);
   const letter = phaseLetters[phaseKey];
   const name = fillPlaceholders(strings.getString('panel_position') ?? '{position}, {phase}', {

@@ -12,7 +12,7 @@ export function usePanelSize(): [PanelSize | null, (size: PanelSize) => void] {
   const [size, setSize] = useState<PanelSize | null>(null);
   useEffect(() => {
     let current = true;
-    platformServices()
+    void platformServices()
       .settings.get(panelSizeKey)
       .catch(() => null)
       .then((kept) => current && setSize((chosen) => chosen ?? panelSizeFrom(kept)));
