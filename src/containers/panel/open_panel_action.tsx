@@ -10,5 +10,5 @@ export function OpenPanelAction() {
   const navigator = useNavigator();
   const router = useRouter();
   const label = useAppLocalizations().getString('open_panel') ?? 'Panel view';
-  return <BarAction label={label} icon={<PanelIcon aria-hidden />} onClick={() => void router.navigateTo(navigator, Routes.panel)} />;
+  return <BarAction label={label} part="open-panel" icon={<PanelIcon aria-hidden />} onClick={() => void router.navigateTo(navigator, Routes.panel)} />;
 }

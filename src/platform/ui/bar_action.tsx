@@ -6,12 +6,14 @@ export interface BarActionProps {
   label: string;
   icon: ReactNode;
   onClick: () => void;
+  /** Names the control for tests and benchmarks. */
+  part?: string;
 }
 
 /** An icon button for the right end of a title bar. */
-export function BarAction({ label, icon, onClick }: BarActionProps) {
+export function BarAction({ label, icon, onClick, part }: BarActionProps) {
   return (
-    <button type="button" className={styles.action} aria-label={label} title={label} onClick={onClick}>
+    <button type="button" className={styles.action} aria-label={label} title={label} data-part={part} onClick={onClick}>
       {icon}
     </button>
   );
