@@ -1,38 +1,55 @@
-// The database through the whole road (store, middleware, repository, DatabaseManager, worker)
-// against the same statements on raw sqlite-wasm with one connection open, same VFS, same run.
+// The database through the whole road (store, middleware, repository, DatabaseManager, worker) and
+// DatabaseManager alone, against the same statements on raw sqlite-wasm, on the same VFS, in one
+// run. The three are measured in alternating batches, each in a fresh page, so a slow stretch of
+// the machine falls on all of them alike. The baseline keeps its connection open; the note gives
+// raw sqlite-wasm opening and closing a connection per operation, as DatabaseManager does.
 import { buildAndServePages } from './serve.mjs';
 import { median } from './page_timing.mjs';
+import { rotatedRounds } from './rounds.mjs';
 
 export const name = 'database road';
 
-const runs = 60;
-const warmUp = 10;
+const batches = 6;
+const runsPerBatch = 10;
+const warmUp = 3;
+
+const merged = (batchResults) =>
+  Object.fromEntries(Object.keys(batchResults[0]).map((key) => [key, batchResults.flatMap((result) => result[key])]));
 
 export async function run({ browser }) {
   const pages = await buildAndServePages('road', ['road.html']);
   const context = await browser.newContext();
   try {
-    // One page at a time: a page holds the OPFS pool until it closes.
-    const measure = async (what) => {
+    const measure = async ({ name: what }) => {
       const page = await context.newPage();
-      await page.goto(`${pages.url}/road.html`);
-      const result = await page.evaluate(({ what, runs, warmUp }) => window.roadBench[what](runs, warmUp), { what, runs, warmUp });
-      await page.close();
-      return result;
+      try {
+        await page.goto(`${pages.url}/road.html`);
+        return await page.evaluate(({ what, runs, warmUp }) => window.roadBench[what](runs, warmUp), {
+          what,
+          runs: runsPerBatch,
+          warmUp,
+        });
+      } finally {
+        await page.close();
+      }
     };
-    const road = await measure('road');
-    const raw = await measure('raw');
-    const note = `median of ${runs} after ${warmUp} warm-up, 1× CPU`;
+    const results = await rotatedRounds([{ name: 'road' }, { name: 'manager' }, { name: 'raw' }], batches, measure);
+    const [road, manager, raw] = [results.road, results.manager, results.raw].map(merged);
+    const row = (benchmark, measured, kept, own, target) => ({
+      benchmark,
+      measured: median(measured),
+      baseline: median(kept),
+      unit: 'ms',
+      target,
+      note:
+        `raw opening and closing per operation: ${median(own).toFixed(2)} ms (${(median(measured) / median(own)).toFixed(2)}×); ` +
+        `median of ${batches * runsPerBatch} in ${batches} alternated batches, 1× CPU`,
+    });
     return [
-      {
-        benchmark: 'LoadCircuitsAction → list in state',
-        measured: median(road.load),
-        baseline: median(raw.load),
-        unit: 'ms',
-        target: { ratio: 1.5 },
-        note: `${note}; raw with its own open and close: ${median(raw.loadOwnConnection).toFixed(2)} ms`,
-      },
-      { benchmark: 'AddCircuitAction → reloaded list', measured: median(road.add), baseline: median(raw.add), unit: 'ms', target: { ratio: 1.5 }, note },
+      row('LoadCircuitsAction → list in state', road.load, raw.select, raw.selectOwnConnection, { ratio: 1.5 }),
+      row('AddCircuitAction → reloaded list', road.add, raw.insertAndSelect, raw.insertAndSelectOwnConnection, { ratio: 1.5 }),
+      row('DatabaseManager.getAllCircuits', manager.read, raw.select, raw.selectOwnConnection),
+      row('DatabaseManager.insertCircuit', manager.insert, raw.insert, raw.insertOwnConnection),
     ];
   } finally {
     await context.close();

@@ -2,16 +2,17 @@
 // screen is ready, plus every font face that screen draws with (some arrive just after it is
 // first painted), against the baseline page's. The SQLite worker and wasm must not be among them.
 import { gzipSync } from 'node:zlib';
-import { buildAndServePages, serveApp } from './serve.mjs';
-import { mainScreenReady, readyWhen } from './page_timing.mjs';
+import { coldLoads, serveColdBuilds } from './cold_builds.mjs';
+import { median, phoneContext } from './page_timing.mjs';
+import { rotatedRounds } from './rounds.mjs';
 
 export const name = 'first download';
 
 const kinds = new Set(['script', 'stylesheet', 'font', 'document']);
 
 /** Every script, style, font (and the page) requested before ready, with its gzip size. */
-async function firstDownload(browser, url, readyScript) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block' });
+async function firstDownload(browser, { url, ready: readyScript }) {
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     let ready = false;
@@ -40,31 +41,31 @@ const kib = (bytes) => bytes / 1024;
 const total = (files) => files.reduce((sum, file) => sum + file.bytes, 0);
 
 export async function run({ browser }) {
-  const app = await serveApp();
-  const pages = await buildAndServePages('baseline', ['baseline.html', 'toolkit_floor.html']);
+  const served = await serveColdBuilds();
   try {
-    const appFiles = await firstDownload(browser, `${app.url}/`, mainScreenReady);
-    const baseFiles = await firstDownload(browser, `${pages.url}/baseline.html`, readyWhen('[data-part="baseline"]'));
-    const floorFiles = await firstDownload(browser, `${pages.url}/toolkit_floor.html`, readyWhen('[data-part="floor-ready"]'));
-    const sqlite = appFiles.filter((file) => /sqlite|\.wasm$/.test(file.path)).map((file) => file.path);
+    const loads = await rotatedRounds(served.builds, coldLoads, (build) => firstDownload(browser, build));
+    const appTotals = loads.app.map(total);
+    // The files of the load whose total is the median, to say what makes it up.
+    const appFiles = loads.app[appTotals.indexOf(median(appTotals))];
+    const sqlite = [...new Set(loads.app.flat().filter((file) => /sqlite|\.wasm$/.test(file.path)).map((file) => file.path))];
     const fonts = kib(total(appFiles.filter((file) => /\.woff2?$/.test(file.path))));
     const largest = [...appFiles].sort((a, b) => b.bytes - a.bytes)[0];
+    const spread = Math.max(...appTotals) - Math.min(...appTotals);
     return [
       {
         benchmark: 'first download, gzip (scripts, styles, fonts)',
-        measured: kib(total(appFiles)),
-        baseline: kib(total(baseFiles)),
+        measured: kib(median(appTotals)),
+        baseline: kib(median(loads.baseline.map(total))),
         unit: 'KB',
-        target: { value: 150 },
+        target: { value: 110 },
         note:
-          `${appFiles.length} files, fonts ${fonts.toFixed(1)} KB, largest ${largest.path} ${kib(largest.bytes).toFixed(1)} KB; ` +
-          `toolkit floor (React, Material UI, Dosis, no app code): ${kib(total(floorFiles)).toFixed(1)} KB; ` +
+          `median of ${coldLoads} cold loads each (spread ${kib(spread).toFixed(1)} KB); ${appFiles.length} files, ` +
+          `fonts ${fonts.toFixed(1)} KB, largest ${largest.path} ${kib(largest.bytes).toFixed(1)} KB; ` +
           (sqlite.length ? `SQLITE FETCHED FIRST: ${sqlite.join(', ')}` : 'no SQLite worker or wasm before ready'),
         files: appFiles,
       },
     ];
   } finally {
-    await app.close();
-    await pages.close();
+    await served.close();
   }
 }

@@ -41,3 +41,8 @@ export function median(values) {
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+/** A fresh profile with a phone's viewport, so nothing comes from a cache or an earlier visit. */
+export function phoneContext(browser) {
+  return browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block' });
+}

@@ -1,9 +1,9 @@
 // Runs every benchmark in Chromium and prints one table of measured value, baseline, ratio and
 // target. A benchmark is a module exporting `name` and `run(context)`, which resolves to rows
 // { benchmark, measured, baseline, unit, target?, note? } with the baseline measured in the same
-// run; a target is { ratio } (measured / baseline at most) or { value } (measured at most, in
-// the row's unit). `--json [file]` writes the rows to that file as well. Exits 0 whatever it
-// measures.
+// run (null where nothing compares); a target is { ratio } (measured / baseline at most),
+// { value } (measured at most, in the row's unit) or { min } (measured at least). `--json [file]`
+// writes the rows to that file as well. Exits 0 whatever it measures.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -12,7 +12,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
 const jsonFlag = process.argv.indexOf('--json');
 const jsonFile = jsonFlag < 0 ? null : (process.argv[jsonFlag + 1] ?? 'bench/results/bench.json');
 
-const modules = ['startup', 'first_download', 'database_road', 'database_speed', 'scale', 'tap_to_paint', 'panel'];
+const modules = ['startup', 'first_download', 'database_road', 'scale', 'tap_to_paint', 'panel', 'lighthouse'];
 // Names given on the command line run only those benchmarks, e.g. `node bench/run.mjs scale`.
 const only = process.argv.slice(2).filter((arg, i, args) => !arg.startsWith('--') && args[i - 1] !== '--json');
 const benchmarks = await Promise.all(
@@ -36,20 +36,27 @@ try {
 printTable(rows);
 if (jsonFile) {
   mkdirSync(dirname(jsonFile), { recursive: true });
-  const figures = rows.map((row) => (row.failed ? row : { ...row, ratio: row.measured / row.baseline, met: met(row) }));
+  const figures = rows.map((row) => (row.failed ? row : { ...row, ratio: ratio(row), met: met(row) }));
   writeFileSync(jsonFile, `${JSON.stringify({ date: new Date().toISOString(), rows: figures }, null, 2)}\n`);
   console.log(`\nFigures written to ${jsonFile}`);
 }
 
+function ratio(row) {
+  return row.baseline ? row.measured / row.baseline : null;
+}
+
 function met(row) {
   if (!row.target) return null;
-  if (row.target.ratio !== undefined) return row.measured / row.baseline <= row.target.ratio;
+  if (row.target.ratio !== undefined) return ratio(row) <= row.target.ratio;
+  if (row.target.min !== undefined) return row.measured >= row.target.min;
   return row.measured <= row.target.value;
 }
 
 function targetText(row) {
   if (!row.target) return '';
-  const text = row.target.ratio !== undefined ? `≤ ${row.target.ratio}×` : `≤ ${format(row.target.value)} ${row.unit}`;
+  const { ratio, min, value } = row.target;
+  const unit = row.unit ? ` ${row.unit}` : '';
+  const text = ratio !== undefined ? `≤ ${ratio}×` : min !== undefined ? `≥ ${min}${unit}` : `≤ ${value}${unit}`;
   return `${text} ${met(row) ? 'met' : 'MISSED'}`;
 }
 
@@ -60,9 +67,9 @@ function printTable(rows) {
       ? [row.benchmark, '-', '-', '-', '-', `failed: ${row.failed}`]
       : [
           row.benchmark,
-          `${format(row.measured)} ${row.unit}`,
-          `${format(row.baseline)} ${row.unit}`,
-          `${(row.measured / row.baseline).toFixed(2)}×`,
+          withUnit(row.measured, row.unit),
+          row.baseline === null ? '-' : withUnit(row.baseline, row.unit),
+          ratio(row) === null ? '-' : `${ratio(row).toFixed(2)}×`,
           targetText(row),
           row.note ?? '',
         ],
@@ -74,6 +81,7 @@ function printTable(rows) {
   for (const line of lines) print(line);
 }
 
-function format(value) {
-  return value >= 100 ? value.toFixed(0) : value >= 1 ? value.toFixed(2) : value.toFixed(3);
+function withUnit(value, unit) {
+  const figure = Number.isInteger(value) || value >= 100 ? value.toFixed(0) : value >= 1 ? value.toFixed(2) : value.toFixed(3);
+  return unit ? `${figure} ${unit}` : figure;
 }

@@ -1,19 +1,24 @@
-// Scale: the circuit list with 10,000 circuits against 3. Tap on the selector to the first card
-// painted, and the longest frame while scrolling to the end (long tasks counted in the note).
+// Scale: the circuit list with 10,000 circuits against 3, over several runs with the two in
+// turns. Tap on the selector to the first card painted, and the frames while flinging towards the
+// end: each run's longest frame and its share of frames over 50 ms (long tasks in the note).
 // The files are filled before the app starts, through the app's own SQLite worker.
 import { readdirSync } from 'node:fs';
 import { appBuildDir, serveApp } from './serve.mjs';
-import { median, readyWhen, throttleCpu } from './page_timing.mjs';
+import { median, phoneContext, readyWhen, throttleCpu } from './page_timing.mjs';
+import { rotatedRounds } from './rounds.mjs';
 
 export const name = 'scale';
 
-const runs = 3;
+const runs = 5;
 const cpuRate = 4;
+const slowFrameMs = 50;
 
-/** The selector tap's time, and the first card painted after it. */
+const listItems = '[data-page]:not([inert]) [data-part="circuit-list"] [data-index]';
+
+/** The selector tap's time, and the first card painted after it, badges and all. */
 const tapToCard = `(() => {
   addEventListener('click', (event) => { window.__tapAt ??= event.timeStamp; }, { capture: true });
-  ${readyWhen('[data-page]:not([inert]) [data-part="circuit-list"] .MuiCard-root').replace('window.__benchReady', 'window.__cardReady')}
+  ${readyWhen(`${listItems} [role="img"]`).replace('window.__benchReady', 'window.__cardReady')}
 })()`;
 
 function workerUrl() {
@@ -69,12 +74,13 @@ const frameWatch = `(() => {
     running = false;
     await new Promise((resolve) => setTimeout(resolve, 100));
     observer.disconnect();
-    return { longest: Math.max(...gaps.slice(1)), frames: gaps.length, longTasks };
+    const frames = gaps.slice(1);
+    return { longest: Math.max(...frames), frames: frames.length, slow: frames.filter((gap) => gap > ${slowFrameMs}).length, longTasks };
   };
 })()`;
 
 async function openList(browser, url, count) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block' });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${url}/favicon.svg`);
   await fillFile(page, count);
@@ -120,6 +126,7 @@ async function scrollToEnd(page) {
     atEnd,
     longest: Math.max(...parts.map((part) => part.longest)),
     frames: parts.reduce((sum, part) => sum + part.frames, 0),
+    slow: parts.reduce((sum, part) => sum + part.slow, 0),
     longTasks: parts.flatMap((part) => part.longTasks),
   };
 }
@@ -134,45 +141,71 @@ async function idleFrames(page, frames) {
   );
 }
 
+// About as many frames as the three flings take.
+const idleFrameCount = 180;
+
+/** One run with `count` circuits: the tap, then flings at 4× and at 1× CPU, or idle frames for the small list. */
+async function listRun(browser, url, count) {
+  const { context, page, tap } = await openList(browser, url, count);
+  try {
+    if (count < 10_000) return { tap, idle: await idleFrames(page, idleFrameCount) };
+    const cards = await page.locator(listItems).count();
+    if (cards > 40) throw new Error(`the list built ${cards} cards at once`);
+    const flung = await scrollToEnd(page);
+    const reachedEnd = flung.atEnd && (await page.getByText('CIRCUIT 10000', { exact: true }).isVisible());
+    await throttleCpu(page, 1);
+    return { tap, flung, reachedEnd, relaxed: await scrollToEnd(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+const share = (part) => (100 * part.slow) / part.frames;
+
 export async function run({ browser }) {
   const app = await serveApp();
   try {
-    const small = [];
-    const large = [];
-    const scrolls = [];
-    const relaxed = [];
-    let missedEnd = 0;
-    const idles = [];
-    for (let i = 0; i < runs; i++) {
-      const three = await openList(browser, app.url, 3);
-      small.push(three.tap);
-      const many = await openList(browser, app.url, 10_000);
-      large.push(many.tap);
-      const cards = await many.page.locator('[data-part="circuit-list"] .MuiCard-root').count();
-      const scroll = await scrollToEnd(many.page);
-      if (cards > 40) throw new Error(`the list built ${cards} cards at once`);
-      const lastCard = await many.page.getByText('CIRCUIT 10000', { exact: true }).isVisible();
-      if (!scroll.atEnd || !lastCard) missedEnd += 1;
-      scrolls.push(scroll);
-      await throttleCpu(many.page, 1);
-      relaxed.push(await scrollToEnd(many.page));
-      idles.push(await idleFrames(three.page, scroll.frames));
-      await three.context.close();
-      await many.context.close();
-    }
-    const longTasks = scrolls.flatMap((scroll) => scroll.longTasks);
-    const relaxedTasks = relaxed.flatMap((scroll) => scroll.longTasks).length;
-    const atFull = `at 1× CPU: ${median(relaxed.map((scroll) => scroll.longest)).toFixed(1)} ms, ${relaxedTasks} tasks over 50 ms`;
-    const cpu = `${cpuRate}× CPU, median of ${runs}`;
+    const results = await rotatedRounds([{ count: 3, name: 'small' }, { count: 10_000, name: 'large' }], runs, ({ count }) =>
+      listRun(browser, app.url, count),
+    );
+    const { small, large } = results;
+    const flings = large.map((result) => result.flung);
+    const idles = small.map((result) => result.idle);
+    const missedEnd = large.filter((result) => !result.reachedEnd).length;
+    const longTasks = flings.flatMap((fling) => fling.longTasks);
+    const relaxed = large.map((result) => result.relaxed);
+    const atFull =
+      `at 1× CPU: longest ${median(relaxed.map((fling) => fling.longest)).toFixed(1)} ms, ` +
+      `${median(relaxed.map(share)).toFixed(1)} % over ${slowFrameMs} ms`;
+    const cpu = `${cpuRate}× CPU, median of ${runs} runs, 10,000 and 3 in turns`;
+    const flingNote =
+      `${cpu}; ${Math.round(median(flings.map((fling) => fling.frames)))} frames of flings at 8,000 px/s per run; baseline: idle frames; ` +
+      `tasks over 50 ms: ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}; ${atFull}` +
+      (missedEnd ? `; END NOT REACHED in ${missedEnd} of ${runs}` : '');
     return [
-      { benchmark: 'tap to first card, 10,000 vs 3 circuits', measured: median(large), baseline: median(small), unit: 'ms', target: { ratio: 2 }, note: cpu },
       {
-        benchmark: 'longest frame scrolling 10,000 to the end',
-        measured: median(scrolls.map((scroll) => scroll.longest)),
+        benchmark: 'tap to first card, 10,000 vs 3 circuits',
+        measured: median(large.map((result) => result.tap)),
+        baseline: median(small.map((result) => result.tap)),
+        unit: 'ms',
+        target: { ratio: 1.5 },
+        note: cpu,
+      },
+      {
+        benchmark: `longest frame flinging 10,000 cards, ${cpuRate}× CPU`,
+        measured: median(flings.map((fling) => fling.longest)),
         baseline: median(idles.map((idle) => idle.longest)),
         unit: 'ms',
         target: { value: 50 },
-        note: `${cpu}, ${Math.round(median(scrolls.map((s) => s.frames)))} frames of flings at 8,000 px/s; baseline: idle frames; tasks over 50 ms: ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}; ${atFull}${missedEnd ? `; END NOT REACHED in ${missedEnd} of ${runs}` : ''}`,
+        note: flingNote,
+      },
+      {
+        benchmark: `frames over ${slowFrameMs} ms flinging 10,000 cards, ${cpuRate}× CPU`,
+        measured: median(flings.map(share)),
+        baseline: median(idles.map(share)),
+        unit: '%',
+        target: { value: 2 },
+        note: `${cpu}; baseline: idle frames`,
       },
     ];
   } finally {

@@ -1,8 +1,9 @@
 // Builds and serves pages the way the app is built and served: a production vite build behind
-// vite preview on a free port.
+// vite preview on a free port, compressed as a web host would send it.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import compression from 'compression';
 import { build, preview } from 'vite';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
@@ -33,10 +34,19 @@ export async function buildAndServePages(label, pages) {
   return serve({ root, configFile: false, build: { outDir } });
 }
 
+// Lighthouse judges transfer sizes, and vite preview alone sends every file uncompressed.
+const compressed = {
+  name: 'bench-compression',
+  configurePreviewServer(server) {
+    server.middlewares.use(compression());
+  },
+};
+
 async function serve({ root, configFile, build: buildOptions }) {
   const server = await preview({
     root,
     configFile,
+    plugins: [compressed],
     logLevel: 'warn',
     build: buildOptions,
     preview: { port: 0, strictPort: false, host: '127.0.0.1' },

@@ -1,11 +1,14 @@
 // Tap to paint at 1× CPU: a tap on "calculate" to the new badge painted, against a tap on the
 // baseline page's one React element to its new text painted.
 import { buildAndServePages, serveApp } from './serve.mjs';
-import { mainScreenReady, median, readyWhen } from './page_timing.mjs';
+import { mainScreenReady, median, phoneContext, readyWhen } from './page_timing.mjs';
+import { rotatedRounds } from './rounds.mjs';
 
 export const name = 'tap to paint';
 
-const taps = 25;
+// Taps in each of several page loads, the app and the baseline in turns.
+const pageLoads = 5;
+const taps = 5;
 
 /** Arms a watch on `selector`'s subtree: resolves with ms from the next click to the paint after it changed. */
 function armPaintWatch(page, selector) {
@@ -28,7 +31,7 @@ function armPaintWatch(page, selector) {
 }
 
 async function tapTimes(browser, url, readyScript, prepare, tap, watched) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block' });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(readyScript);
@@ -52,22 +55,35 @@ export async function run({ browser }) {
   const app = await serveApp();
   const pages = await buildAndServePages('baseline', ['baseline.html']);
   try {
-    const appTimes = await tapTimes(
-      browser,
-      `${app.url}/?demoAdsFail=both`,
-      mainScreenReady,
-      (page, i) => page.locator('[data-page]:not([inert]) input').fill(String(i + 2)),
-      (page) => page.locator('[data-page]:not([inert])').getByRole('button', { name: 'Calculate' }).click(),
-      '[data-page]:not([inert]) [data-part="badge-area"]',
-    );
-    const baseTimes = await tapTimes(
-      browser,
-      `${pages.url}/baseline.html`,
-      readyWhen('[data-part="baseline"]'),
-      async () => {},
-      (page) => page.locator('[data-part="baseline"]').click(),
-      '[data-part="baseline"]',
-    );
+    const builds = [
+      {
+        name: 'app',
+        taps: () =>
+          tapTimes(
+            browser,
+            `${app.url}/?demoAdsFail=both`,
+            mainScreenReady,
+            (page, i) => page.locator('[data-page]:not([inert]) input').fill(String(i + 2)),
+            (page) => page.locator('[data-page]:not([inert])').getByRole('button', { name: 'Calculate' }).click(),
+            '[data-page]:not([inert]) [data-part="badge-area"]',
+          ),
+      },
+      {
+        name: 'baseline',
+        taps: () =>
+          tapTimes(
+            browser,
+            `${pages.url}/baseline.html`,
+            readyWhen('[data-part="baseline"]'),
+            async () => {},
+            (page) => page.locator('[data-part="baseline"]').click(),
+            '[data-part="baseline"]',
+          ),
+      },
+    ];
+    const rounds = await rotatedRounds(builds, pageLoads, (build) => build.taps());
+    const appTimes = rounds.app.flat();
+    const baseTimes = rounds.baseline.flat();
     return [
       {
         benchmark: '"calculate" tap to new badge painted, 1× CPU',
@@ -75,7 +91,7 @@ export async function run({ browser }) {
         baseline: median(baseTimes),
         unit: 'ms',
         target: { value: 16.7 },
-        note: `median of ${taps} taps (slowest ${Math.max(...appTimes).toFixed(1)} ms); baseline: one React element`,
+        note: `median of ${pageLoads * taps} taps in ${pageLoads} loads each, in turns (slowest ${Math.max(...appTimes).toFixed(1)} ms); baseline: one React element`,
       },
     ];
   } finally {

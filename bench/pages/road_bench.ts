@@ -1,24 +1,20 @@
 // The database through the whole road: an action dispatched to the app's store, its middleware,
 // repository, DatabaseManager (a connection opened and closed per operation) and the worker, until
-// the list is in the state. The baseline runs the same statements on sqlite-wasm with one
-// connection kept open, on the same VFS, and hands the rows to the page the same way.
+// the list is in the state; DatabaseManager alone; and the baseline, the same statements on
+// sqlite-wasm in a worker of its own, on the same VFS, handing the rows to the page the same way.
+// One page measures one of them: a page holds the OPFS pool until it closes.
 import { AddCircuitAction, LoadCircuitsAction } from '../../src/actions/circuit_actions';
 import { DatabaseManager } from '../../src/database/database_manager';
 import { createStoreCircuitsMiddleware } from '../../src/middleware/circuits_middleware';
 import { AppState } from '../../src/models/app_state';
 import { Circuit } from '../../src/models/circuit';
 import { browserDocumentsDirectory } from '../../src/platform/documents/browser_documents_directory';
-import { installPlatformServices, type PlatformServices } from '../../src/platform/services';
+import { applicationSqlite, installPlatformServices, type PlatformServices } from '../../src/platform/services';
 import { createBrowserSqlite } from '../../src/platform/sqlite/browser_sqlite';
 import { appReducer } from '../../src/reducers/app_reducer';
 import { createStore, type Store } from '../../src/store/store';
 
-interface Timings {
-  load: number[];
-  add: number[];
-  /** Raw only: the load's statement on a connection opened and closed for it. */
-  loadOwnConnection?: number[];
-}
+type Timings = Record<string, number[]>;
 
 async function timed(runs: number, warmUp: number, operation: (index: number) => Promise<unknown>): Promise<number[]> {
   for (let i = 0; i < warmUp; i++) await operation(-1 - i);
@@ -43,11 +39,21 @@ function nextList(store: Store<AppState>, done: (circuits: readonly Circuit[]) =
   });
 }
 
+const benchName = 'BENCH CIRCUIT';
 const colors = () => new Map<number, number | null>([[1, 0xff000000], [2, 0xfffe0000], [3, 0xff0000fe]]);
+const benchCircuit = (id: string) => new Circuit(benchName, '3 PHASE', colors(), id);
+
+/** The app's file with only the standard circuits, as the raw baseline starts each series. */
+async function appDatabase(): Promise<DatabaseManager> {
+  installPlatformServices({ sqlite: createBrowserSqlite(), documentsDirectory: browserDocumentsDirectory } as PlatformServices);
+  const database = new DatabaseManager(browserDocumentsDirectory, applicationSqlite);
+  await database.create();
+  for (const circuit of await database.getAllCircuits()) if (circuit.name === benchName) await database.deleteCircuit(circuit);
+  return database;
+}
 
 async function road(runs: number, warmUp: number): Promise<Timings> {
-  installPlatformServices({ sqlite: createBrowserSqlite(), documentsDirectory: browserDocumentsDirectory } as PlatformServices);
-  await new DatabaseManager(browserDocumentsDirectory).create();
+  await appDatabase();
   const store = createStore(appReducer, AppState.initial(), createStoreCircuitsMiddleware());
   const load = await timed(runs, warmUp, () => {
     const before = store.getState().circuits;
@@ -58,17 +64,24 @@ async function road(runs: number, warmUp: number): Promise<Timings> {
   const add = await timed(runs, warmUp, (i) => {
     const count = store.getState().circuits?.length ?? 0;
     const reloaded = nextList(store, (circuits) => circuits.length === count + 1);
-    store.dispatch(AddCircuitAction(new Circuit('BENCH CIRCUIT', '3 PHASE', colors(), `road${i}`)));
+    store.dispatch(AddCircuitAction(benchCircuit(`road${i}`)));
     return reloaded;
   });
   return { load, add };
 }
 
+async function manager(runs: number, warmUp: number): Promise<Timings> {
+  const database = await appDatabase();
+  const read = await timed(runs, warmUp, () => database.getAllCircuits());
+  const insert = await timed(runs, warmUp, (i) => database.insertCircuit(benchCircuit(`manager${i}`)));
+  return { read, insert };
+}
+
 async function raw(runs: number, warmUp: number): Promise<Timings> {
   const worker = new Worker(new URL('./road_raw_worker.ts', import.meta.url), { type: 'module' });
   let nextId = 1;
-  const call = (op: string, id?: string) =>
-    new Promise<unknown[]>((resolve, reject) => {
+  const call = (op: string, { id, own = false }: { id?: string; own?: boolean } = {}) =>
+    new Promise<unknown>((resolve, reject) => {
       const callId = nextId++;
       const listen = ({ data }: MessageEvent) => {
         if (data.callId !== callId) return;
@@ -77,14 +90,21 @@ async function raw(runs: number, warmUp: number): Promise<Timings> {
         else resolve(data.rows);
       };
       worker.addEventListener('message', listen);
-      worker.postMessage({ callId, op, id });
+      worker.postMessage({ callId, op, id, own });
     });
   await call('setup');
-  const load = await timed(runs, warmUp, () => call('select'));
-  const loadOwnConnection = await timed(runs, warmUp, () => call('selectOnOwnConnection'));
-  const add = await timed(runs, warmUp, (i) => call('insertAndSelect', `raw${i}`));
+  const timings: Timings = {};
+  // Each series on a fresh table, kept-open and own-connection alike.
+  for (const own of [false, true]) {
+    const suffix = own ? 'OwnConnection' : '';
+    await call('reset');
+    timings[`select${suffix}`] = await timed(runs, warmUp, () => call('select', { own }));
+    timings[`insertAndSelect${suffix}`] = await timed(runs, warmUp, (i) => call('insertAndSelect', { id: `raw${i}`, own }));
+    await call('reset');
+    timings[`insert${suffix}`] = await timed(runs, warmUp, (i) => call('insert', { id: `raw${i}`, own }));
+  }
   worker.terminate();
-  return { load, add, loadOwnConnection };
+  return timings;
 }
 
-(window as unknown as { roadBench: object }).roadBench = { road, raw };
+(window as unknown as { roadBench: object }).roadBench = { road, manager, raw };

@@ -1,4 +1,6 @@
-// The baseline: the app's statements on sqlite-wasm's opfs-sahpool VFS, one connection kept open.
+// The baseline: the app's statements on sqlite-wasm's opfs-sahpool VFS, either on one connection
+// kept open or on a connection opened and closed around each operation, the floor of a connection
+// per operation.
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 
 const scope = self as unknown as { postMessage(message: unknown): void; onmessage: ((event: MessageEvent) => void) | null };
@@ -7,44 +9,54 @@ const createTable = 'CREATE TABLE Circuit (id TEXT PRIMARY KEY, name TEXT, info 
 const insert = 'INSERT INTO Circuit (id, name, info, color1, color2, color3) VALUES (?, ?, ?, ?, ?, ?)';
 const selectAll = 'SELECT * FROM Circuit';
 
-let db: Database | undefined;
+let kept: Database | undefined;
 let openDb: (() => Database) | undefined;
 
 async function setup(): Promise<void> {
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
   openDb = () => new pool.OpfsSAHPoolDb('/bench/road_raw.db');
-  db = openDb();
-  db.exec('DROP TABLE IF EXISTS Circuit');
-  db.exec(createTable);
+  kept = openDb();
+}
+
+/** Back to the three standard circuits, so every series starts from the same table. */
+function reset(): void {
+  kept!.exec('DROP TABLE IF EXISTS Circuit');
+  kept!.exec(createTable);
   for (const name of ['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW']) {
-    db.exec({ sql: insert, bind: [name.replaceAll(' ', ''), name, '3 PHASE 120V/208V', 4278190080, 4294836224, 4278190334] });
+    kept!.exec({ sql: insert, bind: [name.replaceAll(' ', ''), name, '3 PHASE 120V/208V', 4278190080, 4294836224, 4278190334] });
   }
 }
 
-const select = (on: Database = db!) => on.exec({ sql: selectAll, rowMode: 'object', returnValue: 'resultRows' });
+const select = (db: Database) => db.exec({ sql: selectAll, rowMode: 'object', returnValue: 'resultRows' });
+const insertOne = (db: Database, id: string) =>
+  db.exec({ sql: insert, bind: [id, 'BENCH CIRCUIT', '3 PHASE', 4278190080, 4294836224, 4278190334] });
 
-// The same statement on a connection of its own, opened and closed around it: the floor of a
-// connection per operation.
-function selectOnOwnConnection() {
+const operations: Record<string, (db: Database, id: string) => unknown> = {
+  select,
+  insert: insertOne,
+  insertAndSelect: (db, id) => {
+    insertOne(db, id);
+    return select(db);
+  },
+};
+
+function onOwnConnection<T>(work: (db: Database) => T): T {
   const own = openDb!();
   try {
-    return select(own);
+    return work(own);
   } finally {
     own.close();
   }
 }
 
-scope.onmessage = async ({ data: { callId, op, id } }) => {
+scope.onmessage = async ({ data: { callId, op, id, own } }) => {
   try {
-    let rows: unknown[] | undefined;
+    let rows: unknown;
     if (op === 'setup') await setup();
-    else if (op === 'select') rows = select();
-    else if (op === 'selectOnOwnConnection') rows = selectOnOwnConnection();
-    else {
-      db!.exec({ sql: insert, bind: [id, 'BENCH CIRCUIT', '3 PHASE', 4278190080, 4294836224, 4278190334] });
-      rows = select();
-    }
+    else if (op === 'reset') reset();
+    else if (own) rows = onOwnConnection((db) => operations[op](db, id));
+    else rows = operations[op](kept!, id);
     scope.postMessage({ callId, rows });
   } catch (error) {
     scope.postMessage({ callId, error: String(error) });

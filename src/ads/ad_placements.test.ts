@@ -1,21 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdsService } from '../testing/fake_ads_service';
-import { sampleBannerAdUnitId, sampleInterstitialAdUnitId } from './ad_unit_ids';
 import {
   buildBanner,
   onCircuitSelectorPressed,
   releaseAdPlacements,
   startAdPlacements,
+  type AdPlacementScreen,
   type AdPlacementState,
 } from './ad_placements';
+import { sampleBannerAdUnitId, sampleInterstitialAdUnitId } from './ad_unit_ids';
 
-/** A stand-in for the main screen's state that logs what the screen is asked to do. */
-function fakeState(log: string[]): AdPlacementState {
+/** A stand-in for the main screen's state, as it is before the placements start. */
+function fakeState(): AdPlacementState {
   return {
     _bannerAd: null,
     _bannerLoaded: false,
     _interstitialAd: null,
     _interstitialReady: false,
+    adScreen: null,
+    interstitialShowRequested: null,
+  };
+}
+
+/** A stand-in for the main screen that logs what it is asked to do. */
+function loggingScreen(log: string[]): AdPlacementScreen {
+  return {
     redraw: () => log.push('redraw'),
     openCircuitList: () => log.push('openCircuitList'),
   };
@@ -35,8 +44,8 @@ afterEach(() => vi.restoreAllMocks());
 
 function started() {
   const ads = new FakeAdsService();
-  const state = fakeState(ads.log);
-  startAdPlacements(state, ads);
+  const state = fakeState();
+  startAdPlacements(state, ads, loggingScreen(ads.log));
   ads.log.length = 0;
   return { ads, state, log: ads.log };
 }
@@ -44,8 +53,8 @@ function started() {
 describe('main screen start', () => {
   it('makes a plain 320 × 50 banner, loads it, keeps it, then loads the first interstitial, without drawing', () => {
     const ads = new FakeAdsService();
-    const state = fakeState(ads.log);
-    startAdPlacements(state, ads);
+    const state = fakeState();
+    startAdPlacements(state, ads, loggingScreen(ads.log));
     expect(ads.log).toEqual([
       `createBannerAd ${sampleBannerAdUnitId} 320x50 {}`,
       'loadBannerAd',
@@ -57,7 +66,7 @@ describe('main screen start', () => {
 
   it('buildBanner only makes the banner', () => {
     const ads = new FakeAdsService();
-    const banner = buildBanner(fakeState(ads.log), ads);
+    const banner = buildBanner(fakeState(), ads);
     expect(banner).toBe(ads.banners[0].ad);
     expect(ads.log).toEqual([`createBannerAd ${sampleBannerAdUnitId} 320x50 {}`]);
   });
@@ -168,6 +177,14 @@ describe('main screen removed', () => {
     log.length = 0;
     releaseAdPlacements(state, ads);
     expect(log).toEqual(expected);
+  });
+
+  it('a banner that loads after removal draws nothing on the screen that is gone', () => {
+    const { ads, state, log } = started();
+    releaseAdPlacements(state, ads);
+    log.length = 0;
+    ads.answerBanner();
+    expect(log).toEqual([]);
   });
 
   it('an interstitial that arrives after removal is released, not kept', () => {

@@ -1,5 +1,6 @@
 // The main screen's two ad placements: the bottom banner and the interstitial shown on the way to
-// the circuit list. They only ever write the four ad fields of the screen's state.
+// the circuit list. All they keep is on the screen's state: its four ad fields, and what they
+// were given when they started.
 
 import {
   bannerAdSize,
@@ -11,29 +12,32 @@ import {
 } from '../platform/ads/ads_service';
 import { bannerAdUnitId, interstitialAdUnitId } from './ad_unit_ids';
 
-/** The part of the main screen's state the placements work on. */
-export interface AdPlacementState {
-  _bannerAd: BannerAd | null;
-  _bannerLoaded: boolean;
-  _interstitialAd: InterstitialAd | null;
-  _interstitialReady: boolean;
+/** What the placements call on the main screen; given to them when they start. */
+export interface AdPlacementScreen {
   /** Draws the screen again. */
   redraw(): void;
   /** Navigates to the circuit list from the screen's own place on the navigation stack. */
   openCircuitList(): void;
 }
 
-// States whose screen is gone: an answer that arrives afterwards is released at once.
-const released = new WeakSet<AdPlacementState>();
-// Interstitials already asked to show, so a second tap while one is coming up does nothing.
-const showRequested = new WeakSet<InterstitialAd>();
+/** The part of the main screen's state the placements work on. */
+export interface AdPlacementState {
+  _bannerAd: BannerAd | null;
+  _bannerLoaded: boolean;
+  _interstitialAd: InterstitialAd | null;
+  _interstitialReady: boolean;
+  /** The screen from start to release; an answer that arrives without one is released at once. */
+  adScreen: AdPlacementScreen | null;
+  /** The interstitial already asked to show, so a second tap while it comes up does nothing. */
+  interstitialShowRequested: InterstitialAd | null;
+}
 
 /** Creates the banner with its loaded and failed handlers; does not load it. */
 export function buildBanner(state: AdPlacementState, ads: AdsService): BannerAd {
   return ads.createBannerAd(bannerAdUnitId, bannerAdSize, plainAdRequest, {
     onAdLoaded: () => {
       state._bannerLoaded = true;
-      state.redraw();
+      state.adScreen?.redraw();
     },
     onAdFailedToLoad: (ad: BannerAd, error: AdError) => {
       console.log('Failed to load a banner ad: ' + error.message);
@@ -47,7 +51,7 @@ export function buildBanner(state: AdPlacementState, ads: AdsService): BannerAd 
 function _loadInterstitialAd(state: AdPlacementState, ads: AdsService): void {
   void ads.loadInterstitialAd(interstitialAdUnitId, plainAdRequest, {
     onAdLoaded: (ad: InterstitialAd) => {
-      if (released.has(state)) {
+      if (state.adScreen === null) {
         void ads.disposeAd(ad);
         return;
       }
@@ -56,7 +60,7 @@ function _loadInterstitialAd(state: AdPlacementState, ads: AdsService): void {
         onAdDismissedFullScreenContent: () => {
           state._interstitialReady = false;
           _loadInterstitialAd(state, ads);
-          state.openCircuitList();
+          state.adScreen?.openCircuitList();
         },
       });
       state._interstitialReady = true;
@@ -70,8 +74,8 @@ function _loadInterstitialAd(state: AdPlacementState, ads: AdsService): void {
 }
 
 /** When the main screen is first on display: the banner is made, loaded and kept, then the first interstitial loads. */
-export function startAdPlacements(state: AdPlacementState, ads: AdsService): void {
-  released.delete(state);
+export function startAdPlacements(state: AdPlacementState, ads: AdsService, screen: AdPlacementScreen): void {
+  state.adScreen = screen;
   const banner = buildBanner(state, ads);
   void ads.loadBannerAd(banner);
   state._bannerAd = banner;
@@ -85,21 +89,21 @@ export function startAdPlacements(state: AdPlacementState, ads: AdsService): voi
 export function onCircuitSelectorPressed(state: AdPlacementState, ads: AdsService): void {
   const ad = state._interstitialAd;
   if (!state._interstitialReady || ad === null) {
-    state.openCircuitList();
+    state.adScreen?.openCircuitList();
     return;
   }
-  if (showRequested.has(ad)) return;
-  showRequested.add(ad);
+  if (state.interstitialShowRequested === ad) return;
+  state.interstitialShowRequested = ad;
   ads.showInterstitialAd(ad).catch(() => {
     if (state._interstitialAd !== ad || !state._interstitialReady) return;
     state._interstitialReady = false;
-    state.openCircuitList();
+    state.adScreen?.openCircuitList();
   });
 }
 
 /** When the main screen is finally removed: the banner (even one released after a failure), then the interstitial. */
 export function releaseAdPlacements(state: AdPlacementState, ads: AdsService): void {
-  released.add(state);
+  state.adScreen = null;
   if (state._bannerAd !== null) void ads.disposeAd(state._bannerAd);
   if (state._interstitialAd !== null) void ads.disposeAd(state._interstitialAd);
 }

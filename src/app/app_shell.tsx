@@ -1,18 +1,18 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
-import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
 import { useDeviceLocale } from '../localization/device_locale';
-import { LocalizationScope } from '../localization/localization_scope';
 import { resolveLocale } from '../localization/locale_resolution';
+import { LocalizationScope } from '../localization/localization_scope';
 import { NavigationStack } from '../platform/navigation/navigation_stack';
 import type { Navigator } from '../platform/navigation/navigator';
-import { parsePath } from '../router/router';
+import { parsePath, type Router } from '../router/router';
 import { RouterProvider } from '../router/router_context';
 import { Routes } from '../router/routes';
 import { appTheme } from '../theme/app_theme';
 import { App } from './app';
+import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 
 /** The application title the operating system lists the app under. */
 export const appTitle = 'Test';
@@ -21,11 +21,14 @@ const supportedLocales: readonly AppLocale[] = [new AppLocale('en'), new AppLoca
 
 // Opened at another address (a link, a typed address, a reload): that page goes on top of the
 // main screen, so back still leads to it.
-function openStartAddress(navigator: Navigator, openedAt: string): void {
-  if (parsePath(openedAt).route !== Routes.root) void App.router.navigateTo(navigator, openedAt);
+function openStartAddress(router: Router, navigator: Navigator, openedAt: string): void {
+  if (parsePath(openedAt).route !== Routes.root) void router.navigateTo(navigator, openedAt);
 }
 
 export function AppShell() {
+  // The root reads the run's router here and hands it down; everything below reaches it only
+  // through useRouter().
+  const router = App.router;
   const locale = resolveLocale(useDeviceLocale(), supportedLocales);
   const language = locale.languageCode;
   useEffect(() => {
@@ -42,8 +45,11 @@ export function AppShell() {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <LocalizationScope locale={locale} delegate={new AppLocalizationsDelegate()}>
-        <RouterProvider router={App.router}>
-          <NavigationStack initialRoute={() => App.router.generator({ name: Routes.root })} onStart={openStartAddress} />
+        <RouterProvider router={router}>
+          <NavigationStack
+            initialRoute={() => router.generator({ name: Routes.root })}
+            onStart={(navigator, openedAt) => openStartAddress(router, navigator, openedAt)}
+          />
         </RouterProvider>
         <DatabaseUnreachableNotice />
       </LocalizationScope>

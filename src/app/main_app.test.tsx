@@ -5,9 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { CircuitsLoadedAction, SelectCircuitAction } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
 import { Circuit } from '../models/circuit';
-import { FakeAdsService } from '../testing/fake_ads_service';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
 import type { Store } from '../store/store';
+import { FakeAdsService } from '../testing/fake_ads_service';
 
 const seenStores: Store<AppState>[] = [];
 

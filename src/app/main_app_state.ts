@@ -1,26 +1,24 @@
 import { DatabaseManager } from '../database/database_manager';
-import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
+import type { AppState } from '../models/app_state';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { appReducer } from '../reducers/app_reducer';
-import { AppState } from '../models/app_state';
-import { createStore, type Middleware, type Store } from '../store/store';
+import { applicationSqlite } from '../platform/services';
 import { routeHandlers } from '../router/route_handlers';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';
+import type { Store } from '../store/store';
 import { App } from './app';
+import { makeStore } from './make_store';
 
 /** What lives as long as the application: made once, before the first build. */
 export class MainAppState {
   readonly store: Store<AppState>;
 
   constructor() {
-    const initialState = AppState.initial();
-    const middleware: Middleware<AppState>[] = createStoreCircuitsMiddleware();
-    this.store = createStore(appReducer, initialState, middleware);
+    this.store = makeStore();
     const router = new Router();
     Routes.configureRoutes(router, routeHandlers);
     App.router = router;
     // Prepares the file in the background; nothing waits for it or looks at how it went.
-    new DatabaseManager(applicationDocumentsDirectory).create().catch(() => {});
+    new DatabaseManager(applicationDocumentsDirectory, applicationSqlite).create().catch(() => {});
   }
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Circuit, type ColorCodes } from '../models/circuit';
 import { setClock } from '../platform/clock';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { installPlatformServices, platformServices } from '../platform/services';
+import { applicationSqlite, installPlatformServices, platformServices } from '../platform/services';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';
 import { readDatabaseFile } from '../testing/raw_database';
 import { DatabaseManager } from './database_manager';
@@ -13,7 +13,7 @@ import { DatabaseManager } from './database_manager';
 let folder: string;
 let remove: () => void;
 let file: string;
-const manager = new DatabaseManager(applicationDocumentsDirectory);
+const manager = new DatabaseManager(applicationDocumentsDirectory, applicationSqlite);
 
 beforeEach(() => {
   ({ folder, remove } = installNodeServicesInTempFolder());
@@ -198,9 +198,18 @@ describe('failures', () => {
     expect(await manager.getAllCircuits()).toHaveLength(3);
   });
 
+  it('work on the SQLite they are given, whatever the platform has installed', async () => {
+    const given = platformServices().sqlite;
+    installPlatformServices({ ...platformServices(), sqlite: { ...given, open: () => Promise.reject(new Error('not this one')) } });
+    const own = new DatabaseManager(applicationDocumentsDirectory, () => given);
+    await own.create();
+    expect(await own.getAllCircuits()).toHaveLength(3);
+    await expect(manager.getAllCircuits()).rejects.toThrow('not this one');
+  });
+
   it('pass the directory lookup error through unchanged', async () => {
     const lookupError = new Error('no documents here');
-    const broken = new DatabaseManager(() => Promise.reject(lookupError));
+    const broken = new DatabaseManager(() => Promise.reject(lookupError), applicationSqlite);
     for (const run of [() => broken.create(), () => broken.getAllCircuits(), () => broken.deleteCircuit(new Circuit('A', '', colors(1, 1, 1)))]) {
       await expect(run()).rejects.toBe(lookupError);
     }

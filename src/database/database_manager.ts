@@ -2,8 +2,7 @@ import { Circuit, type ColorCodes } from '../models/circuit';
 import { planImport, type ImportPlan } from '../models/circuit_import';
 import { paletteColors, phaseKeys } from '../models/phase';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
-import { platformServices } from '../platform/services';
-import type { SqlRow, SqlValue, SqliteDatabase } from '../platform/sqlite/sqlite_access';
+import { firstNumber, type SqlRow, type SqlValue, type SqliteAccess, type SqliteDatabase } from '../platform/sqlite/sqlite_access';
 
 export const databaseFileName = 'tessaline.db';
 export const databaseVersion = 1;
@@ -20,12 +19,15 @@ const deleteCircuitSql = 'DELETE FROM Circuit WHERE id = ?';
  * file, does its one job and closes it.
  */
 export class DatabaseManager {
-  constructor(readonly documentsDirectoryProvider: () => Promise<DocumentsDirectory>) {}
+  constructor(
+    readonly documentsDirectoryProvider: () => Promise<DocumentsDirectory>,
+    readonly sqliteProvider: () => SqliteAccess,
+  ) {}
 
   /** Creates the table in a new file and seeds the standard circuits into an empty one. */
   async create(): Promise<void> {
     const path = await this.databasePath();
-    const database = await platformServices().sqlite.open(path, {
+    const database = await this.sqliteProvider().open(path, {
       version: databaseVersion,
       onCreate: (db) => db.execute(createCircuitTableSql),
     });
@@ -37,9 +39,7 @@ export class DatabaseManager {
 
   /** Inserts the three standard circuits, one at a time, when the table holds no row. */
   async createDefaultCircuits(database: SqliteDatabase): Promise<void> {
-    const [row] = await database.query(countCircuitsSql);
-    const count = Number(row ? Object.values(row)[0] : 0);
-    if (count > 0) return;
+    if (firstNumber(await database.query(countCircuitsSql)) > 0) return;
     const { black, red, blue, brown, orange, yellow } = paletteColors;
     const circuits = [
       new Circuit('BLACK RED BLUE', '3 PHASE 120V/208V', colorCodes(black, red, blue)),
@@ -82,7 +82,7 @@ export class DatabaseManager {
   }
 
   private async withDatabase<T>(work: (database: SqliteDatabase) => Promise<T>): Promise<T> {
-    const database = await platformServices().sqlite.open(await this.databasePath());
+    const database = await this.sqliteProvider().open(await this.databasePath());
     return closingOnFailure(database, async () => {
       const result = await work(database);
       await database.close();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Circuit } from '../models/circuit';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
+import { applicationSqlite } from '../platform/services';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';
 import { readDatabaseFile } from '../testing/raw_database';
 import { DatabaseManager } from './database_manager';
@@ -26,7 +27,7 @@ const hostileTexts: readonly (readonly [label: string, text: string])[] = [
 
 let folder: string;
 let remove: () => void;
-const manager = new DatabaseManager(applicationDocumentsDirectory);
+const manager = new DatabaseManager(applicationDocumentsDirectory, applicationSqlite);
 const colors = () => new Map([[1, 0xff000000], [2, 0xfffe0000], [3, 0xff0000fe]]);
 
 beforeEach(async () => {

@@ -7,17 +7,18 @@ import {
   SelectCircuitAction,
   type CircuitsLoadedAction,
 } from '../actions/circuit_actions';
+import { makeStore } from '../app/make_store';
 import { DatabaseManager } from '../database/database_manager';
-import { AppState } from '../models/app_state';
+import type { AppState } from '../models/app_state';
 import { Circuit } from '../models/circuit';
 import type { ImportPlan } from '../models/circuit_import';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
+import { applicationSqlite } from '../platform/services';
+import type { Action, Middleware } from '../store/store';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';
-import { appReducer } from '../reducers/app_reducer';
-import { createStore, type Action } from '../store/store';
 import { createStoreCircuitsMiddleware } from './circuits_middleware';
 
-const manager = new DatabaseManager(applicationDocumentsDirectory);
+const manager = new DatabaseManager(applicationDocumentsDirectory, applicationSqlite);
 let remove: () => void;
 let reduced: Action[];
 
@@ -27,18 +28,17 @@ beforeEach(() => {
 });
 afterEach(() => remove());
 
-/** A store over the real middleware whose reducer records every action that reaches it. */
-function makeStore(reducer = appReducer) {
-  const store = createStore<AppState>(
-    (state, action) => {
-      reduced.push(action);
-      return reducer(state, action);
-    },
-    AppState.initial(),
-    createStoreCircuitsMiddleware(),
-  );
-  reduced = [];
-  return store;
+/**
+ * The app's store, with one more middleware after the persistence ones: it records every action
+ * that goes on to the reducer, and throws where `breaks` says reducing would.
+ */
+function storeOverRealMiddleware(breaks: (action: Action) => boolean = () => false) {
+  const reducing: Middleware<AppState> = (_store, action, next) => {
+    reduced.push(action);
+    if (breaks(action)) throw new Error('reducer broke');
+    next(action);
+  };
+  return makeStore({ middleware: [...createStoreCircuitsMiddleware(), reducing] });
 }
 
 const types = () => reduced.map((action) => action.type);
@@ -50,7 +50,7 @@ const newCircuit = (id: string) => new Circuit('MINE', 'x', new Map([[1, 1], [2,
 describe('a load', () => {
   it('reaches the reducer during its own dispatch, and the rows follow in CircuitsLoadedAction', async () => {
     await manager.create();
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(LoadCircuitsAction());
     expect(types()).toEqual(['LoadCircuitsAction']);
 
@@ -62,7 +62,7 @@ describe('a load', () => {
   });
 
   it('brings CircuitsNotLoadedAction and an empty list while the table does not exist yet', async () => {
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(LoadCircuitsAction());
     await until(2);
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsNotLoadedAction']);
@@ -71,7 +71,7 @@ describe('a load', () => {
 
   it('twice in a row reads twice and brings two results', async () => {
     await manager.create();
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(LoadCircuitsAction());
     store.dispatch(LoadCircuitsAction());
     expect(types()).toEqual(['LoadCircuitsAction', 'LoadCircuitsAction']);
@@ -81,10 +81,7 @@ describe('a load', () => {
 
   it('brings CircuitsNotLoadedAction when reducing the loaded rows throws', async () => {
     await manager.create();
-    const store = makeStore((state, action) => {
-      if (action.type === 'CircuitsLoadedAction') throw new Error('reducer broke');
-      return appReducer(state, action);
-    });
+    const store = storeOverRealMiddleware((action) => action.type === 'CircuitsLoadedAction');
     store.dispatch(LoadCircuitsAction());
     await until(3);
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction', 'CircuitsNotLoadedAction']);
@@ -101,7 +98,7 @@ describe('writes', () => {
     await manager.create();
     await manager.insertCircuit(newCircuit('mine'));
     await manager.deleteCircuit((await manager.getAllCircuits())[0]);
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
 
     store.dispatch(action());
     expect(reduced).toEqual([]);
@@ -119,7 +116,7 @@ describe('writes', () => {
       await manager.create();
       await manager.insertCircuit(newCircuit('mine'));
     }
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     const before = store.getState();
     store.dispatch(action());
     await settle();
@@ -129,7 +126,7 @@ describe('writes', () => {
 
   it('never hand AddCircuitAction or DeleteCircuitAction to the reducer', async () => {
     await manager.create();
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     store.dispatch(AddCircuitAction(newCircuit('a')));
     store.dispatch(DeleteCircuitAction(newCircuit('a')));
     await until(4);
@@ -142,7 +139,7 @@ describe('an import', () => {
   it('tells the screen what was added and skipped, then reloads; the reducer never sees it', async () => {
     await manager.create();
     await manager.insertCircuit(newCircuit('mine'));
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     const replies: (ImportPlan | null)[] = [];
     const theirs = new Circuit('THEIRS', 'x', new Map([[1, 1], [2, 2], [3, 3]]), 'theirs');
     store.dispatch(ImportCircuitsAction([newCircuit('mine'), theirs], (plan) => replies.push(plan)));
@@ -155,7 +152,7 @@ describe('an import', () => {
   });
 
   it('that cannot be written replies null and brings no reload', async () => {
-    const store = makeStore();
+    const store = storeOverRealMiddleware();
     const replies: (ImportPlan | null)[] = [];
     store.dispatch(ImportCircuitsAction([newCircuit('theirs')], (plan) => replies.push(plan)));
     await expect.poll(() => replies).toEqual([null]);
@@ -165,7 +162,7 @@ describe('an import', () => {
 });
 
 it('passes every other action straight to the reducer', () => {
-  const store = makeStore();
+  const store = storeOverRealMiddleware();
   const circuit = newCircuit('x');
   store.dispatch(SelectCircuitAction(circuit));
   expect(types()).toEqual(['SelectCircuitAction']);

@@ -1,6 +1,3 @@
-// Hash helpers for the records' hashCode.
-
-/** Text hash in the usual 31-multiplier form; equal texts give equal hashes. */
 export function textHash(text: string | null | undefined): number {
   if (text == null) return 0;
   let hash = 0;

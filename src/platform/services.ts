@@ -27,3 +27,8 @@ export function platformServices(): PlatformServices {
   if (!installed) throw new Error('Platform services are not installed');
   return installed;
 }
+
+/** The SQLite of the platform the app runs on, looked up at each use. */
+export function applicationSqlite(): SqliteAccess {
+  return platformServices().sqlite;
+}

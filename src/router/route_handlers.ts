@@ -7,9 +7,8 @@ import type { RouteHandlers } from './routes';
 
 /**
  * A screen whose code is a separate chunk. Once loaded it is built at once, like any other;
- * before that its page stays empty until the code arrives. (No Suspense: a suspended first build
- * is retried in a way that store updates can interrupt, and a screen that dispatches on its first
- * build would then dispatch again on every retry.)
+ * before that its page stays empty until the code arrives. (React.lazy would suspend the first
+ * build even with the code already here, and the page would slide in empty.)
  */
 function separateChunk(load: () => Promise<ComponentType>): { build: () => ReactNode; preload: () => Promise<unknown> } {
   let screen: ComponentType | null = null;

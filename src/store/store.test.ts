@@ -16,6 +16,19 @@ function recorder() {
 }
 
 describe('createStore', () => {
+  it('starts from the very state it is given; the reducer sees only dispatched actions', () => {
+    const seen: string[] = [];
+    const initial = { n: 0 };
+    const store = createStore((state: { n: number }, action: Action) => {
+      seen.push(action.type);
+      return { n: state.n + 1 };
+    }, initial, []);
+    expect(store.getState()).toBe(initial);
+    expect(seen).toEqual([]);
+    store.dispatch({ type: 'first' });
+    expect(seen).toEqual(['first']);
+  });
+
   it('replaces the state inside dispatch and notifies once per reduction, in order, after the synchronous work', async () => {
     const store = createStore(sum, 0, []);
     const seen: number[] = [];

@@ -33,8 +33,14 @@ export function createStore<S>(reducer: Reducer<S>, initialState: S, middleware:
     },
   );
   const enhancer = compose(applyMiddleware(...chain), deferNotifications) as StoreEnhancer;
-  const store: Store<S> = legacy_createStore(reducer as (state: S | undefined, action: Action) => S, initialState as never, enhancer);
+  const store: Store<S> = legacy_createStore(keepingOwnActions(reducer), initialState as never, enhancer);
   return store;
+}
+
+// Redux hands its own set-up actions straight to the reducer, past the middleware; they are no
+// actions of the app, so they leave the state as it is.
+function keepingOwnActions<S>(reducer: Reducer<S>): (state: S | undefined, action: Action) => S {
+  return (state, action) => (action.type.startsWith('@@redux/') ? state! : reducer(state!, action));
 }
 
 // Redux notifies synchronously inside dispatch; this moves each notification to a microtask.

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
+import { useRedraw } from '../platform/ui/redraw';
 import type { Store } from './store';
 
 export interface StoreConnectorProps<S, VM> {
@@ -15,7 +16,7 @@ export interface StoreConnectorProps<S, VM> {
  */
 export function StoreConnector<S, VM>({ converter, builder, onInit }: StoreConnectorProps<S, VM>) {
   const store = useStore() as Store<S>;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRedraw();
   const initialised = useRef(false);
   const builtFrom = store.getState();
   const builtFromRef = useRef(builtFrom);
@@ -38,7 +39,7 @@ export function StoreConnector<S, VM>({ converter, builder, onInit }: StoreConne
     // A reduction between this build and the subscription would otherwise go unseen.
     if (store.getState() !== builtFromRef.current) rebuild();
     return unsubscribe;
-  }, [store]);
+  }, [store, rebuild]);
 
   return <>{builder(converter(store))}</>;
 }

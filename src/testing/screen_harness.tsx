@@ -3,17 +3,17 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+import { makeStore } from '../app/make_store';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizations, AppLocalizationsProvider } from '../localization/app_localizations';
 import { AppState } from '../models/app_state';
-import { FakeAdsService } from './fake_ads_service';
 import { NavigatorContext, type Navigator } from '../platform/navigation/navigator';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
-import { appReducer } from '../reducers/app_reducer';
 import type { Router } from '../router/router';
 import { RouterProvider } from '../router/router_context';
-import { createStore, type Action, type Middleware } from '../store/store';
+import type { Action, Middleware } from '../store/store';
 import { StoreProvider } from '../store/store_provider';
+import { FakeAdsService } from './fake_ads_service';
 
 export const testStrings: Record<string, string> = {
   app_name: 'Tessaline',
@@ -44,7 +44,7 @@ export async function renderScreen(screen: ReactNode, { consumed = [] as string[
     dispatched.push(action);
     if (!consumed.includes(action.type)) next(action);
   };
-  const store = createStore(appReducer, initial, [record]);
+  const store = makeStore({ initial, middleware: [record] });
   const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(), canPop: vi.fn(() => true) } satisfies Navigator;
   const router = { navigateTo: vi.fn(async () => undefined) } as unknown as Router & { navigateTo: ReturnType<typeof vi.fn> };
   const localizations = await loadedStrings();

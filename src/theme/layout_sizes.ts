@@ -27,7 +27,6 @@ export const iconSizes: SizeTable = new Map([
   ['icon_next', 25],
 ]);
 
-/** The size under exactly that key, or undefined. */
 export function lookupSize(table: SizeTable, key: string): number | undefined {
   return table.get(key);
 }

@@ -2,6 +2,7 @@ import type { CapacitorSQLitePlugin } from '@capacitor-community/sqlite';
 import { CreationGate } from './creation_gate';
 import {
   alwaysReachable,
+  firstNumber,
   type OpenOptions,
   type SqlRow,
   type SqlStatement,
@@ -71,8 +72,7 @@ export class NativeSqlite implements SqliteAccess {
     if (!Number.isSafeInteger(version)) throw new RangeError(`Schema version must be an integer: ${version}`);
     await this.gate.enter(database, owner);
     try {
-      const [row] = await connection.query('PRAGMA user_version');
-      if (Number(row ? Object.values(row)[0] : 0) !== 0) return;
+      if (firstNumber(await connection.query('PRAGMA user_version')) !== 0) return;
       await this.plugin.beginTransaction({ database });
       try {
         await onCreate?.(connection, version);

@@ -12,6 +12,12 @@ export interface SqlStatement {
   readonly params: readonly SqlValue[];
 }
 
+/** The first column of the first row as a number (a count, a pragma); 0 when there is no row. */
+export function firstNumber(rows: readonly SqlRow[]): number {
+  const [row] = rows;
+  return Number(row ? Object.values(row)[0] : 0);
+}
+
 /** An open connection; every call is asynchronous. */
 export interface SqliteDatabase {
   execute(sql: string, params?: readonly SqlValue[]): Promise<void>;

@@ -1,5 +1,5 @@
 import { CreationGate } from './creation_gate';
-import type { SqlRow, SqlStatement, SqlValue } from './sqlite_access';
+import { firstNumber, type SqlRow, type SqlStatement, type SqlValue } from './sqlite_access';
 
 /** A synchronous connection of an in-process engine (better-sqlite3, sqlite-wasm's oo1). */
 export interface SyncConnection {
@@ -44,10 +44,6 @@ export class SqliteEngine implements SqliteEngineApi {
   private nextHandle = 1;
 
   constructor(private readonly openFile: SyncOpen) {}
-
-  get openCount(): number {
-    return this.connections.size;
-  }
 
   async open(path: string, version: number | null): Promise<OpenResult> {
     const handle = this.nextHandle++;
@@ -143,8 +139,7 @@ export class SqliteEngine implements SqliteEngineApi {
 }
 
 function userVersion(connection: SyncConnection): number {
-  const row = connection.all('PRAGMA user_version', [])[0];
-  return Number(row ? Object.values(row)[0] : 0);
+  return firstNumber(connection.all('PRAGMA user_version', []));
 }
 
 function closedError(): Error {

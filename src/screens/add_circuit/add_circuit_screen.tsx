@@ -1,14 +1,15 @@
 import { Save } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { FloatingButton } from '../../platform/ui/floating_button';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { Circuit, type ColorCodes } from '../../models/circuit';
 import { colorDescription, colorPalette, defaultPhaseColors, phaseKeys, phaseLetters, type PhaseKey } from '../../models/phase';
-import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
+import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
+import { FloatingButton } from '../../platform/ui/floating_button';
 import { OutlinedField } from '../../platform/ui/outlined_field';
+import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { black87, cssColor, teal, white } from '../../theme/colors';
@@ -67,7 +68,7 @@ export class AddCircuitScreenState {
 
 function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   const [state] = useState(() => new AddCircuitScreenState());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const navigator = useNavigator();
   const width = useWindowWidth();
   const strings = useAppLocalizations();

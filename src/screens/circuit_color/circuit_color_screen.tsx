@@ -1,17 +1,19 @@
 import { NavigateNext } from '@mui/icons-material';
 import { Box, Button, Typography } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { onCircuitSelectorPressed, releaseAdPlacements, startAdPlacements } from '../../ads/ad_placements';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { useTerminalNumberRequests } from '../../containers/circuit/terminal_number_request';
 import { OpenPanelAction } from '../../containers/panel/open_panel_action';
-import { phaseLetters } from '../../models/phase';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
+import { phaseLetters } from '../../models/phase';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { platformServices } from '../../platform/services';
 import { OutlinedField } from '../../platform/ui/outlined_field';
+import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
@@ -37,16 +39,23 @@ const selectPrompt = 'Please Select Circuit';
 /** The main screen: a terminal number in, its phase colour out as a badge. */
 export function CircuitColorScreen() {
   const [state] = useState(() => new CircuitColorScreenState());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const navigator = useNavigator();
   const router = useRouter();
   const width = useWindowWidth();
   const strings = useAppLocalizations();
 
-  useLayoutEffect(() => {
-    state.attach({ redraw, openCircuitList: () => void router.navigateTo(navigator, Routes.circuitList) });
-    return () => state.attach(null);
-  }, [state, router, navigator]);
+  // The ads start once the screen is on display and end when it is finally removed. The router,
+  // this page's navigator and the redraw stay the same for the run, so they never restart them.
+  useEffect(() => {
+    const { ads } = platformServices();
+    const openCircuitList = () => void router.navigateTo(navigator, Routes.circuitList);
+    startAdPlacements(state, ads, { redraw, openCircuitList });
+    return () => releaseAdPlacements(state, ads);
+  }, [state, router, navigator, redraw]);
+
+  // Shows the badge for the current text; changes nothing else.
+  const _calculate = () => redraw();
 
   // A number picked elsewhere (a panel position) shows as if typed here and calculated.
   const field = useRef<HTMLInputElement>(null);
@@ -55,16 +64,11 @@ export function CircuitColorScreen() {
       (text: string) => {
         if (field.current) field.current.value = text;
         state.onNumberChanged(text);
-        state._calculate();
+        redraw();
       },
-      [state],
+      [state, redraw],
     ),
   );
-
-  useEffect(() => {
-    state.startAds(platformServices().ads);
-    return () => state.releaseAds();
-  }, [state]);
 
   const large = sizeOf(marginSizes, 'large');
   const small = sizeOf(paddingSizes, 'small');
@@ -95,7 +99,7 @@ export function CircuitColorScreen() {
         <Button
           variant="outlined"
           data-part="circuit-selector"
-          onClick={() => state.onSelectorPressed()}
+          onClick={() => onCircuitSelectorPressed(state, platformServices().ads)}
           sx={{
             alignSelf: 'stretch',
             mx: `${large}px`,
@@ -113,7 +117,7 @@ export function CircuitColorScreen() {
         </Button>
         <Button
           variant="contained"
-          onClick={() => state._calculate()}
+          onClick={_calculate}
           sx={{
             backgroundColor: cssColor(teal),
             color: cssColor(white),
@@ -132,7 +136,7 @@ export function CircuitColorScreen() {
             data-part="banner-slot"
             sx={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
           >
-            {state._bannerAd && state.ads && <BannerAdView ads={state.ads} ad={state._bannerAd} />}
+            {state._bannerAd && <BannerAdView ads={platformServices().ads} ad={state._bannerAd} />}
           </Box>
         )}
       </Box>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Circuit } from '../../models/circuit';
-import { black } from '../../theme/colors';
 import type { PhaseKey } from '../../models/phase';
+import { black } from '../../theme/colors';
 import { parseTerminalNumber, phaseBadge } from './phase_rule';
 
 // Phase C is stored above 32 bits on purpose: only its low 32 bits are a colour.

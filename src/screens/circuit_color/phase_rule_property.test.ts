@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Circuit } from '../../models/circuit';
-import { black } from '../../theme/colors';
 import type { PhaseKey } from '../../models/phase';
+import { black } from '../../theme/colors';
 import { parseTerminalNumber, phaseBadge } from './phase_rule';
 
 // A second reading of the terminal-number rule, built another way on purpose: a character scanner

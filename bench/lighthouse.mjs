@@ -1,0 +1,100 @@
+// Lighthouse's mobile audit (its own simulated phone and network) of "/" and "/circuitList",
+// in Debian's Chromium: the median performance and accessibility scores of several runs, with
+// the baseline page's performance score beside them.
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
+import { median } from './page_timing.mjs';
+import { rotatedRounds } from './rounds.mjs';
+import { buildAndServePages, serveApp } from './serve.mjs';
+
+export const name = 'lighthouse';
+
+const runs = 3;
+
+// The colours of the phases and the theme are fixed by the design, whatever their contrast.
+const contrastAudit = 'color-contrast';
+
+/** The accessibility score as Lighthouse weighs it, with the contrast audit left out. */
+function accessibilityWithoutContrast(lhr) {
+  const counted = lhr.categories.accessibility.auditRefs.filter(
+    (ref) => ref.id !== contrastAudit && ref.weight > 0 && lhr.audits[ref.id].score !== null,
+  );
+  const weight = counted.reduce((sum, ref) => sum + ref.weight, 0);
+  const score = counted.reduce((sum, ref) => sum + ref.weight * lhr.audits[ref.id].score, 0);
+  return Math.round((100 * score) / weight);
+}
+
+function failingAudits(lhr, category) {
+  return lhr.categories[category].auditRefs
+    .filter((ref) => ref.weight > 0 && lhr.audits[ref.id].score !== null && lhr.audits[ref.id].score < 1)
+    .map((ref) => ref.id);
+}
+
+function summary(lhr) {
+  const metric = (id) => lhr.audits[id].numericValue;
+  return {
+    performance: Math.round(lhr.categories.performance.score * 100),
+    accessibility: Math.round(lhr.categories.accessibility.score * 100),
+    accessibilityWithoutContrast: accessibilityWithoutContrast(lhr),
+    accessibilityFailing: failingAudits(lhr, 'accessibility'),
+    fcp: metric('first-contentful-paint'),
+    lcp: metric('largest-contentful-paint'),
+    tbt: metric('total-blocking-time'),
+  };
+}
+
+export async function run() {
+  const app = await serveApp();
+  const pages = await buildAndServePages('baseline', ['baseline.html']);
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', ...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const targets = [
+      { name: '/', url: `${app.url}/` },
+      { name: '/circuitList', url: `${app.url}/circuitList` },
+      { name: 'baseline', url: `${pages.url}/baseline.html` },
+    ];
+    const audited = await rotatedRounds(targets, runs, async ({ url }) => {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility'],
+      });
+      return summary(result.lhr);
+    });
+    const baseline = median(audited.baseline.map((run) => run.performance));
+    return ['/', '/circuitList'].flatMap((path) => {
+      const results = audited[path];
+      const of = (key) => median(results.map((run) => run[key]));
+      const failing = [...new Set(results.flatMap((run) => run.accessibilityFailing))];
+      return [
+        {
+          benchmark: `Lighthouse mobile performance, ${path}`,
+          measured: of('performance'),
+          baseline,
+          unit: '',
+          target: { min: 98 },
+          note:
+            `median of ${runs} runs; FCP ${of('fcp').toFixed(0)} ms, LCP ${of('lcp').toFixed(0)} ms, ` +
+            `TBT ${of('tbt').toFixed(0)} ms; baseline: React rendering one element`,
+        },
+        {
+          benchmark: `Lighthouse accessibility, ${path}, contrast left out`,
+          measured: of('accessibilityWithoutContrast'),
+          baseline: null,
+          unit: '',
+          target: { min: 100 },
+          note: `median of ${runs} runs; with contrast ${of('accessibility')}; audits not passed: ${failing.join(', ') || 'none'}`,
+        },
+      ];
+    });
+  } finally {
+    chrome.kill();
+    await app.close();
+    await pages.close();
+  }
+}

@@ -1,0 +1,15 @@
+import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
+import { AppState } from '../models/app_state';
+import { appReducer } from '../reducers/app_reducer';
+import { createStore, type Middleware, type Store } from '../store/store';
+
+export interface StoreOptions {
+  initial?: AppState;
+  /** The persistence middleware unless given; tests put their own in front of it or in its place. */
+  middleware?: readonly Middleware<AppState>[];
+}
+
+/** The application's one store, as the app and the tests make it. */
+export function makeStore({ initial = AppState.initial(), middleware = createStoreCircuitsMiddleware() }: StoreOptions = {}): Store<AppState> {
+  return createStore(appReducer, initial, middleware);
+}
