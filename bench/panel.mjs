@@ -2,7 +2,7 @@
 // positions painted, against the circuit list at 3 circuits from the tap on the selector to its
 // first card painted. Both at 4× CPU, both screens' code already fetched (as after start-up).
 import { serveApp } from './serve.mjs';
-import { median, throttleCpu } from './page_timing.mjs';
+import { median, phoneContext, throttleCpu } from './page_timing.mjs';
 
 export const name = 'panel';
 
@@ -41,7 +41,7 @@ async function timeTap(page, selector, tap) {
 }
 
 async function measureOnce(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block' });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`${url}/favicon.svg`);
