@@ -64,7 +64,7 @@ async function measureOnce(browser, url) {
     await page.goBack();
     await selector.waitFor();
     await page.waitForTimeout(500);
-    const panel = await timeTap(page, `${top} [data-position="1"]`, () => page.locator(`${top} [data-part="open-panel"]`).click());
+    const panel = await timeTap(page, `${top} [data-position="1"]`, () => page.locator(top).getByRole('button', { name: 'Panel view' }).click());
     const built = await page.locator(`${top} [data-position]`).count();
     const size = await page.locator(`${top} select`).inputValue();
     if (size !== '84') throw new Error(`the panel opened at ${size} positions`);

@@ -118,7 +118,7 @@ test('a browser killed during a burst of saves starts again with a sound file an
       const page = context.pages()[0] ?? (await context.newPage());
       await expect(async () => {
         await page.goto('/circuitList?demoAdsFail=both');
-        await expect(page.locator('[data-part="circuit-list"] .MuiCard-root').first()).toBeVisible({ timeout: 2_000 });
+        await expect(page.locator('[data-part="circuit-list"] [data-part="circuit-card"]').first()).toBeVisible({ timeout: 2_000 });
       }).toPass({ timeout: 20_000 });
       const seenThisRound = new Set<string>();
       await watchSavedCards(page, seenThisRound);

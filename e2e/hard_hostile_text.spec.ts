@@ -80,7 +80,7 @@ for (const [label, name, type] of texts) {
     await circuitCards(page).nth(3).locator('[data-part="card-texts"]').click();
     await expect(page).toHaveURL(/\/\?demoAdsFail=both$|\/$/);
     const shown = await selector(page).evaluate((button) =>
-      [...button.querySelectorAll('.MuiTypography-root')].map((line) => line.textContent),
+      [...button.querySelectorAll('[data-part="circuit-info"] > *')].map((line) => line.textContent),
     );
     expect(shown).toEqual([name, type]);
     await ranNothing(page);

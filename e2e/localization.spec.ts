@@ -65,3 +65,23 @@ test('a string table that cannot be read shows a short message instead of a blan
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(topPage(page).getByRole('heading', { name: texts.en.title })).toBeVisible();
 });
+
+for (const [browserLocale, subsets] of [
+  ['en-US', ['latin']],
+  ['vi-VN', ['latin', 'vietnamese']],
+] as const) {
+  test(`a first screen in ${browserLocale} fetches the Dosis subsets of its own characters only`, async ({ browser }) => {
+    const context = await browser.newContext({ locale: browserLocale });
+    const page = await context.newPage();
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      const face = /dosis-([a-z-]+)-wght-normal-[^/]*\.woff2$/.exec(request.url());
+      if (face) fonts.push(face[1]);
+    });
+    await page.goto('/?demoAdsFail=both');
+    await expect(topPage(page).getByRole('button', { name: texts[browserLocale === 'en-US' ? 'en' : 'vi'].calculate })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(fonts.sort()).toEqual([...subsets]);
+    await context.close();
+  });
+}

@@ -42,7 +42,7 @@ test('with no network the list shows the stored circuits, and a circuit added th
   await expect(card(page, 'GREEN GREY PURPLE')).toBeVisible();
   await expect(card(page, 'OFFLINE 230V/400V')).toBeVisible();
   for (const name of standard) await expect(card(page, name)).toBeVisible();
-  const added = page.locator('[data-part="circuit-list"] .MuiCard-root').filter({ hasText: 'GREEN GREY PURPLE' });
+  const added = page.locator('[data-part="circuit-list"] [data-part="circuit-card"]').filter({ hasText: 'GREEN GREY PURPLE' });
   for (const label of ['Phase A, green', 'Phase B, grey', 'Phase C, purple']) {
     await expect(added.getByLabel(label, { exact: true })).toBeVisible();
   }

@@ -78,7 +78,8 @@ test('the service worker controls the page and has cached the whole build', asyn
 
   expect(paths).toContain('/index.html');
   expect(paths).toContain('/manifest.webmanifest');
-  expect(paths.some((path) => /\/assets\/dosis-latin-400-normal-.*\.woff2$/.test(path))).toBe(true);
+  expect(paths.some((path) => /\/assets\/dosis-latin-wght-normal-.*\.woff2$/.test(path))).toBe(true);
+  expect(paths.some((path) => /\/assets\/dosis-vietnamese-wght-normal-.*\.woff2$/.test(path))).toBe(true);
   expect(paths).toContain('/res/strings/en.json');
   expect(paths).toContain('/res/strings/vi.json');
   expect(paths.filter((path) => path.endsWith('.wasm'))).toHaveLength(1);

@@ -5,7 +5,7 @@ test.use({ serviceWorkers: 'block' });
 
 const standard = ['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW'];
 const list = (page: Page) => page.locator('[data-part="circuit-list"]');
-const cardNames = (page: Page) => list(page).locator('.MuiCard-root');
+const cardNames = (page: Page) => list(page).locator('[data-part="circuit-card"]');
 const notice = (page: Page) => page.getByRole('status').filter({ hasText: "can't be reached" });
 
 async function addCircuit(page: Page, name: string, type: string, colours: [string, string, string]) {

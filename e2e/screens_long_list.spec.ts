@@ -86,3 +86,39 @@ test('with 10,000 circuits the list opens, scrolls to the last card, and only th
   await circuitCard(page, `BULK ${bulk}`).click();
   await expect(page.locator('[data-part="circuit-selector"]')).toContainText(`BULK ${bulk}`);
 });
+
+test('a fling draws cards coming into view as placeholders of their size, and in full once the list settles', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const strings = await englishStrings(request);
+  await page.goto(`/${noAds}`);
+  await openSeededList(page, strings);
+  await insertCircuits(page, bulk);
+  await page.goBack();
+  await page.getByRole('button', { name: 'Please Select Circuit' }).click();
+  await expect(circuitCard(page, 'BULK 1')).toBeVisible({ timeout: 30_000 });
+  const cardHeight = await circuitCards(page).first().evaluate((card) => card.getBoundingClientRect().height);
+
+  // Two frames after a long jump the list is still moving: the new rows are bare placeholders.
+  const list = page.locator('[data-part="circuit-list"]');
+  const during = await list.evaluate(async (element) => {
+    element.scrollTop = element.scrollHeight / 2;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const heights = (selector: string) =>
+      [...element.querySelectorAll(selector)].map((row) => row.getBoundingClientRect().height);
+    return { placeholders: heights('[data-part="card-placeholder"]'), cards: heights('[data-part="circuit-card"]') };
+  });
+  expect(during.cards).toEqual([]);
+  expect(during.placeholders.length).toBeGreaterThan(3);
+  for (const height of during.placeholders) expect(height).toBeCloseTo(cardHeight, 3);
+
+  // Settled, every row in view is a full card again.
+  await expect(list.locator('[data-part="card-placeholder"]')).toHaveCount(0);
+  const inView = await list.evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    return [...element.querySelectorAll('[data-part="circuit-card"]')].filter((card) => {
+      const box = card.getBoundingClientRect();
+      return box.bottom > view.top && box.top < view.bottom;
+    }).length;
+  });
+  expect(inView).toBeGreaterThan(3);
+});

@@ -21,7 +21,7 @@ export function selector(page: Page): Locator {
 }
 
 export function circuitCards(page: Page): Locator {
-  return page.locator('[data-part="circuit-list"] .MuiCard-root');
+  return page.locator('[data-part="circuit-list"] [data-part="circuit-card"]');
 }
 
 export function circuitCard(page: Page, name: string): Locator {

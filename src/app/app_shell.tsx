@@ -1,4 +1,3 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
@@ -10,7 +9,6 @@ import type { Navigator } from '../platform/navigation/navigator';
 import { parsePath, type Router } from '../router/router';
 import { RouterProvider } from '../router/router_context';
 import { Routes } from '../router/routes';
-import { appTheme } from '../theme/app_theme';
 import { App } from './app';
 import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 
@@ -39,20 +37,14 @@ export function AppShell() {
     document.documentElement.dir = 'ltr';
   }, [language]);
   return (
-    // The theme as made once, with no toolkit locale texts: none of the controls the app uses
-    // shows one, and merging them in rebuilt the theme and set up a number formatter at
-    // start-up, which cost the first screen more than any code of ours.
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <LocalizationScope locale={locale} delegate={new AppLocalizationsDelegate()}>
-        <RouterProvider router={router}>
-          <NavigationStack
-            initialRoute={() => router.generator({ name: Routes.root })}
-            onStart={(navigator, openedAt) => openStartAddress(router, navigator, openedAt)}
-          />
-        </RouterProvider>
-        <DatabaseUnreachableNotice />
-      </LocalizationScope>
-    </ThemeProvider>
+    <LocalizationScope locale={locale} delegate={new AppLocalizationsDelegate()}>
+      <RouterProvider router={router}>
+        <NavigationStack
+          initialRoute={() => router.generator({ name: Routes.root })}
+          onStart={(navigator, openedAt) => openStartAddress(router, navigator, openedAt)}
+        />
+      </RouterProvider>
+      <DatabaseUnreachableNotice />
+    </LocalizationScope>
   );
 }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../localization/app_localizations';
-import { platformServices } from '../platform/services';
+import { installedPlatformServices, onPlatformServicesInstalled } from '../platform/services';
+import type { Reachability } from '../platform/sqlite/sqlite_access';
 import { BottomNotice } from '../platform/ui/bottom_notice';
 
 // Without it the circuit list alone would look empty, as if the user had no circuits.
@@ -11,7 +12,11 @@ const texts: Record<string, string> = {
 
 /** Shown while the circuit file cannot be reached (held by another window, or no storage). */
 export function DatabaseUnreachableNotice() {
-  const { reachability } = platformServices().sqlite;
+  const services = useSyncExternalStore(onPlatformServicesInstalled, installedPlatformServices);
+  return services ? <ReachabilityNotice reachability={services.sqlite.reachability} /> : null;
+}
+
+function ReachabilityNotice({ reachability }: { reachability: Reachability }) {
   const language = useAppLocalizations().locale.languageCode;
   const reachable = useSyncExternalStore(
     (listener) => reachability.subscribe(listener),

@@ -44,11 +44,12 @@ describe('MainApp', () => {
     expect(store.getState().selectedCircuit).toBe(circuit);
   });
 
-  it('starts the ads service once, when first inserted, and not again on a rebuild', () => {
+  it('starts the ads service once, when first inserted, and not again on a rebuild', async () => {
     ads.log.length = 0;
     const { rerender } = render(<MainApp />);
     rerender(<MainApp />);
     rerender(<MainApp />);
+    await act(async () => {});
     expect(ads.log).toEqual(['initialize']);
   });
 });

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { platformServices } from '../platform/services';
+import { whenPlatformServices } from '../platform/services';
 import { StoreProvider } from '../store/store_provider';
 import { AppShell } from './app_shell';
 import { MainAppState } from './main_app_state';
@@ -9,8 +9,11 @@ export class MainApp extends Component {
   private readonly appState = new MainAppState();
 
   override componentDidMount() {
-    // Started once and never awaited: ads answer later and never hold up the first screen.
-    platformServices().ads.initialize().catch(() => {});
+    // Started once, as soon as the platform is set up, and never awaited: ads answer later and
+    // never hold up the first screen.
+    whenPlatformServices()
+      .then(({ ads }) => ads.initialize())
+      .catch(() => {});
   }
 
   override render() {

@@ -1,7 +1,6 @@
-import { DatabaseManager } from '../database/database_manager';
 import type { AppState } from '../models/app_state';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { applicationSqlite } from '../platform/services';
+import { applicationSqlite, whenPlatformServices } from '../platform/services';
 import { routeHandlers } from '../router/route_handlers';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';
@@ -18,7 +17,11 @@ export class MainAppState {
     const router = new Router();
     Routes.configureRoutes(router, routeHandlers);
     App.router = router;
-    // Prepares the file in the background; nothing waits for it or looks at how it went.
-    new DatabaseManager(applicationDocumentsDirectory, applicationSqlite).create().catch(() => {});
+    // Prepares the file in the background once the platform is set up (after the first paint),
+    // with code the first screen does not load; nothing waits for it or looks at how it went.
+    whenPlatformServices()
+      .then(() => import('../database/database_manager'))
+      .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory, applicationSqlite).create())
+      .catch(() => {});
   }
 }

@@ -57,7 +57,7 @@ describe('start-up choice of the platform', () => {
 
   it('in the native shell: the SQLite, AdMob, preferences, share and print plugins, the back button, no web cache', async () => {
     device.native = true;
-    await setUpPlatform();
+    await setUpPlatform('');
 
     const services = platformServices();
     expect(services.sqlite).toBeInstanceOf(NativeSqlite);
@@ -78,7 +78,7 @@ describe('start-up choice of the platform', () => {
 
   it('in a browser: sqlite-wasm, the demo ads, localStorage, downloads, window.print and the offline cache of the whole app', async () => {
     device.native = false;
-    await setUpPlatform();
+    await setUpPlatform('');
 
     const services = platformServices();
     expect(services.sqlite).not.toBeInstanceOf(NativeSqlite);

@@ -11,13 +11,14 @@ import { createBrowserSqlite } from '../platform/sqlite/browser_sqlite';
 /**
  * The one place that decides which platform implementations the app runs on. Settles once they
  * are installed: in a browser at once, in the native shell once its chunk has loaded.
+ * `startQuery` is the query the app was opened with, which may set up the demo ads.
  */
-export function setUpPlatform(): Promise<void> {
+export function setUpPlatform(startQuery: string): Promise<void> {
   if (Capacitor.isNativePlatform()) {
     return import('./native_platform').then(({ setUpNativePlatform }) => setUpNativePlatform());
   }
   installPlatformServices({
-    ads: new DemoAdsService(demoAdsSettingsFromQuery(window.location.search)),
+    ads: new DemoAdsService(demoAdsSettingsFromQuery(startQuery)),
     sqlite: createBrowserSqlite(),
     documentsDirectory: browserDocumentsDirectory,
     settings: new LocalStorageSettings(),

@@ -1,8 +1,8 @@
-import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocale } from './app_locale';
 import { AppLocalizationsProvider, type AppLocalizations } from './app_localizations';
 import type { AppLocalizationsDelegate } from './app_localizations_delegate';
+import styles from './localization_scope.module.css';
 
 // Shown, in the chosen language, when no string table could be read at all.
 const unreadable: Record<string, { message: string; retry: string }> = {
@@ -58,11 +58,11 @@ export function LocalizationScope({ locale, delegate, children }: LocalizationSc
   if (!loaded.failed) return null;
   const texts = unreadable[locale.languageCode] ?? unreadable.en;
   return (
-    <Box role="alert" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-      <Typography>{texts.message}</Typography>
-      <Button variant="outlined" onClick={() => setAttempt((n) => n + 1)}>
+    <div role="alert" className={styles.unreadable}>
+      <p className={styles.message}>{texts.message}</p>
+      <button type="button" className={styles.retry} onClick={() => setAttempt((n) => n + 1)}>
         {texts.retry}
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 }

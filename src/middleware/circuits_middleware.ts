@@ -7,9 +7,18 @@ import {
   type ImportCircuitsAction,
 } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
-import { circuitsRepository } from '../repository/circuits_repository_impl';
+import { whenPlatformServices } from '../platform/services';
+import type { CircuitsRepository } from '../repository/circuits_repository';
 import { typedMiddleware } from '../store/single_kind';
 import type { Action, Middleware, Store } from '../store/store';
+
+// The repository, and the database code behind it, load with the first database work rather
+// than with the first screen, and once the platform it runs on is set up.
+function repository(): Promise<CircuitsRepository> {
+  return whenPlatformServices()
+    .then(() => import('../repository/circuits_repository_impl'))
+    .then((module) => module.circuitsRepository);
+}
 
 type Handler<A extends Action> = (store: Store<AppState>, action: A, next: (action: Action) => void) => void;
 
@@ -26,8 +35,8 @@ export function createStoreCircuitsMiddleware(): Middleware<AppState>[] {
 // The load goes on to the reducers at once; the rows (or the failure) follow as another action.
 function _createLoadCircuits(): Handler<LoadCircuitsAction> {
   return (store, action, next) => {
-    circuitsRepository
-      .loadCircuits()
+    repository()
+      .then((circuits) => circuits.loadCircuits())
       .then((circuits) => {
         store.dispatch(CircuitsLoadedAction(circuits));
       })
@@ -41,13 +50,17 @@ function _createLoadCircuits(): Handler<LoadCircuitsAction> {
 // Writes end here; only a write that succeeded brings a reload, and a failed one changes nothing.
 function _createSaveCircuit(): Handler<AddCircuitAction> {
   return (store, action) => {
-    circuitsRepository.saveCircuit(action.circuit).then(() => reload(store), ignoreFailure);
+    repository()
+      .then((circuits) => circuits.saveCircuit(action.circuit))
+      .then(() => reload(store), ignoreFailure);
   };
 }
 
 function _deleteCircuit(): Handler<DeleteCircuitAction> {
   return (store, action) => {
-    circuitsRepository.deleteCircuit(action.circuit).then(() => reload(store), ignoreFailure);
+    repository()
+      .then((circuits) => circuits.deleteCircuit(action.circuit))
+      .then(() => reload(store), ignoreFailure);
   };
 }
 
@@ -55,7 +68,9 @@ function _deleteCircuit(): Handler<DeleteCircuitAction> {
 // screen that asked is told the outcome, so it can say what was added, skipped or refused.
 function _importCircuits(): Handler<ImportCircuitsAction> {
   return (store, action) => {
-    circuitsRepository.importCircuits(action.circuits).then(
+    repository()
+      .then((circuits) => circuits.importCircuits(action.circuits))
+      .then(
       (plan) => {
         reload(store);
         action.reply(plan);

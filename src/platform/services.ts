@@ -1,5 +1,5 @@
-// The platform implementations in use, chosen once at start-up (src/app/platform_setup.ts).
-// Tests install their own (the Node ones, or fakes).
+// The platform implementations in use, chosen once at start-up (src/app/platform_setup.ts),
+// which runs after the first screen has painted. Tests install their own (the Node ones, or fakes).
 
 import type { AdsService } from './ads/ads_service';
 import type { DocumentsDirectoryLookup } from './documents/documents_directory';
@@ -18,14 +18,35 @@ export interface PlatformServices {
 }
 
 let installed: PlatformServices | undefined;
+let announce: ((services: PlatformServices) => void) | undefined;
+const firstInstall = new Promise<PlatformServices>((resolve) => (announce = resolve));
+const listeners = new Set<() => void>();
 
 export function installPlatformServices(services: PlatformServices): void {
   installed = services;
+  announce?.(services);
+  for (const listener of listeners) listener();
 }
 
 export function platformServices(): PlatformServices {
   if (!installed) throw new Error('Platform services are not installed');
   return installed;
+}
+
+/** The services in use, once they are installed. */
+export function whenPlatformServices(): Promise<PlatformServices> {
+  return installed ? Promise.resolve(installed) : firstInstall;
+}
+
+/** The services in use, or undefined before start-up has installed them. */
+export function installedPlatformServices(): PlatformServices | undefined {
+  return installed;
+}
+
+/** Calls `listener` whenever services are installed; returns the unsubscribe. */
+export function onPlatformServicesInstalled(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /** The SQLite of the platform the app runs on, looked up at each use. */

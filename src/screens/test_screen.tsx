@@ -1,6 +1,6 @@
-import { Box, Typography } from '@mui/material';
 import { useAppLocalizations } from '../localization/app_localizations';
 import { TitleBar } from '../platform/ui/title_bar';
+import styles from './test_screen.module.css';
 
 /** A diagnostic page reached only by its path: the app's name and the text it was given. */
 export function TestScreen({ text }: { text: string | null }) {
@@ -8,9 +8,7 @@ export function TestScreen({ text }: { text: string | null }) {
   return (
     <>
       <TitleBar title={localizations.getString('app_name')} />
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {text !== null && <Typography component="p">{text}</Typography>}
-      </Box>
+      <div className={styles.body}>{text !== null && <p className={styles.text}>{text}</p>}</div>
     </>
   );
 }

@@ -6,8 +6,9 @@ import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import { maxBackupBytes, readBackup } from '../../models/circuit_backup';
 import { readTextFile } from '../../platform/files/read_text_file';
-import { platformServices } from '../../platform/services';
-import { BarAction } from '../../platform/ui/bar_action';
+import { whenPlatformServices } from '../../platform/services';
+import { Icon } from '../../platform/ui/icon';
+import { IconButton } from '../../platform/ui/icon_button';
 import { MessageDialog, type DialogMessage } from '../../platform/ui/message_dialog';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
@@ -30,7 +31,9 @@ function Actions({ store }: { store: Store<AppState> }) {
   const exportAll = () => {
     const circuits = store.getState().circuits ?? [];
     if (circuits.length === 0) return say('export', 'export_nothing');
-    platformServices().files.save(backupFile(circuits)).catch(() => say('export', 'export_failed'));
+    whenPlatformServices()
+      .then((services) => services.files.save(backupFile(circuits)))
+      .catch(() => say('export', 'export_failed'));
   };
 
   // Everything is checked before anything is written; the file is read once and let go.
@@ -51,8 +54,8 @@ function Actions({ store }: { store: Store<AppState> }) {
 
   return (
     <>
-      <BarAction label={strings.getString('export') ?? 'Export'} icon={<ExportIcon aria-hidden />} onClick={exportAll} />
-      <BarAction label={strings.getString('import') ?? 'Import'} icon={<ImportIcon aria-hidden />} onClick={() => picker.current?.click()} />
+      <IconButton label={strings.getString('export') ?? 'Export'} icon={<Icon svg={ExportIcon} />} onClick={exportAll} />
+      <IconButton label={strings.getString('import') ?? 'Import'} icon={<Icon svg={ImportIcon} />} onClick={() => picker.current?.click()} />
       <input
         ref={picker}
         type="file"

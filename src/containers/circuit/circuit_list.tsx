@@ -1,19 +1,21 @@
-import { DeleteSweep } from '@mui/icons-material';
-import { Box, ButtonBase, Card, IconButton, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useRef } from 'react';
+import DeleteSweepIcon from '@material-design-icons/svg/filled/delete_sweep.svg?react';
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
 import { colorDescription, phaseLetters, type PhaseKey } from '../../models/phase';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
+import { IconButton } from '../../platform/ui/icon_button';
+import { Icon } from '../../platform/ui/icon';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
-import { black45, cssColor, white } from '../../theme/colors';
+import { bodyLineHeight, floatingButtonSize } from '../../theme/design_tokens';
 import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { ShareCircuitAction } from '../backup/share_circuit_action';
 import { CircuitWidget } from './circuit_widget';
+import styles from './circuit_list.module.css';
 
 /** The list's view of the application state. */
 class _ViewModel {
@@ -34,7 +36,7 @@ const noCircuits: readonly Circuit[] = [];
 const deleteIconSize = 24;
 
 /** Room left under the last card so the floating button never covers its delete control. */
-const endSpace = 56 + 2 * 16;
+const endSpace = floatingButtonSize + 2 * 16;
 
 /** One card per circuit of the state, built only while in view. */
 export function CircuitList() {
@@ -56,12 +58,11 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   const circuits = viewModel.circuits ?? noCircuits;
 
   // Every card is as tall as the tallest of its parts: the two one-line texts with their space,
-  // badge B with its space, or the delete control. With that as the estimate, measuring a card
-  // changes nothing, and no positions have to be worked out again across the whole list. Stable
-  // callbacks keep the virtualizer's position table from being rebuilt on every scroll step.
-  const lineHeight = Number(useTheme().typography.body1.lineHeight);
+  // badge B with its space, or the delete control. Set on every card and placeholder, so
+  // measuring one changes nothing and no positions have to be worked out again across the list.
+  // Stable callbacks keep the virtualizer's position table from being rebuilt on every scroll step.
   const cardHeight = Math.max(
-    2 * small + lineHeight * (sizeOf(fontSizes, 'text_input') + sizeOf(fontSizes, 'button_text')),
+    2 * small + bodyLineHeight * (sizeOf(fontSizes, 'text_input') + sizeOf(fontSizes, 'button_text')),
     badgeSize + 2 * small,
     deleteIconSize + 2 * small,
   );
@@ -77,23 +78,40 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
     overscan: 4,
   });
 
-  // Plain inline styles for the moving parts: a styled class per scroll offset would grow the
-  // style sheet on every frame. Cards that stay in view are not built again while scrolling.
+  // A card that comes into view while the list is still moving is drawn as a bare placeholder of
+  // its size, and in full once the list settles: a fling then never builds a screenful of cards
+  // in one frame. Cards already drawn in full stay so.
+  const full = useRef(new Set<string | number | bigint>());
+  const scrolling = virtualizer.isScrolling;
+  const items = virtualizer.getVirtualItems();
+  const inView = new Set(items.map((item) => item.key));
+  for (const key of full.current) if (!inView.has(key)) full.current.delete(key);
+
+  // Inline styles only for what moves; everything fixed is in the style classes.
   return (
-    <Box ref={scroller} data-part="circuit-list" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
-            <CircuitItem viewModel={viewModel} index={item.index} badgeSize={badgeSize} navigator={navigator} />
-          </div>
-        ))}
+    <div ref={scroller} data-part="circuit-list" className={styles.list}>
+      <div className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
+        {items.map((item) => {
+          const placeholder = scrolling && !full.current.has(item.key);
+          if (!placeholder) full.current.add(item.key);
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className={styles.row}
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              {placeholder ? (
+                <div data-part="card-placeholder" className={styles.placeholder} style={{ height: cardHeight }} />
+              ) : (
+                <CircuitItem viewModel={viewModel} index={item.index} badgeSize={badgeSize} cardHeight={cardHeight} navigator={navigator} />
+              )}
+            </div>
+          );
+        })}
       </div>
-    </Box>
+    </div>
   );
 }
 
@@ -101,19 +119,17 @@ interface CircuitItemProps {
   viewModel: _ViewModel;
   index: number;
   badgeSize: number;
+  cardHeight: number;
   navigator: Navigator;
 }
 
 // Rebuilt when the view model changes (every state change), not when the list only scrolls.
-const CircuitItem = memo(function CircuitItem({ viewModel, index, badgeSize, navigator }: CircuitItemProps) {
-  return _buildCircuitItem(viewModel, index, badgeSize, navigator, useTheme().typography.body1);
+const CircuitItem = memo(function CircuitItem({ viewModel, index, badgeSize, cardHeight, navigator }: CircuitItemProps) {
+  return _buildCircuitItem(viewModel, index, badgeSize, cardHeight, navigator);
 });
 
-// Cards are built while the list is flung, so their plain parts take inline styles (the body
-// text style of the theme for the two texts): styled parts cost several times as much to build.
-function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: number, navigator: Navigator, body: CSSProperties) {
+function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: number, cardHeight: number, navigator: Navigator) {
   const circuit = viewModel.circuits![index];
-  const small = sizeOf(marginSizes, 'small');
   // The circuit acted on is looked up in the list the card came from, when the tap happens.
   const select = () => {
     const tapped = viewModel.circuits![index];
@@ -137,46 +153,25 @@ function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: numb
       />
     );
   };
-  const line = (text: string, weight: number, size: number) => (
-    <span
-      style={{
-        display: 'block',
-        margin: 0,
-        fontFamily: body.fontFamily,
-        lineHeight: body.lineHeight,
-        letterSpacing: body.letterSpacing,
-        color: cssColor(white),
-        fontWeight: weight,
-        fontSize: size,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
-    </span>
-  );
 
   return (
-    <div style={{ paddingTop: small, paddingLeft: small, paddingRight: small }}>
-      <Card sx={{ display: 'flex', alignItems: 'center', backgroundColor: cssColor(black45) }}>
-        <ButtonBase
-          onClick={select}
-          sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', textAlign: 'left' }}
-        >
-          <span data-part="card-texts" style={{ flex: 1, minWidth: 0, margin: small }}>
-            {line(circuit.name, 500, sizeOf(fontSizes, 'text_input'))}
-            {line(circuit.info, 400, sizeOf(fontSizes, 'button_text'))}
-          </span>
-          {badge(1)}
-          <span style={{ margin: small, display: 'flex' }}>{badge(2)}</span>
-          {badge(3)}
-        </ButtonBase>
-        <ShareCircuitAction circuit={circuit} />
-        <IconButton onClick={remove} aria-label={`Delete ${circuit.name}`} sx={{ p: `${small}px`, color: cssColor(white) }}>
-          <DeleteSweep />
-        </IconButton>
-      </Card>
+    <div data-part="circuit-card" className={styles.card} style={{ height: cardHeight }}>
+      <button type="button" className={styles.select} onClick={select}>
+        <span data-part="card-texts" className={styles.texts}>
+          <span className={styles.name}>{circuit.name}</span>
+          <span className={styles.info}>{circuit.info}</span>
+        </span>
+        {badge(1)}
+        <span className={styles.middleBadge}>{badge(2)}</span>
+        {badge(3)}
+      </button>
+      <ShareCircuitAction circuit={circuit} className={styles.share} />
+      <IconButton
+        className={styles.delete}
+        label={`Delete ${circuit.name}`}
+        onClick={remove}
+        icon={<Icon svg={DeleteSweepIcon} />}
+      />
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import { ButtonBase, useTheme } from '@mui/material';
-import { cssColor, teal, white } from '../../theme/colors';
+import { classNames } from '../../platform/ui/class_names';
+import { cssColor } from '../../theme/colors';
+import styles from './circuit_widget.module.css';
 
 export interface CircuitWidgetProps {
   /** 32-bit ARGB of the outer disc. */
@@ -13,88 +14,47 @@ export interface CircuitWidgetProps {
   accessibleName?: string;
 }
 
-const labelFontSize = 18;
-
 /**
  * The round phase badge: an outer disc in the phase colour, a teal centre and a white label.
- * Its layers take plain inline styles: a list builds many badges while it scrolls, and styled
- * classes cost far more to make.
+ * Everything fixed is in style classes; only the sizes and the phase colour are set per badge,
+ * as a list builds many of them while it scrolls.
  */
 export function CircuitWidget({ outerColor, number, outerSize, internalSize, onTap, accessibleName }: CircuitWidgetProps) {
-  const fontFamily = useTheme().typography.fontFamily;
   const layers = (
     <>
       {_buildOuterCircle(outerColor)}
       {_buildInternalCircle(outerSize, internalSize)}
-      {_buildNumber(number, fontFamily)}
+      {_buildNumber(number)}
     </>
   );
-  const square = { position: 'relative', display: 'block', flex: 'none', width: outerSize, height: outerSize } as const;
+  const square = { width: outerSize, height: outerSize };
   const name = accessibleName ?? number;
   if (onTap) {
     return (
-      <ButtonBase onClick={onTap} aria-label={name} focusRipple sx={{ ...square, borderRadius: '50%' }}>
+      <button type="button" className={classNames(styles.badge, styles.tappable)} style={square} onClick={onTap} aria-label={name}>
         {layers}
-      </ButtonBase>
+      </button>
     );
   }
   return (
-    <span role="img" aria-label={name} style={square}>
+    <span role="img" aria-label={name} className={styles.badge} style={square}>
       {layers}
     </span>
   );
 }
 
 function _buildOuterCircle(outerColor: number) {
-  return (
-    <span
-      data-part="outer"
-      style={{ position: 'absolute', inset: 0, borderRadius: '50%', backgroundColor: cssColor(outerColor) }}
-    />
-  );
+  return <span data-part="outer" className={styles.outer} style={{ backgroundColor: cssColor(outerColor) }} />;
 }
 
 function _buildInternalCircle(outerSize: number, internalSize: number) {
   const inset = (outerSize - internalSize) / 2;
-  return (
-    <span
-      data-part="inner"
-      style={{
-        position: 'absolute',
-        top: inset,
-        left: inset,
-        width: internalSize,
-        height: internalSize,
-        borderRadius: '50%',
-        backgroundColor: cssColor(teal),
-      }}
-    />
-  );
+  return <span data-part="inner" className={styles.inner} style={{ top: inset, left: inset, width: internalSize, height: internalSize }} />;
 }
 
-function _buildNumber(number: string, fontFamily: string | undefined) {
-  // Long labels wrap inside the square, each line centred; what does not fit is cut off.
+function _buildNumber(number: string) {
   return (
-    <span
-      data-part="label"
-      aria-hidden
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        textAlign: 'center',
-        overflowWrap: 'anywhere',
-        whiteSpace: 'pre-wrap',
-        color: cssColor(white),
-        fontFamily,
-        fontSize: labelFontSize,
-        fontWeight: 700,
-        lineHeight: 'normal',
-      }}
-    >
+    <span data-part="label" aria-hidden className={styles.label}>
       {number}
     </span>
   );

@@ -1,7 +1,8 @@
 import PanelIcon from '@material-design-icons/svg/filled/grid_view.svg?react';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { useNavigator } from '../../platform/navigation/navigator';
-import { BarAction } from '../../platform/ui/bar_action';
+import { Icon } from '../../platform/ui/icon';
+import { IconButton } from '../../platform/ui/icon_button';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 
@@ -10,5 +11,5 @@ export function OpenPanelAction() {
   const navigator = useNavigator();
   const router = useRouter();
   const label = useAppLocalizations().getString('open_panel') ?? 'Panel view';
-  return <BarAction label={label} part="open-panel" icon={<PanelIcon aria-hidden />} onClick={() => void router.navigateTo(navigator, Routes.panel)} />;
+  return <IconButton label={label} icon={<Icon svg={PanelIcon} />} onClick={() => void router.navigateTo(navigator, Routes.panel)} />;
 }

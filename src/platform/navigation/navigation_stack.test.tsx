@@ -166,3 +166,18 @@ describe('showModalBottomSheet', () => {
     expect(below.hasAttribute('inert')).toBe(false);
   });
 });
+
+describe('the bottom sheet as a dialog', () => {
+  it('takes the focus, and closes on the Escape key back to the page below', async () => {
+    const navigator = mountStack();
+    let closed = false;
+    act(() => void showModalBottomSheet(navigator, () => <CloseButton />).then(() => (closed = true)));
+    const dialog = await screen.findByRole('dialog');
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+
+    fireEvent.keyDown(screen.getByRole('button', { name: 'pick' }), { key: 'Escape' });
+    await waitFor(() => expect(closed).toBe(true));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(pageHolding(screen.getByLabelText('bottom')).hasAttribute('inert')).toBe(false);
+  });
+});

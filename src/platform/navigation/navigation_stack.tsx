@@ -1,9 +1,10 @@
-import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BrowserHistorySync } from './browser_history';
 import { NavigationController, type StackEntry } from './navigation_controller';
 import { NavigatorContext, type Navigator, type PageRoute } from './navigator';
 import { slideFromRight } from './page_transitions';
+import { classNames } from '../ui/class_names';
+import styles from './navigation_stack.module.css';
 import { registerForSystemBack } from './system_back';
 
 export interface NavigationStackProps {
@@ -51,7 +52,7 @@ export function NavigationStack({ initialRoute, onStart }: NavigationStackProps)
 
   return (
     <NavigatorContext.Provider value={controller}>
-      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      <div className={styles.stack}>
         {entries.map((entry) => (
           <Page
             key={entry.key}
@@ -61,7 +62,7 @@ export function NavigationStack({ initialRoute, onStart }: NavigationStackProps)
             hidden={hidden.has(entry.key)}
           />
         ))}
-      </Box>
+      </div>
     </NavigatorContext.Provider>
   );
 }
@@ -120,24 +121,15 @@ function Page({ entry, controller, interactive, hidden }: PageProps) {
 
   const modal = entry.route.modal === true;
   return (
-    <Box
+    <div
       ref={element}
       data-page
       tabIndex={-1}
       inert={!interactive}
       aria-hidden={interactive ? undefined : true}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: modal ? 'hidden' : 'auto',
-        bgcolor: modal ? 'transparent' : 'background.default',
-        visibility: hidden ? 'hidden' : 'visible',
-        outline: 'none',
-      }}
+      className={classNames(styles.page, modal && styles.modal, hidden && styles.hidden)}
     >
       {entry.content}
-    </Box>
+    </div>
   );
 }

@@ -1,31 +1,37 @@
-import { Box, Paper } from '@mui/material';
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { Dialog } from '@base-ui/react/dialog';
+import { useCallback, useRef, type PointerEvent, type ReactNode } from 'react';
 import { useNavigator, type Navigator, type PageTransition } from '../navigation/navigator';
 import { animate } from '../navigation/page_transitions';
+import styles from './bottom_sheet.module.css';
 
 const scrimSelector = '[data-sheet-scrim]';
 const sheetSelector = '[data-sheet]';
 
-// The scrim fades while the sheet moves up from the bottom edge; going out starts wherever a
-// drag has left the sheet.
+// The scrim fades while the sheet moves up from the bottom edge. The dialog mounts a moment after
+// its page, so it starts its own way in; the way out starts wherever the way in, or a drag, has
+// left the two.
 const sheetTransition: PageTransition = {
-  enter: (page) => [
-    ...animate(page.querySelector(scrimSelector), [{ opacity: 0 }, { opacity: 1 }], 'backwards'),
-    ...animate(page.querySelector(sheetSelector), [{ transform: 'translateY(100%)' }, { transform: 'none' }], 'backwards'),
-  ],
+  enter: () => [],
   exit: (page) => {
+    const scrim = page.querySelector<HTMLElement>(scrimSelector);
     const sheet = page.querySelector<HTMLElement>(sheetSelector);
+    const opacity = scrim ? getComputedStyle(scrim).opacity : '1';
     const from = sheet ? getComputedStyle(sheet).transform : 'none';
     return [
-      ...animate(page.querySelector(scrimSelector), [{ opacity: 1 }, { opacity: 0 }], 'forwards'),
+      ...animate(scrim, [{ opacity }, { opacity: 0 }], 'forwards'),
       ...animate(sheet, [{ transform: from === '' ? 'none' : from }, { transform: 'translateY(100%)' }], 'forwards'),
     ];
   },
 };
 
+function fadeIn(scrim: HTMLDivElement | null): void {
+  if (scrim) animate(scrim, [{ opacity: 0 }, { opacity: 1 }], 'backwards');
+}
+
 /**
  * Opens a modal sheet at the bottom, over the current page, on the same stack (so the system back
- * closes it first). It closes on a tap outside it, a drag down, or `useNavigator().pop()` inside it.
+ * closes it first). It is a dialog that keeps the focus inside it while open, and closes on a tap
+ * outside it, a drag down, the Escape key, or `useNavigator().pop()` inside it.
  */
 export function showModalBottomSheet(navigator: Navigator, build: () => ReactNode): Promise<void> {
   return navigator
@@ -85,31 +91,40 @@ function BottomSheet({ children }: { children: ReactNode }) {
     }
   };
 
+  // The dialog stays open for as long as its page is on the stack; closing it pops the page.
+  const close = () => navigator.pop();
+  const host = useRef<HTMLDivElement>(null);
+  const mounted = useCallback((element: HTMLDivElement | null) => {
+    sheet.current = element;
+    if (element) animate(element, [{ transform: 'translateY(100%)' }, { transform: 'none' }], 'backwards');
+  }, []);
+
   return (
-    <>
-      <Box data-sheet-scrim onClick={() => navigator.pop()} sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }} />
-      <Paper
-        data-sheet
-        ref={sheet}
-        role="dialog"
-        aria-modal="true"
-        elevation={16}
-        square
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        onClickCapture={(event) => {
-          // The click that ends a drag is not a tap on the content.
-          if (justDragged.current) {
-            justDragged.current = false;
-            event.stopPropagation();
-          }
-        }}
-        sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%', overflowY: 'auto', touchAction: 'none' }}
-      >
-        {children}
-      </Paper>
-    </>
+    <div ref={host} className={styles.host}>
+      <Dialog.Root open modal="trap-focus" disablePointerDismissal onOpenChange={(open) => !open && close()}>
+        <Dialog.Portal container={host}>
+          <Dialog.Backdrop data-sheet-scrim ref={fadeIn} className={styles.scrim} onClick={close} />
+          <Dialog.Popup
+            data-sheet
+            ref={mounted}
+            initialFocus={sheet}
+            className={styles.sheet}
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerEnd}
+            onPointerCancel={onPointerEnd}
+            onClickCapture={(event) => {
+              // The click that ends a drag is not a tap on the content.
+              if (justDragged.current) {
+                justDragged.current = false;
+                event.stopPropagation();
+              }
+            }}
+          >
+            {children}
+          </Dialog.Popup>
+        </Dialog.Portal>
+      </Dialog.Root>
+    </div>
   );
 }

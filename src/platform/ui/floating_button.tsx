@@ -1,31 +1,11 @@
-import { Fab } from '@mui/material';
 import type { ReactNode } from 'react';
+import styles from './floating_button.module.css';
 
-export interface FloatingButtonProps {
-  label: string;
-  onClick: () => void;
-  icon: ReactNode;
-  /** CSS colours of the button and of its icon. */
-  background: string;
-  foreground: string;
-}
-
-/** The round button at the bottom end corner of a screen. */
-export function FloatingButton({ label, onClick, icon, background, foreground }: FloatingButtonProps) {
+/** The round button at the bottom end corner of a screen, in the primary colour with a white icon. */
+export function FloatingButton({ label, onClick, icon }: { label: string; onClick: () => void; icon: ReactNode }) {
   return (
-    <Fab
-      aria-label={label}
-      onClick={onClick}
-      sx={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        backgroundColor: background,
-        color: foreground,
-        '&:hover': { backgroundColor: background },
-      }}
-    >
+    <button type="button" className={styles.button} aria-label={label} onClick={onClick}>
       {icon}
-    </Fab>
+    </button>
   );
 }

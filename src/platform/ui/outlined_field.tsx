@@ -1,45 +1,35 @@
-import { OutlinedInput } from '@mui/material';
-import type { HTMLAttributes, Ref } from 'react';
+import type { InputHTMLAttributes, Ref } from 'react';
+import { classNames } from './class_names';
+import styles from './outlined_field.module.css';
 
-export interface OutlinedFieldProps {
+export interface OutlinedFieldProps extends Pick<InputHTMLAttributes<HTMLInputElement>, 'inputMode' | 'enterKeyHint'> {
   /** Shown while empty, and the field's accessible name. */
   hint: string | null;
+  /** Every change of the text. */
   onChange: (text: string) => void;
-  /** CSS colours of the typed text and of the outline. */
-  textColor: string;
-  outlineColor: string;
-  fontSize: number;
-  padding: number;
-  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
-  /** Margins and placement in the parent, as toolkit style props. */
-  space?: object;
+  /** Class of the outer box, for its place on the screen. */
+  className?: string;
   /** For a screen that sets the text itself. */
   inputRef?: Ref<HTMLInputElement>;
 }
 
-/**
- * A one-line text field with a plain outline and centred text. The bare outlined input, not the
- * full text field, which brings select menus and popovers along that the first screen would have
- * to download.
- */
-export function OutlinedField({ hint, onChange, textColor, outlineColor, fontSize, padding, inputMode, space, inputRef }: OutlinedFieldProps) {
-  const outline = { borderWidth: 1, borderStyle: 'solid', borderColor: outlineColor };
+/** A one-line text field that starts empty and keeps its own text. */
+export function OutlinedField({ hint, onChange, className, inputMode, enterKeyHint, inputRef }: OutlinedFieldProps) {
   return (
-    <OutlinedInput
-      inputRef={inputRef}
-      defaultValue=""
-      placeholder={hint ?? undefined}
-      onChange={(event) => onChange(event.target.value)}
-      sx={{ ...space, '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': outline }}
-      slotProps={{
-        input: {
-          inputMode,
-          enterKeyHint: inputMode ? 'done' : undefined,
-          autoComplete: 'off',
-          'aria-label': hint ?? undefined,
-          style: { padding, textAlign: 'center', color: textColor, fontSize, height: 'auto' },
-        },
-      }}
-    />
+    <div className={classNames(styles.field, className)}>
+      <input
+        ref={inputRef}
+        className={styles.input}
+        type="text"
+        defaultValue=""
+        autoComplete="off"
+        placeholder={hint ?? undefined}
+        aria-label={hint ?? undefined}
+        inputMode={inputMode}
+        enterKeyHint={enterKeyHint}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      <span className={styles.outline} aria-hidden />
+    </div>
   );
 }

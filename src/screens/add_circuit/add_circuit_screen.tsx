@@ -1,5 +1,4 @@
-import { Save } from '@mui/icons-material';
-import { Box, ButtonBase } from '@mui/material';
+import SaveIcon from '@material-design-icons/svg/filled/save.svg?react';
 import { useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { useAppLocalizations } from '../../localization/app_localizations';
@@ -8,12 +7,14 @@ import { colorDescription, colorPalette, defaultPhaseColors, phaseKeys, phaseLet
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { FloatingButton } from '../../platform/ui/floating_button';
+import { Icon } from '../../platform/ui/icon';
 import { OutlinedField } from '../../platform/ui/outlined_field';
 import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
-import { black87, cssColor, teal, white } from '../../theme/colors';
-import { fontSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout_sizes';
+import { cssColor, teal } from '../../theme/colors';
+import { marginSizes, sizeOf } from '../../theme/layout_sizes';
+import styles from './add_circuit_screen.module.css';
 
 /**
  * The add circuit screen object: the phase being edited and the colours chosen so far. A new one
@@ -90,31 +91,19 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
     />
   );
 
-  const textField = (hint: string | null, onChange: (text: string) => void, space: object) => (
-    <OutlinedField
-      hint={hint}
-      onChange={onChange}
-      textColor={cssColor(teal)}
-      outlineColor={cssColor(black87)}
-      fontSize={sizeOf(fontSizes, 'text_input')}
-      padding={sizeOf(paddingSizes, 'medium')}
-      space={space}
-    />
-  );
-
   // Isolated so its floating button stays under the sheet and pages above it.
   return (
-    <Box sx={{ position: 'relative', isolation: 'isolate', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div className={styles.screen}>
       <TitleBar title={strings.getString('add_circuit')} background={cssColor(teal)} />
-      {textField(strings.getString('enter_name'), (text) => state.setNameText(text), { m: `${large}px` })}
-      {textField(strings.getString('enter_type'), (text) => state.setTypeText(text), { mx: `${large}px`, mb: `${large}px` })}
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mx: `${large}px`, mb: `${small}px` }}>
+      <OutlinedField className={styles.nameField} hint={strings.getString('enter_name')} onChange={(text) => state.setNameText(text)} />
+      <OutlinedField className={styles.typeField} hint={strings.getString('enter_type')} onChange={(text) => state.setTypeText(text)} />
+      <div className={styles.badges}>
         {badge(1)}
-        <Box sx={{ m: `${small}px`, display: 'flex' }}>{badge(2)}</Box>
+        <div className={styles.middleBadge}>{badge(2)}</div>
         {badge(3)}
-      </Box>
-      <FloatingButton label="Save circuit" onClick={() => state.save(screen)} icon={<Save />} background={cssColor(teal)} foreground={cssColor(white)} />
-    </Box>
+      </div>
+      <FloatingButton label="Save circuit" onClick={() => state.save(screen)} icon={<Icon svg={SaveIcon} />} />
+    </div>
   );
 }
 
@@ -122,27 +111,17 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
 function ColorPanel({ onPick }: { onPick: (argb: number, navigator: Navigator) => void }) {
   const navigator = useNavigator();
   return (
-    <Box data-part="color-panel" sx={{ p: '10px', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
+    <div data-part="color-panel" className={styles.colorPanel}>
       {_buildColorItems((argb) => onPick(argb, navigator))}
-    </Box>
+    </div>
   );
 }
 
 /** One swatch per palette colour, in palette order. */
 function _buildColorItems(onPick: (argb: number) => void) {
   return colorPalette.map(({ argb, name }) => (
-    <Box key={argb} sx={{ position: 'relative', aspectRatio: '1' }}>
-      <ButtonBase
-        aria-label={name}
-        onClick={() => onPick(argb)}
-        sx={{
-          position: 'absolute',
-          inset: `${sizeOf(marginSizes, 'small') / 4}px`,
-          borderRadius: '50%',
-          border: `2px solid ${cssColor(teal)}`,
-          backgroundColor: cssColor(argb),
-        }}
-      />
-    </Box>
+    <div key={argb} className={styles.cell}>
+      <button type="button" className={styles.swatch} aria-label={name} onClick={() => onPick(argb)} style={{ backgroundColor: cssColor(argb) }} />
+    </div>
   ));
 }

@@ -1,5 +1,4 @@
-import { NavigateNext } from '@mui/icons-material';
-import { Box, Button, Typography } from '@mui/material';
+import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.svg?react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { onCircuitSelectorPressed, releaseAdPlacements, startAdPlacements } from '../../ads/ad_placements';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
@@ -9,9 +8,13 @@ import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
 import { phaseLetters } from '../../models/phase';
+import type { AdsService } from '../../platform/ads/ads_service';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator } from '../../platform/navigation/navigator';
-import { platformServices } from '../../platform/services';
+import { platformServices, whenPlatformServices } from '../../platform/services';
+import { FilledButton } from '../../platform/ui/filled_button';
+import { Icon } from '../../platform/ui/icon';
+import { OutlinedButton } from '../../platform/ui/outlined_button';
 import { OutlinedField } from '../../platform/ui/outlined_field';
 import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
@@ -20,8 +23,7 @@ import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
-import { black, black87, cssColor, teal, white } from '../../theme/colors';
-import { fontSizes, iconSizes, marginSizes, paddingSizes, sizeOf } from '../../theme/layout_sizes';
+import styles from './circuit_color_screen.module.css';
 import { CircuitColorScreenState } from './circuit_color_screen_state';
 import { phaseBadge } from './phase_rule';
 
@@ -45,14 +47,27 @@ export function CircuitColorScreen() {
   const width = useWindowWidth();
   const strings = useAppLocalizations();
 
-  // The ads start once the screen is on display and end when it is finally removed. The router,
-  // this page's navigator and the redraw stay the same for the run, so they never restart them.
+  const openCircuitList = useCallback(() => void router.navigateTo(navigator, Routes.circuitList), [router, navigator]);
+
+  // The ads start once the screen is on display and the platform is set up (after the first
+  // paint), and end when the screen is finally removed. The router, this page's navigator and the
+  // redraw stay the same for the run, so they never restart them.
   useEffect(() => {
-    const { ads } = platformServices();
-    const openCircuitList = () => void router.navigateTo(navigator, Routes.circuitList);
-    startAdPlacements(state, ads, { redraw, openCircuitList });
-    return () => releaseAdPlacements(state, ads);
-  }, [state, router, navigator, redraw]);
+    let ads: AdsService | null = null;
+    let removed = false;
+    void whenPlatformServices().then((services) => {
+      if (removed) return;
+      ads = services.ads;
+      startAdPlacements(state, ads, { redraw, openCircuitList });
+    });
+    return () => {
+      removed = true;
+      if (ads) releaseAdPlacements(state, ads);
+    };
+  }, [state, openCircuitList, redraw]);
+
+  // Before the ads have started no interstitial can be ready, so the list opens at once.
+  const onSelectorPressed = () => (state.adScreen ? onCircuitSelectorPressed(state, platformServices().ads) : openCircuitList());
 
   // Shows the badge for the current text; changes nothing else.
   const _calculate = () => redraw();
@@ -70,77 +85,36 @@ export function CircuitColorScreen() {
     ),
   );
 
-  const large = sizeOf(marginSizes, 'large');
-  const small = sizeOf(paddingSizes, 'small');
-  const medium = sizeOf(paddingSizes, 'medium');
-  const outlined = { borderWidth: 1, borderStyle: 'solid', borderColor: cssColor(black87) } as const;
-
   const build = (viewModel: _ViewModel) => (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div className={styles.screen}>
       <TitleBar title={strings.getString('app_name')} actions={<OpenPanelAction />} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box data-part="badge-area" sx={{ pt: `${small}px` }}>
+      <div className={styles.column}>
+        <div data-part="badge-area" className={styles.badgeArea}>
           {_buildCircuit(state._number, viewModel, width)}
-        </Box>
-        <Typography sx={{ p: `${small}px`, fontSize: sizeOf(fontSizes, 'message'), textAlign: 'center' }}>
-          {strings.getString('msg_enter_number')}
-        </Typography>
+        </div>
+        <p className={styles.prompt}>{strings.getString('msg_enter_number')}</p>
         <OutlinedField
           inputRef={field}
+          className={styles.numberField}
           hint={strings.getString('hint_enter_circuit_number')}
           onChange={(text) => state.onNumberChanged(text)}
-          textColor={cssColor(teal)}
-          outlineColor={cssColor(black87)}
-          fontSize={sizeOf(fontSizes, 'text_input')}
-          padding={medium}
           inputMode="numeric"
-          space={{ alignSelf: 'stretch', mx: `${large}px`, mb: `${large}px` }}
+          enterKeyHint="done"
         />
-        <Button
-          variant="outlined"
-          data-part="circuit-selector"
-          onClick={() => onCircuitSelectorPressed(state, platformServices().ads)}
-          sx={{
-            alignSelf: 'stretch',
-            mx: `${large}px`,
-            mb: `${large}px`,
-            p: `${medium}px`,
-            backgroundColor: cssColor(white),
-            ...outlined,
-            '&:hover': { backgroundColor: cssColor(white), ...outlined },
-            color: cssColor(black87),
-            textTransform: 'none',
-          }}
-        >
-          <Box component="span" sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>{_buildCircuitInfo(viewModel.circuit)}</Box>
-          <NavigateNext sx={{ fontSize: sizeOf(iconSizes, 'icon_next') }} />
-        </Button>
-        <Button
-          variant="contained"
-          onClick={_calculate}
-          sx={{
-            backgroundColor: cssColor(teal),
-            color: cssColor(white),
-            fontSize: sizeOf(fontSizes, 'text_input'),
-            px: `${medium}px`,
-            py: `${small}px`,
-            minWidth: 0,
-            textTransform: 'none',
-          }}
-        >
-          {strings.getString('calculate')}
-        </Button>
+        <OutlinedButton className={styles.selector} data-part="circuit-selector" onClick={onSelectorPressed}>
+          <span data-part="circuit-info" className={styles.circuitInfo}>
+            {_buildCircuitInfo(viewModel.circuit)}
+          </span>
+          <Icon svg={NavigateNextIcon} className={styles.next} />
+        </OutlinedButton>
+        <FilledButton onClick={_calculate}>{strings.getString('calculate')}</FilledButton>
         {state._bannerLoaded && (
-          // Takes the height that is left; the banner sits at its bottom centre.
-          <Box
-            data-part="banner-slot"
-            sx={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
-          >
+          <div data-part="banner-slot" className={styles.bannerSlot}>
             {state._bannerAd && <BannerAdView ads={platformServices().ads} ad={state._bannerAd} />}
-          </Box>
+          </div>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 
   return <StoreConnector<AppState, _ViewModel> converter={_ViewModel.fromStore} builder={build} />;
@@ -164,17 +138,11 @@ function _buildCircuit(number: string, viewModel: _ViewModel, windowWidth: numbe
 }
 
 function _buildCircuitInfo(circuit: Circuit | null) {
-  const line = (color: number, size: number, text: string) => (
-    <Typography component="span" sx={{ display: 'block', color: cssColor(color), fontSize: size, fontWeight: 'inherit' }}>
-      {text}
-    </Typography>
-  );
-  const inputSize = sizeOf(fontSizes, 'text_input');
-  if (circuit == null) return line(teal, inputSize, selectPrompt);
+  if (circuit == null) return <span className={styles.name}>{selectPrompt}</span>;
   return (
     <>
-      {line(teal, inputSize, circuit.name)}
-      {line(black, sizeOf(fontSizes, 'button_text'), circuit.info)}
+      <span className={styles.name}>{circuit.name}</span>
+      <span className={styles.info}>{circuit.info}</span>
     </>
   );
 }

@@ -1,5 +1,4 @@
-import { Add } from '@mui/icons-material';
-import { Box } from '@mui/material';
+import AddIcon from '@material-design-icons/svg/filled/add.svg?react';
 import { LoadCircuitsAction } from '../../actions/circuit_actions';
 import { BackupActions } from '../../containers/backup/backup_actions';
 import { CircuitList } from '../../containers/circuit/circuit_list';
@@ -7,36 +6,34 @@ import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { FloatingButton } from '../../platform/ui/floating_button';
+import { Icon } from '../../platform/ui/icon';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import { StoreConnector } from '../../store/store_connector';
-import { cssColor, teal, white } from '../../theme/colors';
+import styles from './circuit_list_screen.module.css';
 
 /** Lists the circuits to pick from; opening it reads them from the database again. */
 export function CircuitListScreen() {
   const navigator = useNavigator();
   const router = useRouter();
   const strings = useAppLocalizations();
-  // The page is isolated so its floating button stays under the pages pushed above it.
   return (
     <StoreConnector<AppState, () => void>
       onInit={(store) => store.dispatch(LoadCircuitsAction())}
       converter={() => () => {}}
       builder={() => (
-        <Box sx={{ position: 'relative', isolation: 'isolate', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.screen}>
           <TitleBar title={strings.getString('select_circuit')} actions={<BackupActions />} />
-          <Box sx={{ flex: 1, minHeight: 0 }}>
+          <div className={styles.body}>
             <CircuitList />
-          </Box>
+          </div>
           <FloatingButton
             label={strings.getString('add_circuit') ?? 'Add circuit'}
             onClick={() => void router.navigateTo(navigator, Routes.addCircuit)}
-            icon={<Add />}
-            background={cssColor(teal)}
-            foreground={cssColor(white)}
+            icon={<Icon svg={AddIcon} />}
           />
-        </Box>
+        </div>
       )}
     />
   );

@@ -12,8 +12,10 @@ import type { Circuit } from '../../models/circuit';
 import { phaseLetters, type PhaseKey } from '../../models/phase';
 import { panelRows, panelSizeFrom, panelSizes, type PanelPosition, type PanelSize } from '../../models/panel_layout';
 import { useNavigator } from '../../platform/navigation/navigator';
-import { platformServices } from '../../platform/services';
-import { BarAction } from '../../platform/ui/bar_action';
+import { whenPlatformServices } from '../../platform/services';
+import { FilledButton } from '../../platform/ui/filled_button';
+import { Icon } from '../../platform/ui/icon';
+import { IconButton } from '../../platform/ui/icon_button';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
@@ -44,7 +46,9 @@ export function PanelScreen() {
     // The legend must be in the page before the print dialog lays the page out.
     flushSync(showLegend);
     const jobName = `${strings.getString('legend_title') ?? ''} – ${circuit.name}`;
-    platformServices().printer.print(jobName).catch(() => {});
+    void whenPlatformServices()
+      .then((services) => services.printer.print(jobName))
+      .catch(() => {});
   };
 
   const build = ({ circuit }: _ViewModel) => (
@@ -52,7 +56,7 @@ export function PanelScreen() {
       <TitleBar
         title={strings.getString('panel_title')}
         actions={
-          circuit && <BarAction label={strings.getString('print') ?? 'Print'} icon={<PrintIcon aria-hidden />} onClick={() => print(circuit)} />
+          circuit && <IconButton label={strings.getString('print') ?? 'Print'} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />
         }
       />
       {circuit == null ? (
@@ -76,9 +80,7 @@ function NoCircuit({ strings }: { strings: AppLocalizations }) {
   return (
     <div className={styles.empty}>
       <p>{strings.getString('panel_no_circuit')}</p>
-      <button type="button" className={styles.choose} onClick={() => void router.navigateTo(navigator, Routes.circuitList)}>
-        {strings.getString('panel_choose_circuit')}
-      </button>
+      <FilledButton onClick={() => void router.navigateTo(navigator, Routes.circuitList)}>{strings.getString('panel_choose_circuit')}</FilledButton>
     </div>
   );
 }

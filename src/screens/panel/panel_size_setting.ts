@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { panelSizeFrom, type PanelSize } from '../../models/panel_layout';
-import { platformServices } from '../../platform/services';
+import { whenPlatformServices } from '../../platform/services';
 
 const panelSizeKey = 'panel_size';
 
@@ -12,15 +12,17 @@ export function usePanelSize(): [PanelSize | null, (size: PanelSize) => void] {
   const [size, setSize] = useState<PanelSize | null>(null);
   useEffect(() => {
     let current = true;
-    void platformServices()
-      .settings.get(panelSizeKey)
+    void whenPlatformServices()
+      .then((services) => services.settings.get(panelSizeKey))
       .catch(() => null)
       .then((kept) => current && setSize((chosen) => chosen ?? panelSizeFrom(kept)));
     return () => void (current = false);
   }, []);
   const choose = useCallback((next: PanelSize) => {
     setSize(next);
-    platformServices().settings.set(panelSizeKey, String(next)).catch(() => {});
+    void whenPlatformServices()
+      .then((services) => services.settings.set(panelSizeKey, String(next)))
+      .catch(() => {});
   }, []);
   return [size, choose];
 }
