@@ -67,7 +67,16 @@ export const defaultPhaseColors: Readonly<Record<PhaseKey, number>> = {
 /** A palette colour by its name, any other colour as its ARGB hex digits. */
 export function colorDescription(argb: number | null | undefined): string {
   if (argb == null) return 'no colour';
+  return paletteColorOf(argb)?.name ?? `colour ${argbHex(argb)}`;
+}
+
+/** The palette colour with these low 32 bits, if it is one. */
+export function paletteColorOf(argb: number): PaletteColor | undefined {
   const low = argb >>> 0;
-  const known = colorPalette.find((color) => color.argb === low);
-  return known ? known.name : `colour ${low.toString(16).toUpperCase().padStart(8, '0')}`;
+  return colorPalette.find((color) => color.argb === low);
+}
+
+/** The low 32 bits as eight upper-case hex digits, alpha first. */
+export function argbHex(argb: number): string {
+  return (argb >>> 0).toString(16).toUpperCase().padStart(8, '0');
 }

@@ -1,6 +1,6 @@
 import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { useId, useMemo, useRef, type ChangeEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { colorInWords, phaseColorLines } from '../../containers/circuit/color_words';
@@ -93,7 +93,7 @@ interface HeaderProps {
 }
 
 function PanelHeader({ circuit, strings, size, onSize }: HeaderProps) {
-  const [sizeId] = useState(() => `panel-size-${Math.random().toString(36).slice(2)}`);
+  const sizeId = useId();
   return (
     <div className={styles.header}>
       <h2 className={styles.name}>{circuit.name}</h2>
