@@ -1,11 +1,43 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import { VitePWA } from 'vite-plugin-pwa';
 
+/**
+ * The preview server (what `npm start` runs) answers a path it cannot decode, such as a broken
+ * percent escape, with 404, so the app would never start there. Such a path names no file, so it
+ * gets the app's page like every other path that is not a file.
+ */
+function previewFallback(): Plugin {
+  return {
+    name: 'tessaline-preview-fallback',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, _response, next) => {
+        const path = (request.url ?? '/').split('?')[0];
+        try {
+          decodeURIComponent(path);
+        } catch {
+          request.url = '/index.html';
+        }
+        next();
+      });
+    },
+  };
+}
+
+// A phone on the LAN gets storage, offline use and install only over HTTPS: with a key and a
+// certificate for the machine's address, `npm start` serves HTTPS.
+function previewCertificate() {
+  const { PREVIEW_HTTPS_KEY: key, PREVIEW_HTTPS_CERT: cert } = process.env;
+  return key && cert ? { key: readFileSync(key), cert: readFileSync(cert) } : undefined;
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    previewFallback(),
     // Icons are SVG files made into components at build time, so only the ones used are shipped.
     svgr(),
     VitePWA({
@@ -53,7 +85,7 @@ export default defineConfig({
   build: { outDir: process.env.BUILD_DIR ?? 'dist' },
   // sqlite-wasm finds its .wasm beside its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  preview: { port: Number(process.env.PORT ?? 4173) },
+  preview: { port: Number(process.env.PORT ?? 4173), https: previewCertificate() },
   test: {
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',

@@ -52,7 +52,8 @@ function processAlive(pid: number): boolean {
  */
 function startBurst(page: Page, round: number): Promise<unknown> {
   return page.evaluate(async (round) => {
-    const top = () => document.querySelector('[data-page]:not([inert])')!;
+    // No page takes input while one slides away.
+    const top = () => document.querySelector('[data-page]:not([inert])');
     const until = async <T,>(find: () => T | null | undefined): Promise<T> => {
       for (;;) {
         const found = find();
@@ -65,12 +66,12 @@ function startBurst(page: Page, round: number): Promise<unknown> {
       input.dispatchEvent(new Event('input', { bubbles: true }));
     };
     for (let i = 1; ; i++) {
-      const add = await until(() => top().querySelector<HTMLButtonElement>('button[aria-label="Add Circuit"]'));
+      const add = await until(() => top()?.querySelector<HTMLButtonElement>('button[aria-label="Add Circuit"]'));
       add.click();
-      const name = await until(() => top().querySelector<HTMLInputElement>('input[aria-label^="Circuit name"]'));
+      const name = await until(() => top()?.querySelector<HTMLInputElement>('input[aria-label^="Circuit name"]'));
       setValue(name, `BURST ${round}-${i}`);
-      setValue(top().querySelector<HTMLInputElement>('input[aria-label^="Circuit type"]')!, 'T');
-      top().querySelector<HTMLButtonElement>('button[aria-label="Save circuit"]')!.click();
+      setValue(top()!.querySelector<HTMLInputElement>('input[aria-label^="Circuit type"]')!, 'T');
+      top()!.querySelector<HTMLButtonElement>('button[aria-label="Save circuit"]')!.click();
     }
   }, round);
 }

@@ -21,16 +21,10 @@ test.beforeAll(async ({ request }) => {
   strings = await englishStrings(request);
 });
 
-/**
- * Opens the list on a fresh profile. A list opened at the very first start can read the table
- * between its creation and the seeding, and then shows no cards; it is opened again until the
- * three standard circuits are there.
- */
+/** Opens the list on a fresh profile: the first read waits for the seeding. */
 async function openSeededList(page: Page) {
-  await expect(async () => {
-    await page.goto(`/circuitList${noAds}`);
-    await expect(circuitCards(page)).toHaveCount(3, { timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await page.goto(`/circuitList${noAds}`);
+  await expect(circuitCards(page)).toHaveCount(3);
 }
 
 /** Name and type of every card, exactly as the page holds them. */

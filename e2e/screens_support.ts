@@ -52,20 +52,11 @@ export async function openList(page: Page, strings: Strings) {
   await expect(page.getByRole('heading', { name: strings.select_circuit })).toBeVisible();
 }
 
-/**
- * Opens the list from the main screen of a first start. The start-up seeding runs alongside, and
- * a load that overtakes it shows the table as far as it got; opening the list again reloads it.
- */
+/** Opens the list from the main screen of a first start: the three standard circuits are there. */
 export async function openSeededList(page: Page, strings: Strings) {
   await expect(selector(page)).toBeVisible();
-  for (let attempt = 1; ; attempt++) {
-    await openList(page, strings);
-    const seeded = await expect(circuitCards(page))
-      .toHaveCount(standardCircuits.length, { timeout: 2000 })
-      .then(() => true, () => false);
-    if (seeded || attempt === 5) break;
-    await page.goBack();
-  }
+  await openList(page, strings);
+  await expect(circuitCards(page)).toHaveCount(standardCircuits.length);
   for (const name of standardCircuits) await expect(circuitCard(page, name)).toBeVisible();
 }
 

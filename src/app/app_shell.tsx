@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 import { AppLocale } from '../localization/app_locale';
+import { useAppLocalizations } from '../localization/app_localizations';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
 import { useDeviceLocale } from '../localization/device_locale';
 import { resolveLocale } from '../localization/locale_resolution';
 import { LocalizationScope } from '../localization/localization_scope';
 import { NavigationStack } from '../platform/navigation/navigation_stack';
 import type { Navigator } from '../platform/navigation/navigator';
+import { Snackbar } from '../platform/ui/snackbar';
 import { parsePath, type Router } from '../router/router';
 import { RouterProvider } from '../router/router_context';
 import { Routes } from '../router/routes';
@@ -45,6 +47,13 @@ export function AppShell() {
         />
       </RouterProvider>
       <DatabaseUnreachableNotice />
+      <AppSnackbar />
     </LocalizationScope>
   );
+}
+
+// The snackbar's lines are string-table keys, read in the language in force.
+function AppSnackbar() {
+  const strings = useAppLocalizations();
+  return <Snackbar translate={(key) => strings.getString(key) ?? key} />;
 }

@@ -1,36 +1,49 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { expect, it } from 'vitest';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizations, AppLocalizationsProvider } from '../localization/app_localizations';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
 import type { Reachability } from '../platform/sqlite/sqlite_access';
 import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 
-afterEach(cleanup);
-
-function renderIn(language: string) {
-  const localizations = new AppLocalizations(new AppLocale(language));
-  return render(
-    <AppLocalizationsProvider localizations={localizations}>
-      <DatabaseUnreachableNotice />
-    </AppLocalizationsProvider>,
-  );
+/** The shipped string table of `language`. */
+class ShippedTable extends AppLocalizations {
+  private readonly texts: Record<string, string>;
+  constructor(language: string) {
+    super(new AppLocale(language));
+    this.texts = JSON.parse(readFileSync(`public/res/strings/${language}.json`, 'utf8')) as Record<string, string>;
+  }
+  override getString(key: string): string | null {
+    return this.texts[key] ?? null;
+  }
 }
+
+const inLanguage = (language: string) => (
+  <AppLocalizationsProvider localizations={new ShippedTable(language)}>
+    <DatabaseUnreachableNotice />
+  </AppLocalizationsProvider>
+);
+
+type Known = Pick<Reachability, 'reachable' | 'unreadable'>;
 
 function installReachability() {
   const listeners = new Set<() => void>();
-  let reachable: boolean | null = null;
-  const reachability: Reachability & { set(value: boolean | null): void } = {
+  let known: Known = { reachable: null, unreadable: false };
+  const reachability: Reachability & { set(value: Known): void } = {
     get reachable() {
-      return reachable;
+      return known.reachable;
+    },
+    get unreadable() {
+      return known.unreadable;
     },
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     set(value) {
-      reachable = value;
+      known = value;
       for (const listener of listeners) listener();
     },
   };
@@ -38,25 +51,25 @@ function installReachability() {
   return reachability;
 }
 
-it('shows one line only while the database cannot be reached', () => {
+it.each<[string, Known, string | null]>([
+  ['not known yet', { reachable: null, unreadable: false }, null],
+  ['reachable', { reachable: true, unreadable: false }, null],
+  ['unreachable', { reachable: false, unreadable: false }, "Your circuits can't be reached right now."],
+  ['reachable, the file damaged', { reachable: true, unreadable: true }, "The circuits file can't be read."],
+  ['unreachable after the damage was found', { reachable: false, unreadable: true }, "The circuits file can't be read."],
+])('%s: shows %s', (_, known, line) => {
   const reachability = installReachability();
-  renderIn('en');
+  render(inLanguage('en'));
   expect(screen.queryByRole('status')).toBeNull();
-  act(() => reachability.set(false));
-  expect(screen.getByRole('status').textContent).toBe("Your circuits can't be reached right now.");
-  act(() => reachability.set(true));
-  expect(screen.queryByRole('status')).toBeNull();
+  act(() => reachability.set(known));
+  expect(screen.queryByRole('status')?.textContent ?? null).toBe(line);
 });
 
 it('speaks the language of the localization scope, and follows a change of it', () => {
   const reachability = installReachability();
-  reachability.set(false);
-  const view = renderIn('vi');
+  reachability.set({ reachable: false, unreadable: false });
+  const view = render(inLanguage('vi'));
   expect(screen.getByRole('status').textContent).toBe('Hiện không thể mở các mạch đã lưu.');
-  view.rerender(
-    <AppLocalizationsProvider localizations={new AppLocalizations(new AppLocale('en'))}>
-      <DatabaseUnreachableNotice />
-    </AppLocalizationsProvider>,
-  );
+  view.rerender(inLanguage('en'));
   expect(screen.getByRole('status').textContent).toBe("Your circuits can't be reached right now.");
 });

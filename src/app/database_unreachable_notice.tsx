@@ -4,24 +4,23 @@ import { installedPlatformServices, onPlatformServicesInstalled } from '../platf
 import type { Reachability } from '../platform/sqlite/sqlite_access';
 import { BottomNotice } from '../platform/ui/bottom_notice';
 
-// Without it the circuit list alone would look empty, as if the user had no circuits.
-const texts: Record<string, string> = {
-  en: "Your circuits can't be reached right now.",
-  vi: 'Hiện không thể mở các mạch đã lưu.',
-};
-
-/** Shown while the circuit file cannot be reached (held by another window, or no storage). */
+/**
+ * Shown while the circuits cannot be read: the file is held by another window, the browser gives
+ * no storage, or SQLite found the file damaged. Without it the circuit list alone would look
+ * empty, as if the user had no circuits.
+ */
 export function DatabaseUnreachableNotice() {
   const services = useSyncExternalStore(onPlatformServicesInstalled, installedPlatformServices);
   return services ? <ReachabilityNotice reachability={services.sqlite.reachability} /> : null;
 }
 
 function ReachabilityNotice({ reachability }: { reachability: Reachability }) {
-  const language = useAppLocalizations().locale.languageCode;
-  const reachable = useSyncExternalStore(
+  const strings = useAppLocalizations();
+  const state = useSyncExternalStore(
     (listener) => reachability.subscribe(listener),
-    () => reachability.reachable,
+    () => (reachability.unreadable ? 'unreadable' : reachability.reachable === false ? 'unreachable' : 'fine'),
   );
-  if (reachable !== false) return null;
-  return <BottomNotice text={texts[language] ?? texts.en} />;
+  if (state === 'fine') return null;
+  const key = state === 'unreadable' ? 'msg_circuits_unreadable' : 'msg_circuits_unreachable';
+  return <BottomNotice text={strings.getString(key) ?? ''} />;
 }

@@ -1,3 +1,4 @@
+import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
 import type { AppState } from '../models/app_state';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
 import { applicationSqlite, whenPlatformServices } from '../platform/services';
@@ -13,15 +14,15 @@ export class MainAppState {
   readonly store: Store<AppState>;
 
   constructor() {
-    this.store = makeStore();
+    // Prepares the file in the background once the platform is set up (after the first paint),
+    // with code the first screen does not load. Only the circuit reads wait for it, so the first
+    // list shows the standard circuits rather than the table between its creation and its seeding.
+    const prepared = whenPlatformServices()
+      .then(() => import('../database/database_manager'))
+      .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory, applicationSqlite).create());
+    this.store = makeStore({ middleware: createStoreCircuitsMiddleware(prepared) });
     const router = new Router();
     Routes.configureRoutes(router, routeHandlers);
     App.router = router;
-    // Prepares the file in the background once the platform is set up (after the first paint),
-    // with code the first screen does not load; nothing waits for it or looks at how it went.
-    whenPlatformServices()
-      .then(() => import('../database/database_manager'))
-      .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory, applicationSqlite).create())
-      .catch(() => {});
   }
 }

@@ -27,6 +27,7 @@ const { platformServices } = await import('../platform/services');
 const { AdMobAdsService } = await import('../platform/ads/admob_ads_service');
 const { DemoAdsService } = await import('../platform/ads/demo_ads_service');
 const { NativeSqlite } = await import('../platform/sqlite/native_sqlite');
+const { DamagedFileGuard } = await import('../platform/sqlite/damaged_file_guard');
 const { nativeDocumentsDirectory } = await import('../platform/documents/native_documents_directory');
 const { browserDocumentsDirectory } = await import('../platform/documents/browser_documents_directory');
 const { NativeFileTransfer } = await import('../platform/files/native_file_transfer');
@@ -60,7 +61,8 @@ describe('start-up choice of the platform', () => {
     await setUpPlatform('');
 
     const services = platformServices();
-    expect(services.sqlite).toBeInstanceOf(NativeSqlite);
+    expect(services.sqlite).toBeInstanceOf(DamagedFileGuard);
+    expect((services.sqlite as InstanceType<typeof DamagedFileGuard>).inner).toBeInstanceOf(NativeSqlite);
     expect(services.ads).toBeInstanceOf(AdMobAdsService);
     expect(services.documentsDirectory).toBe(nativeDocumentsDirectory);
     expect(services.settings).toBeInstanceOf(PreferencesSettings);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AddCircuitAction,
   DeleteCircuitAction,
@@ -14,9 +14,12 @@ import { Circuit } from '../models/circuit';
 import type { ImportPlan } from '../models/circuit_import';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
 import { applicationSqlite } from '../platform/services';
+import { showSnackbar } from '../platform/ui/snackbar';
 import type { Action, Middleware } from '../store/store';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';
-import { createStoreCircuitsMiddleware } from './circuits_middleware';
+import { createStoreCircuitsMiddleware, notSavedTextKey } from './circuits_middleware';
+
+vi.mock('../platform/ui/snackbar', () => ({ showSnackbar: vi.fn() }));
 
 const manager = new DatabaseManager(applicationDocumentsDirectory, applicationSqlite);
 let remove: () => void;
@@ -25,20 +28,22 @@ let reduced: Action[];
 beforeEach(() => {
   ({ remove } = installNodeServicesInTempFolder());
   reduced = [];
+  vi.mocked(showSnackbar).mockClear();
 });
 afterEach(() => remove());
 
 /**
  * The app's store, with one more middleware after the persistence ones: it records every action
- * that goes on to the reducer, and throws where `breaks` says reducing would.
+ * that goes on to the reducer, and throws where `breaks` says reducing would. Reads wait for
+ * `prepared` when given.
  */
-function storeOverRealMiddleware(breaks: (action: Action) => boolean = () => false) {
+function storeOverRealMiddleware(breaks: (action: Action) => boolean = () => false, prepared?: Promise<unknown>) {
   const reducing: Middleware<AppState> = (_store, action, next) => {
     reduced.push(action);
     if (breaks(action)) throw new Error('reducer broke');
     next(action);
   };
-  return makeStore({ middleware: [...createStoreCircuitsMiddleware(), reducing] });
+  return makeStore({ middleware: [...createStoreCircuitsMiddleware(prepared), reducing] });
 }
 
 const types = () => reduced.map((action) => action.type);
@@ -79,6 +84,17 @@ describe('a load', () => {
     expect(types().slice(2)).toEqual(['CircuitsLoadedAction', 'CircuitsLoadedAction']);
   });
 
+  it.each([
+    ['seeded', () => manager.create()],
+    ['failed', () => Promise.reject(new Error('no storage'))],
+  ])('dispatched while the start-up preparation runs waits until it has %s', async (outcome, prepare) => {
+    const store = storeOverRealMiddleware(undefined, prepare());
+    store.dispatch(LoadCircuitsAction());
+    await until(2);
+    const names = outcome === 'seeded' ? ['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW'] : [];
+    expect(store.getState().circuits?.map((c) => c.name)).toEqual(names);
+  });
+
   it('brings CircuitsNotLoadedAction when reducing the loaded rows throws', async () => {
     await manager.create();
     const store = storeOverRealMiddleware((action) => action.type === 'CircuitsLoadedAction');
@@ -105,13 +121,14 @@ describe('writes', () => {
     await until(2);
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction']);
     expect((reduced[1] as CircuitsLoadedAction).circuits).toHaveLength(rowsAfter);
+    expect(showSnackbar).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a save of an id already in the table', () => AddCircuitAction(newCircuit('mine'))],
     ['a save before the table exists', () => AddCircuitAction(newCircuit('other'))],
     ['a delete before the table exists', () => DeleteCircuitAction(newCircuit('mine'))],
-  ])('%s that fails dispatches nothing and keeps the list', async (name, action) => {
+  ])('%s that fails dispatches nothing, keeps the list and says it was not saved', async (name, action) => {
     if (name.includes('already')) {
       await manager.create();
       await manager.insertCircuit(newCircuit('mine'));
@@ -122,6 +139,7 @@ describe('writes', () => {
     await settle();
     expect(reduced).toEqual([]);
     expect(store.getState()).toBe(before);
+    expect(vi.mocked(showSnackbar).mock.calls).toEqual([[{ textKey: notSavedTextKey }]]);
   });
 
   it('never hand AddCircuitAction or DeleteCircuitAction to the reducer', async () => {

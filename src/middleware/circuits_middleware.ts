@@ -8,6 +8,7 @@ import {
 } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
 import { whenPlatformServices } from '../platform/services';
+import { showSnackbar } from '../platform/ui/snackbar';
 import type { CircuitsRepository } from '../repository/circuits_repository';
 import { typedMiddleware } from '../store/single_kind';
 import type { Action, Middleware, Store } from '../store/store';
@@ -22,10 +23,17 @@ function repository(): Promise<CircuitsRepository> {
 
 type Handler<A extends Action> = (store: Store<AppState>, action: A, next: (action: Action) => void) => void;
 
-/** Load, save, delete and import, in that order; every other action passes them all untouched. */
-export function createStoreCircuitsMiddleware(): Middleware<AppState>[] {
+/** The line shown when a write did not reach the file. */
+export const notSavedTextKey = 'msg_circuit_not_saved';
+
+/**
+ * Load, save and delete, in that order; every other action passes all three untouched. Reads wait
+ * for `prepared` (the start-up creation and seeding of the file), so a first read never sees the
+ * table between its creation and its standard circuits.
+ */
+export function createStoreCircuitsMiddleware(prepared: Promise<unknown> = Promise.resolve()): Middleware<AppState>[] {
   return [
-    typedMiddleware<AppState, LoadCircuitsAction>('LoadCircuitsAction', _createLoadCircuits()),
+    typedMiddleware<AppState, LoadCircuitsAction>('LoadCircuitsAction', _createLoadCircuits(prepared)),
     typedMiddleware<AppState, AddCircuitAction>('AddCircuitAction', _createSaveCircuit()),
     typedMiddleware<AppState, DeleteCircuitAction>('DeleteCircuitAction', _deleteCircuit()),
     typedMiddleware<AppState, ImportCircuitsAction>('ImportCircuitsAction', _importCircuits()),
@@ -33,9 +41,11 @@ export function createStoreCircuitsMiddleware(): Middleware<AppState>[] {
 }
 
 // The load goes on to the reducers at once; the rows (or the failure) follow as another action.
-function _createLoadCircuits(): Handler<LoadCircuitsAction> {
+function _createLoadCircuits(prepared: Promise<unknown>): Handler<LoadCircuitsAction> {
+  const ready = prepared.catch(() => {});
   return (store, action, next) => {
-    repository()
+    ready
+      .then(repository)
       .then((circuits) => circuits.loadCircuits())
       .then((circuits) => {
         store.dispatch(CircuitsLoadedAction(circuits));
@@ -47,12 +57,13 @@ function _createLoadCircuits(): Handler<LoadCircuitsAction> {
   };
 }
 
-// Writes end here; only a write that succeeded brings a reload, and a failed one changes nothing.
+// Writes end here; only a write that succeeded brings a reload. A failed one changes nothing in
+// the state, but says so: the screen that asked for it has already closed as if it had worked.
 function _createSaveCircuit(): Handler<AddCircuitAction> {
   return (store, action) => {
     repository()
       .then((circuits) => circuits.saveCircuit(action.circuit))
-      .then(() => reload(store), ignoreFailure);
+      .then(() => reload(store), reportNotSaved);
   };
 }
 
@@ -60,7 +71,7 @@ function _deleteCircuit(): Handler<DeleteCircuitAction> {
   return (store, action) => {
     repository()
       .then((circuits) => circuits.deleteCircuit(action.circuit))
-      .then(() => reload(store), ignoreFailure);
+      .then(() => reload(store), reportNotSaved);
   };
 }
 
@@ -71,12 +82,12 @@ function _importCircuits(): Handler<ImportCircuitsAction> {
     repository()
       .then((circuits) => circuits.importCircuits(action.circuits))
       .then(
-      (plan) => {
-        reload(store);
-        action.reply(plan);
-      },
-      () => action.reply(null),
-    );
+        (plan) => {
+          reload(store);
+          action.reply(plan);
+        },
+        () => action.reply(null),
+      );
   };
 }
 
@@ -84,4 +95,6 @@ function reload(store: Store<AppState>): void {
   store.dispatch(LoadCircuitsAction());
 }
 
-function ignoreFailure(): void {}
+function reportNotSaved(): void {
+  showSnackbar({ textKey: notSavedTextKey });
+}

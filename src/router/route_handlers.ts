@@ -1,5 +1,8 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useAppLocalizations } from '../localization/app_localizations';
+import { importAgain } from '../platform/module_refetch';
 import { afterFirstPaint } from '../platform/ui/first_paint';
+import { ScreenLoadFailure } from '../platform/ui/screen_load_failure';
 import { CircuitColorScreen } from '../screens/circuit_color/circuit_color_screen';
 import { TestScreen } from '../screens/test_screen';
 import { Handler } from './router';
@@ -7,31 +10,68 @@ import type { RouteHandlers } from './routes';
 
 /**
  * A screen whose code is a separate chunk. Once loaded it is built at once, like any other;
- * before that its page stays empty until the code arrives. (React.lazy would suspend the first
- * build even with the code already here, and the page would slide in empty.)
+ * before that its page stays empty until the code arrives, and if it cannot be fetched (the
+ * network went before it did) the page shows the screen's title and a way to fetch it again.
+ * (React.lazy would suspend the first build even with the code already here, and the page would
+ * slide in empty.)
  */
-function separateChunk(load: () => Promise<ComponentType>): { build: () => ReactNode; preload: () => Promise<unknown> } {
+function separateChunk<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+  titleKey: string,
+): { build: () => ReactNode; preload: () => Promise<unknown> } {
   let screen: ComponentType | null = null;
-  const preload = () => load().then((component) => (screen = component));
+  let loading: Promise<unknown> | null = null;
+  let failure: unknown = null;
+  let attempts = 0;
+  const preload = () =>
+    (loading ??= (failure === null ? load() : importAgain(failure, ++attempts, load)).then(
+      (module) => (screen = pick(module)),
+      (error: unknown) => {
+        failure = error;
+        loading = null;
+        throw error;
+      },
+    ));
   function Deferred() {
+    const [failed, setFailed] = useState(false);
     const [, setArrived] = useState(false);
     useEffect(() => {
-      if (!screen) preload().then(() => setArrived(true), () => {});
-    }, []);
-    return screen ? createElement(screen) : null;
+      if (!screen && !failed) preload().then(() => setArrived(true), () => setFailed(true));
+    }, [failed]);
+    if (screen) return createElement(screen);
+    return failed ? createElement(ScreenNotLoaded, { titleKey, onRetry: () => setFailed(false) }) : null;
   }
   return { build: () => createElement(Deferred), preload };
 }
 
+function ScreenNotLoaded({ titleKey, onRetry }: { titleKey: string; onRetry: () => void }) {
+  const strings = useAppLocalizations();
+  return createElement(ScreenLoadFailure, {
+    title: strings.getString(titleKey),
+    message: strings.getString('msg_screen_not_loaded') ?? '',
+    retryLabel: strings.getString('try_again') ?? '',
+    onRetry,
+  });
+}
+
 // The main screen comes with the first download. The list, add and panel screens are fetched once
 // the main screen has painted, so they are at hand by the time the user opens one.
-const circuitListScreen = separateChunk(() =>
-  import('../screens/circuit_list/circuit_list_screen').then((module) => module.CircuitListScreen),
+const circuitListScreen = separateChunk(
+  () => import('../screens/circuit_list/circuit_list_screen'),
+  (module) => module.CircuitListScreen,
+  'select_circuit',
 );
-const addCircuitScreen = separateChunk(() =>
-  import('../containers/circuit/add_circuit_screen_container').then((module) => module.AddCircuitScreenContainer),
+const addCircuitScreen = separateChunk(
+  () => import('../containers/circuit/add_circuit_screen_container'),
+  (module) => module.AddCircuitScreenContainer,
+  'add_circuit',
 );
-const panelScreen = separateChunk(() => import('../screens/panel/panel_screen').then((module) => module.PanelScreen));
+const panelScreen = separateChunk(
+  () => import('../screens/panel/panel_screen'),
+  (module) => module.PanelScreen,
+  'panel_title',
+);
 void afterFirstPaint()
   .then(() => Promise.all([circuitListScreen.preload(), addCircuitScreen.preload(), panelScreen.preload()]))
   .catch(() => {});

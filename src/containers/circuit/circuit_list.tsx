@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import DeleteSweepIcon from '@material-design-icons/svg/filled/delete_sweep.svg?react';
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import type { AppState } from '../../models/app_state';
@@ -16,6 +16,7 @@ import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { ShareCircuitAction } from '../backup/share_circuit_action';
 import { CircuitWidget } from './circuit_widget';
 import styles from './circuit_list.module.css';
+import { ListTapGuard } from './list_tap_guard';
 
 /** The list's view of the application state. */
 class _ViewModel {
@@ -56,6 +57,8 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   const large = sizeOf(marginSizes, 'large');
   const badgeSize = (width - 2 * large - 2 * small) / 6;
   const circuits = viewModel.circuits ?? noCircuits;
+  const [guard] = useState(() => new ListTapGuard());
+  useLayoutEffect(() => guard.shown(viewModel.circuits), [guard, viewModel.circuits]);
 
   // Every card is as tall as the tallest of its parts: the two one-line texts with their space,
   // badge B with its space, or the delete control. Set on every card and placeholder, so
@@ -105,7 +108,14 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
               {placeholder ? (
                 <div data-part="card-placeholder" className={styles.placeholder} style={{ height: cardHeight }} />
               ) : (
-                <CircuitItem viewModel={viewModel} index={item.index} badgeSize={badgeSize} cardHeight={cardHeight} navigator={navigator} />
+                <CircuitItem
+                  viewModel={viewModel}
+                  circuit={circuits[item.index]}
+                  badgeSize={badgeSize}
+                  cardHeight={cardHeight}
+                  navigator={navigator}
+                  guard={guard}
+                />
               )}
             </div>
           );
@@ -117,27 +127,29 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
 
 interface CircuitItemProps {
   viewModel: _ViewModel;
-  index: number;
+  circuit: Circuit;
   badgeSize: number;
   cardHeight: number;
   navigator: Navigator;
+  guard: ListTapGuard;
 }
 
 // Rebuilt when the view model changes (every state change), not when the list only scrolls.
-const CircuitItem = memo(function CircuitItem({ viewModel, index, badgeSize, cardHeight, navigator }: CircuitItemProps) {
-  return _buildCircuitItem(viewModel, index, badgeSize, cardHeight, navigator);
+const CircuitItem = memo(function CircuitItem(props: CircuitItemProps) {
+  return _buildCircuitItem(props);
 });
 
-function _buildCircuitItem(viewModel: _ViewModel, index: number, badgeSize: number, cardHeight: number, navigator: Navigator) {
-  const circuit = viewModel.circuits![index];
-  // The circuit acted on is looked up in the list the card came from, when the tap happens.
+function _buildCircuitItem({ viewModel, circuit, badgeSize, cardHeight, navigator, guard }: CircuitItemProps) {
+  // A card acts on the circuit it was built for, never on whatever now sits at its position.
   const select = () => {
-    const tapped = viewModel.circuits![index];
+    if (!guard.allows()) return;
     navigator.pop();
-    viewModel.store.dispatch(SelectCircuitAction(tapped));
+    viewModel.store.dispatch(SelectCircuitAction(circuit));
   };
   const remove = () => {
-    viewModel.store.dispatch(DeleteCircuitAction(viewModel.circuits![index]));
+    if (!guard.allows()) return;
+    guard.deleted(viewModel.circuits);
+    viewModel.store.dispatch(DeleteCircuitAction(circuit));
     viewModel.store.dispatch(SelectCircuitAction());
   };
   const badge = (key: PhaseKey) => {

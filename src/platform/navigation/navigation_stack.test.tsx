@@ -65,6 +65,10 @@ describe('NavigationStack', () => {
     const pushed = pageHolding(screen.getByLabelText('a'));
     expect(document.activeElement).toBe(pushed);
     act(() => navigator.pop());
+    // The uncovered page takes taps, and focus, only once the popped one has moved out.
+    expect(pageHolding(bottom).hasAttribute('inert')).toBe(true);
+    await act(async () => {});
+    expect(pageHolding(bottom).hasAttribute('inert')).toBe(false);
     expect(document.activeElement).toBe(bottom);
   });
 

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { BrowserHistorySync } from './browser_history';
 import { NavigationController, type StackEntry } from './navigation_controller';
 import { NavigatorContext, type Navigator, type PageRoute } from './navigator';
-import { slideFromRight } from './page_transitions';
+import { slideFromRight, transitionMillis } from './page_transitions';
 import { classNames } from '../ui/class_names';
 import styles from './navigation_stack.module.css';
 import { registerForSystemBack } from './system_back';
@@ -40,7 +40,9 @@ export function NavigationStack({ initialRoute, onStart }: NavigationStackProps)
     };
   }, [controller]);
 
-  const topKey = entries.findLast((entry) => !entry.exiting)?.key;
+  // While a page slides away, the one it uncovers takes no taps yet: a second tap of a double tap
+  // would land on whatever lies under the finger there.
+  const topKey = entries.some((entry) => entry.exiting) ? undefined : entries.at(-1)?.key;
   // A page is hidden once a page that covers it has fully arrived; modal pages cover nothing.
   const hidden = new Set<number>();
   let covered = false;
@@ -94,13 +96,14 @@ function Page({ entry, controller, interactive, hidden }: PageProps) {
   useLayoutEffect(() => {
     if (!entry.exiting) return;
     const stillEntering = running.current.filter((animation) => animation.playState === 'running');
-    if (stillEntering.length > 0) {
-      // Popped while moving in: go back out from where it is.
-      for (const animation of stillEntering) animation.reverse();
-      running.current = stillEntering;
-    } else {
-      running.current = transition.exit(element.current!);
-    }
+    // Popped while moving in: the way out starts from where it is. A movement of its own rather
+    // than the entrance reversed: a reversed entrance that had not started yet can end without
+    // ever saying so, and the page would stay on the stack, taking the input of every page.
+    const covered = Math.min(1, ...stillEntering.map((animation) => animation.effect?.getComputedTiming().progress ?? 0));
+    for (const animation of stillEntering) animation.cancel();
+    const exit = transition.exit(element.current!);
+    for (const animation of exit) animation.currentTime = (1 - covered) * transitionMillis;
+    running.current = exit;
     void whenAllFinished(running.current).then(() => controller.exited(entry.key));
   }, [entry.exiting, entry.key, controller, transition]);
 

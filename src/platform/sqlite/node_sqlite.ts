@@ -1,11 +1,12 @@
 import Database from 'better-sqlite3';
+import { DamagedFileGuard } from './damaged_file_guard';
 import { EngineAccess } from './engine_access';
 import type { SqlRow, SqlValue, SqliteAccess } from './sqlite_access';
 import { SqliteEngine, type SyncConnection } from './sqlite_engine';
 
 /** Real files through better-sqlite3, for tests and benchmarks in Node. */
 export function createNodeSqlite(): SqliteAccess {
-  return new EngineAccess(new SqliteEngine(openNodeConnection));
+  return new DamagedFileGuard(new EngineAccess(new SqliteEngine(openNodeConnection)));
 }
 
 function openNodeConnection(path: string): SyncConnection {

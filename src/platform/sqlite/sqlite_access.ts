@@ -44,6 +44,8 @@ export interface OpenOptions {
 /** Whether the database can be reached right now; null while that is not known yet. */
 export interface Reachability {
   readonly reachable: boolean | null;
+  /** True once SQLite has found a file damaged (not a database, or malformed). */
+  readonly unreadable?: boolean;
   subscribe(listener: () => void): () => void;
 }
 

@@ -88,7 +88,8 @@ export function CircuitColorScreen() {
   const build = (viewModel: _ViewModel) => (
     <div className={styles.screen}>
       <TitleBar title={strings.getString('app_name')} actions={<OpenPanelAction />} />
-      <div className={styles.column}>
+      {/* Scrolls whenever it does not fit: landscape, a short phone, large text, the keyboard. */}
+      <div data-part="main-column" className={styles.column}>
         <div data-part="badge-area" className={styles.badgeArea}>
           {_buildCircuit(state._number, viewModel, width)}
         </div>

@@ -1,0 +1,24 @@
+import { TitleBar } from './title_bar';
+import styles from './screen_load_failure.module.css';
+
+export interface ScreenLoadFailureProps {
+  title: string | null;
+  message: string;
+  retryLabel: string;
+  onRetry: () => void;
+}
+
+/** Stands in for a screen whose code could not be fetched: its title, one line and a retry. */
+export function ScreenLoadFailure({ title, message, retryLabel, onRetry }: ScreenLoadFailureProps) {
+  return (
+    <div className={styles.screen}>
+      <TitleBar title={title} />
+      <div role="alert" className={styles.body}>
+        <p className={styles.message}>{message}</p>
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          {retryLabel}
+        </button>
+      </div>
+    </div>
+  );
+}
