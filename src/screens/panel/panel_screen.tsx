@@ -140,7 +140,7 @@ function Positions({ circuit, size, strings }: PositionsProps) {
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: 4,
+    overscan: 2,
   });
   const open = (position: number) => {
     requestTerminalNumber(String(position));
