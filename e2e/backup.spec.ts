@@ -134,6 +134,12 @@ test('a truncated file, a 2 MB file, a version 99 file and a PNG named .json eac
     await closeDialog(page);
     await expect(circuitCards(page)).toHaveCount(3);
   }
+  // Back closes the dialog first and leaves the list where it was.
+  await importFile(page, 'photo.json', png);
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/circuitList$/);
+  await expect(circuitCards(page)).toHaveCount(3);
   expect((await exportAll(page)).circuits).toEqual(before);
 });
 

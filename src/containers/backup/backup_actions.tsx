@@ -1,15 +1,16 @@
 import ExportIcon from '@material-design-icons/svg/filled/file_download.svg?react';
 import ImportIcon from '@material-design-icons/svg/filled/file_upload.svg?react';
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useRef, type ChangeEvent } from 'react';
 import { ImportCircuitsAction } from '../../actions/circuit_actions';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import { maxBackupBytes, readBackup } from '../../models/circuit_backup';
 import { readTextFile } from '../../platform/files/read_text_file';
+import { useNavigator } from '../../platform/navigation/navigator';
 import { whenPlatformServices } from '../../platform/services';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
-import { MessageDialog, type DialogMessage } from '../../platform/ui/message_dialog';
+import { showMessageDialog, type DialogMessage } from '../../platform/ui/message_dialog';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { backupFile } from './backup_file';
@@ -22,8 +23,9 @@ export function BackupActions() {
 
 function Actions({ store }: { store: Store<AppState> }) {
   const strings = useAppLocalizations();
+  const navigator = useNavigator();
   const picker = useRef<HTMLInputElement>(null);
-  const [message, setMessage] = useState<DialogMessage | null>(null);
+  const setMessage = (message: DialogMessage) => void showMessageDialog(navigator, message, strings.getString('close') ?? 'Close');
   const say = (titleKey: string, lineKey: string) =>
     setMessage({ title: strings.getString(titleKey) ?? '', lines: [strings.getString(lineKey) ?? ''] });
 
@@ -64,7 +66,6 @@ function Actions({ store }: { store: Store<AppState> }) {
         data-part="import-file"
         onChange={(event) => void importPicked(event)}
       />
-      <MessageDialog message={message} closeLabel={strings.getString('close') ?? 'Close'} onClose={() => setMessage(null)} />
     </>
   );
 }

@@ -1,4 +1,6 @@
 import { Dialog } from '@base-ui/react/dialog';
+import { useRef } from 'react';
+import { useNavigator, type Navigator, type PageTransition } from '../navigation/navigator';
 import styles from './message_dialog.module.css';
 
 export interface DialogMessage {
@@ -7,27 +9,38 @@ export interface DialogMessage {
   readonly lines: readonly string[];
 }
 
-export interface MessageDialogProps {
-  /** Nothing shown while null. */
-  message: DialogMessage | null;
-  closeLabel: string;
-  onClose: () => void;
+const instant: PageTransition = { enter: () => [], exit: () => [] };
+
+/**
+ * Shows a modal message with one button that closes it. It stands on the page stack like a sheet,
+ * so the system back closes it first; settles once it is closed.
+ */
+export function showMessageDialog(navigator: Navigator, message: DialogMessage, closeLabel: string): Promise<void> {
+  return navigator
+    .push({ modal: true, transition: instant, build: () => <MessageDialog message={message} closeLabel={closeLabel} /> })
+    .then(() => undefined);
 }
 
-/** A modal message with one button that closes it. */
-export function MessageDialog({ message, closeLabel, onClose }: MessageDialogProps) {
+function MessageDialog({ message, closeLabel }: { message: DialogMessage; closeLabel: string }) {
+  const navigator = useNavigator();
+  const host = useRef<HTMLDivElement>(null);
+  // The dialog stays open for as long as its page is on the stack; closing it pops the page.
   return (
-    <Dialog.Root open={message != null} onOpenChange={(open) => !open && onClose()}>
-      <Dialog.Portal>
-        <Dialog.Backdrop className={styles.backdrop} />
-        <Dialog.Popup className={styles.popup}>
-          <Dialog.Title className={styles.title}>{message?.title}</Dialog.Title>
-          <Dialog.Description render={<ul />} className={styles.lines}>
-            {message?.lines.map((line, index) => <li key={index}>{line}</li>)}
-          </Dialog.Description>
-          <Dialog.Close className={styles.close}>{closeLabel}</Dialog.Close>
-        </Dialog.Popup>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <div ref={host} className={styles.host}>
+      <Dialog.Root open onOpenChange={(open) => !open && navigator.pop()}>
+        <Dialog.Portal container={host}>
+          <Dialog.Backdrop className={styles.backdrop} />
+          <Dialog.Popup className={styles.popup}>
+            <Dialog.Title className={styles.title}>{message.title}</Dialog.Title>
+            <Dialog.Description render={<ul />} className={styles.lines}>
+              {message.lines.map((line, index) => (
+                <li key={index}>{line}</li>
+              ))}
+            </Dialog.Description>
+            <Dialog.Close className={styles.close}>{closeLabel}</Dialog.Close>
+          </Dialog.Popup>
+        </Dialog.Portal>
+      </Dialog.Root>
+    </div>
   );
 }
