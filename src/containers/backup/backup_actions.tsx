@@ -63,7 +63,6 @@ function Actions({ store }: { store: Store<AppState> }) {
         type="file"
         accept=".json,application/json"
         hidden
-        data-part="import-file"
         onChange={(event) => void importPicked(event)}
       />
     </>
