@@ -123,3 +123,23 @@ test('tapping position 17 opens the main screen with 17 in yellow', async ({ pag
   expect(await ringColor(badge)).toBe(yellow);
   await expect(page.getByRole('textbox', { name: strings.hint_enter_circuit_number })).toHaveValue('17');
 });
+
+test.describe('in Vietnamese', () => {
+  test.use({ locale: 'vi-VN' });
+
+  test('the panel and its legend name the phase colours in Vietnamese', async ({ page, request }) => {
+    const vi = (await (await request.get('/res/strings/vi.json')).json()) as Strings;
+    await page.goto(`/${noAds}`);
+    await openSeededList(page, vi);
+    await circuitCard(page, 'BROWN ORANGE YELLOW').click();
+    await page.getByRole('button', { name: vi.open_panel }).click();
+    const panel = topPage(page);
+    await expect(panel.getByRole('heading', { name: vi.panel_title })).toBeVisible();
+    await expect(panel.locator('[data-part="phase-colors"] li')).toHaveText(['Pha A: nâu', 'Pha B: cam', 'Pha C: vàng']);
+    await expect(position(page, 1)).toHaveAccessibleName('Vị trí 1, pha A, nâu');
+    await page.emulateMedia({ media: 'print' });
+    const legend = page.locator('[data-part="panel-legend"]');
+    await expect(legend).toContainText('Bảng chú giải tủ điện · 42 vị trí');
+    await expect(legend.locator('tr').first().locator('td')).toHaveText(['1', 'A', 'nâu', '', '2', 'A', 'nâu']);
+  });
+});
