@@ -81,8 +81,9 @@ export default defineConfig({
       },
     }),
   ],
-  // BUILD_DIR lets several builds (tests, benchmarks) live side by side.
-  build: { outDir: process.env.BUILD_DIR ?? 'dist' },
+  // BUILD_DIR lets several builds (tests, benchmarks) live side by side. Browsers without module
+  // preloading fetch the later chunks when they are needed instead of being taught it up front.
+  build: { outDir: process.env.BUILD_DIR ?? 'dist', modulePreload: { polyfill: false } },
   // sqlite-wasm finds its .wasm beside its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { port: Number(process.env.PORT ?? 4173), https: previewCertificate() },

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import './theme/fonts';
+import './theme/dosis.css';
 import './theme/baseline.css';
 import './platform/ui/phone_layout.css';
 import { MainApp } from './app/main_app';

@@ -1,13 +1,15 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import DeleteSweepIcon from '@material-design-icons/svg/filled/delete_sweep.svg?react';
+import { useVirtualizer, type Key } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
 import { colorDescription, phaseLetters, type PhaseKey } from '../../models/phase';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
-import { IconButton } from '../../platform/ui/icon_button';
 import { Icon } from '../../platform/ui/icon';
+import { IconButton } from '../../platform/ui/icon_button';
+import { useRedraw } from '../../platform/ui/redraw';
+import { SettlingRows } from '../../platform/ui/settling_rows';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
@@ -35,6 +37,9 @@ const noCircuits: readonly Circuit[] = [];
 
 /** The delete icon's size, the toolkit's default for icons. */
 const deleteIconSize = 24;
+
+/** How many placeholders are drawn in full per frame once the list settles. */
+const cardsPerFrame = 3;
 
 /** Room left under the last card so the floating button never covers its delete control. */
 const endSpace = floatingButtonSize + 2 * 16;
@@ -82,21 +87,26 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   });
 
   // A card that comes into view while the list is still moving is drawn as a bare placeholder of
-  // its size, and in full once the list settles: a fling then never builds a screenful of cards
-  // in one frame. Cards already drawn in full stay so.
-  const full = useRef(new Set<string | number | bigint>());
-  const scrolling = virtualizer.isScrolling;
+  // its size, and in full a few per frame once the list settles: a fling then never builds a
+  // screenful of cards in one frame.
+  const [rows] = useState(() => new SettlingRows<Key>(cardsPerFrame));
+  const redraw = useRedraw();
   const items = virtualizer.getVirtualItems();
-  const inView = new Set(items.map((item) => item.key));
-  for (const key of full.current) if (!inView.has(key)) full.current.delete(key);
+  const inFull = rows.frame(
+    items.map((item) => item.key),
+    virtualizer.isScrolling,
+  );
+  useEffect(() => {
+    if (!rows.pending) return;
+    const frame = requestAnimationFrame(redraw);
+    return () => cancelAnimationFrame(frame);
+  });
 
   // Inline styles only for what moves; everything fixed is in the style classes.
   return (
     <div ref={scroller} data-part="circuit-list" className={styles.list}>
       <div className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item) => {
-          const placeholder = scrolling && !full.current.has(item.key);
-          if (!placeholder) full.current.add(item.key);
           return (
             <div
               key={item.key}
@@ -105,7 +115,7 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
               className={styles.row}
               style={{ transform: `translateY(${item.start}px)` }}
             >
-              {placeholder ? (
+              {!inFull(item.key) ? (
                 <div data-part="card-placeholder" className={styles.placeholder} style={{ height: cardHeight }} />
               ) : (
                 <CircuitItem

@@ -1,6 +1,5 @@
 import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.svg?react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { onCircuitSelectorPressed, releaseAdPlacements, startAdPlacements } from '../../ads/ad_placements';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { useTerminalNumberRequests } from '../../containers/circuit/terminal_number_request';
 import { OpenPanelAction } from '../../containers/panel/open_panel_action';
@@ -8,7 +7,6 @@ import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
 import { phaseLetters } from '../../models/phase';
-import type { AdsService } from '../../platform/ads/ads_service';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { platformServices, whenPlatformServices } from '../../platform/services';
@@ -50,24 +48,30 @@ export function CircuitColorScreen() {
   const openCircuitList = useCallback(() => void router.navigateTo(navigator, Routes.circuitList), [router, navigator]);
 
   // The ads start once the screen is on display and the platform is set up (after the first
-  // paint), and end when the screen is finally removed. The router, this page's navigator and the
-  // redraw stay the same for the run, so they never restart them.
+  // paint), with placement code the first screen does not load, and end when the screen is
+  // finally removed. The router, this page's navigator and the redraw stay the same for the run,
+  // so they never restart them.
+  const selectorDecision = useRef<(() => void) | null>(null);
   useEffect(() => {
-    let ads: AdsService | null = null;
+    let release: (() => void) | null = null;
     let removed = false;
-    void whenPlatformServices().then((services) => {
-      if (removed) return;
-      ads = services.ads;
-      startAdPlacements(state, ads, { redraw, openCircuitList });
-    });
+    void whenPlatformServices()
+      .then(async ({ ads }) => ({ ads, placements: await import('../../ads/ad_placements') }))
+      .then(({ ads, placements }) => {
+        if (removed) return;
+        placements.startAdPlacements(state, ads, { redraw, openCircuitList });
+        selectorDecision.current = () => placements.onCircuitSelectorPressed(state, ads);
+        release = () => placements.releaseAdPlacements(state, ads);
+      });
     return () => {
       removed = true;
-      if (ads) releaseAdPlacements(state, ads);
+      selectorDecision.current = null;
+      release?.();
     };
   }, [state, openCircuitList, redraw]);
 
   // Before the ads have started no interstitial can be ready, so the list opens at once.
-  const onSelectorPressed = () => (state.adScreen ? onCircuitSelectorPressed(state, platformServices().ads) : openCircuitList());
+  const onSelectorPressed = () => (selectorDecision.current ?? openCircuitList)();
 
   // Shows the badge for the current text; changes nothing else.
   const _calculate = () => redraw();
