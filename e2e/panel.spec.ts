@@ -27,7 +27,7 @@ test('BROWN ORANGE YELLOW at 42: pairs side by side in their phase colours, each
   const panel = topPage(page);
   await expect(panel.getByRole('combobox', { name: strings.panel_size })).toHaveValue('42');
   await expect(panel.getByRole('heading', { name: 'BROWN ORANGE YELLOW' })).toBeVisible();
-  await expect(panel.locator('[data-part="phase-colors"] li')).toHaveText(['Phase A: brown', 'Phase B: orange', 'Phase C: yellow']);
+  await expect(panel.locator('[data-part="phase-colors"] li')).toHaveText(['Phase A · Brown', 'Phase B · Orange', 'Phase C · Yellow']);
 
   for (const [n, color, letter] of [
     [1, brown, 'A'],
@@ -75,8 +75,8 @@ test('the print style sheet gives a one-page legend with the names in words and 
   await expect(legend).toBeVisible();
   await expect(legend.getByRole('heading', { name: 'BROWN ORANGE YELLOW' })).toBeVisible();
   await expect(legend).toContainText('3 PHASE 277V/480V');
-  await expect(legend).toContainText('Phase A: brown');
-  await expect(legend).toContainText('Phase C: yellow');
+  await expect(legend).toContainText('Phase A · Brown');
+  await expect(legend).toContainText('Phase C · Yellow');
   const rows = legend.locator('tr');
   await expect(rows).toHaveCount(21);
   await expect(rows.first().locator('td')).toHaveText(['1', 'A', 'brown', '', '2', 'A', 'brown']);
@@ -135,7 +135,7 @@ test.describe('in Vietnamese', () => {
     await page.getByRole('button', { name: vi.open_panel }).click();
     const panel = topPage(page);
     await expect(panel.getByRole('heading', { name: vi.panel_title })).toBeVisible();
-    await expect(panel.locator('[data-part="phase-colors"] li')).toHaveText(['Pha A: nâu', 'Pha B: cam', 'Pha C: vàng']);
+    await expect(panel.locator('[data-part="phase-colors"] li')).toHaveText(['Pha A · Nâu', 'Pha B · Cam', 'Pha C · Vàng']);
     await expect(position(page, 1)).toHaveAccessibleName('Vị trí 1, pha A, nâu');
     await page.emulateMedia({ media: 'print' });
     const legend = page.locator('[data-part="panel-legend"]');

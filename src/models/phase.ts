@@ -37,24 +37,24 @@ export const paletteColors = {
 export interface PaletteColor {
   /** 32-bit ARGB. */
   readonly argb: number;
-  /** Spoken name for screen readers. */
-  readonly name: string;
+  /** String-table key of the colour's name. */
+  readonly nameKey: string;
 }
 
 /** The twelve colours a user can give a phase, in the order the colour panel offers them. */
 export const colorPalette: readonly PaletteColor[] = [
-  { argb: paletteColors.black, name: 'black' },
-  { argb: paletteColors.brown, name: 'brown' },
-  { argb: paletteColors.pink, name: 'pink' },
-  { argb: paletteColors.transparent, name: 'transparent' },
-  { argb: paletteColors.red, name: 'red' },
-  { argb: paletteColors.orange, name: 'orange' },
-  { argb: paletteColors.lightTan, name: 'light tan' },
-  { argb: paletteColors.grey, name: 'grey' },
-  { argb: paletteColors.blue, name: 'blue' },
-  { argb: paletteColors.yellow, name: 'yellow' },
-  { argb: paletteColors.purple, name: 'purple' },
-  { argb: paletteColors.green, name: 'green' },
+  { argb: paletteColors.black, nameKey: 'color_black' },
+  { argb: paletteColors.brown, nameKey: 'color_brown' },
+  { argb: paletteColors.pink, nameKey: 'color_pink' },
+  { argb: paletteColors.transparent, nameKey: 'color_none' },
+  { argb: paletteColors.red, nameKey: 'color_red' },
+  { argb: paletteColors.orange, nameKey: 'color_orange' },
+  { argb: paletteColors.lightTan, nameKey: 'color_light_tan' },
+  { argb: paletteColors.grey, nameKey: 'color_grey' },
+  { argb: paletteColors.blue, nameKey: 'color_blue' },
+  { argb: paletteColors.yellow, nameKey: 'color_yellow' },
+  { argb: paletteColors.purple, nameKey: 'color_purple' },
+  { argb: paletteColors.green, nameKey: 'color_green' },
 ];
 
 /** The colours a new circuit starts from, phase by phase. */
@@ -63,20 +63,3 @@ export const defaultPhaseColors: Readonly<Record<PhaseKey, number>> = {
   2: paletteColors.red,
   3: paletteColors.blue,
 };
-
-/** A palette colour by its name, any other colour as its ARGB hex digits. */
-export function colorDescription(argb: number | null | undefined): string {
-  if (argb == null) return 'no colour';
-  return paletteColorOf(argb)?.name ?? `colour ${argbHex(argb)}`;
-}
-
-/** The palette colour with these low 32 bits, if it is one. */
-export function paletteColorOf(argb: number): PaletteColor | undefined {
-  const low = argb >>> 0;
-  return colorPalette.find((color) => color.argb === low);
-}
-
-/** The low 32 bits as eight upper-case hex digits, alpha first. */
-export function argbHex(argb: number): string {
-  return (argb >>> 0).toString(16).toUpperCase().padStart(8, '0');
-}

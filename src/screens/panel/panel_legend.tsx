@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { createPortal, flushSync } from 'react-dom';
-import { colorInWords, phaseColorLines } from '../../containers/circuit/color_words';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import { fillPlaceholders } from '../../localization/fill_placeholders';
 import type { Circuit } from '../../models/circuit';
@@ -8,6 +7,7 @@ import { phaseLetters } from '../../models/phase';
 import { panelRows, type PanelPosition, type PanelSize } from '../../models/panel_layout';
 import { cssColor } from '../../theme/colors';
 import styles from './panel_legend.module.css';
+import { colorWords, phaseColorLines } from './panel_words';
 
 /**
  * Whether the legend is in the page, and a way to put it there at once. It is built after the
@@ -50,7 +50,7 @@ export function PanelLegend({ circuit, size, strings }: PanelLegendProps) {
       </td>,
       <td key="color">
         <span className={styles.swatch} style={{ backgroundColor: cssColor(color ?? 0) }} />
-        {colorInWords(color, strings)}
+        {colorWords(color, strings)}
       </td>,
     ];
   };

@@ -3,7 +3,6 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useId, useMemo, useRef, type ChangeEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { colorInWords, phaseColorLines } from '../../containers/circuit/color_words';
 import { requestTerminalNumber } from '../../containers/circuit/terminal_number_request';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
 import { fillPlaceholders } from '../../localization/fill_placeholders';
@@ -25,6 +24,7 @@ import { StoreConnector } from '../../store/store_connector';
 import { marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { PanelLegend, useLegendShown } from './panel_legend';
 import { usePanelSize } from './panel_size_setting';
+import { phaseColorLines, phaseWithColor } from './panel_words';
 import styles from './panel_screen.module.css';
 
 /** The panel's view of the application state: the selected circuit. */
@@ -178,8 +178,7 @@ function Position({ circuit, position, phaseKey, badgeSize, strings, onOpen }: P
   const letter = phaseLetters[phaseKey];
   const name = fillPlaceholders(strings.getString('panel_position') ?? '{position}, {phase}', {
     position,
-    phase: letter,
-    color: colorInWords(color, strings),
+    phase: phaseWithColor(phaseKey, color, strings),
   });
   return (
     <button type="button" className={styles.position} data-position={position} aria-label={name} onClick={() => onOpen(position)}>
