@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { expectNoAxeViolations } from './axe_support';
 import { topPage } from './page_support';
 import { circuitCard, circuitCards, englishStrings, noAds, openSeededList, standardCircuits, type Strings } from './screens_support';
 
@@ -95,6 +96,7 @@ test('a file with one bad row, one duplicate and two good rows adds two, skips o
   const good = (n: number): Entry => ({ id: `good-${n}`, name: `GOOD ${n}`, info: '3 PHASE', colors: [4278190080, 4294836224, 4278190334] });
   const dialog = await importFile(page, 'mixed.json', backup([good(1), { ...good(9), colors: [4294967296, 0, 0] }, seeded, good(2)]));
   const lines = dialog.getByRole('listitem');
+  await expectNoAxeViolations(page, 'import report');
   await expect(lines).toHaveText([
     'Added 2, skipped 1, rejected 1.',
     'Entry 2 “GOOD 9”: rejected, its colours are not three whole numbers from 0 to 4294967295.',

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe_support';
 import { topPage } from './page_support';
 import { circuitCard, englishStrings, mainBadge, noAds, openSeededList, ringColor, type Strings } from './screens_support';
 
@@ -142,4 +143,13 @@ test.describe('in Vietnamese', () => {
     await expect(legend).toContainText('Bảng chú giải tủ điện · 42 vị trí');
     await expect(legend.locator('tr').first().locator('td')).toHaveText(['1', 'A', 'nâu', '', '2', 'A', 'nâu']);
   });
+});
+
+test('axe-core finds nothing on the panel view, with a circuit and without', async ({ page }) => {
+  await page.goto(`/panel${noAds}`);
+  await expect(topPage(page).getByText(strings.panel_no_circuit)).toBeVisible();
+  await expectNoAxeViolations(page, 'panel view, no circuit');
+  await selectAndOpenPanel(page, 'BROWN ORANGE YELLOW');
+  await expect(position(page, 1)).toBeVisible();
+  await expectNoAxeViolations(page, 'panel view, BROWN ORANGE YELLOW');
 });

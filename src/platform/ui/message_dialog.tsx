@@ -37,7 +37,7 @@ function MessageDialog({ message, closeLabel }: { message: DialogMessage; closeL
                 <li key={index}>{line}</li>
               ))}
             </Dialog.Description>
-            <Dialog.Close className={styles.close}>{closeLabel}</Dialog.Close>
+            <Dialog.Close data-part="dialog-close" className={styles.close}>{closeLabel}</Dialog.Close>
           </Dialog.Popup>
         </Dialog.Portal>
       </Dialog.Root>

@@ -59,15 +59,17 @@ export function PanelScreen() {
           circuit && <IconButton label={strings.getString('print') ?? 'Print'} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />
         }
       />
-      {circuit == null ? (
-        <NoCircuit strings={strings} />
-      ) : (
-        <>
-          <PanelHeader circuit={circuit} strings={strings} size={size} onSize={setSize} />
-          {size != null && <Positions circuit={circuit} size={size} strings={strings} />}
-          {size != null && legendShown && <PanelLegend circuit={circuit} size={size} strings={strings} />}
-        </>
-      )}
+      <main className={styles.body}>
+        {circuit == null ? (
+          <NoCircuit strings={strings} />
+        ) : (
+          <>
+            <PanelHeader circuit={circuit} strings={strings} size={size} onSize={setSize} />
+            {size != null && <Positions circuit={circuit} size={size} strings={strings} />}
+            {size != null && legendShown && <PanelLegend circuit={circuit} size={size} strings={strings} />}
+          </>
+        )}
+      </main>
     </div>
   );
 
@@ -80,7 +82,7 @@ function NoCircuit({ strings }: { strings: AppLocalizations }) {
   return (
     <div className={styles.empty}>
       <p>{strings.getString('panel_no_circuit')}</p>
-      <FilledButton onClick={() => void router.navigateTo(navigator, Routes.circuitList)}>{strings.getString('panel_choose_circuit')}</FilledButton>
+      <FilledButton data-part="choose-circuit" onClick={() => void router.navigateTo(navigator, Routes.circuitList)}>{strings.getString('panel_choose_circuit')}</FilledButton>
     </div>
   );
 }
@@ -181,8 +183,15 @@ function Position({ circuit, position, phaseKey, badgeSize, strings, onOpen }: P
     phase: phaseWithColor(phaseKey, color, strings),
   });
   return (
-    <button type="button" className={styles.position} data-position={position} aria-label={name} onClick={() => onOpen(position)}>
-      <CircuitWidget outerColor={color ?? 0} number={String(position)} outerSize={badgeSize} internalSize={badgeSize / 2} />
+    // The button is named by its badge, whose spoken name says what the number and letter show.
+    <button type="button" className={styles.position} data-position={position} onClick={() => onOpen(position)}>
+      <CircuitWidget
+        outerColor={color ?? 0}
+        number={String(position)}
+        outerSize={badgeSize}
+        internalSize={badgeSize / 2}
+        accessibleName={name}
+      />
       <span className={styles.letter} aria-hidden>
         {letter}
       </span>
