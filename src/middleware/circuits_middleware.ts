@@ -7,6 +7,7 @@ import {
   type AddCircuitAction,
   type DeleteCircuitAction,
   type UpdateCircuitAction,
+  type ImportCircuitsAction,
 } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
@@ -44,6 +45,7 @@ export function createStoreCircuitsMiddleware(prepared: Promise<unknown> = Promi
     typedMiddleware<AppState, DeleteCircuitAction>('DeleteCircuitAction', _deleteCircuit()),
     typedMiddleware<AppState, UpdateCircuitAction>('UpdateCircuitAction', _updateCircuit()),
     typedMiddleware<AppState, RestoreCircuitAction>('RestoreCircuitAction', _restoreCircuit()),
+    typedMiddleware<AppState, ImportCircuitsAction>('ImportCircuitsAction', _importCircuits()),
   ];
 }
 
@@ -126,6 +128,22 @@ function offerUndo(store: Store<AppState>, restore: RestoreCircuitAction): void 
 
 function isSelected(store: Store<AppState>, circuit: Circuit): boolean {
   return store.getState().selectedCircuit?.id === circuit.id;
+}
+
+// Like a save, the import ends here and a written import brings a reload; unlike one, the
+// screen that asked is told the outcome, so it can say what was added, skipped or refused.
+function _importCircuits(): Handler<ImportCircuitsAction> {
+  return (store, action) => {
+    repository()
+      .then((circuits) => circuits.importCircuits(action.circuits))
+      .then(
+        (plan) => {
+          reload(store);
+          action.reply(plan);
+        },
+        () => action.reply(null),
+      );
+  };
 }
 
 function reload(store: Store<AppState>): void {

@@ -1,4 +1,5 @@
 import type { Circuit } from '../models/circuit';
+import type { ImportPlan } from '../models/circuit_import';
 
 /** The circuit store the middleware talks to. */
 export interface CircuitsRepository {
@@ -13,4 +14,6 @@ export interface CircuitsRepository {
   placeOf(circuit: Circuit): Promise<number | null>;
   /** Stores a deleted circuit again under its own id, at `place` while that is free. */
   restoreCircuit(circuit: Circuit, place: number | null): Promise<number[]>;
+  /** Adds a file's circuits without overwriting any kept one; all rows or none are written. */
+  importCircuits(circuits: readonly Circuit[]): Promise<ImportPlan>;
 }

@@ -1,5 +1,6 @@
 import { DatabaseManager } from '../database/database_manager';
 import type { Circuit } from '../models/circuit';
+import type { ImportPlan } from '../models/circuit_import';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
 import { applicationSqlite } from '../platform/services';
 import type { CircuitsRepository } from './circuits_repository';
@@ -30,6 +31,10 @@ export class CircuitsRepositoryImpl implements CircuitsRepository {
 
   async restoreCircuit(circuit: Circuit, place: number | null): Promise<number[]> {
     return [await this.databaseManager.restoreCircuit(circuit, place)];
+  }
+
+  importCircuits(circuits: readonly Circuit[]): Promise<ImportPlan> {
+    return this.databaseManager.importCircuits(circuits);
   }
 }
 

@@ -20,6 +20,7 @@ import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { bodyLineHeight, floatingButtonSize } from '../../theme/design_tokens';
 import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
+import { ShareCircuitAction } from '../backup/share_circuit_action';
 import { CircuitWidget } from './circuit_widget';
 import styles from './circuit_list.module.css';
 import { ListTapGuard } from './list_tap_guard';
@@ -213,6 +214,7 @@ function _buildCircuitItem(
           { label: words.getString('delete_circuit') ?? '', onSelect: remove },
         ]}
       />
+      <ShareCircuitAction circuit={circuit} className={styles.share} />
       <IconButton
         className={styles.delete}
         label={phrase(words.getString('delete_circuit'), circuit.name)}

@@ -99,6 +99,7 @@ const calls: Calls = {
   insert: (handle, sql, params) => engine.insert(handle, sql, params),
   delete: (handle, sql, params) => engine.delete(handle, sql, params),
   update: (handle, sql, params) => engine.update(handle, sql, params),
+  runBatch: (handle, statements) => engine.runBatch(handle, statements),
   finishCreate: (handle, version) => engine.finishCreate(handle, version),
   async close(handle) {
     try {
