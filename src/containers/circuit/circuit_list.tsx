@@ -10,7 +10,7 @@ import { useNavigator, type Navigator } from '../../platform/navigation/navigato
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
 import { useLongPress } from '../../platform/ui/long_press';
-import { OverflowMenu } from '../../platform/ui/overflow_menu';
+import { OverflowMenu, type OverflowMenuItem } from '../../platform/ui/overflow_menu';
 import { useRedraw } from '../../platform/ui/redraw';
 import { SettlingRows } from '../../platform/ui/settling_rows';
 import { useWindowWidth } from '../../platform/ui/window_width';
@@ -20,7 +20,7 @@ import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { bodyLineHeight, floatingButtonSize } from '../../theme/design_tokens';
 import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
-import { ShareCircuitAction } from '../backup/share_circuit_action';
+import { useShareCircuit } from '../backup/share_circuit_action';
 import { CircuitWidget } from './circuit_widget';
 import styles from './circuit_list.module.css';
 import { ListTapGuard } from './list_tap_guard';
@@ -150,10 +150,11 @@ interface CircuitItemProps {
   guard: ListTapGuard;
 }
 
-/** The card's way to the edit screen, by a long press or from its menu. */
+/** The card's way to the edit screen (by a long press or from its menu) and its menu's Share. */
 interface CardEditing {
   edit: () => void;
   longPress: ReturnType<typeof useLongPress>;
+  share: OverflowMenuItem;
 }
 
 // Rebuilt when the view model changes (every state change), not when the list only scrolls.
@@ -161,7 +162,7 @@ const CircuitItem = memo(function CircuitItem(props: CircuitItemProps) {
   const router = useRouter();
   const words = useAppLocalizations();
   const edit = () => void router.navigateTo(props.navigator, Routes.editCircuit(props.circuit.id));
-  return _buildCircuitItem(props, words, { edit, longPress: useLongPress(edit) });
+  return _buildCircuitItem(props, words, { edit, longPress: useLongPress(edit), share: useShareCircuit(props.circuit) });
 });
 
 function _buildCircuitItem(
@@ -211,10 +212,10 @@ function _buildCircuitItem(
         label={`${words.getString('more_options') ?? ''}, ${circuit.name}`}
         items={[
           { label: words.getString('edit') ?? '', onSelect: editing.edit },
+          editing.share,
           { label: words.getString('delete_circuit') ?? '', onSelect: remove },
         ]}
       />
-      <ShareCircuitAction circuit={circuit} className={styles.share} />
       <IconButton
         className={styles.delete}
         label={phrase(words.getString('delete_circuit'), circuit.name)}

@@ -124,7 +124,7 @@ describe('CircuitListScreen', () => {
   ])("the card menu's %s entry %s", async (entry, _, actions, paths) => {
     const { router, dispatched } = await renderScreen(<CircuitListScreen />, { initial: loaded, consumed: ['DeleteCircuitAction'] });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: `${testStrings.more_options}, GHOST` })));
-    expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual([testStrings.edit, testStrings.delete_circuit]);
+    expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual([testStrings.edit, testStrings.share, testStrings.delete_circuit]);
     await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: testStrings[entry] })));
     expect(dispatched.map(String)).toEqual(actions);
     if (entry === 'delete_circuit') expect((dispatched[1] as unknown as { circuit: Circuit }).circuit).toBe(circuits[1]);
