@@ -148,7 +148,8 @@ test('a truncated file, a 2 MB file, a version 99 file and a PNG named .json eac
 test('sharing one circuit from its card hands out that circuit alone in the same format', async ({ page }) => {
   await openListAt(page);
   const download = page.waitForEvent('download');
-  await circuitCard(page, 'BROWN ORANGE YELLOW').getByRole('button', { name: 'Share BROWN ORANGE YELLOW' }).click();
+  await page.getByRole('button', { name: 'More options, BROWN ORANGE YELLOW' }).click();
+  await page.getByRole('menuitem', { name: 'Share' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('tessaline-BROWN-ORANGE-YELLOW.json');
   const shared = JSON.parse(await readFile((await file.path()), 'utf8'));

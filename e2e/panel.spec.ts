@@ -146,6 +146,9 @@ test.describe('in Vietnamese', () => {
 });
 
 test('axe-core finds nothing on the panel view, with a circuit and without', async ({ page }) => {
+  // The first start seeds the file; leaving the page before that has finished would cut it short.
+  await page.goto(`/${noAds}`);
+  await openSeededList(page, strings);
   await page.goto(`/panel${noAds}`);
   await expect(topPage(page).getByText(strings.panel_no_circuit)).toBeVisible();
   await expectNoAxeViolations(page, 'panel view, no circuit');

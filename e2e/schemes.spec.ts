@@ -250,6 +250,8 @@ test('the schemes sheet, the card menu and the undo line pass axe-core', async (
   await expectNoAxeViolations(page, 'card menu');
   await page.getByRole('menuitem', { name: strings.delete_circuit }).click();
   await expect(snackbar(page)).toBeVisible();
+  // Checked once it has faded in: halfway, its colours are not yet its own.
+  await expect.poll(() => snackbar(page).evaluate((text) => getComputedStyle(text.parentElement!).opacity)).toBe('1');
   await expectNoAxeViolations(page, 'undo line');
 
   await page.getByRole('button', { name: strings.add_circuit }).click();
