@@ -103,14 +103,11 @@ test('84 positions fit the legend on one page too, and the chosen size is kept a
 
   await page.reload();
   await expect(page).toHaveURL(/\/panel$/);
-  // The selection is not kept by the panel itself; with none, the page says so and offers the list.
+  // The circuit used last comes back at the start, and the panel keeps its size.
   const panel = topPage(page);
-  await expect(panel.getByText(strings.panel_no_circuit)).toBeVisible();
-  await panel.getByRole('button', { name: strings.panel_choose_circuit }).click();
-  await expect(page).toHaveURL(/\/circuitList$/);
-  await circuitCard(page, 'BROWN ORANGE YELLOW').click();
-  await expect(page).toHaveURL(/\/panel$/);
-  await expect(topPage(page).getByRole('combobox', { name: strings.panel_size })).toHaveValue('84');
+  await expect(panel.getByRole('heading', { name: 'BROWN ORANGE YELLOW' })).toBeVisible();
+  await expect(panel.getByRole('combobox', { name: strings.panel_size })).toHaveValue('84');
+  await expect(page.locator('[data-part="panel-legend"] tr')).toHaveCount(42);
 });
 
 test('tapping position 17 opens the main screen with 17 in yellow', async ({ page }) => {
