@@ -1,3 +1,4 @@
+import { LoadCircuitsAction } from '../actions/circuit_actions';
 import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
 import type { AppState } from '../models/app_state';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
@@ -21,6 +22,9 @@ export class MainAppState {
       .then(() => import('../database/database_manager'))
       .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory, applicationSqlite).create());
     this.store = makeStore({ middleware: createStoreCircuitsMiddleware(prepared) });
+    // Read once in the background from the start, so the list opens on the circuits at once
+    // (however many there are) while its own read runs.
+    this.store.dispatch(LoadCircuitsAction());
     const router = new Router();
     Routes.configureRoutes(router, routeHandlers);
     App.router = router;

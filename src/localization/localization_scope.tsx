@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RetryButton } from '../platform/ui/retry_button';
 import type { AppLocale } from './app_locale';
 import { AppLocalizationsProvider, type AppLocalizations } from './app_localizations';
 import type { AppLocalizationsDelegate } from './app_localizations_delegate';
@@ -60,9 +61,7 @@ export function LocalizationScope({ locale, delegate, children }: LocalizationSc
   return (
     <div role="alert" className={styles.unreadable}>
       <p className={styles.message}>{texts.message}</p>
-      <button type="button" className={styles.retry} onClick={() => setAttempt((n) => n + 1)}>
-        {texts.retry}
-      </button>
+      <RetryButton label={texts.retry} onRetry={() => setAttempt((n) => n + 1)} />
     </div>
   );
 }
