@@ -27,11 +27,14 @@ export interface LocalizationScopeProps {
  * table (the old one stays on screen meanwhile); a new delegate loads again only if it asks to.
  */
 export function LocalizationScope({ locale, delegate, children }: LocalizationScopeProps) {
-  const [loaded, setLoaded] = useState<Loaded>({ table: null, failed: false });
-  const [attempt, setAttempt] = useState(0);
-  const lastLoad = useRef<{ key: string; delegate: AppLocalizationsDelegate } | null>(null);
-  const latestRequest = useRef(0);
   const localeKey = locale.toString();
+  // A table read ahead of the first build is shown by it, and not read again.
+  const [loaded, setLoaded] = useState<Loaded>(() => ({ table: delegate.loadedAhead(locale), failed: false }));
+  const [attempt, setAttempt] = useState(0);
+  const lastLoad = useRef<{ key: string; delegate: AppLocalizationsDelegate } | null>(
+    loaded.table ? { key: `${localeKey}#0`, delegate } : null,
+  );
+  const latestRequest = useRef(0);
 
   useEffect(() => {
     const key = `${localeKey}#${attempt}`;
