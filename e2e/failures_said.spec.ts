@@ -13,7 +13,7 @@ async function addCircuit(page: Page, strings: Strings, name: string) {
   await page.getByRole('button', { name: strings.add_circuit }).click();
   await page.getByRole('textbox', { name: strings.enter_name }).fill(name);
   await page.getByRole('textbox', { name: strings.enter_type }).fill('1 PHASE');
-  await page.getByRole('button', { name: 'Save circuit' }).click();
+  await page.getByRole('button', { name: strings.save_circuit }).click();
 }
 
 const snackbar = (page: Page, strings: Strings) => page.getByText(strings.msg_circuit_not_saved, { exact: true });

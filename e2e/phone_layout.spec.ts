@@ -31,11 +31,21 @@ test.describe('on the narrowest phones', () => {
   });
 });
 
-test('fields do not zoom the page and the number field brings up the number keyboard', async ({ page }) => {
+test('the page can be zoomed, fields are too big to zoom it on focus, and the number field brings up the number keyboard', async ({ page }) => {
+  for (const path of ['/', '/addCircuit']) {
+    await page.goto(path);
+    await expect(page.locator('header').last()).toBeVisible();
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).not.toMatch(/maximum-scale|user-scalable/);
+    expect(viewport).toContain('viewport-fit=cover');
+    // Phones zoom in on a focused field whose text is under 16 px.
+    const sizes = await page.locator('[data-page]:not([inert]) input').evaluateAll((inputs) =>
+      inputs.map((input) => parseFloat(getComputedStyle(input).fontSize)),
+    );
+    expect(sizes.length, path).toBeGreaterThan(0);
+    for (const size of sizes) expect(size, path).toBeGreaterThanOrEqual(16);
+  }
   await page.goto('/');
-  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
-  expect(viewport).toContain('maximum-scale=1');
-  expect(viewport).toContain('viewport-fit=cover');
   await expect(page.locator('input[inputmode="numeric"], input[inputmode="decimal"], input[type="number"]')).toHaveCount(1);
 });
 

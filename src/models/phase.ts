@@ -28,24 +28,24 @@ export const paletteColors = {
 export interface PaletteColor {
   /** 32-bit ARGB. */
   readonly argb: number;
-  /** Spoken name for screen readers. */
-  readonly name: string;
+  /** String-table key of the colour's name. */
+  readonly nameKey: string;
 }
 
 /** The twelve colours a user can give a phase, in the order the colour panel offers them. */
 export const colorPalette: readonly PaletteColor[] = [
-  { argb: paletteColors.black, name: 'black' },
-  { argb: paletteColors.brown, name: 'brown' },
-  { argb: paletteColors.pink, name: 'pink' },
-  { argb: paletteColors.transparent, name: 'transparent' },
-  { argb: paletteColors.red, name: 'red' },
-  { argb: paletteColors.orange, name: 'orange' },
-  { argb: paletteColors.lightTan, name: 'light tan' },
-  { argb: paletteColors.grey, name: 'grey' },
-  { argb: paletteColors.blue, name: 'blue' },
-  { argb: paletteColors.yellow, name: 'yellow' },
-  { argb: paletteColors.purple, name: 'purple' },
-  { argb: paletteColors.green, name: 'green' },
+  { argb: paletteColors.black, nameKey: 'color_black' },
+  { argb: paletteColors.brown, nameKey: 'color_brown' },
+  { argb: paletteColors.pink, nameKey: 'color_pink' },
+  { argb: paletteColors.transparent, nameKey: 'color_none' },
+  { argb: paletteColors.red, nameKey: 'color_red' },
+  { argb: paletteColors.orange, nameKey: 'color_orange' },
+  { argb: paletteColors.lightTan, nameKey: 'color_light_tan' },
+  { argb: paletteColors.grey, nameKey: 'color_grey' },
+  { argb: paletteColors.blue, nameKey: 'color_blue' },
+  { argb: paletteColors.yellow, nameKey: 'color_yellow' },
+  { argb: paletteColors.purple, nameKey: 'color_purple' },
+  { argb: paletteColors.green, nameKey: 'color_green' },
 ];
 
 /** The colours a new circuit starts from, phase by phase. */
@@ -54,11 +54,3 @@ export const defaultPhaseColors: Readonly<Record<PhaseKey, number>> = {
   2: paletteColors.red,
   3: paletteColors.blue,
 };
-
-/** A palette colour by its name, any other colour as its ARGB hex digits. */
-export function colorDescription(argb: number | null | undefined): string {
-  if (argb == null) return 'no colour';
-  const low = argb >>> 0;
-  const known = colorPalette.find((color) => color.argb === low);
-  return known ? known.name : `colour ${low.toString(16).toUpperCase().padStart(8, '0')}`;
-}

@@ -17,6 +17,8 @@ export class FakeAdsService implements AdsService {
   readonly interstitialLoads: InterstitialAdLoadCallback[] = [];
   private readonly contentCallbacks = new Map<InterstitialAd, FullScreenContentCallback>();
   private interstitialCount = 0;
+  /** What `privacyOptionsRequired` answers. */
+  privacyOptions = false;
   /** What `showInterstitialAd` answers; replace it to make showing fail. */
   showOutcome: () => Promise<void> = async () => {};
 
@@ -56,6 +58,15 @@ export class FakeAdsService implements AdsService {
 
   async disposeAd(ad: BannerAd | InterstitialAd): Promise<void> {
     this.log.push(`disposeAd ${ad.adUnitId}`);
+  }
+
+  async privacyOptionsRequired(): Promise<boolean> {
+    this.log.push('privacyOptionsRequired');
+    return this.privacyOptions;
+  }
+
+  async showPrivacyOptionsForm(): Promise<void> {
+    this.log.push('showPrivacyOptionsForm');
   }
 
   /** Answers the first banner's load. */

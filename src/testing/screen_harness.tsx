@@ -3,6 +3,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+import shippedEnglish from '../../public/res/strings/en.json';
 import { makeStore } from '../app/make_store';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizations, AppLocalizationsProvider } from '../localization/app_localizations';
@@ -15,7 +16,10 @@ import type { Action, Middleware } from '../store/store';
 import { StoreProvider } from '../store/store_provider';
 import { FakeAdsService } from './fake_ads_service';
 
+// The screens' own eight texts differ from the shipped ones, so a test sees where each comes from;
+// the words for phases, colours and controls are the shipped English ones.
 export const testStrings: Record<string, string> = {
+  ...shippedEnglish,
   app_name: 'Tessaline',
   msg_enter_number: 'Enter terminal number',
   hint_enter_circuit_number: 'Terminal number',
@@ -38,7 +42,10 @@ async function loadedStrings(): Promise<AppLocalizations> {
  * Renders `screen`; `dispatched` records every action in order, and `consumed` lists the kinds a
  * stand-in middleware swallows, as the persistence middleware does with adds and deletes.
  */
-export async function renderScreen(screen: ReactNode, { consumed = [] as string[], initial = AppState.initial() } = {}) {
+export async function renderScreen(
+  screen: ReactNode,
+  { consumed = [] as string[], initial = AppState.initial(), ads = new FakeAdsService() } = {},
+) {
   const dispatched: Action[] = [];
   const record: Middleware<AppState> = (_store, action, next) => {
     dispatched.push(action);
@@ -48,8 +55,7 @@ export async function renderScreen(screen: ReactNode, { consumed = [] as string[
   const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(), canPop: vi.fn(() => true) } satisfies Navigator;
   const router = { navigateTo: vi.fn(async () => undefined) } as unknown as Router & { navigateTo: ReturnType<typeof vi.fn> };
   const localizations = await loadedStrings();
-  // The main screen starts its ads when shown; this service answers only when a test says so.
-  const ads = new FakeAdsService();
+  // The main screen starts its ads when shown; the service answers only when a test says so.
   installPlatformServices({ ads } as Partial<PlatformServices> as PlatformServices);
   const view = render(
     <StoreProvider store={store}>

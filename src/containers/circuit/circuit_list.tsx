@@ -4,7 +4,8 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
-import { colorDescription, phaseLetters, type PhaseKey } from '../../models/phase';
+import { useAppLocalizations } from '../../localization/app_localizations';
+import { phaseLetters, type PhaseKey } from '../../models/phase';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
@@ -18,6 +19,7 @@ import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { CircuitWidget } from './circuit_widget';
 import styles from './circuit_list.module.css';
 import { ListTapGuard } from './list_tap_guard';
+import { phaseBadgeName, phrase, type Words } from './phase_words';
 
 /** The list's view of the application state. */
 class _ViewModel {
@@ -145,10 +147,10 @@ interface CircuitItemProps {
 
 // Rebuilt when the view model changes (every state change), not when the list only scrolls.
 const CircuitItem = memo(function CircuitItem(props: CircuitItemProps) {
-  return _buildCircuitItem(props);
+  return _buildCircuitItem(props, useAppLocalizations());
 });
 
-function _buildCircuitItem({ viewModel, circuit, badgeSize, cardHeight, navigator, guard }: CircuitItemProps) {
+function _buildCircuitItem({ viewModel, circuit, badgeSize, cardHeight, navigator, guard }: CircuitItemProps, words: Words) {
   // A card acts on the circuit it was built for, never on whatever now sits at its position.
   const select = () => {
     if (!guard.allows()) return;
@@ -170,7 +172,7 @@ function _buildCircuitItem({ viewModel, circuit, badgeSize, cardHeight, navigato
         number={letter}
         outerSize={badgeSize}
         internalSize={badgeSize / 2}
-        accessibleName={`Phase ${letter}, ${colorDescription(color)}`}
+        accessibleName={phaseBadgeName(key, color, words)}
       />
     );
   };
@@ -188,7 +190,7 @@ function _buildCircuitItem({ viewModel, circuit, badgeSize, cardHeight, navigato
       </button>
       <IconButton
         className={styles.delete}
-        label={`Delete ${circuit.name}`}
+        label={phrase(words.getString('delete_circuit'), circuit.name)}
         onClick={remove}
         icon={<Icon svg={DeleteSweepIcon} />}
       />

@@ -26,6 +26,16 @@ describe('CircuitWidget', () => {
     expect([label.color, label.fontSize, label.fontWeight, label.overflow]).toEqual(['rgb(255, 255, 255)', '18px', '700', 'hidden']);
   });
 
+  it.each([
+    [120, 60, 'inset 0 0 0 1.5px rgba(0, 0, 0, 0.867)', '0 0 0 1.5px rgba(0, 0, 0, 0.867)'],
+    [46.666, 45.666, 'inset 0 0 0 1.5px rgba(0, 0, 0, 0.867)', '0 0 0 0.5px rgba(0, 0, 0, 0.867)'],
+    [50, 50, 'inset 0 0 0 1.5px rgba(0, 0, 0, 0.867)', ''],
+  ])('outer %s with inner %s: the ring is outlined on both edges, never past the ring', (outer, inner, outerLine, innerLine) => {
+    const { container } = render(<CircuitWidget outerColor={0x00ffffff} number="B" outerSize={outer} internalSize={inner} />);
+    expect(part(container, 'outer').boxShadow).toBe(outerLine);
+    expect(part(container, 'inner').boxShadow).toBe(innerLine);
+  });
+
   it('is one tap target when given onTap, named by its accessible name', () => {
     const onTap = vi.fn();
     render(<CircuitWidget outerColor={0} number="B" outerSize={90} internalSize={45} onTap={onTap} accessibleName="Phase B, transparent" />);

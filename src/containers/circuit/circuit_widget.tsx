@@ -1,5 +1,6 @@
 import { classNames } from '../../platform/ui/class_names';
 import { cssColor } from '../../theme/colors';
+import { ringOutline } from '../../theme/ring_outline';
 import styles from './circuit_widget.module.css';
 
 export interface CircuitWidgetProps {
@@ -43,13 +44,37 @@ export function CircuitWidget({ outerColor, number, outerSize, internalSize, onT
   );
 }
 
+const outlineColor = cssColor(ringOutline.color);
+
+// Both edges of the ring carry a thin line (a shadow, so no size changes), which keeps a ring of
+// any colour apart from the page, the card and the teal centre.
 function _buildOuterCircle(outerColor: number) {
-  return <span data-part="outer" className={styles.outer} style={{ backgroundColor: cssColor(outerColor) }} />;
+  return (
+    <span
+      data-part="outer"
+      className={styles.outer}
+      style={{ backgroundColor: cssColor(outerColor), boxShadow: `inset 0 0 0 ${ringOutline.width}px ${outlineColor}` }}
+    />
+  );
 }
 
 function _buildInternalCircle(outerSize: number, internalSize: number) {
   const inset = (outerSize - internalSize) / 2;
-  return <span data-part="inner" className={styles.inner} style={{ top: inset, left: inset, width: internalSize, height: internalSize }} />;
+  // The inner line lies on the ring, never wider than the ring itself.
+  const line = Math.min(ringOutline.width, Math.max(0, inset));
+  return (
+    <span
+      data-part="inner"
+      className={styles.inner}
+      style={{
+        top: inset,
+        left: inset,
+        width: internalSize,
+        height: internalSize,
+        boxShadow: line > 0 ? `0 0 0 ${line}px ${outlineColor}` : undefined,
+      }}
+    />
+  );
 }
 
 function _buildNumber(number: string) {

@@ -11,11 +11,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { AdMobAdsService, noConsentMessage, type AdMobApi } from './admob_ads_service';
 import { bannerAdSize, plainAdRequest, type BannerAd, type InterstitialAd } from './ads_service';
 
-const consent = (status: AdmobConsentStatus, canRequestAds: boolean, isConsentFormAvailable = true): AdmobConsentInfo => ({
+const consent = (
+  status: AdmobConsentStatus,
+  canRequestAds: boolean,
+  isConsentFormAvailable = true,
+  privacyOptions: 'REQUIRED' | 'NOT_REQUIRED' | 'UNKNOWN' = 'NOT_REQUIRED',
+): AdmobConsentInfo => ({
   status,
   canRequestAds,
   isConsentFormAvailable,
-  privacyOptionsRequirementStatus: 'NOT_REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'],
+  privacyOptionsRequirementStatus: privacyOptions as AdmobConsentInfo['privacyOptionsRequirementStatus'],
 });
 
 interface FakeOptions {
@@ -44,6 +49,7 @@ function fakePlugin(options: FakeOptions = {}) {
       record('showConsentForm');
       return (options.consentForm ?? (async () => consent(AdmobConsentStatus.OBTAINED, true)))();
     },
+    showPrivacyOptionsForm: async () => record('showPrivacyOptionsForm'),
     showBanner: async (o: unknown) => record('showBanner', o),
     hideBanner: async () => record('hideBanner'),
     resumeBanner: async () => record('resumeBanner'),
@@ -153,6 +159,34 @@ describe('AdMobAdsService start and consent', () => {
     expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(banner, { message: 'offline' });
     expect(callback.onAdFailedToLoad).toHaveBeenCalledWith({ message: 'offline' });
     expect(fake.calls).not.toContain('initialize');
+  });
+});
+
+describe('AdMobAdsService privacy options', () => {
+  it.each([
+    ['required from the start', consent(AdmobConsentStatus.OBTAINED, true, true, 'REQUIRED'), undefined, true],
+    ['required once the consent form is answered', consent(AdmobConsentStatus.REQUIRED, false), consent(AdmobConsentStatus.OBTAINED, true, true, 'REQUIRED'), true],
+    ['required even when consent was refused', consent(AdmobConsentStatus.REQUIRED, false), consent(AdmobConsentStatus.REQUIRED, false, true, 'REQUIRED'), true],
+    ['not required', consent(AdmobConsentStatus.NOT_REQUIRED, true), undefined, false],
+    ['unknown', consent(AdmobConsentStatus.UNKNOWN, true, true, 'UNKNOWN'), undefined, false],
+  ])('%s: the entry is required = %s', async (_name, info, form, required) => {
+    const fake = fakePlugin({ consentInfo: async () => info, consentForm: form && (async () => form) });
+    expect(await new AdMobAdsService(fake.plugin).privacyOptionsRequired()).toBe(required);
+  });
+
+  it('is not required when the consent check fails', async () => {
+    const fake = fakePlugin({ consentInfo: async () => Promise.reject(new Error('offline')) });
+    expect(await new AdMobAdsService(fake.plugin).privacyOptionsRequired()).toBe(false);
+  });
+
+  it('shows the plugin form and reads the consent again, which may drop the entry', async () => {
+    const answers = [consent(AdmobConsentStatus.OBTAINED, true, true, 'REQUIRED'), consent(AdmobConsentStatus.OBTAINED, true)];
+    const fake = fakePlugin({ consentInfo: async () => answers.shift()! });
+    const service = new AdMobAdsService(fake.plugin);
+    expect(await service.privacyOptionsRequired()).toBe(true);
+    await service.showPrivacyOptionsForm();
+    expect(fake.calls).toEqual(['requestConsentInfo', 'initialize', 'showPrivacyOptionsForm', 'requestConsentInfo']);
+    expect(await service.privacyOptionsRequired()).toBe(false);
   });
 });
 

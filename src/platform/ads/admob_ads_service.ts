@@ -5,6 +5,7 @@
 import {
   AdMob,
   AdmobConsentStatus,
+  type AdmobConsentInfo,
   BannerAdPluginEvents,
   BannerAdPosition,
   BannerAdSize,
@@ -32,6 +33,7 @@ export type AdMobApi = Pick<
   | 'initialize'
   | 'requestConsentInfo'
   | 'showConsentForm'
+  | 'showPrivacyOptionsForm'
   | 'showBanner'
   | 'hideBanner'
   | 'resumeBanner'
@@ -49,6 +51,9 @@ const bannerSizes: ReadonlyArray<readonly [AdSize, BannerAdSize]> = [
   [{ width: 468, height: 60 }, BannerAdSize.FULL_BANNER],
   [{ width: 728, height: 90 }, BannerAdSize.LEADERBOARD],
 ];
+
+/** The plugin does not export its requirement status enum; this is its documented value. */
+const privacyOptionsRequired = 'REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'];
 
 export const noConsentMessage = 'Ads cannot be requested without the user\'s consent';
 
@@ -93,6 +98,8 @@ export class AdMobAdsService implements AdsService {
   private pendingInterstitialLoads = 0;
   /** The message of the plugin's last interstitial load failure event, richer than its rejection on iOS. */
   private interstitialLoadError: string | null = null;
+  /** From the consent information last read. */
+  private privacyOptions = false;
 
   constructor(private readonly plugin: AdMobApi = AdMob) {}
 
@@ -208,6 +215,21 @@ export class AdMobAdsService implements AdsService {
     }
   }
 
+  async privacyOptionsRequired(): Promise<boolean> {
+    await this.refusal();
+    return this.privacyOptions;
+  }
+
+  async showPrivacyOptionsForm(): Promise<void> {
+    await this.plugin.showPrivacyOptionsForm();
+    // What the user chose there may change whether the entry is still required.
+    this.noteConsent(await this.plugin.requestConsentInfo());
+  }
+
+  private noteConsent(consent: AdmobConsentInfo): void {
+    this.privacyOptions = consent.privacyOptionsRequirementStatus === privacyOptionsRequired;
+  }
+
   private showBanner(banner: AdMobBannerAd, shown: boolean): void {
     if (banner.disposed || this.banner !== banner || banner.hidden === !shown) return;
     banner.hidden = !shown;
@@ -234,6 +256,7 @@ export class AdMobAdsService implements AdsService {
       if (consent.status === AdmobConsentStatus.REQUIRED && consent.isConsentFormAvailable) {
         consent = await this.plugin.showConsentForm();
       }
+      this.noteConsent(consent);
       if (!consent.canRequestAds) return false;
       await this.plugin.initialize();
       return true;

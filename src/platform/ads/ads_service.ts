@@ -69,6 +69,15 @@ export interface AdsService {
 
   /** Releases an ad of either kind. Releasing one twice is harmless. */
   disposeAd(ad: BannerAd | InterstitialAd): Promise<void>;
+
+  /**
+   * Whether the user's consent rules ask for a way to change consent later (a privacy options
+   * entry in the app). Answers once the service has started; false when it could not start.
+   */
+  privacyOptionsRequired(): Promise<boolean>;
+
+  /** Shows the privacy options form; settles when the user has closed it. */
+  showPrivacyOptionsForm(): Promise<void>;
 }
 
 /** The message of whatever a platform call rejected with. */

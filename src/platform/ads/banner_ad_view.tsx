@@ -5,16 +5,18 @@ export interface BannerAdViewProps {
   ads: AdsService;
   /** A banner that has loaded. */
   ad: BannerAd;
+  /** The landmark's name, saying it is an advertisement. */
+  label: string;
 }
 
 /** A view of the banner's size in which the ads service shows the banner. */
-export function BannerAdView({ ads, ad }: BannerAdViewProps) {
+export function BannerAdView({ ads, ad, label }: BannerAdViewProps) {
   const view = useRef<HTMLElement>(null);
   useLayoutEffect(() => ads.displayBannerAd(ad, view.current!), [ads, ad]);
   return (
     <aside
       ref={view}
-      aria-label="Advertisement"
+      aria-label={label}
       style={{ width: ad.size.width, height: ad.size.height, flex: 'none', overflow: 'hidden' }}
     />
   );

@@ -30,11 +30,23 @@ function interstitialLoad(service: DemoAdsService) {
 
 const overlay = () => document.querySelector<HTMLElement>('[data-demo-ad="interstitial"]');
 
+/** The app's root, with its number field focused, as the layers find the page. */
+function appRoot() {
+  const root = document.createElement('div');
+  const field = document.createElement('input');
+  root.append(field);
+  document.body.append(root);
+  field.focus();
+  return { root, field };
+}
+
 describe('demoAdsSettingsFromQuery', () => {
   it.each([
     ['', defaultDemoAdsSettings],
     ['?demoAdsFail=banner', { ...defaultDemoAdsSettings, fail: 'banner' }],
-    ['?demoAdsFail=both&demoAdsMessage=Network%20down&demoAdsDelay=20', { fail: 'both', message: 'Network down', delayMs: 20 }],
+    ['?demoAdsFail=both&demoAdsMessage=Network%20down&demoAdsDelay=20', { fail: 'both', message: 'Network down', delayMs: 20, privacyOptions: false }],
+    ['?demoAdsPrivacyOptions=required', { ...defaultDemoAdsSettings, privacyOptions: true }],
+    ['?demoAdsPrivacyOptions=yes', defaultDemoAdsSettings],
     ['?demoAdsFail=interstitial&demoAdsDelay=0', { ...defaultDemoAdsSettings, fail: 'interstitial', delayMs: 0 }],
     ['?demoAdsFail=everything&demoAdsDelay=-5', defaultDemoAdsSettings],
     ['?demoAdsDelay=1e3', defaultDemoAdsSettings],
@@ -117,9 +129,12 @@ describe('DemoAdsService interstitial', () => {
     const ad = loaded[0];
     const dismissed = vi.fn();
     service.setFullScreenContentCallback(ad, { onAdDismissedFullScreenContent: dismissed });
+    const { root, field } = appRoot();
     await service.showInterstitialAd(ad);
 
     const shown = overlay()!;
+    // The page under it takes no taps and is hidden from screen readers.
+    expect(root.inert).toBe(true);
     expect(shown.getAttribute('role')).toBe('dialog');
     expect(shown.style.position).toBe('fixed');
     expect(shown.textContent).toContain('Test Ad');
@@ -129,6 +144,8 @@ describe('DemoAdsService interstitial', () => {
     close.click();
     expect(overlay()).toBeNull();
     expect(dismissed).toHaveBeenCalledWith(ad);
+    expect(root.inert).toBe(false);
+    expect(document.activeElement).toBe(field);
   });
 
   it('refuses to show an interstitial twice, after release, or over another one', async () => {
@@ -143,5 +160,30 @@ describe('DemoAdsService interstitial', () => {
     await service.disposeAd(third);
     await expect(service.showInterstitialAd(third)).rejects.toThrow('released');
     expect(document.querySelectorAll('[data-demo-ad="interstitial"]')).toHaveLength(0);
+  });
+});
+
+describe('DemoAdsService privacy options', () => {
+  it.each([false, true])('answers the setting: required = %s', async (privacyOptions) => {
+    expect(await new DemoAdsService(settings({ privacyOptions })).privacyOptionsRequired()).toBe(privacyOptions);
+  });
+
+  it('shows a marked stand-in form over an inert page and settles when it is closed', async () => {
+    const service = new DemoAdsService(settings({ privacyOptions: true }));
+    const { root, field } = appRoot();
+    let closed = false;
+    const shown = service.showPrivacyOptionsForm().then(() => (closed = true));
+    const form = document.querySelector<HTMLElement>('[data-demo-ad="privacy-options"]')!;
+    expect([form.getAttribute('role'), form.getAttribute('aria-label')]).toEqual(['dialog', 'Test Ad: privacy options']);
+    expect(root.inert).toBe(true);
+    const close = form.querySelector('button')!;
+    expect(document.activeElement).toBe(close);
+    await Promise.resolve();
+    expect(closed).toBe(false);
+
+    close.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await shown;
+    expect(document.querySelector('[data-demo-ad="privacy-options"]')).toBeNull();
+    expect([root.inert, document.activeElement]).toEqual([false, field]);
   });
 });

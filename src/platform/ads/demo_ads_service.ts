@@ -23,18 +23,22 @@ export interface DemoAdsSettings {
   readonly message: string;
   /** How long a load takes, in milliseconds. */
   readonly delayMs: number;
+  /** Whether the user's consent rules are taken to ask for a privacy options entry. */
+  readonly privacyOptions: boolean;
 }
 
 export const defaultDemoAdsSettings: DemoAdsSettings = Object.freeze({
   fail: 'none',
   message: 'No ad to show (demo ads told to fail)',
   delayMs: 1000,
+  privacyOptions: false,
 });
 
 const failures: readonly DemoAdFailure[] = ['none', 'banner', 'interstitial', 'both'];
 
 /**
- * Reads the demo settings from a query string, e.g. "?demoAdsFail=both&demoAdsMessage=offline&demoAdsDelay=200".
+ * Reads the demo settings from a query string, e.g.
+ * "?demoAdsFail=both&demoAdsMessage=offline&demoAdsDelay=200&demoAdsPrivacyOptions=required".
  * Unknown or malformed values keep their defaults.
  */
 export function demoAdsSettingsFromQuery(query: string): DemoAdsSettings {
@@ -47,6 +51,7 @@ export function demoAdsSettingsFromQuery(query: string): DemoAdsSettings {
     fail: failures.find((f) => f === fail) ?? defaultDemoAdsSettings.fail,
     message: message ?? defaultDemoAdsSettings.message,
     delayMs,
+    privacyOptions: parameters.get('demoAdsPrivacyOptions') === 'required',
   });
 }
 
@@ -72,6 +77,18 @@ class DemoInterstitialAd implements InterstitialAd {
     readonly adUnitId: string,
     readonly serial: number,
   ) {}
+}
+
+interface FullScreenLayer {
+  /** Its data-demo-ad mark. */
+  kind: string;
+  /** Its accessible name. */
+  name: string;
+  content: HTMLElement[];
+  closeText: string;
+  /** The close button's accessible name when its text does not say it. */
+  closeName?: string;
+  onClose: () => void;
 }
 
 /** The label every demo ad carries, so nobody takes it for a real one. */
@@ -160,6 +177,23 @@ export class DemoAdsService implements AdsService {
     }
   }
 
+  async privacyOptionsRequired(): Promise<boolean> {
+    await this.initialize();
+    return this.settings.privacyOptions;
+  }
+
+  /** A stand-in for Google's privacy options form, so the way to it can be tried in a browser. */
+  showPrivacyOptionsForm(): Promise<void> {
+    return new Promise((resolve) => {
+      const content = [
+        this.labelBadge(),
+        this.text('Privacy options', { fontSize: '24px', fontWeight: 'bold' }),
+        this.text("A stand-in for Google's privacy options form. No choice is sent anywhere."),
+      ];
+      this.drawFullScreen({ kind: 'privacy-options', name: `${testAdLabel}: privacy options`, content, closeText: 'Close', onClose: resolve });
+    });
+  }
+
   private fails(kind: 'banner' | 'interstitial'): boolean {
     return this.settings.fail === kind || this.settings.fail === 'both';
   }
@@ -187,6 +221,23 @@ export class DemoAdsService implements AdsService {
   }
 
   private drawInterstitial(ad: DemoInterstitialAd): void {
+    const content = [
+      this.labelBadge(),
+      this.text(`Demo interstitial #${ad.serial}`, { fontSize: '24px', fontWeight: 'bold' }),
+      this.text('A demonstration ad drawn by the app itself. No ad network is contacted.'),
+    ];
+    const onClose = () => {
+      if (this.showing === ad) this.showing = null;
+      ad.callback?.onAdDismissedFullScreenContent(ad);
+    };
+    this.drawFullScreen({ kind: 'interstitial', name: `${testAdLabel}: demo interstitial`, content, closeText: '✕', closeName: 'Close ad', onClose });
+  }
+
+  /**
+   * A full-screen modal layer with a close button (Escape closes it too). While it is up the page
+   * under it is inert, so neither taps nor screen readers reach it; closing gives focus back.
+   */
+  private drawFullScreen({ kind, name, content, closeText, closeName, onClose }: FullScreenLayer): void {
     const previousFocus = this.doc.activeElement as HTMLElement | null;
     const overlay = this.element('div', {
       position: 'fixed',
@@ -205,8 +256,8 @@ export class DemoAdsService implements AdsService {
     });
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', `${testAdLabel}: demo interstitial`);
-    overlay.dataset.demoAd = 'interstitial';
+    overlay.setAttribute('aria-label', name);
+    overlay.dataset.demoAd = kind;
 
     const close = this.element('button', {
       position: 'absolute',
@@ -214,6 +265,7 @@ export class DemoAdsService implements AdsService {
       right: '12px',
       minWidth: '48px',
       minHeight: '48px',
+      padding: '0 12px',
       border: '1px solid #ffffff',
       borderRadius: '24px',
       background: 'transparent',
@@ -222,15 +274,16 @@ export class DemoAdsService implements AdsService {
       cursor: 'pointer',
     });
     close.setAttribute('type', 'button');
-    close.setAttribute('aria-label', 'Close ad');
-    close.textContent = '✕';
+    close.textContent = closeText;
+    if (closeName !== undefined) close.setAttribute('aria-label', closeName);
 
+    const covered = [...this.doc.body.children].filter((element) => !(element as HTMLElement).inert) as HTMLElement[];
     const dismiss = () => {
       overlay.removeEventListener('keydown', onKey);
       overlay.remove();
-      if (this.showing === ad) this.showing = null;
+      for (const element of covered) element.inert = false;
       previousFocus?.focus?.();
-      ad.callback?.onAdDismissedFullScreenContent(ad);
+      onClose();
     };
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') dismiss();
@@ -238,12 +291,8 @@ export class DemoAdsService implements AdsService {
     close.addEventListener('click', dismiss, { once: true });
     overlay.addEventListener('keydown', onKey);
 
-    overlay.append(
-      this.labelBadge(),
-      this.text(`Demo interstitial #${ad.serial}`, { fontSize: '24px', fontWeight: 'bold' }),
-      this.text('A demonstration ad drawn by the app itself. No ad network is contacted.'),
-      close,
-    );
+    overlay.append(...content, close);
+    for (const element of covered) element.inert = true;
     this.doc.body.append(overlay);
     close.focus();
   }

@@ -33,10 +33,15 @@ function fadeIn(scrim: HTMLDivElement | null): void {
  * closes it first). It is a dialog that keeps the focus inside it while open, and closes on a tap
  * outside it, a drag down, the Escape key, or `useNavigator().pop()` inside it.
  */
-export function showModalBottomSheet(navigator: Navigator, build: () => ReactNode): Promise<void> {
+export function showModalBottomSheet(navigator: Navigator, build: () => ReactNode, { label }: BottomSheetOptions = {}): Promise<void> {
   return navigator
-    .push({ modal: true, transition: sheetTransition, build: () => <BottomSheet>{build()}</BottomSheet> })
+    .push({ modal: true, transition: sheetTransition, build: () => <BottomSheet label={label}>{build()}</BottomSheet> })
     .then(() => undefined);
+}
+
+export interface BottomSheetOptions {
+  /** The sheet's accessible name, saying what it is for. */
+  label?: string;
 }
 
 // A drag further down than this share of the sheet's height, or a quick flick, closes it.
@@ -52,7 +57,7 @@ interface Drag {
   dragging: boolean;
 }
 
-function BottomSheet({ children }: { children: ReactNode }) {
+function BottomSheet({ label, children }: { label: string | undefined; children: ReactNode }) {
   const navigator = useNavigator();
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
@@ -107,6 +112,7 @@ function BottomSheet({ children }: { children: ReactNode }) {
           <Dialog.Popup
             data-sheet
             ref={mounted}
+            aria-label={label}
             initialFocus={sheet}
             className={styles.sheet}
             onPointerDown={onPointerDown}

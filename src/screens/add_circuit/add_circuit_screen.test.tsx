@@ -85,7 +85,7 @@ describe('AddCircuitScreen', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(badgeNames()).toEqual(['Phase A, black', 'Phase B, orange', 'Phase C, blue']);
     fireEvent.click(phaseBadge('A'));
-    pickInSheet('transparent', navigator);
+    pickInSheet('none (transparent)', navigator);
     typeInto('Name', 'N');
     typeInto('Type', 'T');
     save();

@@ -1,12 +1,14 @@
 import SaveIcon from '@material-design-icons/svg/filled/save.svg?react';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
+import { colorName, phaseBadgeName, phaseName, phrase, type Words } from '../../containers/circuit/phase_words';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { Circuit, type ColorCodes } from '../../models/circuit';
-import { colorDescription, colorPalette, defaultPhaseColors, phaseKeys, phaseLetters, type PhaseKey } from '../../models/phase';
+import { colorPalette, defaultPhaseColors, phaseKeys, phaseLetters, type PhaseKey } from '../../models/phase';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { FloatingButton } from '../../platform/ui/floating_button';
+import { classNames } from '../../platform/ui/class_names';
 import { Icon } from '../../platform/ui/icon';
 import { OutlinedField } from '../../platform/ui/outlined_field';
 import { useRedraw } from '../../platform/ui/redraw';
@@ -60,10 +62,14 @@ export class AddCircuitScreenState {
     navigator.pop();
   }
 
-  showColorPanel(screen: AddCircuitScreen, redraw: () => void, navigator: Navigator): void {
-    void showModalBottomSheet(navigator, () => (
-      <ColorPanel onPick={(argb, sheetNavigator) => this.pickColor(screen, argb, redraw, sheetNavigator)} />
-    ));
+  showColorPanel(screen: AddCircuitScreen, redraw: () => void, navigator: Navigator, words: Words): void {
+    // The sheet is named after the phase it sets.
+    const label = phrase(words.getString('color_panel'), phaseName(screen.editingPhase as PhaseKey, words));
+    void showModalBottomSheet(
+      navigator,
+      () => <ColorPanel words={words} onPick={(argb, sheetNavigator) => this.pickColor(screen, argb, redraw, sheetNavigator)} />,
+      { label },
+    );
   }
 }
 
@@ -83,10 +89,10 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
       number={phaseLetters[key]}
       outerSize={badgeSize}
       internalSize={badgeSize / 2}
-      accessibleName={`Phase ${phaseLetters[key]}, ${colorDescription(screen.phaseColors.get(key))}`}
+      accessibleName={phaseBadgeName(key, screen.phaseColors.get(key), strings)}
       onTap={() => {
         screen.editingPhase = key;
-        state.showColorPanel(screen, redraw, navigator);
+        state.showColorPanel(screen, redraw, navigator, strings);
       }}
     />
   );
@@ -95,33 +101,45 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   return (
     <div className={styles.screen}>
       <TitleBar title={strings.getString('add_circuit')} background={cssColor(teal)} />
-      <OutlinedField className={styles.nameField} hint={strings.getString('enter_name')} onChange={(text) => state.setNameText(text)} />
-      <OutlinedField className={styles.typeField} hint={strings.getString('enter_type')} onChange={(text) => state.setTypeText(text)} />
-      <div className={styles.badges}>
-        {badge(1)}
-        <div className={styles.middleBadge}>{badge(2)}</div>
-        {badge(3)}
-      </div>
-      <FloatingButton label="Save circuit" onClick={() => state.save(screen)} icon={<Icon svg={SaveIcon} />} />
+      <main className={styles.body}>
+        <OutlinedField className={styles.nameField} hint={strings.getString('enter_name')} onChange={(text) => state.setNameText(text)} />
+        <OutlinedField className={styles.typeField} hint={strings.getString('enter_type')} onChange={(text) => state.setTypeText(text)} />
+        <div className={styles.badges}>
+          {badge(1)}
+          <div className={styles.middleBadge}>{badge(2)}</div>
+          {badge(3)}
+        </div>
+        <FloatingButton label={strings.getString('save_circuit') ?? ''} onClick={() => state.save(screen)} icon={<Icon svg={SaveIcon} />} />
+      </main>
     </div>
   );
 }
 
 /** Four columns of square cells with 10 around the grid. */
-function ColorPanel({ onPick }: { onPick: (argb: number, navigator: Navigator) => void }) {
+function ColorPanel({ words, onPick }: { words: Words; onPick: (argb: number, navigator: Navigator) => void }) {
   const navigator = useNavigator();
   return (
     <div data-part="color-panel" className={styles.colorPanel}>
-      {_buildColorItems((argb) => onPick(argb, navigator))}
+      {_buildColorItems(words, (argb) => onPick(argb, navigator))}
     </div>
   );
 }
 
-/** One swatch per palette colour, in palette order. */
-function _buildColorItems(onPick: (argb: number) => void) {
-  return colorPalette.map(({ argb, name }) => (
-    <div key={argb} className={styles.cell}>
-      <button type="button" className={styles.swatch} aria-label={name} onClick={() => onPick(argb)} style={{ backgroundColor: cssColor(argb) }} />
-    </div>
-  ));
+/** One swatch per palette colour, in palette order; a see-through one over a checkerboard. */
+function _buildColorItems(words: Words, onPick: (argb: number) => void) {
+  return colorPalette.map(({ argb }) => {
+    const color = cssColor(argb);
+    const opaque = argb >>> 24 === 0xff;
+    return (
+      <div key={argb} className={styles.cell}>
+        <button
+          type="button"
+          className={classNames(styles.swatch, !opaque && styles.seeThrough)}
+          aria-label={colorName(argb, words)}
+          onClick={() => onPick(argb)}
+          style={{ backgroundColor: color, '--swatch-color': color } as CSSProperties}
+        />
+      </div>
+    );
+  });
 }

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SelectCircuitAction } from '../../actions/circuit_actions';
 import { Circuit } from '../../models/circuit';
+import { FakeAdsService } from '../../testing/fake_ads_service';
 import { renderScreen } from '../../testing/screen_harness';
 import { CircuitColorScreen } from './circuit_color_screen';
 
@@ -79,5 +80,36 @@ describe('CircuitColorScreen', () => {
     const { router, navigator } = await renderScreen(<CircuitColorScreen />);
     fireEvent.click(screen.getByRole('button', { name: /Please Select Circuit/ }));
     expect(router.navigateTo).toHaveBeenCalledWith(navigator, '/circuitList');
+  });
+
+  it('says under the badge what it means, and announces each new answer', async () => {
+    const { store } = await renderScreen(<CircuitColorScreen />);
+    const line = document.querySelector('[aria-live="polite"]')!;
+    expect(line.textContent).toBe('Select a circuit to see the phase');
+    await act(async () => store.dispatch(SelectCircuitAction(circuit)));
+    expect(line.textContent).toBe('Phase A · Brown');
+    type('5');
+    expect(line.textContent).toBe('Phase A · Brown');
+    calculate();
+    expect(document.querySelector('[aria-live="polite"]')).toBe(line);
+    expect(line.textContent).toBe('Phase C · Yellow');
+  });
+
+  it.each([false, true])('offers the privacy options in a title bar menu only where required (%s)', async (required) => {
+    const ads = new FakeAdsService();
+    ads.privacyOptions = required;
+    await renderScreen(<CircuitColorScreen />, { ads });
+    if (!required) {
+      expect(ads.log).toContain('privacyOptionsRequired');
+      expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
+      return;
+    }
+    // The menu's code arrives on its own.
+    const more = await screen.findByRole('button', { name: 'More options' });
+    await act(async () => fireEvent.click(more));
+    await act(async () => fireEvent.click(await screen.findByRole('menuitem', { name: 'Privacy options' })));
+    await waitFor(() => expect(ads.log).toContain('showPrivacyOptionsForm'));
+    // Asked again once the form is closed: the choice made there may change the answer.
+    await waitFor(() => expect(ads.log.filter((call) => call === 'privacyOptionsRequired')).toHaveLength(2));
   });
 });

@@ -1,10 +1,10 @@
 import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.svg?react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
+import { phaseName, phrase, type Words } from '../../containers/circuit/phase_words';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
-import { phaseLetters } from '../../models/phase';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { platformServices, whenPlatformServices } from '../../platform/services';
@@ -21,6 +21,9 @@ import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import styles from './circuit_color_screen.module.css';
 import { CircuitColorScreenState } from './circuit_color_screen_state';
+import { MainMenu } from './main_menu';
+import { PhaseLine } from './phase_line';
+import { phaseLineText } from './phase_line_text';
 import { phaseBadge } from './phase_rule';
 
 /** The main screen's view of the application state: the selected circuit. */
@@ -76,12 +79,13 @@ export function CircuitColorScreen() {
 
   const build = (viewModel: _ViewModel) => (
     <div className={styles.screen}>
-      <TitleBar title={strings.getString('app_name')} />
+      <TitleBar title={strings.getString('app_name')} actions={<MainMenu />} />
       {/* Scrolls whenever it does not fit: landscape, a short phone, large text, the keyboard. */}
-      <div data-part="main-column" className={styles.column}>
+      <main data-part="main-column" className={styles.column}>
         <div data-part="badge-area" className={styles.badgeArea}>
-          {_buildCircuit(state._number, viewModel, width)}
+          {_buildCircuit(state._number, viewModel, width, strings)}
         </div>
+        <PhaseLine text={phaseLineText(state._number, viewModel.circuit, strings)} />
         <p className={styles.prompt}>{strings.getString('msg_enter_number')}</p>
         <OutlinedField
           className={styles.numberField}
@@ -90,19 +94,30 @@ export function CircuitColorScreen() {
           inputMode="numeric"
           enterKeyHint="done"
         />
-        <OutlinedButton className={styles.selector} data-part="circuit-selector" onClick={onSelectorPressed}>
+        <OutlinedButton
+          className={styles.selector}
+          data-part="circuit-selector"
+          onClick={onSelectorPressed}
+          // The prompt is one fixed English text; screen readers also hear what it does in the
+          // user's language.
+          aria-label={viewModel.circuit == null ? phrase(`${selectPrompt}.`, strings.getString('selector_no_circuit')) : undefined}
+        >
           <span data-part="circuit-info" className={styles.circuitInfo}>
             {_buildCircuitInfo(viewModel.circuit)}
           </span>
           <Icon svg={NavigateNextIcon} className={styles.next} />
         </OutlinedButton>
-        <FilledButton onClick={_calculate}>{strings.getString('calculate')}</FilledButton>
+        <FilledButton data-part="calculate" onClick={_calculate}>
+          {strings.getString('calculate')}
+        </FilledButton>
         {state._bannerLoaded && (
           <div data-part="banner-slot" className={styles.bannerSlot}>
-            {state._bannerAd && <BannerAdView ads={platformServices().ads} ad={state._bannerAd} />}
+            {state._bannerAd && (
+              <BannerAdView ads={platformServices().ads} ad={state._bannerAd} label={strings.getString('advertisement') ?? ''} />
+            )}
           </div>
         )}
-      </div>
+      </main>
     </div>
   );
 
@@ -110,18 +125,18 @@ export function CircuitColorScreen() {
 }
 
 /** The badge for the text as last typed, a third of the window across, or nothing. */
-function _buildCircuit(number: string, viewModel: _ViewModel, windowWidth: number) {
+function _buildCircuit(number: string, viewModel: _ViewModel, windowWidth: number, words: Words) {
   const badge = phaseBadge(number, viewModel.circuit);
   if (badge === null) return null;
   const size = windowWidth / 3;
-  const meaning = badge.phaseKey === null ? 'no circuit selected' : `phase ${phaseLetters[badge.phaseKey]}`;
+  const meaning = badge.phaseKey === null ? words.getString('badge_no_circuit') : phaseName(badge.phaseKey, words);
   return (
     <CircuitWidget
       outerColor={badge.color}
       number={number}
       outerSize={size}
       internalSize={size / 2}
-      accessibleName={`${number}, ${meaning}`}
+      accessibleName={meaning ? `${number}, ${meaning}` : number}
     />
   );
 }

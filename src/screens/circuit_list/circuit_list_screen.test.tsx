@@ -36,7 +36,7 @@ describe('CircuitListScreen', () => {
     expect(screen.getByRole('heading').textContent).toBe('Select circuit');
     const ghost = within(card('GHOST'));
     expect(ghost.getAllByRole('img').map((badge) => badge.getAttribute('aria-label'))).toEqual([
-      'Phase A, transparent',
+      'Phase A, none (transparent)',
       'Phase B, orange',
       'Phase C, green',
     ]);

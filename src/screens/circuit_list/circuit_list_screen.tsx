@@ -24,14 +24,14 @@ export function CircuitListScreen() {
       builder={() => (
         <div className={styles.screen}>
           <TitleBar title={strings.getString('select_circuit')} />
-          <div className={styles.body}>
+          <main className={styles.body}>
             <CircuitList />
-          </div>
-          <FloatingButton
-            label={strings.getString('add_circuit') ?? 'Add circuit'}
-            onClick={() => void router.navigateTo(navigator, Routes.addCircuit)}
-            icon={<Icon svg={AddIcon} />}
-          />
+            <FloatingButton
+              label={strings.getString('add_circuit') ?? 'Add circuit'}
+              onClick={() => void router.navigateTo(navigator, Routes.addCircuit)}
+              icon={<Icon svg={AddIcon} />}
+            />
+          </main>
         </div>
       )}
     />

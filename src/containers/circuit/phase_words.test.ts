@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { AppLocale } from '../../localization/app_locale';
+import { colorPalette } from '../../models/phase';
+import { colorName, phaseBadgeName, phaseColorLine, type Words } from './phase_words';
+
+/** A shipped string table, read as the app reads it. */
+function shipped(language: 'en' | 'vi'): Words {
+  const table = JSON.parse(readFileSync(`public/res/strings/${language}.json`, 'utf8')) as Record<string, string>;
+  return { locale: new AppLocale(language), getString: (key) => (Object.hasOwn(table, key) ? table[key] : null) };
+}
+
+const en = shipped('en');
+const vi = shipped('vi');
+
+describe('colour names', () => {
+  // Palette order; every entry named in both languages, the transparent one for what it is.
+  const expected: readonly [number, string, string][] = [
+    [0xff000000, 'black', 'đen'],
+    [0xff996533, 'brown', 'nâu'],
+    [0xfffd96c5, 'pink', 'hồng'],
+    [0x00ffffff, 'none (transparent)', 'không màu (trong suốt)'],
+    [0xfffe0000, 'red', 'đỏ'],
+    [0xffff7f00, 'orange', 'cam'],
+    [0xffffd684, 'light tan', 'be nhạt'],
+    [0xff8e8d93, 'grey', 'xám'],
+    [0xff0000fe, 'blue', 'xanh dương'],
+    [0xffffff00, 'yellow', 'vàng'],
+    [0xff81007f, 'purple', 'tím'],
+    [0xff00ff01, 'green', 'xanh lá'],
+  ];
+
+  it('names every palette colour in both shipped tables', () => {
+    expect(expected.map(([argb]) => argb)).toEqual(colorPalette.map((color) => color.argb));
+    for (const [argb, english, vietnamese] of expected) {
+      expect([colorName(argb, en), colorName(argb, vi)]).toEqual([english, vietnamese]);
+    }
+  });
+
+  it.each([
+    ['a colour outside the palette', 0xff123456, '0xFF123456', '0xFF123456'],
+    ['a near miss of palette red', 0xffff0000, '0xFFFF0000', '0xFFFF0000'],
+    ['opaque white, not the transparent entry', 0xffffffff, '0xFFFFFFFF', '0xFFFFFFFF'],
+    ['an almost transparent blue', 0x0000000f, '0x0000000F', '0x0000000F'],
+    ['palette blue stored with bits above the low 32', 0x1_ff00_00fe, 'blue', 'xanh dương'],
+  ])('names %s by its low 32 bits', (_, argb, english, vietnamese) => {
+    expect([colorName(argb, en), colorName(argb, vi)]).toEqual([english, vietnamese]);
+  });
+
+  it('falls back to the hex value when a table lacks the name', () => {
+    const bare: Words = { locale: new AppLocale('en'), getString: () => null };
+    expect(colorName(0xfffe0000, bare)).toBe('0xFFFE0000');
+  });
+});
+
+describe('phase lines and badge names', () => {
+  it.each([
+    [en, 1, 0xfffe0000, 'Phase A · Red', 'Phase A, red'],
+    [vi, 1, 0xfffe0000, 'Pha A · Đỏ', 'Pha A, đỏ'],
+    [en, 2, 0x00ffffff, 'Phase B · None (transparent)', 'Phase B, none (transparent)'],
+    [vi, 3, 0xff0000fe, 'Pha C · Xanh dương', 'Pha C, xanh dương'],
+    [en, 3, 0xff123456, 'Phase C · 0xFF123456', 'Phase C, 0xFF123456'],
+  ] as const)('%#: phase %i in %s', (words, key, argb, line, name) => {
+    expect(phaseColorLine(key, argb, words)).toBe(line);
+    expect(phaseBadgeName(key, argb, words)).toBe(name);
+  });
+});

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocale } from '../../localization/app_locale';
+import { Circuit } from '../../models/circuit';
+import { phaseLineText } from './phase_line_text';
+
+const table: Record<string, string> = {
+  phase: 'phase',
+  phase_line_no_circuit: 'Pick a circuit',
+  phase_line_not_a_number: 'Not a number',
+  color_red: 'red',
+  color_black: 'black',
+  color_blue: 'blue',
+  color_none: 'none (transparent)',
+};
+const words = { locale: new AppLocale('en'), getString: (key: string) => table[key] ?? null };
+const redBlackBlue = new Circuit('RED BLACK BLUE', '3 PHASE', new Map([[1, 0xfffe0000], [2, 0xff000000], [3, 0xff0000fe]]), 'r');
+const withClear = new Circuit('CLEAR', 'T', new Map([[1, 0xfffe0000], [2, 0x00ffffff], [3, 0xff0000fe]]), 'c');
+
+describe('phaseLineText', () => {
+  it.each([
+    ['7', redBlackBlue, 'Phase A · Red'],
+    ['  -2 ', redBlackBlue, 'Phase B · Black'],
+    ['0x10', redBlackBlue, 'Phase B · Black'],
+    ['12', redBlackBlue, 'Phase C · Blue'],
+    ['4', withClear, 'Phase B · None (transparent)'],
+    ['', redBlackBlue, ''],
+    ['abc', redBlackBlue, 'Not a number'],
+    ['9223372036854775808', redBlackBlue, 'Not a number'],
+    ['7', null, 'Pick a circuit'],
+    ['', null, 'Pick a circuit'],
+    ['abc', null, 'Pick a circuit'],
+  ])('%j under %s reads %j', (text, circuit, line) => {
+    expect(phaseLineText(text, circuit, words)).toBe(line);
+  });
+});
