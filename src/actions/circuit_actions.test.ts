@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Circuit } from '../models/circuit';
-import { AddCircuitAction, CircuitsLoadedAction, DeleteCircuitAction, SelectCircuitAction } from './circuit_actions';
+import { AddCircuitAction, CircuitsLoadedAction, DeleteCircuitAction, ImportCircuitsAction, SelectCircuitAction } from './circuit_actions';
 
 describe('circuit actions', () => {
   const c = new Circuit('n', 'i', new Map([[1, 4278190080], [2, 4294836224], [3, 4278190334]]), 'n1');
@@ -11,6 +11,8 @@ describe('circuit actions', () => {
     ['add', AddCircuitAction(c), `AddCircuitAction{todo: ${cText}}`],
     ['select', SelectCircuitAction(c), 'SelectCircuitAction'],
     ['delete', DeleteCircuitAction(c), 'DeleteCircuitAction'],
+    // A file's worth of circuits would make a diagnostic line of any length.
+    ['import', ImportCircuitsAction([c], () => {}), 'ImportCircuitsAction'],
   ])('%s has its text form', (_label, value, text) => {
     expect(String(value)).toBe(text);
   });

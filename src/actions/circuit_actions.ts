@@ -1,5 +1,6 @@
 import { circuitListText } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
+import type { ImportPlan } from '../models/circuit_import';
 
 // Actions are frozen plain objects (the store refuses class instances); each creator bears its
 // action's name, and toString gives the action's text form.
@@ -25,6 +26,13 @@ export interface DeleteCircuitAction {
 export interface SelectCircuitAction {
   readonly type: 'SelectCircuitAction';
   readonly circuit: Circuit | null;
+}
+
+/** Adds the circuits read from a file; `reply` gets what was done, or null when nothing could be written. */
+export interface ImportCircuitsAction {
+  readonly type: 'ImportCircuitsAction';
+  readonly circuits: readonly Circuit[];
+  readonly reply: (plan: ImportPlan | null) => void;
 }
 
 function action<A extends { type: string }>(fields: A, text: (action: A) => string): A {
@@ -54,4 +62,8 @@ export function DeleteCircuitAction(circuit: Circuit): DeleteCircuitAction {
 
 export function SelectCircuitAction(circuit?: Circuit | null): SelectCircuitAction {
   return action({ type: 'SelectCircuitAction', circuit: circuit ?? null }, (a) => a.type);
+}
+
+export function ImportCircuitsAction(circuits: readonly Circuit[], reply: ImportCircuitsAction['reply']): ImportCircuitsAction {
+  return action({ type: 'ImportCircuitsAction', circuits, reply }, (a) => a.type);
 }

@@ -30,6 +30,12 @@ const { NativeSqlite } = await import('../platform/sqlite/native_sqlite');
 const { DamagedFileGuard } = await import('../platform/sqlite/damaged_file_guard');
 const { nativeDocumentsDirectory } = await import('../platform/documents/native_documents_directory');
 const { browserDocumentsDirectory } = await import('../platform/documents/browser_documents_directory');
+const { NativeFileTransfer } = await import('../platform/files/native_file_transfer');
+const { BrowserFileTransfer } = await import('../platform/files/browser_file_transfer');
+const { nativePrinter } = await import('../platform/printing/native_printer');
+const { browserPrinter } = await import('../platform/printing/printer');
+const { PreferencesSettings } = await import('../platform/settings/preferences_settings');
+const { LocalStorageSettings } = await import('../platform/settings/local_storage_settings');
 
 describe('start-up choice of the platform', () => {
   const register = vi.fn(async () => ({}) as ServiceWorkerRegistration);
@@ -50,7 +56,7 @@ describe('start-up choice of the platform', () => {
     vi.unstubAllEnvs();
   });
 
-  it('in the native shell: the SQLite and AdMob plugins, the back button, no web cache', async () => {
+  it('in the native shell: the SQLite, AdMob, preferences, share and print plugins, the back button, no web cache', async () => {
     device.native = true;
     await setUpPlatform('');
 
@@ -59,6 +65,9 @@ describe('start-up choice of the platform', () => {
     expect((services.sqlite as InstanceType<typeof DamagedFileGuard>).inner).toBeInstanceOf(NativeSqlite);
     expect(services.ads).toBeInstanceOf(AdMobAdsService);
     expect(services.documentsDirectory).toBe(nativeDocumentsDirectory);
+    expect(services.settings).toBeInstanceOf(PreferencesSettings);
+    expect(services.files).toBeInstanceOf(NativeFileTransfer);
+    expect(services.printer).toBe(nativePrinter);
 
     // With no page stack left to pop, back leaves the app.
     await vi.waitFor(() => expect(device.backListeners).toHaveLength(1));
@@ -69,7 +78,7 @@ describe('start-up choice of the platform', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
-  it('in a browser: sqlite-wasm, the demo ads, and the offline cache of the whole app', async () => {
+  it('in a browser: sqlite-wasm, the demo ads, localStorage, downloads, window.print and the offline cache of the whole app', async () => {
     device.native = false;
     await setUpPlatform('');
 
@@ -77,6 +86,9 @@ describe('start-up choice of the platform', () => {
     expect(services.sqlite).not.toBeInstanceOf(NativeSqlite);
     expect(services.ads).toBeInstanceOf(DemoAdsService);
     expect(services.documentsDirectory).toBe(browserDocumentsDirectory);
+    expect(services.settings).toBeInstanceOf(LocalStorageSettings);
+    expect(services.files).toBeInstanceOf(BrowserFileTransfer);
+    expect(services.printer).toBe(browserPrinter);
     expect(device.backListeners).toHaveLength(0);
 
     await vi.waitFor(() => expect(register).toHaveBeenCalledOnce());

@@ -2,7 +2,10 @@ import { Capacitor } from '@capacitor/core';
 import { registerServiceWorker } from '../platform/pwa/service_worker';
 import { DemoAdsService, demoAdsSettingsFromQuery } from '../platform/ads/demo_ads_service';
 import { browserDocumentsDirectory } from '../platform/documents/browser_documents_directory';
+import { BrowserFileTransfer } from '../platform/files/browser_file_transfer';
+import { browserPrinter } from '../platform/printing/printer';
 import { installPlatformServices } from '../platform/services';
+import { LocalStorageSettings } from '../platform/settings/local_storage_settings';
 import { createBrowserSqlite } from '../platform/sqlite/browser_sqlite';
 
 /**
@@ -18,6 +21,9 @@ export function setUpPlatform(startQuery: string): Promise<void> {
     ads: new DemoAdsService(demoAdsSettingsFromQuery(startQuery)),
     sqlite: createBrowserSqlite(),
     documentsDirectory: browserDocumentsDirectory,
+    settings: new LocalStorageSettings(),
+    files: new BrowserFileTransfer(),
+    printer: browserPrinter,
   });
   registerServiceWorker();
   return Promise.resolve();

@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import Database from 'better-sqlite3';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -150,6 +150,43 @@ describe('writes', () => {
   });
 });
 
+describe('importCircuits', () => {
+  beforeEach(() => manager.create());
+  const mine = (id: string, name: string) => new Circuit(name, '3 PHASE 277V/480V', colors(0xff81007f, 0xff00ff01, 0xff8e8d93), id);
+
+  it('appends the new rows after the kept ones, which stay exactly as they were', async () => {
+    const before = rawRows();
+    const [standard] = await manager.getAllCircuits();
+    const changed = new Circuit(standard.name, 'CHANGED', standard.colorCodes, standard.id);
+    const plan = await manager.importCircuits([standard, mine('m1', `"Q" <b>&</b> 🔌`), changed]);
+
+    expect(plan.skipped).toEqual([standard]);
+    expect(plan.addedAsNew.map((c) => c.id)).toEqual(['BLACKREDBLUE1700000000000-2']);
+    const rows = rawRows();
+    expect(rows.slice(0, 3)).toEqual(before);
+    expect(rows.slice(3)).toEqual([
+      { rowid: 4, id: 'm1', name: `"Q" <b>&</b> 🔌`, info: '3 PHASE 277V/480V', color1: 4286644351, color2: 4278255361, color3: 4287532435 },
+      { rowid: 5, id: 'BLACKREDBLUE1700000000000-2', name: 'BLACK RED BLUE', info: 'CHANGED', color1: 4278190080, color2: 4294836224, color3: 4278190334 },
+    ]);
+  });
+
+  it('writes none of the rows when one of them fails', async () => {
+    const db = new Database(file);
+    db.exec("CREATE TRIGGER refuse BEFORE INSERT ON Circuit WHEN NEW.name = 'BAD' BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    db.close();
+    const before = rawRows();
+    await expect(manager.importCircuits([mine('m1', 'GOOD'), mine('m2', 'BAD'), mine('m3', 'GOOD TOO')])).rejects.toThrow(/refused/);
+    expect(rawRows()).toEqual(before);
+    await expect(manager.importCircuits([mine('m1', 'GOOD')])).resolves.toMatchObject({ added: [{ id: 'm1' }] });
+  });
+
+  it('fails before create() has made the table, writing nothing', async () => {
+    remove();
+    ({ folder, remove } = installNodeServicesInTempFolder());
+    await expect(manager.importCircuits([mine('m1', 'GOOD')])).rejects.toThrow(/no such table: Circuit/);
+  });
+});
+
 describe('failures', () => {
   it('fail an operation before create() with the no-such-table error; a later create() still works', async () => {
     await expect(manager.getAllCircuits()).rejects.toThrow(/no such table: Circuit/);
@@ -207,6 +244,7 @@ function trackConnections(): () => number {
           query: (sql, params) => database.query(sql, params),
           insert: (sql, params) => database.insert(sql, params),
           delete: (sql, params) => database.delete(sql, params),
+          runBatch: (statements) => database.runBatch(statements),
           async close() {
             await database.close();
             if (!closed) open -= 1;

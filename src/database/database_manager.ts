@@ -1,4 +1,5 @@
 import { Circuit, type ColorCodes } from '../models/circuit';
+import { planImport, type ImportPlan } from '../models/circuit_import';
 import { paletteColors, phaseKeys } from '../models/phase';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
 import { firstNumber, type SqlRow, type SqlValue, type SqliteAccess, type SqliteDatabase } from '../platform/sqlite/sqlite_access';
@@ -61,6 +62,19 @@ export class DatabaseManager {
   /** Gives the number of rows deleted, 0 when the circuit's id is not in the table. */
   async deleteCircuit(circuit: Circuit): Promise<number> {
     return this.withDatabase((database) => database.delete(deleteCircuitSql, [circuit.id]));
+  }
+
+  /**
+   * Adds a file's circuits beside the kept ones (see `planImport`): the table is read and every
+   * new row written on one connection, the rows in one transaction, so a failure writes none.
+   */
+  async importCircuits(circuits: readonly Circuit[]): Promise<ImportPlan> {
+    return this.withDatabase(async (database) => {
+      const kept = (await database.query(selectCircuitsSql)).map(rowToCircuit);
+      const plan = planImport(kept, circuits);
+      await database.runBatch(plan.added.map((circuit) => ({ sql: insertCircuitSql, params: circuitRow(circuit) })));
+      return plan;
+    });
   }
 
   private async databasePath(): Promise<string> {

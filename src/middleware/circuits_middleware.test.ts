@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AddCircuitAction,
   DeleteCircuitAction,
+  ImportCircuitsAction,
   LoadCircuitsAction,
   SelectCircuitAction,
   type CircuitsLoadedAction,
@@ -10,6 +11,7 @@ import { makeStore } from '../app/make_store';
 import { DatabaseManager } from '../database/database_manager';
 import type { AppState } from '../models/app_state';
 import { Circuit } from '../models/circuit';
+import type { ImportPlan } from '../models/circuit_import';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
 import { applicationSqlite } from '../platform/services';
 import { showSnackbar } from '../platform/ui/snackbar';
@@ -148,6 +150,32 @@ describe('writes', () => {
     await until(4);
     await settle();
     expect(types().filter((type) => type === 'AddCircuitAction' || type === 'DeleteCircuitAction')).toEqual([]);
+  });
+});
+
+describe('an import', () => {
+  it('tells the screen what was added and skipped, then reloads; the reducer never sees it', async () => {
+    await manager.create();
+    await manager.insertCircuit(newCircuit('mine'));
+    const store = storeOverRealMiddleware();
+    const replies: (ImportPlan | null)[] = [];
+    const theirs = new Circuit('THEIRS', 'x', new Map([[1, 1], [2, 2], [3, 3]]), 'theirs');
+    store.dispatch(ImportCircuitsAction([newCircuit('mine'), theirs], (plan) => replies.push(plan)));
+    expect(reduced).toEqual([]);
+
+    await until(2);
+    expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction']);
+    expect(replies.map((plan) => plan && [plan.added.map((c) => c.id), plan.skipped.map((c) => c.id)])).toEqual([[['theirs'], ['mine']]]);
+    expect((reduced[1] as CircuitsLoadedAction).circuits.map((c) => c.id).slice(-2)).toEqual(['mine', 'theirs']);
+  });
+
+  it('that cannot be written replies null and brings no reload', async () => {
+    const store = storeOverRealMiddleware();
+    const replies: (ImportPlan | null)[] = [];
+    store.dispatch(ImportCircuitsAction([newCircuit('theirs')], (plan) => replies.push(plan)));
+    await expect.poll(() => replies).toEqual([null]);
+    await settle();
+    expect(reduced).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   LoadCircuitsAction,
   type AddCircuitAction,
   type DeleteCircuitAction,
+  type ImportCircuitsAction,
 } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
 import { whenPlatformServices } from '../platform/services';
@@ -35,6 +36,7 @@ export function createStoreCircuitsMiddleware(prepared: Promise<unknown> = Promi
     typedMiddleware<AppState, LoadCircuitsAction>('LoadCircuitsAction', _createLoadCircuits(prepared)),
     typedMiddleware<AppState, AddCircuitAction>('AddCircuitAction', _createSaveCircuit()),
     typedMiddleware<AppState, DeleteCircuitAction>('DeleteCircuitAction', _deleteCircuit()),
+    typedMiddleware<AppState, ImportCircuitsAction>('ImportCircuitsAction', _importCircuits()),
   ];
 }
 
@@ -70,6 +72,22 @@ function _deleteCircuit(): Handler<DeleteCircuitAction> {
     repository()
       .then((circuits) => circuits.deleteCircuit(action.circuit))
       .then(() => reload(store), reportNotSaved);
+  };
+}
+
+// Like a save, the import ends here and a written import brings a reload; unlike one, the
+// screen that asked is told the outcome, so it can say what was added, skipped or refused.
+function _importCircuits(): Handler<ImportCircuitsAction> {
+  return (store, action) => {
+    repository()
+      .then((circuits) => circuits.importCircuits(action.circuits))
+      .then(
+        (plan) => {
+          reload(store);
+          action.reply(plan);
+        },
+        () => action.reply(null),
+      );
   };
 }
 

@@ -6,6 +6,15 @@ export type PhaseKey = 1 | 2 | 3;
 
 export const phaseKeys: readonly PhaseKey[] = [1, 2, 3];
 
+/** The phase of a terminal or breaker number n: n mod 6 (taken in 0..5) of 1 or 2 is A, 3 or 4 is B, 5 or 0 is C. */
+export function phaseKeyOf(n: bigint): PhaseKey {
+  let r = n % 6n;
+  if (r < 0n) r += 6n;
+  if (r === 1n || r === 2n) return 1;
+  if (r === 3n || r === 4n) return 2;
+  return 3;
+}
+
 /** How each phase is labelled on screen. */
 export const phaseLetters: Readonly<Record<PhaseKey, string>> = { 1: 'A', 2: 'B', 3: 'C' };
 

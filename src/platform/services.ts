@@ -3,12 +3,18 @@
 
 import type { AdsService } from './ads/ads_service';
 import type { DocumentsDirectoryLookup } from './documents/documents_directory';
+import type { FileTransfer } from './files/file_transfer';
+import type { Printer } from './printing/printer';
+import type { SettingsStore } from './settings/settings_store';
 import type { SqliteAccess } from './sqlite/sqlite_access';
 
 export interface PlatformServices {
   sqlite: SqliteAccess;
   documentsDirectory: DocumentsDirectoryLookup;
   ads: AdsService;
+  settings: SettingsStore;
+  files: FileTransfer;
+  printer: Printer;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,4 +1,5 @@
 import type { Circuit } from '../models/circuit';
+import type { ImportPlan } from '../models/circuit_import';
 
 /** The circuit store the middleware talks to. */
 export interface CircuitsRepository {
@@ -7,4 +8,6 @@ export interface CircuitsRepository {
   saveCircuit(circuit: Circuit): Promise<number[]>;
   /** One element: the number of rows deleted. */
   deleteCircuit(circuit: Circuit): Promise<number[]>;
+  /** Adds a file's circuits without overwriting any kept one; all rows or none are written. */
+  importCircuits(circuits: readonly Circuit[]): Promise<ImportPlan>;
 }

@@ -1,5 +1,6 @@
 import { DatabaseManager } from '../database/database_manager';
 import type { Circuit } from '../models/circuit';
+import type { ImportPlan } from '../models/circuit_import';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
 import { applicationSqlite } from '../platform/services';
 import type { CircuitsRepository } from './circuits_repository';
@@ -18,6 +19,10 @@ export class CircuitsRepositoryImpl implements CircuitsRepository {
 
   async deleteCircuit(circuit: Circuit): Promise<number[]> {
     return [await this.databaseManager.deleteCircuit(circuit)];
+  }
+
+  importCircuits(circuits: readonly Circuit[]): Promise<ImportPlan> {
+    return this.databaseManager.importCircuits(circuits);
   }
 }
 

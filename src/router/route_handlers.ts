@@ -55,8 +55,8 @@ function ScreenNotLoaded({ titleKey, onRetry }: { titleKey: string; onRetry: () 
   });
 }
 
-// The main screen comes with the first download. The list and add screens are fetched once the
-// main screen has painted, so they are at hand by the time the user opens one.
+// The main screen comes with the first download. The list, add and panel screens are fetched once
+// the main screen has painted, so they are at hand by the time the user opens one.
 const circuitListScreen = separateChunk(
   () => import('../screens/circuit_list/circuit_list_screen'),
   (module) => module.CircuitListScreen,
@@ -67,14 +67,20 @@ const addCircuitScreen = separateChunk(
   (module) => module.AddCircuitScreenContainer,
   'add_circuit',
 );
+const panelScreen = separateChunk(
+  () => import('../screens/panel/panel_screen'),
+  (module) => module.PanelScreen,
+  'panel_title',
+);
 void afterFirstPaint()
-  .then(() => Promise.all([circuitListScreen.preload(), addCircuitScreen.preload()]))
+  .then(() => Promise.all([circuitListScreen.preload(), addCircuitScreen.preload(), panelScreen.preload()]))
   .catch(() => {});
 
 let root: Handler | undefined;
 let testPage: Handler | undefined;
 let circuitList: Handler | undefined;
 let addCircuit: Handler | undefined;
+let panel: Handler | undefined;
 
 /** The page handler of every route path; each is made on first use and kept for the run. */
 export const routeHandlers: RouteHandlers = {
@@ -91,5 +97,8 @@ export const routeHandlers: RouteHandlers = {
   },
   get addCircuitHandler() {
     return (addCircuit ??= new Handler(() => addCircuitScreen.build()));
+  },
+  get panelHandler() {
+    return (panel ??= new Handler(() => panelScreen.build()));
   },
 };

@@ -27,6 +27,7 @@ it('pushes a new page for every navigation, even to the same path, over pages th
     testPageHandler: new Handler(() => null),
     circuitListHandler: new Handler(() => <Note label={`list ${++lists}`} />),
     addCircuitHandler: new Handler(() => null),
+    panelHandler: new Handler(() => null),
   });
   const onStart = vi.fn();
   render(<NavigationStack initialRoute={() => router.generator({ name: Routes.root })} onStart={onStart} />);

@@ -11,30 +11,31 @@ function handlers() {
     testPageHandler: new Handler(() => 'test'),
     circuitListHandler: new Handler(() => 'list'),
     addCircuitHandler: new Handler(() => 'add'),
+    panelHandler: new Handler(() => 'panel'),
   };
 }
 
 const navigator: Navigator = { push: () => new Promise(() => {}), pop: () => {}, canPop: () => false };
 
 describe('Routes.configureRoutes', () => {
-  it('sets the not-found handler first, then defines the four paths in order', () => {
+  it('sets the not-found handler first, then defines the four paths in order, and the panel after them', () => {
     const router = new Router();
     const calls: string[] = [];
     vi.spyOn(router, 'notFoundHandler', 'set').mockImplementation(() => void calls.push('notFound'));
     vi.spyOn(router, 'define').mockImplementation((path) => void calls.push(path));
     Routes.configureRoutes(router, handlers());
-    expect(calls).toEqual(['notFound', '/', '/test', '/circuitList', '/addCircuit']);
+    expect(calls).toEqual(['notFound', '/', '/test', '/circuitList', '/addCircuit', '/panel']);
   });
 
   it('routes each path to its handler', () => {
     const router = new Router();
     Routes.configureRoutes(router, handlers());
-    const built = [Routes.root, Routes.testPage, Routes.circuitList, Routes.addCircuit].map((path) => {
+    const built = [Routes.root, Routes.testPage, Routes.circuitList, Routes.addCircuit, Routes.panel].map((path) => {
       let page: unknown;
       void router.navigateTo({ ...navigator, push: (route) => ((page = route.build()), new Promise(() => {})) }, path);
       return page;
     });
-    expect(built).toEqual(['root', 'test', 'list', 'add']);
+    expect(built).toEqual(['root', 'test', 'list', 'add', 'panel']);
   });
 
   it('logs "ROUTE WAS NOT FOUND !!!" each time the page of an unknown path is built', () => {

@@ -5,6 +5,7 @@ export interface RouteHandlers {
   readonly testPageHandler: Handler;
   readonly circuitListHandler: Handler;
   readonly addCircuitHandler: Handler;
+  readonly panelHandler: Handler;
 }
 
 /** The app's route paths. */
@@ -13,8 +14,9 @@ export class Routes {
   static readonly testPage = '/test';
   static readonly circuitList = '/circuitList';
   static readonly addCircuit = '/addCircuit';
+  static readonly panel = '/panel';
 
-  /** Fills a new, empty router: the not-found handler first, then one handler per path. */
+  /** Fills a new, empty router: the not-found handler first, then one handler per path, the panel last. */
   static configureRoutes(router: Router, handlers: RouteHandlers): void {
     router.notFoundHandler = new Handler(() => {
       console.log('ROUTE WAS NOT FOUND !!!');
@@ -24,5 +26,6 @@ export class Routes {
     router.define(Routes.testPage, handlers.testPageHandler);
     router.define(Routes.circuitList, handlers.circuitListHandler);
     router.define(Routes.addCircuit, handlers.addCircuitHandler);
+    router.define(Routes.panel, handlers.panelHandler);
   }
 }

@@ -16,6 +16,7 @@ import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { bodyLineHeight, floatingButtonSize } from '../../theme/design_tokens';
 import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
+import { ShareCircuitAction } from '../backup/share_circuit_action';
 import { CircuitWidget } from './circuit_widget';
 import styles from './circuit_list.module.css';
 import { ListTapGuard } from './list_tap_guard';
@@ -187,6 +188,7 @@ function _buildCircuitItem({ viewModel, circuit, badgeSize, cardHeight, navigato
         <span className={styles.middleBadge}>{badge(2)}</span>
         {badge(3)}
       </button>
+      <ShareCircuitAction circuit={circuit} className={styles.share} />
       <IconButton
         className={styles.delete}
         label={phrase(words.getString('delete_circuit'), circuit.name)}

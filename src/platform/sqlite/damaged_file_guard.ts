@@ -1,4 +1,4 @@
-import type { OpenOptions, Reachability, SqlValue, SqliteAccess, SqliteDatabase } from './sqlite_access';
+import type { OpenOptions, Reachability, SqlStatement, SqlValue, SqliteAccess, SqliteDatabase } from './sqlite_access';
 
 // SQLite's primary result codes for a file it cannot read as a database.
 const corruptCode = 11;
@@ -82,6 +82,9 @@ class _WatchedDatabase implements SqliteDatabase {
   }
   delete(sql: string, params: readonly SqlValue[]) {
     return this.watch(() => this.database.delete(sql, params));
+  }
+  runBatch(statements: readonly SqlStatement[]) {
+    return this.watch(() => this.database.runBatch(statements));
   }
   close() {
     return this.database.close();

@@ -3,6 +3,7 @@ import {
   type OpenOptions,
   type Reachability,
   type SqlRow,
+  type SqlStatement,
   type SqlValue,
   type SqliteAccess,
   type SqliteDatabase,
@@ -53,6 +54,10 @@ class EngineDatabase implements SqliteDatabase {
 
   delete(sql: string, params: readonly SqlValue[]): Promise<number> {
     return this.engine.delete(this.handle, sql, params);
+  }
+
+  runBatch(statements: readonly SqlStatement[]): Promise<void> {
+    return this.engine.runBatch(this.handle, statements);
   }
 
   close(): Promise<void> {

@@ -49,6 +49,13 @@ function fakePlugin() {
       const result = openConnection(database).prepare(statement).run(...(values as unknown[]));
       return { changes: { changes: result.changes, lastId: Number(result.lastInsertRowid) } };
     },
+    async executeSet({ database, set = [], transaction }) {
+      const db = openConnection(database);
+      const runAll = () => set.forEach(({ statement = '', values = [] }) => db.prepare(statement).run(...(values as unknown[])));
+      if (transaction) db.transaction(runAll)();
+      else runAll();
+      return { changes: { changes: set.length } };
+    },
     async beginTransaction({ database }) {
       openConnection(database).exec('BEGIN');
       return {};
@@ -145,5 +152,17 @@ describe('NativeSqlite', () => {
     expect(await read).toEqual([{ id: 'seed' }]);
     await (await creating).close();
     await reader.close();
+  });
+
+  it('writes a batch in one transaction, so a failing statement leaves none of it', async () => {
+    const { plugin } = fakePlugin();
+    const sqlite = new NativeSqlite(plugin);
+    const db = await sqlite.open('/x/batch.db', { version: 1, onCreate: (d) => d.execute(createTable) });
+    const insert = (id: string) => ({ sql: 'INSERT INTO T (id, n) VALUES (?, ?)', params: [id, 1] });
+    await expect(db.runBatch([insert('a'), insert('b'), insert('a')])).rejects.toThrow(/UNIQUE/);
+    expect(await db.query('SELECT id FROM T')).toEqual([]);
+    await db.runBatch([insert('a'), insert('b')]);
+    expect(await db.query('SELECT id FROM T')).toEqual([{ id: 'a' }, { id: 'b' }]);
+    await db.close();
   });
 });

@@ -5,6 +5,7 @@ import {
   firstNumber,
   type OpenOptions,
   type SqlRow,
+  type SqlStatement,
   type SqlValue,
   type SqliteAccess,
   type SqliteDatabase,
@@ -20,6 +21,7 @@ export type SqlitePlugin = Pick<
   | 'execute'
   | 'query'
   | 'run'
+  | 'executeSet'
   | 'beginTransaction'
   | 'commitTransaction'
   | 'rollbackTransaction'
@@ -159,6 +161,12 @@ class NativeDatabase implements SqliteDatabase {
     await this.ready();
     const { changes } = await this.plugin.run({ database: this.database, statement: sql, values: [...params], transaction: false });
     return Number(changes?.changes ?? 0);
+  }
+
+  async runBatch(statements: readonly SqlStatement[]): Promise<void> {
+    await this.ready();
+    const set = statements.map(({ sql, params }) => ({ statement: sql, values: [...params] }));
+    await this.plugin.executeSet({ database: this.database, set, transaction: true });
   }
 
   async close(): Promise<void> {

@@ -6,6 +6,12 @@ export type SqlValue = string | number | bigint | Uint8Array | null;
 /** One result row: column name to value. */
 export type SqlRow = Record<string, SqlValue>;
 
+/** One statement with its bound parameters. */
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
 /** The first column of the first row as a number (a count, a pragma); 0 when there is no row. */
 export function firstNumber(rows: readonly SqlRow[]): number {
   const [row] = rows;
@@ -20,6 +26,8 @@ export interface SqliteDatabase {
   insert(sql: string, params: readonly SqlValue[]): Promise<number>;
   /** Runs a DELETE and gives the number of rows it removed. */
   delete(sql: string, params: readonly SqlValue[]): Promise<number>;
+  /** Runs the statements in one transaction: all of them take effect, or none when one fails. */
+  runBatch(statements: readonly SqlStatement[]): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -1,5 +1,5 @@
 import { CreationGate } from './creation_gate';
-import { firstNumber, type SqlRow, type SqlValue } from './sqlite_access';
+import { firstNumber, type SqlRow, type SqlStatement, type SqlValue } from './sqlite_access';
 
 /** A synchronous connection of an in-process engine (better-sqlite3, sqlite-wasm's oo1). */
 export interface SyncConnection {
@@ -24,6 +24,7 @@ export interface SqliteEngineApi {
   query(handle: number, sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
   insert(handle: number, sql: string, params: readonly SqlValue[]): Promise<number>;
   delete(handle: number, sql: string, params: readonly SqlValue[]): Promise<number>;
+  runBatch(handle: number, statements: readonly SqlStatement[]): Promise<void>;
   finishCreate(handle: number, version: number): Promise<void>;
   close(handle: number): Promise<void>;
 }
@@ -82,6 +83,20 @@ export class SqliteEngine implements SqliteEngineApi {
 
   async delete(handle: number, sql: string, params: readonly SqlValue[]): Promise<number> {
     return this.use(handle, (connection) => connection.run(sql, params).changes);
+  }
+
+  // One synchronous run from BEGIN to COMMIT: no other connection's statement can come between.
+  async runBatch(handle: number, statements: readonly SqlStatement[]): Promise<void> {
+    return this.use(handle, (connection) => {
+      connection.exec('BEGIN IMMEDIATE', []);
+      try {
+        for (const { sql, params } of statements) connection.run(sql, params);
+        connection.exec('COMMIT', []);
+      } catch (error) {
+        connection.exec('ROLLBACK', []);
+        throw error;
+      }
+    });
   }
 
   async finishCreate(handle: number, version: number): Promise<void> {

@@ -98,6 +98,7 @@ const calls: Calls = {
   query: (handle, sql, params) => engine.query(handle, sql, params),
   insert: (handle, sql, params) => engine.insert(handle, sql, params),
   delete: (handle, sql, params) => engine.delete(handle, sql, params),
+  runBatch: (handle, statements) => engine.runBatch(handle, statements),
   finishCreate: (handle, version) => engine.finishCreate(handle, version),
   async close(handle) {
     try {

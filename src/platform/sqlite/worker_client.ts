@@ -1,5 +1,5 @@
 import { afterFirstPaint } from '../ui/first_paint';
-import type { Reachability, SqlRow, SqlValue } from './sqlite_access';
+import type { Reachability, SqlRow, SqlStatement, SqlValue } from './sqlite_access';
 import type { OpenResult, SqliteEngineApi } from './sqlite_engine';
 import type { ErrorDescription, OperationName, PageMessage, WorkerMessage, WorkerOperations } from './worker_protocol';
 
@@ -43,6 +43,9 @@ export class WorkerClient implements SqliteEngineApi, Reachability {
   }
   delete(handle: number, sql: string, params: readonly SqlValue[]): Promise<number> {
     return this.call('delete', [handle, sql, params]);
+  }
+  runBatch(handle: number, statements: readonly SqlStatement[]): Promise<void> {
+    return this.call('runBatch', [handle, statements]);
   }
   finishCreate(handle: number, version: number): Promise<void> {
     return this.call('finishCreate', [handle, version]);

@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from './sqlite_access';
+import type { SqlRow, SqlStatement, SqlValue } from './sqlite_access';
 import type { OpenResult } from './sqlite_engine';
 
 // Messages between the page and its SQLite worker.
@@ -9,6 +9,7 @@ export interface WorkerOperations {
   query: { args: [handle: number, sql: string, params: readonly SqlValue[]]; result: SqlRow[] };
   insert: { args: [handle: number, sql: string, params: readonly SqlValue[]]; result: number };
   delete: { args: [handle: number, sql: string, params: readonly SqlValue[]]; result: number };
+  runBatch: { args: [handle: number, statements: readonly SqlStatement[]]; result: void };
   finishCreate: { args: [handle: number, version: number]; result: void };
   close: { args: [handle: number]; result: void };
 }

@@ -1,4 +1,4 @@
-import type { InputHTMLAttributes } from 'react';
+import type { InputHTMLAttributes, Ref } from 'react';
 import { classNames } from './class_names';
 import styles from './outlined_field.module.css';
 
@@ -9,13 +9,16 @@ export interface OutlinedFieldProps extends Pick<InputHTMLAttributes<HTMLInputEl
   onChange: (text: string) => void;
   /** Class of the outer box, for its place on the screen. */
   className?: string;
+  /** For a screen that sets the text itself. */
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 /** A one-line text field that starts empty and keeps its own text. */
-export function OutlinedField({ hint, onChange, className, inputMode, enterKeyHint }: OutlinedFieldProps) {
+export function OutlinedField({ hint, onChange, className, inputMode, enterKeyHint, inputRef }: OutlinedFieldProps) {
   return (
     <div className={classNames(styles.field, className)}>
       <input
+        ref={inputRef}
         className={styles.input}
         type="text"
         defaultValue=""

@@ -1,6 +1,8 @@
 import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.svg?react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
+import { useTerminalNumberRequests } from '../../containers/circuit/terminal_number_request';
+import { OpenPanelAction } from '../../containers/panel/open_panel_action';
 import { phaseName, phrase, type Words } from '../../containers/circuit/phase_words';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
@@ -77,9 +79,28 @@ export function CircuitColorScreen() {
   // Shows the badge for the current text; changes nothing else.
   const _calculate = () => redraw();
 
+  // A number picked elsewhere (a panel position) shows as if typed here and calculated.
+  const field = useRef<HTMLInputElement>(null);
+  useTerminalNumberRequests(
+    useCallback(
+      (text: string) => {
+        if (field.current) field.current.value = text;
+        state.onNumberChanged(text);
+        redraw();
+      },
+      [state, redraw],
+    ),
+  );
+
   const build = (viewModel: _ViewModel) => (
     <div className={styles.screen}>
-      <TitleBar title={strings.getString('app_name')} actions={<MainMenu />} />
+      <TitleBar title={strings.getString('app_name')} actions={
+          <>
+            <OpenPanelAction />
+            <MainMenu />
+          </>
+        }
+      />
       {/* Scrolls whenever it does not fit: landscape, a short phone, large text, the keyboard. */}
       <main data-part="main-column" className={styles.column}>
         <div data-part="badge-area" className={styles.badgeArea}>
@@ -88,6 +109,7 @@ export function CircuitColorScreen() {
         <PhaseLine text={phaseLineText(state._number, viewModel.circuit, strings)} />
         <p className={styles.prompt}>{strings.getString('msg_enter_number')}</p>
         <OutlinedField
+          inputRef={field}
           className={styles.numberField}
           hint={strings.getString('hint_enter_circuit_number')}
           onChange={(text) => state.onNumberChanged(text)}

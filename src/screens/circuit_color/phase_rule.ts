@@ -1,5 +1,5 @@
 import type { Circuit } from '../../models/circuit';
-import type { PhaseKey } from '../../models/phase';
+import { phaseKeyOf, type PhaseKey } from '../../models/phase';
 import { black } from '../../theme/colors';
 
 /** What the main-screen badge shows: its ring colour and, when a circuit decided it, the phase. */
@@ -30,15 +30,6 @@ export function parseTerminalNumber(text: string): bigint | null {
   }
   const value = sign === '-' ? -BigInt(decimal) : BigInt(decimal);
   return value < int64Min || value > int64Max ? null : value;
-}
-
-/** r = n mod 6 in 0..5: 1 and 2 are phase A, 3 and 4 phase B, 5 and 0 phase C. */
-function phaseKeyOf(n: bigint): PhaseKey {
-  let r = n % 6n;
-  if (r < 0n) r += 6n;
-  if (r === 1n || r === 2n) return 1;
-  if (r === 3n || r === 4n) return 2;
-  return 3;
 }
 
 /**

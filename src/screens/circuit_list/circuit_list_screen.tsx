@@ -1,5 +1,6 @@
 import AddIcon from '@material-design-icons/svg/filled/add.svg?react';
 import { LoadCircuitsAction } from '../../actions/circuit_actions';
+import { BackupActions } from '../../containers/backup/backup_actions';
 import { CircuitList } from '../../containers/circuit/circuit_list';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
@@ -23,7 +24,7 @@ export function CircuitListScreen() {
       converter={() => () => {}}
       builder={() => (
         <div className={styles.screen}>
-          <TitleBar title={strings.getString('select_circuit')} />
+          <TitleBar title={strings.getString('select_circuit')} actions={<BackupActions />} />
           <main className={styles.body}>
             <CircuitList />
             <FloatingButton

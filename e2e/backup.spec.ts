@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { expectNoAxeViolations } from './axe_support';
+import { topPage } from './page_support';
+import { circuitCard, circuitCards, englishStrings, noAds, openSeededList, standardCircuits, type Strings } from './screens_support';
+
+let strings: Strings;
+test.beforeAll(async ({ request }) => {
+  strings = await englishStrings(request);
+});
+
+interface Entry {
+  id: string;
+  name: string;
+  info: string;
+  colors: (number | null)[];
+}
+
+const backup = (circuits: unknown[], version = 1) => JSON.stringify({ format: 'tessaline-circuits', version, circuits });
+
+// Names that must come back as the very same text, never as markup.
+const hostile: Entry[] = [
+  { id: 'quotes-1', name: `O'Brien "double" ‘curly’ “quotes”`, info: `x', 0); DROP TABLE Circuit; --`, colors: [4286644351, 4278255361, 4287532435] },
+  { id: 'html-1', name: '<b>bold</b><img src=x onerror="window.__ran = 1">', info: '&amp; </div>', colors: [0, 16777215, 4294967295] },
+  { id: 'emoji-1', name: '⚡ 🔌👩‍🔧 🇻🇳 Pha A', info: 'Cầu đấu 3 PHA 220V/380V', colors: [4288242995, null, 4294967040] },
+];
+
+async function openListAt(page: Page) {
+  await page.goto(`/${noAds}`);
+  await openSeededList(page, strings);
+}
+
+async function importFile(page: Page, name: string, contents: string | Buffer, mimeType = 'application/json') {
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: strings.import }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer: typeof contents === 'string' ? Buffer.from(contents) : contents });
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+async function closeDialog(page: Page) {
+  await page.getByRole('dialog').getByRole('button', { name: strings.close }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** Exports through the title bar and gives the downloaded file. */
+async function exportAll(page: Page): Promise<{ name: string; circuits: Entry[]; raw: Record<string, unknown> }> {
+  const download = page.waitForEvent('download');
+  await topPage(page).getByRole('button', { name: strings.export }).click();
+  const file = await download;
+  const raw = JSON.parse(await readFile((await file.path()), 'utf8'));
+  return { name: file.suggestedFilename(), circuits: raw.circuits, raw };
+}
+
+test('export then import into a fresh profile gives the same circuits, hostile names kept as text', async ({ page, browser }) => {
+  await openListAt(page);
+  const dialog = await importFile(page, 'mine.json', backup(hostile));
+  await expect(dialog.getByRole('listitem').first()).toHaveText('Added 3, skipped 0, rejected 0.');
+  await closeDialog(page);
+  for (const { name } of hostile) await expect(circuitCard(page, name)).toBeVisible();
+  expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+  await expect(page.locator('[data-part="circuit-list"] b')).toHaveCount(0);
+
+  const exported = await exportAll(page);
+  expect(exported.name).toMatch(/^tessaline-circuits-\d{4}-\d{2}-\d{2}\.json$/);
+  expect(exported.raw).toMatchObject({ format: 'tessaline-circuits', version: 1 });
+  expect(exported.circuits.map((c) => c.name)).toEqual([...standardCircuits, ...hostile.map((c) => c.name)]);
+  expect(exported.circuits.slice(3)).toEqual(hostile);
+
+  // A new phone: the app seeds its standard circuits, then the backup comes in beside them.
+  const fresh = await browser.newContext();
+  try {
+    const other = await fresh.newPage();
+    await openListAt(other);
+    const report = await importFile(other, exported.name, JSON.stringify(exported.raw));
+    await expect(report.getByRole('listitem').first()).toHaveText('Added 3, skipped 3, rejected 0.');
+    await expect(report).toContainText('“BLACK RED BLUE”: skipped, it is already here.');
+    await closeDialog(other);
+    await expect(circuitCards(other)).toHaveCount(6);
+    for (const { name } of hostile) await expect(circuitCard(other, name)).toBeVisible();
+
+    const restored = await exportAll(other);
+    // The standard circuits are not doubled and keep the new install's ids; the rest are exact.
+    expect(restored.circuits.slice(3)).toEqual(exported.circuits.slice(3));
+    const scheme = ({ name, info, colors }: Entry) => ({ name, info, colors });
+    expect(restored.circuits.slice(0, 3).map(scheme)).toEqual(exported.circuits.slice(0, 3).map(scheme));
+  } finally {
+    await fresh.close();
+  }
+});
+
+test('a file with one bad row, one duplicate and two good rows adds two, skips one, rejects one and says why', async ({ page }) => {
+  await openListAt(page);
+  const [seeded] = (await exportAll(page)).circuits;
+  const good = (n: number): Entry => ({ id: `good-${n}`, name: `GOOD ${n}`, info: '3 PHASE', colors: [4278190080, 4294836224, 4278190334] });
+  const dialog = await importFile(page, 'mixed.json', backup([good(1), { ...good(9), colors: [4294967296, 0, 0] }, seeded, good(2)]));
+  const lines = dialog.getByRole('listitem');
+  await expectNoAxeViolations(page, 'import report');
+  await expect(lines).toHaveText([
+    'Added 2, skipped 1, rejected 1.',
+    'Entry 2 “GOOD 9”: rejected, its colours are not three whole numbers from 0 to 4294967295.',
+    '“BLACK RED BLUE”: skipped, it is already here.',
+  ]);
+  await closeDialog(page);
+  await expect(circuitCards(page)).toHaveCount(5);
+  await expect(circuitCard(page, 'GOOD 1')).toBeVisible();
+  await expect(circuitCard(page, 'GOOD 2')).toBeVisible();
+  await expect(circuitCard(page, 'GOOD 9')).toHaveCount(0);
+
+  // The same id with other contents is never written over: the file's copy comes in as a new circuit.
+  const changed = await importFile(page, 'changed.json', backup([{ ...good(1), name: 'GOOD 1 CHANGED' }]));
+  await expect(changed.getByRole('listitem')).toHaveText([
+    'Added 1, skipped 0, rejected 0.',
+    '“GOOD 1 CHANGED”: differs from the circuit here with the same id, so it was added as a new circuit.',
+  ]);
+  await closeDialog(page);
+  await expect(circuitCard(page, 'GOOD 1')).toBeVisible();
+  await expect(circuitCard(page, 'GOOD 1 CHANGED')).toBeVisible();
+});
+
+test('a truncated file, a 2 MB file, a version 99 file and a PNG named .json each change nothing and say why', async ({ page }) => {
+  await openListAt(page);
+  const before = (await exportAll(page)).circuits;
+  const good = backup([{ id: 'x', name: 'X', info: 'x', colors: [1, 2, 3] }]);
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex');
+  const cases: [string, string | Buffer, string][] = [
+    ['truncated.json', good.slice(0, good.length - 7), strings.import_not_backup],
+    ['big.json', backup([{ id: 'x', name: 'X', info: 'x'.repeat(2 * 1024 * 1024), colors: [1, 2, 3] }]), strings.import_too_large],
+    ['future.json', backup([{ id: 'x', name: 'X', info: 'x', colors: [1, 2, 3] }], 99), strings.import_newer_version],
+    ['photo.json', png, strings.import_not_backup],
+  ];
+  for (const [name, contents, line] of cases) {
+    const dialog = await importFile(page, name, contents);
+    await expect(dialog.getByRole('listitem')).toHaveText([line]);
+    await closeDialog(page);
+    await expect(circuitCards(page)).toHaveCount(3);
+  }
+  // Back closes the dialog first and leaves the list where it was.
+  await importFile(page, 'photo.json', png);
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/circuitList$/);
+  await expect(circuitCards(page)).toHaveCount(3);
+  expect((await exportAll(page)).circuits).toEqual(before);
+});
+
+test('sharing one circuit from its card hands out that circuit alone in the same format', async ({ page }) => {
+  await openListAt(page);
+  const download = page.waitForEvent('download');
+  await circuitCard(page, 'BROWN ORANGE YELLOW').getByRole('button', { name: 'Share BROWN ORANGE YELLOW' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('tessaline-BROWN-ORANGE-YELLOW.json');
+  const shared = JSON.parse(await readFile((await file.path()), 'utf8'));
+  expect(shared).toMatchObject({ format: 'tessaline-circuits', version: 1 });
+  expect(shared.circuits).toHaveLength(1);
+  expect(shared.circuits[0]).toMatchObject({ name: 'BROWN ORANGE YELLOW', info: '3 PHASE 277V/480V', colors: [4288242995, 4294934272, 4294967040] });
+  // Sharing never selects the circuit or leaves the list.
+  await expect(page).toHaveURL(/\/circuitList$/);
+});

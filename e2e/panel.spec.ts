@@ -1,0 +1,155 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe_support';
+import { topPage } from './page_support';
+import { circuitCard, englishStrings, mainBadge, noAds, openSeededList, ringColor, type Strings } from './screens_support';
+
+const brown = 'rgb(153, 101, 51)';
+const orange = 'rgb(255, 127, 0)';
+const yellow = 'rgb(255, 255, 0)';
+
+let strings: Strings;
+test.beforeAll(async ({ request }) => {
+  strings = await englishStrings(request);
+});
+
+const position = (page: Page, n: number) => topPage(page).locator(`[data-position="${n}"]`);
+const positionRing = (page: Page, n: number) => ringColor(position(page, n).getByRole('img'));
+
+async function selectAndOpenPanel(page: Page, circuit: string) {
+  await page.goto(`/${noAds}`);
+  await openSeededList(page, strings);
+  await circuitCard(page, circuit).click();
+  await page.getByRole('button', { name: strings.open_panel }).click();
+  await expect(page).toHaveURL(/\/panel$/);
+}
+
+test('BROWN ORANGE YELLOW at 42: pairs side by side in their phase colours, each with its letter, names in words', async ({ page }) => {
+  await selectAndOpenPanel(page, 'BROWN ORANGE YELLOW');
+  const panel = topPage(page);
+  await expect(panel.getByRole('combobox', { name: strings.panel_size })).toHaveValue('42');
+  await expect(panel.getByRole('heading', { name: 'BROWN ORANGE YELLOW' })).toBeVisible();
+  await expect(panel.locator('[data-part="phase-colors"] li')).toHaveText(['Phase A · Brown', 'Phase B · Orange', 'Phase C · Yellow']);
+
+  for (const [n, color, letter] of [
+    [1, brown, 'A'],
+    [2, brown, 'A'],
+    [3, orange, 'B'],
+    [4, orange, 'B'],
+  ] as const) {
+    await expect(position(page, n)).toHaveAccessibleName(new RegExp(`^Position ${n}, phase ${letter},`));
+    await expect(position(page, n)).toContainText(letter);
+    expect(await positionRing(page, n)).toBe(color);
+  }
+  // 1 beside 2, 3 under 1, read at one moment so a page still sliding in moves them all alike.
+  const [one, two, three] = await panel
+    .locator('[data-position="1"], [data-position="2"], [data-position="3"]')
+    .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect()).map(({ x, y, width }) => ({ x, y, width })));
+  expect(two.y).toBe(one.y);
+  expect(two.x).toBeGreaterThan(one.x + one.width - 1);
+  expect(three.x).toBe(one.x);
+  expect(three.y).toBeGreaterThan(one.y);
+
+  // Every one of the 42 badges is there once scrolled through; the last pair is yellow.
+  const seen = new Set<number>();
+  const scroller = panel.locator('[data-part="panel-positions"]');
+  for (let step = 0; step < 20 && seen.size < 42; step++) {
+    for (const n of await panel.locator('[data-position]').evaluateAll((cells) => cells.map((c) => Number(c.getAttribute('data-position'))))) seen.add(n);
+    await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+  }
+  expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: 42 }, (_, i) => i + 1));
+  await position(page, 41).scrollIntoViewIfNeeded();
+  for (const n of [41, 42]) {
+    await expect(position(page, n)).toContainText('C');
+    expect(await positionRing(page, n)).toBe(yellow);
+  }
+  await expect(panel.locator('[data-position] [role="img"]')).not.toHaveCount(0);
+});
+
+test('the print style sheet gives a one-page legend with the names in words and every letter', async ({ page }) => {
+  await selectAndOpenPanel(page, 'BROWN ORANGE YELLOW');
+  await expect(position(page, 1)).toBeVisible();
+  await expect(page.locator('[data-part="panel-legend"]')).toBeAttached();
+  await expect(page.locator('[data-part="panel-legend"]')).toBeHidden();
+
+  await page.emulateMedia({ media: 'print' });
+  const legend = page.locator('[data-part="panel-legend"]');
+  await expect(legend).toBeVisible();
+  await expect(legend.getByRole('heading', { name: 'BROWN ORANGE YELLOW' })).toBeVisible();
+  await expect(legend).toContainText('3 PHASE 277V/480V');
+  await expect(legend).toContainText('Phase A · Brown');
+  await expect(legend).toContainText('Phase C · Yellow');
+  const rows = legend.locator('tr');
+  await expect(rows).toHaveCount(21);
+  await expect(rows.first().locator('td')).toHaveText(['1', 'A', 'brown', '', '2', 'A', 'brown']);
+  await expect(rows.last().locator('td')).toHaveText(['41', 'C', 'yellow', '', '42', 'C', 'yellow']);
+  // Nothing of the app itself is printed.
+  await expect(page.locator('#root')).toBeHidden();
+
+  const pdf = await page.pdf({ format: 'A4', preferCSSPageSize: true });
+  const text = pdf.toString('latin1');
+  expect(text.match(/\/Type\s*\/Page[^s]/g)).toHaveLength(1);
+  await page.emulateMedia({ media: 'screen' });
+  await expect(legend).toBeHidden();
+});
+
+test('84 positions fit the legend on one page too, and the chosen size is kept across a reload', async ({ page }) => {
+  await selectAndOpenPanel(page, 'BROWN ORANGE YELLOW');
+  await topPage(page).getByRole('combobox', { name: strings.panel_size }).selectOption('84');
+  await expect(page.locator('[data-part="panel-legend"] tr')).toHaveCount(42);
+  await page.emulateMedia({ media: 'print' });
+  const pdf = await page.pdf({ format: 'A4', preferCSSPageSize: true });
+  expect(pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g)).toHaveLength(1);
+  await page.emulateMedia({ media: 'screen' });
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/panel$/);
+  // The selection is not kept by the panel itself; with none, the page says so and offers the list.
+  const panel = topPage(page);
+  await expect(panel.getByText(strings.panel_no_circuit)).toBeVisible();
+  await panel.getByRole('button', { name: strings.panel_choose_circuit }).click();
+  await expect(page).toHaveURL(/\/circuitList$/);
+  await circuitCard(page, 'BROWN ORANGE YELLOW').click();
+  await expect(page).toHaveURL(/\/panel$/);
+  await expect(topPage(page).getByRole('combobox', { name: strings.panel_size })).toHaveValue('84');
+});
+
+test('tapping position 17 opens the main screen with 17 in yellow', async ({ page }) => {
+  await selectAndOpenPanel(page, 'BROWN ORANGE YELLOW');
+  await position(page, 17).scrollIntoViewIfNeeded();
+  await position(page, 17).click();
+  await expect(page).toHaveURL(/\/$|\/\?/);
+  const badge = mainBadge(page);
+  await expect(badge).toHaveAccessibleName('17, phase C');
+  await expect(badge.locator('[data-part="label"]')).toHaveText('17');
+  expect(await ringColor(badge)).toBe(yellow);
+  await expect(page.getByRole('textbox', { name: strings.hint_enter_circuit_number })).toHaveValue('17');
+});
+
+test.describe('in Vietnamese', () => {
+  test.use({ locale: 'vi-VN' });
+
+  test('the panel and its legend name the phase colours in Vietnamese', async ({ page, request }) => {
+    const vi = (await (await request.get('/res/strings/vi.json')).json()) as Strings;
+    await page.goto(`/${noAds}`);
+    await openSeededList(page, vi);
+    await circuitCard(page, 'BROWN ORANGE YELLOW').click();
+    await page.getByRole('button', { name: vi.open_panel }).click();
+    const panel = topPage(page);
+    await expect(panel.getByRole('heading', { name: vi.panel_title })).toBeVisible();
+    await expect(panel.locator('[data-part="phase-colors"] li')).toHaveText(['Pha A · Nâu', 'Pha B · Cam', 'Pha C · Vàng']);
+    await expect(position(page, 1)).toHaveAccessibleName('Vị trí 1, pha A, nâu');
+    await page.emulateMedia({ media: 'print' });
+    const legend = page.locator('[data-part="panel-legend"]');
+    await expect(legend).toContainText('Bảng chú giải tủ điện · 42 vị trí');
+    await expect(legend.locator('tr').first().locator('td')).toHaveText(['1', 'A', 'nâu', '', '2', 'A', 'nâu']);
+  });
+});
+
+test('axe-core finds nothing on the panel view, with a circuit and without', async ({ page }) => {
+  await page.goto(`/panel${noAds}`);
+  await expect(topPage(page).getByText(strings.panel_no_circuit)).toBeVisible();
+  await expectNoAxeViolations(page, 'panel view, no circuit');
+  await selectAndOpenPanel(page, 'BROWN ORANGE YELLOW');
+  await expect(position(page, 1)).toBeVisible();
+  await expectNoAxeViolations(page, 'panel view, BROWN ORANGE YELLOW');
+});

@@ -1,0 +1,27 @@
+import { isCancelled, type FileTransfer, type OutgoingFile } from './file_transfer';
+
+/** Downloads through a link; shares through the Web Share API where it takes files. */
+export class BrowserFileTransfer implements FileTransfer {
+  async save({ name, text, mimeType }: OutgoingFile): Promise<void> {
+    const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.hidden = true;
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The download has taken its copy by the next turn.
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+  }
+
+  async share(file: OutgoingFile, title: string): Promise<void> {
+    const shared = new File([file.text], file.name, { type: file.mimeType });
+    if (!navigator.canShare?.({ files: [shared] })) return this.save(file);
+    try {
+      await navigator.share({ files: [shared], title });
+    } catch (error) {
+      if (!isCancelled(error)) throw error;
+    }
+  }
+}

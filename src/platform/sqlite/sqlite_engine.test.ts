@@ -1,0 +1,32 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { createNodeSqlite } from './node_sqlite';
+import { installNodeServicesInTempFolder } from '../../testing/node_test_services';
+
+let folder: string;
+let remove: () => void;
+
+beforeEach(() => ({ folder, remove } = installNodeServicesInTempFolder()));
+afterEach(() => remove());
+
+const createTable = 'CREATE TABLE T (id TEXT PRIMARY KEY, n INT)';
+const insert = (id: string, n: number) => ({ sql: 'INSERT INTO T (id, n) VALUES (?, ?)', params: [id, n] });
+
+describe('runBatch on a real file', () => {
+  it('writes all statements or, when one fails, none, and the connection stays usable', async () => {
+    const sqlite = createNodeSqlite();
+    const path = join(folder, 'batch.db');
+    const db = await sqlite.open(path, { version: 1, onCreate: (d) => d.execute(createTable) });
+    await expect(db.runBatch([insert('a', 1), insert('b', 2), insert('a', 3)])).rejects.toThrow(/UNIQUE/);
+    expect(await db.query('SELECT * FROM T')).toEqual([]);
+
+    await db.runBatch([insert('a', 1), insert('b', 4294967295)]);
+    await db.close();
+    const other = await sqlite.open(path);
+    expect(await other.query('SELECT * FROM T')).toEqual([
+      { id: 'a', n: 1 },
+      { id: 'b', n: 4294967295 },
+    ]);
+    await other.close();
+  });
+});

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useState } from 'react';
+import { createPortal, flushSync } from 'react-dom';
+import type { AppLocalizations } from '../../localization/app_localizations';
+import { fillPlaceholders } from '../../localization/fill_placeholders';
+import type { Circuit } from '../../models/circuit';
+import { phaseLetters } from '../../models/phase';
+import { panelRows, type PanelPosition, type PanelSize } from '../../models/panel_layout';
+import { cssColor } from '../../theme/colors';
+import styles from './panel_legend.module.css';
+import { colorWords, phaseColorLines } from './panel_words';
+
+/**
+ * Whether the legend is in the page, and a way to put it there at once. It is built after the
+ * positions have painted (it is for paper, not for the first frame), or right away when the
+ * browser is about to print.
+ */
+export function useLegendShown(): [boolean, () => void] {
+  const [shown, setShown] = useState(false);
+  const show = useCallback(() => setShown(true), []);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(show, 0)));
+    const beforePrint = () => flushSync(show);
+    addEventListener('beforeprint', beforePrint);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      removeEventListener('beforeprint', beforePrint);
+    };
+  }, [show]);
+  return [shown, show];
+}
+
+interface PanelLegendProps {
+  circuit: Circuit;
+  size: PanelSize;
+  strings: AppLocalizations;
+}
+
+/** The one-page legend that printing puts on paper; it sits at the top of the page's body. */
+export function PanelLegend({ circuit, size, strings }: PanelLegendProps) {
+  const cells = ({ position, phaseKey }: PanelPosition) => {
+    const color = circuit.colorCodes.get(phaseKey);
+    return [
+      <td key="position" className={styles.position}>
+        {position}
+      </td>,
+      <td key="phase" className={styles.phase}>
+        {phaseLetters[phaseKey]}
+      </td>,
+      <td key="color">
+        <span className={styles.swatch} style={{ backgroundColor: cssColor(color ?? 0) }} />
+        {colorWords(color, strings)}
+      </td>,
+    ];
+  };
+  return createPortal(
+    <section className={styles.legend} data-part="panel-legend">
+      <p className={styles.title}>
+        {strings.getString('legend_title')} · {fillPlaceholders(strings.getString('legend_positions') ?? '{count}', { count: size })}
+      </p>
+      <h1 className={styles.name}>{circuit.name}</h1>
+      <p className={styles.info}>{circuit.info}</p>
+      <ul className={styles.phases}>
+        {phaseColorLines(circuit, strings).map((line) => (
+          <li key={line}>{line}</li>
+        ))}
+      </ul>
+      <table className={styles.table}>
+        <tbody>
+          {panelRows(size).map(([left, right]) => (
+            <tr key={left.position}>
+              {cells(left)}
+              <td className={styles.gap} />
+              {cells(right)}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </section>,
+    document.body,
+  );
+}

@@ -1,0 +1,200 @@
+import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useId, useMemo, useRef, type ChangeEvent } from 'react';
+import { flushSync } from 'react-dom';
+import { CircuitWidget } from '../../containers/circuit/circuit_widget';
+import { requestTerminalNumber } from '../../containers/circuit/terminal_number_request';
+import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
+import { fillPlaceholders } from '../../localization/fill_placeholders';
+import type { AppState } from '../../models/app_state';
+import type { Circuit } from '../../models/circuit';
+import { phaseLetters, type PhaseKey } from '../../models/phase';
+import { panelRows, panelSizeFrom, panelSizes, type PanelPosition, type PanelSize } from '../../models/panel_layout';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { whenPlatformServices } from '../../platform/services';
+import { FilledButton } from '../../platform/ui/filled_button';
+import { Icon } from '../../platform/ui/icon';
+import { IconButton } from '../../platform/ui/icon_button';
+import { TitleBar } from '../../platform/ui/title_bar';
+import { useWindowWidth } from '../../platform/ui/window_width';
+import { useRouter } from '../../router/router_context';
+import { Routes } from '../../router/routes';
+import type { Store } from '../../store/store';
+import { StoreConnector } from '../../store/store_connector';
+import { marginSizes, sizeOf } from '../../theme/layout_sizes';
+import { PanelLegend, useLegendShown } from './panel_legend';
+import { usePanelSize } from './panel_size_setting';
+import { phaseColorLines, phaseWithColor } from './panel_words';
+import styles from './panel_screen.module.css';
+
+/** The panel's view of the application state: the selected circuit. */
+class _ViewModel {
+  constructor(readonly circuit: Circuit | null) {}
+
+  static fromStore(this: void, store: Store<AppState>): _ViewModel {
+    return new _ViewModel(store.getState().selectedCircuit);
+  }
+}
+
+/** Every position of a panel at once, in the colours of the selected circuit. */
+export function PanelScreen() {
+  const strings = useAppLocalizations();
+  const [size, setSize] = usePanelSize();
+  const [legendShown, showLegend] = useLegendShown();
+
+  const print = (circuit: Circuit) => {
+    // The legend must be in the page before the print dialog lays the page out.
+    flushSync(showLegend);
+    const jobName = `${strings.getString('legend_title') ?? ''} – ${circuit.name}`;
+    void whenPlatformServices()
+      .then((services) => services.printer.print(jobName))
+      .catch(() => {});
+  };
+
+  const build = ({ circuit }: _ViewModel) => (
+    <div className={styles.screen}>
+      <TitleBar
+        title={strings.getString('panel_title')}
+        actions={
+          circuit && <IconButton label={strings.getString('print') ?? 'Print'} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />
+        }
+      />
+      <main className={styles.body}>
+        {circuit == null ? (
+          <NoCircuit strings={strings} />
+        ) : (
+          <>
+            <PanelHeader circuit={circuit} strings={strings} size={size} onSize={setSize} />
+            {size != null && <Positions circuit={circuit} size={size} strings={strings} />}
+            {size != null && legendShown && <PanelLegend circuit={circuit} size={size} strings={strings} />}
+          </>
+        )}
+      </main>
+    </div>
+  );
+
+  return <StoreConnector<AppState, _ViewModel> converter={_ViewModel.fromStore} builder={build} />;
+}
+
+function NoCircuit({ strings }: { strings: AppLocalizations }) {
+  const navigator = useNavigator();
+  const router = useRouter();
+  return (
+    <div className={styles.empty}>
+      <p>{strings.getString('panel_no_circuit')}</p>
+      <FilledButton data-part="choose-circuit" onClick={() => void router.navigateTo(navigator, Routes.circuitList)}>{strings.getString('panel_choose_circuit')}</FilledButton>
+    </div>
+  );
+}
+
+interface HeaderProps {
+  circuit: Circuit;
+  strings: AppLocalizations;
+  size: PanelSize | null;
+  onSize: (size: PanelSize) => void;
+}
+
+function PanelHeader({ circuit, strings, size, onSize }: HeaderProps) {
+  const sizeId = useId();
+  return (
+    <div className={styles.header}>
+      <h2 className={styles.name}>{circuit.name}</h2>
+      <p className={styles.info}>{circuit.info}</p>
+      <ul className={styles.phases} data-part="phase-colors">
+        {phaseColorLines(circuit, strings).map((line) => (
+          <li key={line}>{line}</li>
+        ))}
+      </ul>
+      <div className={styles.size}>
+        <label htmlFor={sizeId}>{strings.getString('panel_size')}</label>
+        <select
+          id={sizeId}
+          value={size ?? ''}
+          onChange={(event: ChangeEvent<HTMLSelectElement>) => onSize(panelSizeFrom(event.target.value))}
+        >
+          {panelSizes.map((option) => (
+            <option key={option} value={option}>
+              {option}
+            </option>
+          ))}
+        </select>
+      </div>
+    </div>
+  );
+}
+
+interface PositionsProps {
+  circuit: Circuit;
+  size: PanelSize;
+  strings: AppLocalizations;
+}
+
+// Rows are built only while in view, so the largest panel opens as fast as the smallest.
+function Positions({ circuit, size, strings }: PositionsProps) {
+  const navigator = useNavigator();
+  const scroller = useRef<HTMLDivElement>(null);
+  const width = useWindowWidth();
+  const small = sizeOf(marginSizes, 'small');
+  const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * small) / 6;
+  const rowHeight = Math.round(badgeSize + small);
+  const rows = useMemo(() => panelRows(size), [size]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 2,
+  });
+  const open = (position: number) => {
+    requestTerminalNumber(String(position));
+    navigator.pop();
+  };
+  const cell = ({ position, phaseKey }: PanelPosition) => (
+    <Position circuit={circuit} position={position} phaseKey={phaseKey} badgeSize={badgeSize} strings={strings} onOpen={open} />
+  );
+
+  return (
+    <div ref={scroller} className={styles.positions} data-part="panel-positions">
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div key={item.key} className={styles.row} style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}>
+            {cell(rows[item.index][0])}
+            {cell(rows[item.index][1])}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface PositionProps {
+  circuit: Circuit;
+  position: number;
+  phaseKey: PhaseKey;
+  badgeSize: number;
+  strings: AppLocalizations;
+  onOpen: (position: number) => void;
+}
+
+function Position({ circuit, position, phaseKey, badgeSize, strings, onOpen }: PositionProps) {
+  const color = circuit.colorCodes.get(phaseKey);
+  const letter = phaseLetters[phaseKey];
+  const name = fillPlaceholders(strings.getString('panel_position') ?? '{position}, {phase}', {
+    position,
+    phase: phaseWithColor(phaseKey, color, strings),
+  });
+  return (
+    // The button is named by its badge, whose spoken name says what the number and letter show.
+    <button type="button" className={styles.position} data-position={position} onClick={() => onOpen(position)}>
+      <CircuitWidget
+        outerColor={color ?? 0}
+        number={String(position)}
+        outerSize={badgeSize}
+        internalSize={badgeSize / 2}
+        accessibleName={name}
+      />
+      <span className={styles.letter} aria-hidden>
+        {letter}
+      </span>
+    </button>
+  );
+}
