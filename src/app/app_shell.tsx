@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppLocale } from '../localization/app_locale';
 import { useAppLocalizations } from '../localization/app_localizations';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
-import { useDeviceLocale } from '../localization/device_locale';
+import { deviceLocale, useDeviceLocale } from '../localization/device_locale';
 import { resolveLocale } from '../localization/locale_resolution';
 import { LocalizationScope } from '../localization/localization_scope';
 import { NavigationStack } from '../platform/navigation/navigation_stack';
@@ -18,6 +18,11 @@ import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 export const appTitle = 'Test';
 
 const supportedLocales: readonly AppLocale[] = [new AppLocale('en'), new AppLocale('vi')];
+
+/** The locale the shell starts in, for reading its string table ahead of the first build. */
+export function startLocale(): AppLocale {
+  return resolveLocale(deviceLocale(), supportedLocales);
+}
 
 // Opened at another address (a link, a typed address, a reload): that page goes on top of the
 // main screen, so back still leads to it.

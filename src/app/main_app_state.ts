@@ -1,4 +1,4 @@
-import { ReselectLastCircuitAction } from '../actions/circuit_actions';
+import { LoadCircuitsAction, ReselectLastCircuitAction } from '../actions/circuit_actions';
 import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
 import type { AppState } from '../models/app_state';
@@ -23,6 +23,9 @@ export class MainAppState {
       .then(() => import('../database/database_manager'))
       .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory, applicationSqlite).create());
     this.store = makeStore({ middleware: [...createStoreCircuitsMiddleware(prepared), createSelectionMiddleware()] });
+    // Read once in the background from the start, so the list opens on the circuits at once
+    // (however many there are) while its own read runs.
+    this.store.dispatch(LoadCircuitsAction());
     const router = new Router();
     Routes.configureRoutes(router, routeHandlers);
     App.router = router;

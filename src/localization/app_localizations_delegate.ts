@@ -3,6 +3,9 @@ import { AppLocalizations } from './app_localizations';
 
 const supportedLanguages = ['en', 'vi'];
 
+// Tables read before the first build, by locale, so that build can show its texts at once.
+const loadedAhead = new Map<string, AppLocalizations>();
+
 /** Makes the string table for a locale when the localization scope asks for one. */
 export class AppLocalizationsDelegate {
   isSupported(locale: AppLocale): boolean {
@@ -14,6 +17,16 @@ export class AppLocalizationsDelegate {
     await localizations.load();
     console.log('Load ' + locale.languageCode);
     return localizations;
+  }
+
+  /** Reads the table of `locale` before the user interface is built; see `loadedAhead`. */
+  async loadAhead(locale: AppLocale): Promise<void> {
+    loadedAhead.set(locale.toString(), await this.load(locale));
+  }
+
+  /** The table `loadAhead` read for `locale`, or null. */
+  loadedAhead(locale: AppLocale): AppLocalizations | null {
+    return loadedAhead.get(locale.toString()) ?? null;
   }
 
   /** A new delegate reads nothing again: the loaded table stays. */

@@ -10,6 +10,12 @@ function preferredTag(): string | null {
   return navigator.languages?.[0] ?? navigator.language ?? null;
 }
 
+/** The device's preferred locale now, or null when it reports none. */
+export function deviceLocale(): AppLocale | null {
+  const tag = preferredTag();
+  return tag ? AppLocale.fromLanguageTag(tag) : null;
+}
+
 /** The device's preferred locale, or null when it reports none; follows language changes. */
 export function useDeviceLocale(): AppLocale | null {
   const tag = useSyncExternalStore(subscribe, preferredTag);

@@ -106,4 +106,21 @@ describe('LocalizationScope', () => {
     expect(screen.getByRole('heading').textContent).toBe('Phase Colors');
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('shows a table read ahead in its very first build, reads it only once, and still follows a change of language', async () => {
+    // A locale of its own: tables read ahead stay for the run.
+    const locale = new AppLocale('vi', 'VN');
+    await new AppLocalizationsDelegate().loadAhead(locale);
+    built.mockClear();
+    const { rerender } = render(app(new AppLocale('vi', 'VN')));
+    expect(screen.getByRole('heading').textContent).toBe('Màu dây theo pha');
+    rerender(app(new AppLocale('vi', 'VN')));
+    await act(async () => {});
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls).toEqual([['Load vi']]);
+
+    rerender(app(new AppLocale('en')));
+    await screen.findByText('Phase Colors');
+    expect(log.mock.calls).toEqual([['Load vi'], ['Load en']]);
+  });
 });

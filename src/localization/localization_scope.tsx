@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RetryButton } from '../platform/ui/retry_button';
 import type { AppLocale } from './app_locale';
 import { AppLocalizationsProvider, type AppLocalizations } from './app_localizations';
 import type { AppLocalizationsDelegate } from './app_localizations_delegate';
@@ -26,11 +27,14 @@ export interface LocalizationScopeProps {
  * table (the old one stays on screen meanwhile); a new delegate loads again only if it asks to.
  */
 export function LocalizationScope({ locale, delegate, children }: LocalizationScopeProps) {
-  const [loaded, setLoaded] = useState<Loaded>({ table: null, failed: false });
-  const [attempt, setAttempt] = useState(0);
-  const lastLoad = useRef<{ key: string; delegate: AppLocalizationsDelegate } | null>(null);
-  const latestRequest = useRef(0);
   const localeKey = locale.toString();
+  // A table read ahead of the first build is shown by it, and not read again.
+  const [loaded, setLoaded] = useState<Loaded>(() => ({ table: delegate.loadedAhead(locale), failed: false }));
+  const [attempt, setAttempt] = useState(0);
+  const lastLoad = useRef<{ key: string; delegate: AppLocalizationsDelegate } | null>(
+    loaded.table ? { key: `${localeKey}#0`, delegate } : null,
+  );
+  const latestRequest = useRef(0);
 
   useEffect(() => {
     const key = `${localeKey}#${attempt}`;
@@ -60,9 +64,7 @@ export function LocalizationScope({ locale, delegate, children }: LocalizationSc
   return (
     <div role="alert" className={styles.unreadable}>
       <p className={styles.message}>{texts.message}</p>
-      <button type="button" className={styles.retry} onClick={() => setAttempt((n) => n + 1)}>
-        {texts.retry}
-      </button>
+      <RetryButton label={texts.retry} onRetry={() => setAttempt((n) => n + 1)} />
     </div>
   );
 }

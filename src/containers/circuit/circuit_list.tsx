@@ -72,15 +72,15 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   useLayoutEffect(() => guard.shown(viewModel.circuits), [guard, viewModel.circuits]);
 
   // Every card is as tall as the tallest of its parts: the two one-line texts with their space,
-  // badge B with its space, or the delete control. Set on every card and placeholder, so
-  // measuring one changes nothing and no positions have to be worked out again across the list.
+  // badge B with its space, or the delete control. Set on every card and placeholder, so rows
+  // are never measured: reading a row's height forces a layout for every row that comes into view.
   // Stable callbacks keep the virtualizer's position table from being rebuilt on every scroll step.
   const cardHeight = Math.max(
     2 * small + bodyLineHeight * (sizeOf(fontSizes, 'text_input') + sizeOf(fontSizes, 'button_text')),
     badgeSize + 2 * small,
     deleteIconSize + 2 * small,
   );
-  // Rounded as the virtualizer rounds what it measures.
+  // Whole pixels, so the rows' positions add up without drift.
   const estimateSize = useCallback(() => Math.round(small + cardHeight), [small, cardHeight]);
   const getItemKey = useCallback((index: number) => circuits[index].id, [circuits]);
   const virtualizer = useVirtualizer({
@@ -117,7 +117,6 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
             <div
               key={item.key}
               data-index={item.index}
-              ref={virtualizer.measureElement}
               className={styles.row}
               style={{ transform: `translateY(${item.start}px)` }}
             >

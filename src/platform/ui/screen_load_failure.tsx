@@ -1,3 +1,4 @@
+import { RetryButton } from './retry_button';
 import { TitleBar } from './title_bar';
 import styles from './screen_load_failure.module.css';
 
@@ -15,9 +16,7 @@ export function ScreenLoadFailure({ title, message, retryLabel, onRetry }: Scree
       <TitleBar title={title} />
       <div role="alert" className={styles.body}>
         <p className={styles.message}>{message}</p>
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          {retryLabel}
-        </button>
+        <RetryButton label={retryLabel} onRetry={onRetry} />
       </div>
     </div>
   );
