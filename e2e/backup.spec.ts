@@ -2,12 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expectNoAxeViolations } from './axe_support';
 import { topPage } from './page_support';
-import { circuitCard, circuitCards, englishStrings, noAds, openSeededList, standardCircuits, type Strings } from './screens_support';
+import { circuitCard, circuitCards, englishStringsBeforeAll, noAds, openSeededList, standardCircuits } from './screens_support';
 
-let strings: Strings;
-test.beforeAll(async ({ request }) => {
-  strings = await englishStrings(request);
-});
+const strings = englishStringsBeforeAll();
 
 interface Entry {
   id: string;

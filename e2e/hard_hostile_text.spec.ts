@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { circuitCards, englishStrings, noAds, selector, type Strings } from './screens_support';
+import { circuitCards, englishStringsBeforeAll, noAds, selector } from './screens_support';
 
 // What the user types as a name or a type is shown back exactly as text, after the save, on the
 // main screen and after a reload, and never runs as markup or script. Newlines are left out: a
@@ -16,10 +16,7 @@ const texts: readonly (readonly [label: string, name: string, type: string])[] =
   ['10,000 characters', 'N'.repeat(9_990) + ' 10000 END', 'T 3 PHASE '.repeat(1_000)],
 ];
 
-let strings: Strings;
-test.beforeAll(async ({ request }) => {
-  strings = await englishStrings(request);
-});
+const strings = englishStringsBeforeAll();
 
 /** Opens the list on a fresh profile: the first read waits for the seeding. */
 async function openSeededList(page: Page) {

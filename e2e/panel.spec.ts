@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe_support';
+import { yellow, brown, orange } from './colors_support';
 import { topPage } from './page_support';
-import { circuitCard, englishStrings, mainBadge, noAds, openSeededList, ringColor, type Strings } from './screens_support';
+import { circuitCard, englishStringsBeforeAll, mainBadge, noAds, openSeededList, ringColor, type Strings } from './screens_support';
 
-const brown = 'rgb(153, 101, 51)';
-const orange = 'rgb(255, 127, 0)';
-const yellow = 'rgb(255, 255, 0)';
-
-let strings: Strings;
-test.beforeAll(async ({ request }) => {
-  strings = await englishStrings(request);
-});
+const strings = englishStringsBeforeAll();
 
 const position = (page: Page, n: number) => topPage(page).locator(`[data-position="${n}"]`);
 const positionRing = (page: Page, n: number) => ringColor(position(page, n).getByRole('img'));

@@ -1,11 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { topPage } from './page_support';
-import { englishStrings, selector, type Strings } from './screens_support';
+import { englishStringsBeforeAll, selector } from './screens_support';
 
-let strings: Strings;
-test.beforeAll(async ({ request }) => {
-  strings = await englishStrings(request);
-});
+const strings = englishStringsBeforeAll();
 
 test('where consent rules ask for it, the title bar menu opens the privacy options form over an inert page', async ({ page }) => {
   await page.goto('/?demoAdsFail=both&demoAdsPrivacyOptions=required');

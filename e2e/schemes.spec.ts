@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe_support';
+import { black, red, blue, green, yellow, grey, transparent } from './colors_support';
 import { topPage } from './page_support';
 import { neutralPath, readPool } from './persistence_support';
 import {
   calculate,
   circuitCard,
   circuitCards,
-  englishStrings,
+  englishStringsBeforeAll,
   listBadge,
   mainBadge,
   noAds,
@@ -17,18 +18,7 @@ import {
   type Strings,
 } from './screens_support';
 
-const black = 'rgb(0, 0, 0)';
-const red = 'rgb(254, 0, 0)';
-const blue = 'rgb(0, 0, 254)';
-const grey = 'rgb(142, 141, 147)';
-const yellow = 'rgb(255, 255, 0)';
-const green = 'rgb(0, 255, 1)';
-const transparent = 'rgba(255, 255, 255, 0)';
-
-let strings: Strings;
-test.beforeAll(async ({ request }) => {
-  strings = await englishStrings(request);
-});
+const strings = englishStringsBeforeAll();
 
 const sheet = (page: Page) => page.locator('[data-part="scheme-catalogue"]');
 const snackbar = (page: Page) => page.getByText(strings.circuit_deleted, { exact: true });

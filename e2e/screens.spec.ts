@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { black, white, red, blue, yellow, brown, orange, teal } from './colors_support';
 import {
   badgeLayer,
   calculate,
   circuitCard,
   circuitCards,
-  englishStrings,
+  englishStringsBeforeAll,
   listBadge,
   mainBadge,
   noAds,
@@ -12,20 +13,9 @@ import {
   openSeededList,
   ringColor,
   selector,
-  type Strings,
 } from './screens_support';
 
-const black = 'rgb(0, 0, 0)';
-const teal = 'rgb(0, 150, 136)';
-const white = 'rgb(255, 255, 255)';
-const brown = 'rgb(153, 101, 51)';
-const orange = 'rgb(255, 127, 0)';
-const yellow = 'rgb(255, 255, 0)';
-
-let strings: Strings;
-test.beforeAll(async ({ request }) => {
-  strings = await englishStrings(request);
-});
+const strings = englishStringsBeforeAll();
 
 test('first display: a black "1" badge a third of the width across, the empty field with its hint, the select prompt', async ({ page }) => {
   await page.goto(`/${noAds}`);
@@ -140,7 +130,7 @@ test('the list shows the seeded circuits with A, B and C badges of (W − 80) / 
     expect(inner.width).toBeCloseTo(280 / 12, 1);
     colours.push(outer.background);
   }
-  expect(colours).toEqual(['rgb(254, 0, 0)', black, 'rgb(0, 0, 254)']);
+  expect(colours).toEqual([red, black, blue]);
   await expect(card.getByText('RED BLACK BLUE')).toHaveCSS('text-overflow', 'ellipsis');
   await expect(card.getByText('RED BLACK BLUE')).toHaveCSS('white-space', 'nowrap');
   await expect(page.getByRole('button', { name: strings.add_circuit })).toHaveCSS('background-color', teal);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { circuitCard, circuitCards, englishStrings, noAds, openSeededList } from './screens_support';
@@ -52,17 +52,22 @@ async function insertCircuits(page: Page, count: number) {
   );
 }
 
-test('with 10,000 circuits the list opens, scrolls to the last card, and only the cards in view are in the page', async ({ page, request }) => {
-  test.setTimeout(120_000);
+/** Adds the bulk circuits behind the seeded ones and opens the list again, its first card drawn. */
+async function openBulkList(page: Page, request: APIRequestContext) {
   const strings = await englishStrings(request);
   await page.goto(`/${noAds}`);
   await openSeededList(page, strings);
   await insertCircuits(page, bulk);
   await page.goBack();
   await page.getByRole('button', { name: 'Please Select Circuit' }).click();
+  await expect(circuitCard(page, 'BULK 1')).toBeVisible({ timeout: 30_000 });
+}
+
+test('with 10,000 circuits the list opens, scrolls to the last card, and only the cards in view are in the page', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await openBulkList(page, request);
 
   const list = page.locator('[data-part="circuit-list"]');
-  await expect(circuitCard(page, 'BULK 1')).toBeVisible({ timeout: 30_000 });
   const inPage = async () => circuitCards(page).count();
   expect(await inPage()).toBeLessThan(25);
 
@@ -89,13 +94,7 @@ test('with 10,000 circuits the list opens, scrolls to the last card, and only th
 
 test('a fling draws cards coming into view as placeholders of their size, and in full once the list settles', async ({ page, request }) => {
   test.setTimeout(120_000);
-  const strings = await englishStrings(request);
-  await page.goto(`/${noAds}`);
-  await openSeededList(page, strings);
-  await insertCircuits(page, bulk);
-  await page.goBack();
-  await page.getByRole('button', { name: 'Please Select Circuit' }).click();
-  await expect(circuitCard(page, 'BULK 1')).toBeVisible({ timeout: 30_000 });
+  await openBulkList(page, request);
   const cardHeight = await circuitCards(page).first().evaluate((card) => card.getBoundingClientRect().height);
 
   // Two frames after a long jump the list is still moving: the new rows are bare placeholders.

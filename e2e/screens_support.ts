@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 // The demo ads stay out of the way: with both kinds failing, the selector opens the list at once.
 export const noAds = '?demoAdsFail=both';
@@ -10,6 +10,15 @@ export type Strings = Record<string, string>;
 /** The English texts the screens show, as shipped. */
 export async function englishStrings(request: APIRequestContext): Promise<Strings> {
   return (await request.get('/res/strings/en.json')).json();
+}
+
+/** The English texts for the tests of one spec file: filled in before its first test runs. */
+export function englishStringsBeforeAll(): Strings {
+  const strings: Strings = {};
+  test.beforeAll(async ({ request }) => {
+    Object.assign(strings, await englishStrings(request));
+  });
+  return strings;
 }
 
 export function mainBadge(page: Page): Locator {

@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { topPage } from './page_support';
 import { expectMatchesReference } from './screenshot_compare';
-import { englishStrings, mainBadge, noAds, openSeededList, type Strings } from './screens_support';
+import { englishStringsBeforeAll, mainBadge, noAds, openSeededList } from './screens_support';
 
 // Every shot starts from a fresh profile at 360 × 740 (the config's viewport), so the list shows
 // the three seeded circuits and nothing else.
 
-let strings: Strings;
-test.beforeAll(async ({ request }) => {
-  strings = await englishStrings(request);
-});
+const strings = englishStringsBeforeAll();
 
 test('the main screen with its banner looks as it did', async ({ page }, testInfo) => {
   // The demo banner answers at once and the interstitial never loads, so the banner is always there.

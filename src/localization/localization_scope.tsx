@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { RetryButton } from '../platform/ui/retry_button';
+import { RetryNotice } from '../platform/ui/retry_notice';
 import type { AppLocale } from './app_locale';
 import { AppLocalizationsProvider, type AppLocalizations } from './app_localizations';
 import type { AppLocalizationsDelegate } from './app_localizations_delegate';
@@ -62,9 +62,11 @@ export function LocalizationScope({ locale, delegate, children }: LocalizationSc
   if (!loaded.failed) return null;
   const texts = unreadable[locale.languageCode] ?? unreadable.en;
   return (
-    <div role="alert" className={styles.unreadable}>
-      <p className={styles.message}>{texts.message}</p>
-      <RetryButton label={texts.retry} onRetry={() => setAttempt((n) => n + 1)} />
-    </div>
+    <RetryNotice
+      className={styles.unreadable}
+      message={texts.message}
+      retryLabel={texts.retry}
+      onRetry={() => setAttempt((n) => n + 1)}
+    />
   );
 }

@@ -2,6 +2,7 @@ import { Menu } from '@base-ui/react/menu';
 import MoreVertIcon from '@material-design-icons/svg/filled/more_vert.svg?react';
 import { classNames } from './class_names';
 import { Icon } from './icon';
+import { MenuPopup } from './menu_popup';
 import styles from './overflow_menu.module.css';
 
 export interface OverflowMenuItem {
@@ -18,15 +19,12 @@ export function OverflowMenu({ label, items, className }: { label: string; items
       </Menu.Trigger>
       <Menu.Portal>
         {/* Drawn at the end of the page, outside the screen's landmarks, so it is one of its own. */}
-        <Menu.Positioner className={styles.positioner} side="bottom" align="end" sideOffset={4} role="region" aria-label={label}>
-          <Menu.Popup className={styles.popup}>
-            {items.map((item) => (
-              <Menu.Item key={item.label} className={styles.item} onClick={item.onSelect}>
-                {item.label}
-              </Menu.Item>
-            ))}
-          </Menu.Popup>
-        </Menu.Positioner>
+        <MenuPopup
+          items={items}
+          onChoose={(item) => item.onSelect()}
+          classes={{ positioner: styles.positioner, popup: styles.popup }}
+          regionLabel={label}
+        />
       </Menu.Portal>
     </Menu.Root>
   );

@@ -1,4 +1,4 @@
-import { RetryButton } from './retry_button';
+import { RetryNotice } from './retry_notice';
 import { TitleBar } from './title_bar';
 import styles from './screen_load_failure.module.css';
 
@@ -14,10 +14,7 @@ export function ScreenLoadFailure({ title, message, retryLabel, onRetry }: Scree
   return (
     <div className={styles.screen}>
       <TitleBar title={title} />
-      <div role="alert" className={styles.body}>
-        <p className={styles.message}>{message}</p>
-        <RetryButton label={retryLabel} onRetry={onRetry} />
-      </div>
+      <RetryNotice className={styles.body} message={message} retryLabel={retryLabel} onRetry={onRetry} />
     </div>
   );
 }

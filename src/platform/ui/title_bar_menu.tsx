@@ -2,6 +2,7 @@ import { Menu } from '@base-ui/react/menu';
 import MoreVertIcon from '@material-design-icons/svg/filled/more_vert.svg?react';
 import { useRef } from 'react';
 import { Icon } from './icon';
+import { MenuPopup } from './menu_popup';
 import styles from './title_bar_menu.module.css';
 
 export interface TitleBarMenuItem {
@@ -40,15 +41,11 @@ export function TitleBarMenu({ label, items }: TitleBarMenuProps) {
       </Menu.Trigger>
       <span ref={container} />
       <Menu.Portal container={container}>
-        <Menu.Positioner className={styles.positioner} side="bottom" align="end" sideOffset={4}>
-          <Menu.Popup className={styles.popup}>
-            {items.map((item) => (
-              <Menu.Item key={item.key} className={styles.item} label={item.label} onClick={() => (chosen.current = item)}>
-                {item.label}
-              </Menu.Item>
-            ))}
-          </Menu.Popup>
-        </Menu.Positioner>
+        <MenuPopup
+          items={items}
+          onChoose={(item) => (chosen.current = item)}
+          classes={{ positioner: styles.positioner, popup: styles.popup, item: styles.item }}
+        />
       </Menu.Portal>
     </Menu.Root>
   );
