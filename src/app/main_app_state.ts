@@ -2,8 +2,7 @@ import { LoadCircuitsAction, ReselectLastCircuitAction } from '../actions/circui
 import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
 import type { AppState } from '../models/app_state';
-import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { applicationSqlite, whenPlatformServices } from '../platform/services';
+import { applicationDocumentsDirectory, applicationSqlite, whenPlatformServices } from '../platform/services';
 import { routeHandlers } from '../router/route_handlers';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';

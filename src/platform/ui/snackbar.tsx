@@ -1,20 +1,7 @@
 import { Toast } from '@base-ui/react/toast';
 import { useEffect, useState, type ComponentType } from 'react';
 import { afterFirstPaint } from './first_paint';
-import type { SnackbarViewProps } from './snackbar_view';
-
-/**
- * One short line at the bottom of the screen. Its texts are keys of the app's string tables,
- * looked up when the line is drawn, so it follows the language in force even if that changes
- * while it is shown.
- */
-export interface SnackbarLine {
-  textKey: string;
-  /** One text button at the end of the line; pressing it also closes the line. */
-  action?: { labelKey: string; onAction: () => void };
-  /** Milliseconds the line stays, when a line needs other than the usual. */
-  timeout?: number;
-}
+import type { SnackbarLine, SnackbarViewProps } from './snackbar_view';
 
 /** How long a line stays, as Material's long snackbar. */
 const showMillis = 4000;

@@ -1,8 +1,20 @@
 import { Toast } from '@base-ui/react/toast';
 import type { ToastManager } from '@base-ui/react/toast';
 import { useEffect } from 'react';
-import type { SnackbarLine } from './snackbar';
 import styles from './snackbar.module.css';
+
+/**
+ * One short line at the bottom of the screen. Its texts are keys of the app's string tables,
+ * looked up when the line is drawn, so it follows the language in force even if that changes
+ * while it is shown.
+ */
+export interface SnackbarLine {
+  textKey: string;
+  /** One text button at the end of the line; pressing it also closes the line. */
+  action?: { labelKey: string; onAction: () => void };
+  /** Milliseconds the line stays, when a line needs other than the usual. */
+  timeout?: number;
+}
 
 export interface SnackbarViewProps {
   manager: ToastManager<SnackbarLine>;
