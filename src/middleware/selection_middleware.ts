@@ -1,4 +1,5 @@
-import { LoadCircuitsAction, SelectCircuitAction, type CircuitsLoadedAction } from '../actions/circuit_actions';
+import type { AppAction } from '../actions/app_action';
+import { LoadCircuitsAction, SelectCircuitAction } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
 import { applicationSettings } from '../platform/services';
 import type { SettingsStore } from '../platform/settings/settings_store';
@@ -13,7 +14,7 @@ export const selectedCircuitKey = 'selected_circuit_id';
  * list that arrives then decides: the circuit is selected when it is still there and nothing has
  * been picked meanwhile, and a kept id whose circuit is gone is dropped.
  */
-export function createSelectionMiddleware(settingsProvider: () => Promise<SettingsStore> = applicationSettings): Middleware<AppState> {
+export function createSelectionMiddleware(settingsProvider: () => Promise<SettingsStore> = applicationSettings): Middleware<AppState, AppAction> {
   let wanted: string | null = null;
   // A setting that cannot be read or written only costs the next start its selection.
   const keep = async (work: (settings: SettingsStore) => Promise<void>): Promise<void> => {
@@ -27,7 +28,7 @@ export function createSelectionMiddleware(settingsProvider: () => Promise<Settin
     next(action);
     switch (action.type) {
       case 'SelectCircuitAction': {
-        const circuit = (action as SelectCircuitAction).circuit;
+        const circuit = action.circuit;
         void keep((settings) => (circuit ? settings.set(selectedCircuitKey, circuit.id) : settings.remove(selectedCircuitKey)));
         break;
       }
@@ -41,7 +42,7 @@ export function createSelectionMiddleware(settingsProvider: () => Promise<Settin
         if (wanted == null) break;
         const id = wanted;
         wanted = null;
-        const circuit = (action as CircuitsLoadedAction).circuits.find((c) => c.id === id);
+        const circuit = action.circuits.find((c) => c.id === id);
         if (!circuit) void keep((settings) => settings.remove(selectedCircuitKey));
         else if (store.getState().selectedCircuit == null) store.dispatch(SelectCircuitAction(circuit));
         break;

@@ -1,6 +1,7 @@
 import ExportIcon from '@material-design-icons/svg/filled/file_download.svg?react';
 import ImportIcon from '@material-design-icons/svg/filled/file_upload.svg?react';
 import { useRef, type ChangeEvent } from 'react';
+import type { AppAction, AppStore } from '../../actions/app_action';
 import { ImportCircuitsAction } from '../../actions/circuit_actions';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
@@ -11,17 +12,16 @@ import { whenPlatformServices } from '../../platform/services';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
 import { showMessageDialog, type DialogMessage } from '../../platform/ui/message_dialog';
-import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { backupFile } from './backup_file';
 import { importMessage, refusalMessage } from './import_report';
 
 /** Export and Import for the list screen's title bar, with the dialog that tells how it went. */
 export function BackupActions() {
-  return <StoreConnector<AppState, Store<AppState>> converter={(store) => store} builder={(store) => <Actions store={store} />} />;
+  return <StoreConnector<AppState, AppStore, AppAction> converter={(store) => store} builder={(store) => <Actions store={store} />} />;
 }
 
-function Actions({ store }: { store: Store<AppState> }) {
+function Actions({ store }: { store: AppStore }) {
   const strings = useAppLocalizations();
   const navigator = useNavigator();
   const picker = useRef<HTMLInputElement>(null);

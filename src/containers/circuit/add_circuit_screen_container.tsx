@@ -1,9 +1,9 @@
+import type { AppAction, AppStore } from '../../actions/app_action';
 import { AddCircuitAction, LoadCircuitsAction, UpdateCircuitAction } from '../../actions/circuit_actions';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { AddCircuitScreen } from '../../screens/add_circuit/add_circuit_screen';
-import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 
 /** The save callback, and the circuit being edited when the screen edits one. */
@@ -20,7 +20,7 @@ class _ViewModel {
  */
 export function AddCircuitScreenContainer({ circuitId = null }: { circuitId?: string | null }) {
   const navigator = useNavigator();
-  const fromStore = (store: Store<AppState>) => {
+  const fromStore = (store: AppStore) => {
     const circuit = circuitId == null ? null : (store.getState().circuits?.find((c) => c.id === circuitId) ?? null);
     return new _ViewModel((saved) => {
       navigator.pop();
@@ -28,7 +28,7 @@ export function AddCircuitScreenContainer({ circuitId = null }: { circuitId?: st
     }, circuit);
   };
   return (
-    <StoreConnector<AppState, _ViewModel>
+    <StoreConnector<AppState, _ViewModel, AppAction>
       // Opened at its own address, the edit screen reads the circuits itself.
       onInit={(store) => {
         if (circuitId != null && store.getState().circuits == null) store.dispatch(LoadCircuitsAction());

@@ -1,6 +1,7 @@
 import DeleteSweepIcon from '@material-design-icons/svg/filled/delete_sweep.svg?react';
 import { useVirtualizer, type Key } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { AppAction, AppStore } from '../../actions/app_action';
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
@@ -16,7 +17,6 @@ import { SettlingRows } from '../../platform/ui/settling_rows';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
-import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { bodyLineHeight, floatingButtonSize } from '../../theme/design_tokens';
 import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
@@ -30,10 +30,10 @@ import { phaseBadgeName, phrase, type Words } from './phase_words';
 class _ViewModel {
   constructor(
     readonly circuits: readonly Circuit[] | null,
-    readonly store: Store<AppState>,
+    readonly store: AppStore,
   ) {}
 
-  static fromStore(this: void, store: Store<AppState>): _ViewModel {
+  static fromStore(this: void, store: AppStore): _ViewModel {
     return new _ViewModel(store.getState().circuits, store);
   }
 }
@@ -53,7 +53,7 @@ const endSpace = floatingButtonSize + 2 * 16;
 /** One card per circuit of the state, built only while in view. */
 export function CircuitList() {
   return (
-    <StoreConnector<AppState, _ViewModel>
+    <StoreConnector<AppState, _ViewModel, AppAction>
       converter={_ViewModel.fromStore}
       builder={(viewModel) => <CircuitCards viewModel={viewModel} />}
     />

@@ -2,12 +2,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CircuitsNotLoadedAction, type AddCircuitAction, type UpdateCircuitAction } from '../../actions/circuit_actions';
+import { CircuitsLoadedAction, CircuitsNotLoadedAction } from '../../actions/circuit_actions';
 import { AddCircuitScreenContainer } from '../../containers/circuit/add_circuit_screen_container';
 import { AppState } from '../../models/app_state';
 import { Circuit } from '../../models/circuit';
 import { NavigatorContext, type Navigator } from '../../platform/navigation/navigator';
-import type { Action } from '../../store/store';
 import { AppLocalizationsProvider } from '../../localization/app_localizations';
 import { loadedStrings, renderScreen, testStrings } from '../../testing/screen_harness';
 
@@ -35,12 +34,12 @@ async function openScreen() {
   const harness = await renderScreen(<AddCircuitScreenContainer />, { consumed: ['AddCircuitAction'] });
   const order: string[] = [];
   harness.navigator.pop.mockImplementation(() => void order.push('pop'));
-  const added = () => harness.dispatched.filter((a) => a.type === 'AddCircuitAction').map((a) => (a as AddCircuitAction).circuit);
+  const added = () => harness.dispatched.flatMap((a) => (a.type === 'AddCircuitAction' ? [a.circuit] : []));
   const dispatch = harness.store.dispatch;
-  harness.store.dispatch = ((action: Action) => {
+  harness.store.dispatch = (action) => {
     order.push(action.type);
     return dispatch(action);
-  }) as typeof dispatch;
+  };
   return { ...harness, order, added };
 }
 
@@ -155,7 +154,7 @@ describe('AddCircuitScreen editing a circuit', () => {
       consumed: ['UpdateCircuitAction', 'AddCircuitAction', 'LoadCircuitsAction'],
       initial: new AppState(0n, false, circuits, null),
     });
-    const updated = () => harness.dispatched.filter((a) => a.type === 'UpdateCircuitAction').map((a) => (a as UpdateCircuitAction).circuit);
+    const updated = () => harness.dispatched.flatMap((a) => (a.type === 'UpdateCircuitAction' ? [a.circuit] : []));
     return { ...harness, updated };
   }
 
@@ -181,7 +180,7 @@ describe('AddCircuitScreen editing a circuit', () => {
     const { store, dispatched } = await openEditor(null);
     expect(dispatched.map((a) => a.type)).toEqual(['LoadCircuitsAction']);
     expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', '');
-    await act(async () => store.dispatch({ type: 'CircuitsLoadedAction', circuits: [original] } as Action));
+    await act(async () => store.dispatch(CircuitsLoadedAction([original])));
     expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'RED BLACK BLUE');
     expect(badgeNames()).toEqual(['Phase A, red', 'Phase B, black', 'Phase C, blue']);
   });

@@ -1,5 +1,6 @@
 import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.svg?react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AppAction, AppStore } from '../../actions/app_action';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { useTerminalNumberRequests } from '../../containers/circuit/terminal_number_request';
 import { OpenPanelAction } from '../../containers/panel/open_panel_action';
@@ -19,7 +20,6 @@ import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
-import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import styles from './circuit_color_screen.module.css';
 import { CircuitColorScreenState } from './circuit_color_screen_state';
@@ -32,7 +32,7 @@ import { phaseBadge } from './phase_rule';
 class _ViewModel {
   constructor(readonly circuit: Circuit | null) {}
 
-  static fromStore(this: void, store: Store<AppState>): _ViewModel {
+  static fromStore(this: void, store: AppStore): _ViewModel {
     return new _ViewModel(store.getState().selectedCircuit);
   }
 }
@@ -143,7 +143,7 @@ export function CircuitColorScreen() {
     </div>
   );
 
-  return <StoreConnector<AppState, _ViewModel> converter={_ViewModel.fromStore} builder={build} />;
+  return <StoreConnector<AppState, _ViewModel, AppAction> converter={_ViewModel.fromStore} builder={build} />;
 }
 
 /** The badge for the text as last typed, a third of the window across, or nothing. */

@@ -1,4 +1,5 @@
 import AddIcon from '@material-design-icons/svg/filled/add.svg?react';
+import type { AppAction } from '../../actions/app_action';
 import { LoadCircuitsAction } from '../../actions/circuit_actions';
 import { BackupActions } from '../../containers/backup/backup_actions';
 import { CircuitList } from '../../containers/circuit/circuit_list';
@@ -19,7 +20,7 @@ export function CircuitListScreen() {
   const router = useRouter();
   const strings = useAppLocalizations();
   return (
-    <StoreConnector<AppState, () => void>
+    <StoreConnector<AppState, () => void, AppAction>
       onInit={(store) => store.dispatch(LoadCircuitsAction())}
       converter={() => () => {}}
       builder={() => (

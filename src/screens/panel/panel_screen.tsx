@@ -2,6 +2,7 @@ import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useId, useMemo, useRef, type ChangeEvent } from 'react';
 import { flushSync } from 'react-dom';
+import type { AppAction, AppStore } from '../../actions/app_action';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { requestTerminalNumber } from '../../containers/circuit/terminal_number_request';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
@@ -19,7 +20,6 @@ import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
-import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { PanelLegend, useLegendShown } from './panel_legend';
@@ -31,7 +31,7 @@ import styles from './panel_screen.module.css';
 class _ViewModel {
   constructor(readonly circuit: Circuit | null) {}
 
-  static fromStore(this: void, store: Store<AppState>): _ViewModel {
+  static fromStore(this: void, store: AppStore): _ViewModel {
     return new _ViewModel(store.getState().selectedCircuit);
   }
 }
@@ -73,7 +73,7 @@ export function PanelScreen() {
     </div>
   );
 
-  return <StoreConnector<AppState, _ViewModel> converter={_ViewModel.fromStore} builder={build} />;
+  return <StoreConnector<AppState, _ViewModel, AppAction> converter={_ViewModel.fromStore} builder={build} />;
 }
 
 function NoCircuit({ strings }: { strings: AppLocalizations }) {
