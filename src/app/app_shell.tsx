@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { AppLocale } from '../localization/app_locale';
+import type { AppLocale } from '../localization/app_locale';
 import { useAppLocalizations } from '../localization/app_localizations';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
 import { deviceLocale, useDeviceLocale } from '../localization/device_locale';
-import { resolveLocale } from '../localization/locale_resolution';
+import { resolveAppLocale } from '../localization/languages';
 import { LocalizationScope } from '../localization/localization_scope';
 import { NavigationStack } from '../platform/navigation/navigation_stack';
 import type { Navigator } from '../platform/navigation/navigator';
@@ -17,11 +17,9 @@ import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 /** The application title the operating system lists the app under. */
 export const appTitle = 'Test';
 
-const supportedLocales: readonly AppLocale[] = [new AppLocale('en'), new AppLocale('vi')];
-
 /** The locale the shell starts in, for reading its string table ahead of the first build. */
 export function startLocale(): AppLocale {
-  return resolveLocale(deviceLocale(), supportedLocales);
+  return resolveAppLocale(deviceLocale());
 }
 
 // Opened at another address (a link, a typed address, a reload): that page goes on top of the
@@ -34,7 +32,7 @@ export function AppShell() {
   // The root reads the run's router here and hands it down; everything below reaches it only
   // through useRouter().
   const router = App.router;
-  const locale = resolveLocale(useDeviceLocale(), supportedLocales);
+  const locale = resolveAppLocale(useDeviceLocale());
   const language = locale.languageCode;
   useEffect(() => {
     document.title = appTitle;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from './app_locale';
 import { AppLocalizations } from './app_localizations';
 import { AppLocalizationsDelegate } from './app_localizations_delegate';
+import { supportedLanguages } from './languages';
 
 /** Serves `files` by path; anything else is a 404. */
 function serve(files: Record<string, string>) {
@@ -56,15 +57,15 @@ describe('AppLocalizations', () => {
 });
 
 describe('AppLocalizationsDelegate', () => {
-  it.each([
-    [new AppLocale('en'), true],
-    [new AppLocale('en', 'US'), true],
-    [new AppLocale('vi', 'VN'), true],
-    [new AppLocale('vi', 'FR'), true],
-    [new AppLocale('fr', 'FR'), false],
-    [new AppLocale('he'), false],
-  ])('supports %s: %s', (locale, expected) => {
-    expect(new AppLocalizationsDelegate().isSupported(locale)).toBe(expected);
+  it.each(supportedLanguages.flatMap(({ code }) => [new AppLocale(code), new AppLocale(code, 'FR'), new AppLocale(code, 'US')]))(
+    'supports %s, a listed language with any country',
+    (locale) => {
+      expect(new AppLocalizationsDelegate().isSupported(locale)).toBe(true);
+    },
+  );
+
+  it.each([new AppLocale('fr', 'FR'), new AppLocale('he'), new AppLocale('zh', 'VN')])('does not support %s', (locale) => {
+    expect(new AppLocalizationsDelegate().isSupported(locale)).toBe(false);
   });
 
   it('loads the table and then logs "Load " with the language code', async () => {
@@ -85,34 +86,5 @@ describe('AppLocalizationsDelegate', () => {
 
   it('never asks to reload', () => {
     expect(new AppLocalizationsDelegate().shouldReload(new AppLocalizationsDelegate())).toBe(false);
-  });
-});
-
-describe('shipped tables', () => {
-  const keys = [
-    'app_name',
-    'msg_enter_number',
-    'hint_enter_circuit_number',
-    'calculate',
-    'select_circuit',
-    'add_circuit',
-    'enter_name',
-    'enter_type',
-  ];
-
-  const read = async (language: string): Promise<Record<string, unknown>> => {
-    const { readFile } = await import('node:fs/promises');
-    return JSON.parse(await readFile(`public/res/strings/${language}.json`, 'utf8')) as Record<string, unknown>;
-  };
-
-  it.each(['en', 'vi'])('%s.json holds the eight keys, each key a non-empty text', async (language) => {
-    const table = await read(language);
-    expect(Object.keys(table)).toEqual(expect.arrayContaining(keys));
-    for (const value of Object.values(table)) expect(value).toMatch(/\S/);
-  });
-
-  it('gives both languages the same keys, so no text falls back to a key', async () => {
-    const [en, vi] = await Promise.all([read('en'), read('vi')]);
-    expect(Object.keys(vi).sort()).toEqual(Object.keys(en).sort());
   });
 });

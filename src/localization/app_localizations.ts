@@ -1,6 +1,7 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { loadAssetString } from '../platform/asset_bundle';
 import type { AppLocale } from './app_locale';
+import { stringTablePath } from './languages';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -12,7 +13,7 @@ export class AppLocalizations {
 
   /** Reads and decodes the table; rejects when it is missing or not one JSON object. */
   async load(): Promise<boolean> {
-    const path = `res/strings/${this.locale.languageCode}.json`;
+    const path = stringTablePath(this.locale.languageCode);
     const decoded: unknown = JSON.parse(await loadAssetString(path));
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
       throw new Error(`${path} does not hold a JSON object`);

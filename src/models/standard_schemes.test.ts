@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { supportedLanguages } from '../localization/languages';
 import { colorPalette } from './phase';
 import { standardSchemes } from './standard_schemes';
 
@@ -30,7 +31,7 @@ describe('the standard schemes', () => {
     for (const scheme of standardSchemes) expect(scheme.noteKey != null).toBe(scheme.colors.includes(transparent));
   });
 
-  it.each(['en', 'vi'])('have their names and notes in the %s string table', (language) => {
+  it.each(supportedLanguages.map(({ code }) => code))('have their names and notes in the %s string table', (language) => {
     const strings = table(language);
     const keys = standardSchemes.flatMap((scheme) => [scheme.nameKey, ...(scheme.noteKey ? [scheme.noteKey] : [])]);
     for (const key of keys) expect(strings[key], key).toMatch(/\S/);
