@@ -12,6 +12,9 @@ const fallback = supportedLanguages[0].code;
 const devices: (readonly [string, string])[] = [
   ...supportedLanguages.map(({ code }) => [code, code] as const),
   ['vi-VN', 'vi'],
+  ['es-MX', 'es'],
+  ['es-US', 'es'],
+  ['es-419', 'es'],
   ['en-US', 'en'],
   ['fr-FR', fallback],
   ['fr', fallback],

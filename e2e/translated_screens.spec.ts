@@ -6,7 +6,7 @@ import { topPage } from './page_support';
 import { circuitCard, noAds, openSeededList, selector, standardCircuits, type Strings } from './screens_support';
 
 // A device locale for each translated language, as a user there would have it set.
-const deviceLocales: Record<string, string> = { vi: 'vi-VN' };
+const deviceLocales: Record<string, string> = { vi: 'vi-VN', es: 'es-MX' };
 
 // Texts that stay as they are in every language: the prompt and title kept English on purpose,
 // and circuit data, which is the same whatever the language: the seeded circuits' names and

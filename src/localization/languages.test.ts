@@ -7,6 +7,12 @@ describe('resolveAppLocale', () => {
   it.each([
     ['vi-VN', 'vi'],
     ['vi', 'vi'],
+    ['es-MX', 'es'],
+    ['es-US', 'es'],
+    ['es-419', 'es'],
+    ['es-ES', 'es'],
+    ['es', 'es'],
+    ['ca-ES', 'en'],
     ['en-US', 'en'],
     ['en-GB', 'en'],
     ['fr-FR', 'en'],

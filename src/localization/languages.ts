@@ -12,6 +12,7 @@ export interface Language {
 export const supportedLanguages: readonly Language[] = [
   { code: 'en', unreadable: { message: "The app's texts could not be loaded.", retry: 'Try again' } },
   { code: 'vi', unreadable: { message: 'Không tải được văn bản của ứng dụng.', retry: 'Thử lại' } },
+  { code: 'es', unreadable: { message: 'No se pudieron cargar los textos de la app.', retry: 'Reintentar' } },
 ];
 
 /** One locale per language, without a country: any country of a language gets its table. */
