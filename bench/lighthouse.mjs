@@ -64,6 +64,7 @@ export async function run() {
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility'],
       });
+      if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
       return summary(result.lhr);
     });
     const baseline = median(audited.baseline.map((run) => run.performance));

@@ -47,7 +47,7 @@ function ratio(row) {
 
 function met(row) {
   if (!row.target) return null;
-  if (row.target.ratio !== undefined) return ratio(row) <= row.target.ratio;
+  if (row.target.ratio !== undefined) return (ratio(row) ?? Infinity) <= row.target.ratio;
   if (row.target.min !== undefined) return row.measured >= row.target.min;
   return row.measured <= row.target.value;
 }
@@ -69,7 +69,7 @@ function printTable(rows) {
           row.benchmark,
           withUnit(row.measured, row.unit),
           row.baseline === null ? '-' : withUnit(row.baseline, row.unit),
-          ratio(row) === null ? '-' : `${ratio(row).toFixed(2)}×`,
+          ratio(row) === null ? '-' : `${ratio(row)?.toFixed(2)}×`,
           targetText(row),
           row.note ?? '',
         ],

@@ -112,7 +112,7 @@ async function scrollToEnd(page) {
       { list, where },
     );
     await page.waitForTimeout(400);
-    const watched = page.evaluate(() => window.__watchFrames(() => new Promise((resolve) => (window.__endWatch = resolve))));
+    const watched = page.evaluate(() => window.__watchFrames(() => new Promise((resolve) => (window.__endWatch = () => resolve(undefined)))));
     await cdp.send('Input.synthesizeScrollGesture', { x: 180, y: 600, yDistance: -8000, speed: 8000, gestureSourceType: 'mouse' });
     await page.evaluate(() => window.__endWatch());
     return watched;

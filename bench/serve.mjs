@@ -51,6 +51,8 @@ async function serve({ root, configFile, build: buildOptions }) {
     build: buildOptions,
     preview: { port: 0, strictPort: false, host: '127.0.0.1' },
   });
-  const url = server.resolvedUrls.local[0].replace(/\/$/, '');
+  const local = server.resolvedUrls?.local[0];
+  if (!local) throw new Error('The preview server has no local address');
+  const url = local.replace(/\/$/, '');
   return { url, close: () => new Promise((resolve) => server.httpServer.close(resolve)) };
 }
