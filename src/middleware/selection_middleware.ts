@@ -1,7 +1,7 @@
 import type { AppAction } from '../actions/app_action';
 import { LoadCircuitsAction, SelectCircuitAction } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
-import { applicationSettings } from '../platform/services';
+import { KeptSetting } from '../platform/settings/kept_setting';
 import type { SettingsStore } from '../platform/settings/settings_store';
 import type { Middleware } from '../store/store';
 
@@ -14,27 +14,18 @@ export const selectedCircuitKey = 'selected_circuit_id';
  * list that arrives then decides: the circuit is selected when it is still there and nothing has
  * been picked meanwhile, and a kept id whose circuit is gone is dropped.
  */
-export function createSelectionMiddleware(settingsProvider: () => Promise<SettingsStore> = applicationSettings): Middleware<AppState, AppAction> {
+export function createSelectionMiddleware(settingsProvider?: () => Promise<SettingsStore>): Middleware<AppState, AppAction> {
+  const kept = new KeptSetting(selectedCircuitKey, settingsProvider);
   let wanted: string | null = null;
-  // A setting that cannot be read or written only costs the next start its selection.
-  const keep = async (work: (settings: SettingsStore) => Promise<void>): Promise<void> => {
-    try {
-      await work(await settingsProvider());
-    } catch {
-      // Nothing to do: the app works the same without it.
-    }
-  };
   return (store, action, next) => {
     next(action);
     switch (action.type) {
-      case 'SelectCircuitAction': {
-        const circuit = action.circuit;
-        void keep((settings) => (circuit ? settings.set(selectedCircuitKey, circuit.id) : settings.remove(selectedCircuitKey)));
+      case 'SelectCircuitAction':
+        void kept.keep(action.circuit?.id ?? null);
         break;
-      }
       case 'ReselectLastCircuitAction':
-        void keep(async (settings) => {
-          wanted = await settings.get(selectedCircuitKey);
+        void kept.read().then((id) => {
+          wanted = id;
           if (wanted != null) store.dispatch(LoadCircuitsAction());
         });
         break;
@@ -43,7 +34,7 @@ export function createSelectionMiddleware(settingsProvider: () => Promise<Settin
         const id = wanted;
         wanted = null;
         const circuit = action.circuits.find((c) => c.id === id);
-        if (!circuit) void keep((settings) => settings.remove(selectedCircuitKey));
+        if (!circuit) void kept.keep(null);
         else if (store.getState().selectedCircuit == null) store.dispatch(SelectCircuitAction(circuit));
         break;
       }
