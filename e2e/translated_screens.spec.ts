@@ -34,7 +34,7 @@ async function pageTexts(page: Page): Promise<string[]> {
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The page's texts that still hold an English text of the tables where the language has its own. */
-async function englishLeftovers(page: Page, english: Strings, own: Strings): Promise<string[]> {
+async function englishLeftovers(page: Page, english: Readonly<Record<string, string>>, own: Readonly<Record<string, string>>): Promise<string[]> {
   const untranslated = Object.keys(english)
     .filter((key) => english[key] !== own[key])
     .map((key) => english[key].replace(/\{\w+\}/g, '').trim())

@@ -58,5 +58,5 @@ export function AppShell() {
 // The snackbar's lines are string-table keys, read in the language in force.
 function AppSnackbar() {
   const strings = useAppLocalizations();
-  return <Snackbar translate={(key) => strings.getString(key) ?? key} />;
+  return <Snackbar translate={(key) => (strings.has(key) ? strings.text(key) : '')} />;
 }

@@ -27,14 +27,36 @@ describe('AppLocalizations', () => {
     expect(table.getString('app_name')).toBe('Màu dây');
     expect(table.getString('calculate')).toBe('');
     expect(table.getString('select_circuit')).toBeNull();
-    expect(table.getString('toString')).toBeNull();
+  });
+
+  it('refuses a key the tables do not have when type checking, and gives it no text when running', async () => {
+    serve({ '/res/strings/en.json': '{"app_name": "Phase Colors"}' });
+    const table = new AppLocalizations(new AppLocale('en'));
+    await table.load();
+    // @ts-expect-error: not a key of the string tables
+    expect(table.getString('no_such_kee')).toBeNull();
+    // @ts-expect-error: not a key of the string tables
+    expect(table.text('apps_name')).toBe('');
+    expect(table.has('no_such_kee')).toBe(false);
+    expect(table.has('toString')).toBe(false);
+    expect(table.has('app_name')).toBe(true);
   });
 
   it('gives no text for a value that is not a string', async () => {
-    serve({ '/res/strings/en.json': '{"a": 1, "b": {"c": "d"}, "e": null}' });
+    serve({ '/res/strings/en.json': '{"app_name": 1, "calculate": {"c": "d"}, "undo": null}' });
     const table = new AppLocalizations(new AppLocale('en'));
     await table.load();
-    expect(['a', 'b', 'c', 'e'].map((key) => table.getString(key))).toEqual([null, null, null, null]);
+    expect((['app_name', 'calculate', 'undo'] as const).map((key) => table.getString(key))).toEqual([null, null, null]);
+    expect(['app_name', 'calculate', 'undo'].map((key) => table.has(key))).toEqual([false, false, false]);
+  });
+
+  it('fills the placeholders of a text, and shows a text the table lacks as nothing', async () => {
+    serve({ '/res/strings/en.json': '{"share_circuit": "Share {name}", "calculate": ""}' });
+    const table = new AppLocalizations(new AppLocale('en'));
+    await table.load();
+    expect(table.text('share_circuit', { name: 'RED {name}' })).toBe('Share RED {name}');
+    expect(table.text('calculate')).toBe('');
+    expect(table.text('undo')).toBe('');
   });
 
   it.each([

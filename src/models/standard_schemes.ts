@@ -1,16 +1,17 @@
 import { paletteColors } from './phase';
+import type { StringKey } from './string_key';
 
 // Phase colour schemes in use around the world, offered when a circuit is added. Colours are
 // palette values (the add screen offers no others); each row names where its colours come from.
 
 /** One standard scheme: name and note are string-table keys, the type text reads the same everywhere. */
 export interface StandardScheme {
-  readonly nameKey: string;
+  readonly nameKey: StringKey;
   readonly info: string;
   /** Phases A, B and C as 32-bit ARGB. */
   readonly colors: readonly [number, number, number];
   /** Key of a line shown with the scheme when its colours need a word of explanation. */
-  readonly noteKey?: string;
+  readonly noteKey?: StringKey;
 }
 
 const { black, brown, transparent, red, orange, grey, blue, yellow, purple, green } = paletteColors;

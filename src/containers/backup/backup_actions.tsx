@@ -6,6 +6,7 @@ import { ImportCircuitsAction } from '../../actions/circuit_actions';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import { maxBackupBytes, readBackup } from '../../models/circuit_backup';
+import type { StringKey } from '../../models/string_key';
 import { readTextFile } from '../../platform/files/read_text_file';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { whenPlatformServices } from '../../platform/services';
@@ -25,9 +26,9 @@ function Actions({ store }: { store: AppStore }) {
   const strings = useAppLocalizations();
   const navigator = useNavigator();
   const picker = useRef<HTMLInputElement>(null);
-  const setMessage = (message: DialogMessage) => void showMessageDialog(navigator, message, strings.getString('close') ?? 'Close');
-  const say = (titleKey: string, lineKey: string) =>
-    setMessage({ title: strings.getString(titleKey) ?? '', lines: [strings.getString(lineKey) ?? ''] });
+  const setMessage = (message: DialogMessage) => void showMessageDialog(navigator, message, strings.text('close'));
+  const say = (titleKey: StringKey, lineKey: StringKey) =>
+    setMessage({ title: strings.text(titleKey), lines: [strings.text(lineKey)] });
 
   // The circuits as the list shows them, which is the whole table as last read.
   const exportAll = () => {
@@ -56,8 +57,8 @@ function Actions({ store }: { store: AppStore }) {
 
   return (
     <>
-      <IconButton label={strings.getString('export') ?? 'Export'} icon={<Icon svg={ExportIcon} />} onClick={exportAll} />
-      <IconButton label={strings.getString('import') ?? 'Import'} icon={<Icon svg={ImportIcon} />} onClick={() => picker.current?.click()} />
+      <IconButton label={strings.text('export')} icon={<Icon svg={ExportIcon} />} onClick={exportAll} />
+      <IconButton label={strings.text('import')} icon={<Icon svg={ImportIcon} />} onClick={() => picker.current?.click()} />
       <input
         ref={picker}
         type="file"

@@ -1,5 +1,4 @@
 import { useAppLocalizations } from '../../localization/app_localizations';
-import { fillPlaceholders } from '../../localization/fill_placeholders';
 import type { Circuit } from '../../models/circuit';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { whenPlatformServices } from '../../platform/services';
@@ -14,13 +13,13 @@ import { circuitFile } from './backup_file';
 export function useShareCircuit(circuit: Circuit): OverflowMenuItem {
   const strings = useAppLocalizations();
   const navigator = useNavigator();
-  const title = fillPlaceholders(strings.getString('share_circuit') ?? 'Share {name}', { name: circuit.name });
+  const title = strings.text('share_circuit', { name: circuit.name });
   const share = () =>
     whenPlatformServices()
       .then((services) => services.files.share(circuitFile(circuit), title))
       .catch(() => {
-        const message = { title: strings.getString('share') ?? '', lines: [strings.getString('share_failed') ?? ''] };
-        void showMessageDialog(navigator, message, strings.getString('close') ?? 'Close');
+        const message = { title: strings.text('share'), lines: [strings.text('share_failed')] };
+        void showMessageDialog(navigator, message, strings.text('close'));
       });
-  return { label: strings.getString('share') ?? '', onSelect: () => void share() };
+  return { label: strings.text('share'), onSelect: () => void share() };
 }

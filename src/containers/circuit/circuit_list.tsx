@@ -208,16 +208,16 @@ function _buildCircuitItem(
       </button>
       <OverflowMenu
         className={styles.more}
-        label={`${words.getString('more_options') ?? ''}, ${circuit.name}`}
+        label={`${words.text('more_options')}, ${circuit.name}`}
         items={[
-          { label: words.getString('edit') ?? '', onSelect: editing.edit },
+          { label: words.text('edit'), onSelect: editing.edit },
           editing.share,
-          { label: words.getString('delete_circuit') ?? '', onSelect: remove },
+          { label: words.text('delete_circuit'), onSelect: remove },
         ]}
       />
       <IconButton
         className={styles.delete}
-        label={phrase(words.getString('delete_circuit'), circuit.name)}
+        label={phrase(words.text('delete_circuit'), circuit.name)}
         onClick={remove}
         icon={<Icon svg={DeleteSweepIcon} />}
       />

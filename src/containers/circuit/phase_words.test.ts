@@ -7,7 +7,7 @@ import { colorName, phaseBadgeName, phaseColorLine, type Words } from './phase_w
 /** A shipped string table, read as the app reads it. */
 function shipped(language: 'en' | 'vi'): Words {
   const table = JSON.parse(readFileSync(`public/res/strings/${language}.json`, 'utf8')) as Record<string, string>;
-  return { locale: new AppLocale(language), getString: (key) => (Object.hasOwn(table, key) ? table[key] : null) };
+  return { locale: new AppLocale(language), text: (key) => (Object.hasOwn(table, key) ? table[key] : '') };
 }
 
 const en = shipped('en');
@@ -48,7 +48,7 @@ describe('colour names', () => {
   });
 
   it('falls back to the hex value when a table lacks the name', () => {
-    const bare: Words = { locale: new AppLocale('en'), getString: () => null };
+    const bare: Words = { locale: new AppLocale('en'), text: () => '' };
     expect(colorName(0xfffe0000, bare)).toBe('0xFFFE0000');
   });
 });

@@ -5,13 +5,13 @@ import { colorPalette } from '../../models/phase';
 import { phaseLetters, type PhaseKey } from '../../models/phase';
 
 /** What the words are read from: a loaded string table. */
-export type Words = Pick<AppLocalizations, 'getString' | 'locale'>;
+export type Words = Pick<AppLocalizations, 'text' | 'locale'>;
 
 /** The colour's name in running text ("red"); a colour outside the palette is its ARGB hex value. */
 export function colorName(argb: number, words: Words): string {
   const low = argb >>> 0;
   const known = colorPalette.find((color) => color.argb === low);
-  const name = known ? words.getString(known.nameKey) : null;
+  const name = known ? words.text(known.nameKey) : '';
   return name || `0x${low.toString(16).toUpperCase().padStart(8, '0')}`;
 }
 
@@ -22,7 +22,7 @@ export function phrase(...parts: (string | null)[]): string {
 
 /** "phase A" in running text. */
 export function phaseName(key: PhaseKey, words: Words): string {
-  return phrase(words.getString('phase'), phaseLetters[key]);
+  return phrase(words.text('phase'), phaseLetters[key]);
 }
 
 /** The text with its first letter as a capital, the way the language writes one. */

@@ -21,9 +21,9 @@ export function SchemeCatalogueAction({ onPick }: { onPick: SchemePick }) {
   const strings = useAppLocalizations();
   return (
     <IconButton
-      label={strings.getString('standard_schemes') ?? ''}
+      label={strings.text('standard_schemes')}
       onClick={() =>
-        void showModalBottomSheet(navigator, () => <SchemeCatalogue onPick={onPick} />, { label: strings.getString('standard_schemes') ?? undefined })
+        void showModalBottomSheet(navigator, () => <SchemeCatalogue onPick={onPick} />, { label: strings.text('standard_schemes') })
       }
       icon={<Icon svg={PaletteIcon} />}
     />
@@ -34,10 +34,9 @@ export function SchemeCatalogueAction({ onPick }: { onPick: SchemePick }) {
 function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
   const strings = useAppLocalizations();
   const navigator = useNavigator();
-  const text = (key: string) => strings.getString(key) ?? '';
   return (
     <div data-part="scheme-catalogue" className={styles.catalogue}>
-      <h2 className={styles.heading}>{text('standard_schemes')}</h2>
+      <h2 className={styles.heading}>{strings.text('standard_schemes')}</h2>
       <ul className={styles.rows}>
         {standardSchemes.map((scheme) => (
           <li key={scheme.nameKey}>
@@ -46,7 +45,7 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
               className={styles.row}
               onClick={() => {
                 navigator.pop();
-                onPick(scheme, text(scheme.nameKey));
+                onPick(scheme, strings.text(scheme.nameKey));
               }}
             >
               <span className={styles.badges}>
@@ -62,9 +61,9 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
                 ))}
               </span>
               <span className={styles.texts}>
-                <span className={styles.name}>{text(scheme.nameKey)}</span>
+                <span className={styles.name}>{strings.text(scheme.nameKey)}</span>
                 <span className={styles.info}>{scheme.info}</span>
-                {scheme.noteKey && <span className={styles.note}>{text(scheme.noteKey)}</span>}
+                {scheme.noteKey && <span className={styles.note}>{strings.text(scheme.noteKey)}</span>}
               </span>
             </button>
           </li>

@@ -91,7 +91,7 @@ export class AddCircuitScreenState {
 
   showColorPanel(screen: AddCircuitScreen, redraw: () => void, navigator: Navigator, words: Words): void {
     // The sheet is named after the phase it sets.
-    const label = phrase(words.getString('color_panel'), phaseName(screen.editingPhase as PhaseKey, words));
+    const label = phrase(words.text('color_panel'), phaseName(screen.editingPhase as PhaseKey, words));
     void showModalBottomSheet(
       navigator,
       () => <ColorPanel words={words} onPick={(argb, sheetNavigator) => this.pickColor(screen, argb, redraw, sheetNavigator)} />,
@@ -128,7 +128,7 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   return (
     <div className={styles.screen}>
       <TitleBar
-        title={strings.getString(screen.circuit ? 'edit_circuit' : 'add_circuit')}
+        title={strings.text(screen.circuit ? 'edit_circuit' : 'add_circuit')}
         background={cssColor(teal)}
         actions={<SchemeCatalogueAction onPick={(scheme, name) => state.fillFrom(screen, name, scheme, redraw)} />}
       />
@@ -137,14 +137,14 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
         <OutlinedField
           key={`name:${state.fills}`}
           className={styles.nameField}
-          hint={strings.getString('enter_name')}
+          hint={strings.text('enter_name')}
           initialText={state.nameText}
           onChange={(text) => state.setNameText(text)}
         />
         <OutlinedField
           key={`type:${state.fills}`}
           className={styles.typeField}
-          hint={strings.getString('enter_type')}
+          hint={strings.text('enter_type')}
           initialText={state.typeText}
           onChange={(text) => state.setTypeText(text)}
         />
@@ -153,7 +153,7 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
           <div className={styles.middleBadge}>{badge(2)}</div>
           {badge(3)}
         </div>
-        <FloatingButton label={strings.getString('save_circuit') ?? ''} onClick={() => state.save(screen)} icon={<Icon svg={SaveIcon} />} />
+        <FloatingButton label={strings.text('save_circuit')} onClick={() => state.save(screen)} icon={<Icon svg={SaveIcon} />} />
       </main>
     </div>
   );

@@ -94,7 +94,7 @@ export function CircuitColorScreen() {
 
   const build = (viewModel: _ViewModel) => (
     <div className={styles.screen}>
-      <TitleBar title={strings.getString('app_name')} actions={
+      <TitleBar title={strings.text('app_name')} actions={
           <>
             <OpenPanelAction />
             <MainMenu />
@@ -107,11 +107,11 @@ export function CircuitColorScreen() {
           {_buildCircuit(state._number, viewModel, width, strings)}
         </div>
         <PhaseLine text={phaseLineText(state._number, viewModel.circuit, strings)} />
-        <p className={styles.prompt}>{strings.getString('msg_enter_number')}</p>
+        <p className={styles.prompt}>{strings.text('msg_enter_number')}</p>
         <OutlinedField
           inputRef={field}
           className={styles.numberField}
-          hint={strings.getString('hint_enter_circuit_number')}
+          hint={strings.text('hint_enter_circuit_number')}
           onChange={(text) => state.onNumberChanged(text)}
           inputMode="numeric"
           enterKeyHint="done"
@@ -122,7 +122,7 @@ export function CircuitColorScreen() {
           onClick={onSelectorPressed}
           // The prompt is one fixed English text; screen readers also hear what it does in the
           // user's language.
-          aria-label={viewModel.circuit == null ? phrase(`${selectPrompt}.`, strings.getString('selector_no_circuit')) : undefined}
+          aria-label={viewModel.circuit == null ? phrase(`${selectPrompt}.`, strings.text('selector_no_circuit')) : undefined}
         >
           <span data-part="circuit-info" className={styles.circuitInfo}>
             {_buildCircuitInfo(viewModel.circuit)}
@@ -130,12 +130,12 @@ export function CircuitColorScreen() {
           <Icon svg={NavigateNextIcon} className={styles.next} />
         </OutlinedButton>
         <FilledButton data-part="calculate" onClick={_calculate}>
-          {strings.getString('calculate')}
+          {strings.text('calculate')}
         </FilledButton>
         {state._bannerLoaded && (
           <div data-part="banner-slot" className={styles.bannerSlot}>
             {state._bannerAd && (
-              <BannerAdView ads={platformServices().ads} ad={state._bannerAd} label={strings.getString('advertisement') ?? ''} />
+              <BannerAdView ads={platformServices().ads} ad={state._bannerAd} label={strings.text('advertisement')} />
             )}
           </div>
         )}
@@ -151,7 +151,7 @@ function _buildCircuit(number: string, viewModel: _ViewModel, windowWidth: numbe
   const badge = phaseBadge(number, viewModel.circuit);
   if (badge === null) return null;
   const size = windowWidth / 3;
-  const meaning = badge.phaseKey === null ? words.getString('badge_no_circuit') : phaseName(badge.phaseKey, words);
+  const meaning = badge.phaseKey === null ? words.text('badge_no_circuit') : phaseName(badge.phaseKey, words);
   return (
     <CircuitWidget
       outerColor={badge.color}

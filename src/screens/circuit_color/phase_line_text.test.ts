@@ -12,7 +12,7 @@ const table: Record<string, string> = {
   color_blue: 'blue',
   color_none: 'none (transparent)',
 };
-const words = { locale: new AppLocale('en'), getString: (key: string) => table[key] ?? null };
+const words = { locale: new AppLocale('en'), text: (key: string) => table[key] ?? '' };
 const redBlackBlue = new Circuit('RED BLACK BLUE', '3 PHASE', new Map([[1, 0xfffe0000], [2, 0xff000000], [3, 0xff0000fe]]), 'r');
 const withClear = new Circuit('CLEAR', 'T', new Map([[1, 0xfffe0000], [2, 0x00ffffff], [3, 0xff0000fe]]), 'c');
 

@@ -8,9 +8,9 @@ import { phaseBadge } from './phase_rule';
  * text that is no number says so; with nothing typed it is empty.
  */
 export function phaseLineText(text: string, circuit: Circuit | null, words: Words): string {
-  if (circuit == null) return words.getString('phase_line_no_circuit') ?? '';
+  if (circuit == null) return words.text('phase_line_no_circuit');
   if (text === '') return '';
   const badge = phaseBadge(text, circuit);
-  if (badge === null || badge.phaseKey === null) return words.getString('phase_line_not_a_number') ?? '';
+  if (badge === null || badge.phaseKey === null) return words.text('phase_line_not_a_number');
   return phaseColorLine(badge.phaseKey, badge.color, words);
 }

@@ -25,11 +25,11 @@ export function CircuitListScreen() {
       converter={() => () => {}}
       builder={() => (
         <div className={styles.screen}>
-          <TitleBar title={strings.getString('select_circuit')} actions={<BackupActions />} />
+          <TitleBar title={strings.text('select_circuit')} actions={<BackupActions />} />
           <main className={styles.body}>
             <CircuitList />
             <FloatingButton
-              label={strings.getString('add_circuit') ?? 'Add circuit'}
+              label={strings.text('add_circuit')}
               onClick={() => void router.navigateTo(navigator, Routes.addCircuit)}
               icon={<Icon svg={AddIcon} />}
             />

@@ -6,7 +6,6 @@ import type { AppAction, AppStore } from '../../actions/app_action';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { requestTerminalNumber } from '../../containers/circuit/terminal_number_request';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
-import { fillPlaceholders } from '../../localization/fill_placeholders';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
 import { phaseLetters, type PhaseKey } from '../../models/phase';
@@ -45,7 +44,7 @@ export function PanelScreen() {
   const print = (circuit: Circuit) => {
     // The legend must be in the page before the print dialog lays the page out.
     flushSync(showLegend);
-    const jobName = `${strings.getString('legend_title') ?? ''} – ${circuit.name}`;
+    const jobName = `${strings.text('legend_title')} – ${circuit.name}`;
     void whenPlatformServices()
       .then((services) => services.printer.print(jobName))
       .catch(() => {});
@@ -54,9 +53,9 @@ export function PanelScreen() {
   const build = ({ circuit }: _ViewModel) => (
     <div className={styles.screen}>
       <TitleBar
-        title={strings.getString('panel_title')}
+        title={strings.text('panel_title')}
         actions={
-          circuit && <IconButton label={strings.getString('print') ?? 'Print'} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />
+          circuit && <IconButton label={strings.text('print')} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />
         }
       />
       <main className={styles.body}>
@@ -81,8 +80,8 @@ function NoCircuit({ strings }: { strings: AppLocalizations }) {
   const router = useRouter();
   return (
     <div className={styles.empty}>
-      <p>{strings.getString('panel_no_circuit')}</p>
-      <FilledButton data-part="choose-circuit" onClick={() => void router.navigateTo(navigator, Routes.circuitList)}>{strings.getString('panel_choose_circuit')}</FilledButton>
+      <p>{strings.text('panel_no_circuit')}</p>
+      <FilledButton data-part="choose-circuit" onClick={() => void router.navigateTo(navigator, Routes.circuitList)}>{strings.text('panel_choose_circuit')}</FilledButton>
     </div>
   );
 }
@@ -106,7 +105,7 @@ function PanelHeader({ circuit, strings, size, onSize }: HeaderProps) {
         ))}
       </ul>
       <div className={styles.size}>
-        <label htmlFor={sizeId}>{strings.getString('panel_size')}</label>
+        <label htmlFor={sizeId}>{strings.text('panel_size')}</label>
         <select
           id={sizeId}
           value={size ?? ''}
@@ -178,7 +177,7 @@ interface PositionProps {
 function Position({ circuit, position, phaseKey, badgeSize, strings, onOpen }: PositionProps) {
   const color = circuit.colorCodes.get(phaseKey);
   const letter = phaseLetters[phaseKey];
-  const name = fillPlaceholders(strings.getString('panel_position') ?? '{position}, {phase}', {
+  const name = strings.text('panel_position', {
     position,
     phase: phaseWithColor(phaseKey, color, strings),
   });
