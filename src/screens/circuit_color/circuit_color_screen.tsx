@@ -2,14 +2,14 @@ import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.sv
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppAction, AppStore } from '../../actions/app_action';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { useTerminalNumberRequests } from '../../containers/circuit/terminal_number_request';
 import { OpenPanelAction } from '../../containers/panel/open_panel_action';
 import { phaseName, phrase, type Words } from '../../containers/circuit/phase_words';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
+import { isPickedTerminalNumber } from '../../models/picked_terminal_number';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
-import { useNavigator } from '../../platform/navigation/navigator';
+import { useNavigator, usePageResults } from '../../platform/navigation/navigator';
 import { platformServices, whenPlatformServices } from '../../platform/services';
 import { FilledButton } from '../../platform/ui/filled_button';
 import { Icon } from '../../platform/ui/icon';
@@ -79,13 +79,15 @@ export function CircuitColorScreen() {
   // Shows the badge for the current text; changes nothing else.
   const _calculate = () => redraw();
 
-  // A number picked elsewhere (a panel position) shows as if typed here and calculated.
+  // A number picked on a page closed back to this one (a panel position) shows as if typed here
+  // and calculated.
   const field = useRef<HTMLInputElement>(null);
-  useTerminalNumberRequests(
+  usePageResults(
     useCallback(
-      (text: string) => {
-        if (field.current) field.current.value = text;
-        state.onNumberChanged(text);
+      (result: unknown) => {
+        if (!isPickedTerminalNumber(result)) return;
+        if (field.current) field.current.value = result.terminalNumber;
+        state.onNumberChanged(result.terminalNumber);
         redraw();
       },
       [state, redraw],

@@ -4,11 +4,11 @@ import { useId, useMemo, useRef, type ChangeEvent } from 'react';
 import { flushSync } from 'react-dom';
 import type { AppAction, AppStore } from '../../actions/app_action';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { requestTerminalNumber } from '../../containers/circuit/terminal_number_request';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
 import { phaseLetters, type PhaseKey } from '../../models/phase';
+import { pickedTerminalNumber } from '../../models/picked_terminal_number';
 import { panelRows, panelSizeFrom, panelSizes, type PanelPosition, type PanelSize } from '../../models/panel_layout';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { whenPlatformServices } from '../../platform/services';
@@ -143,10 +143,7 @@ function Positions({ circuit, size, strings }: PositionsProps) {
     estimateSize: () => rowHeight,
     overscan: 2,
   });
-  const open = (position: number) => {
-    requestTerminalNumber(String(position));
-    navigator.pop();
-  };
+  const open = (position: number) => navigator.pop(pickedTerminalNumber(String(position)));
   const cell = ({ position, phaseKey }: PanelPosition) => (
     <Position circuit={circuit} position={position} phaseKey={phaseKey} badgeSize={badgeSize} strings={strings} onOpen={open} />
   );
