@@ -35,9 +35,12 @@ export function SelectCircuitAction(circuit?: Circuit | null) {
   return action({ type: 'SelectCircuitAction', circuit: circuit ?? null }, (a) => a.type);
 }
 
-/** Replaces the circuit with `circuit`'s id. */
-export function UpdateCircuitAction(circuit: Circuit) {
-  return action({ type: 'UpdateCircuitAction', circuit }, (a) => `UpdateCircuitAction{circuit: ${String(a.circuit)}}`);
+/**
+ * Replaces the circuit with `circuit`'s id; `reply` gets the number of rows changed (0 when no
+ * circuit has that id), or null when the write failed.
+ */
+export function UpdateCircuitAction(circuit: Circuit, reply: (changed: number | null) => void = () => {}) {
+  return action({ type: 'UpdateCircuitAction', circuit, reply }, (a) => `UpdateCircuitAction{circuit: ${String(a.circuit)}}`);
 }
 
 /**

@@ -63,7 +63,6 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
               <span className={styles.texts}>
                 <span className={styles.name}>{strings.text(scheme.nameKey)}</span>
                 <span className={styles.info}>{scheme.info}</span>
-                {scheme.noteKey && <span className={styles.note}>{strings.text(scheme.noteKey)}</span>}
               </span>
             </button>
           </li>
