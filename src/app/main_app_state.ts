@@ -3,7 +3,7 @@ import { LoadCircuitsAction, ReselectLastCircuitAction } from '../actions/circui
 import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
 import { applicationDocumentsDirectory, applicationSqlite, whenPlatformServices } from '../platform/services';
-import { routeHandlers } from '../router/route_handlers';
+import { routeHandlers } from './route_handlers';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';
 import { App } from './app';

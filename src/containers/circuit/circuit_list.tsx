@@ -20,11 +20,11 @@ import { Routes } from '../../router/routes';
 import { StoreConnector } from '../../store/store_connector';
 import { bodyLineHeight, floatingButtonSize } from '../../theme/design_tokens';
 import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
-import { useShareCircuit } from '../backup/share_circuit_action';
+import { useShareCircuit } from '../../backup/share_circuit_action';
 import { CircuitWidget } from './circuit_widget';
 import styles from './circuit_list.module.css';
-import { ListTapGuard } from './list_tap_guard';
-import { phaseBadgeName, phrase, type Words } from './phase_words';
+import { ListTapGuard } from '../../platform/ui/list_tap_guard';
+import { phaseBadgeName, phrase, type Words } from '../../localization/phase_words';
 
 /** The list's view of the application state. */
 class _ViewModel {

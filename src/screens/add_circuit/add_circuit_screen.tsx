@@ -1,8 +1,8 @@
 import SaveIcon from '@material-design-icons/svg/filled/save.svg?react';
 import { useId, useRef, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { phaseBadgeName, phaseName, phrase, type Words } from '../../containers/circuit/phase_words';
-import { SchemeCatalogueAction } from '../../containers/circuit/scheme_catalogue';
+import { phaseBadgeName, phaseName, phrase, type Words } from '../../localization/phase_words';
+import { SchemeCatalogueAction } from './scheme_catalogue';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { Circuit, type ColorCodes } from '../../models/circuit';
 import { colorPalette, defaultPhaseColors, phaseKeys, phaseLetters, type PhaseKey } from '../../models/phase';

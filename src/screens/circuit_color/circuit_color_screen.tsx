@@ -2,8 +2,8 @@ import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.sv
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppAction, AppStore } from '../../actions/app_action';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { OpenPanelAction } from '../../containers/panel/open_panel_action';
-import { phaseName, phrase, type Words } from '../../containers/circuit/phase_words';
+import { OpenPanelAction } from './open_panel_action';
+import { phaseName, phrase, type Words } from '../../localization/phase_words';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';

@@ -1,4 +1,4 @@
-import { phaseColorLine, type Words } from '../../containers/circuit/phase_words';
+import { phaseColorLine, type Words } from '../../localization/phase_words';
 import type { Circuit } from '../../models/circuit';
 import { phaseKeyOf } from '../../models/phase';
 import { parseTerminalNumber, phaseBadge } from './phase_rule';

@@ -1,7 +1,7 @@
 import AddIcon from '@material-design-icons/svg/filled/add.svg?react';
 import type { AppAction } from '../../actions/app_action';
 import { LoadCircuitsAction } from '../../actions/circuit_actions';
-import { BackupActions } from '../../containers/backup/backup_actions';
+import { BackupActions } from '../../backup/backup_actions';
 import { CircuitList } from '../../containers/circuit/circuit_list';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';

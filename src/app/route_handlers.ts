@@ -6,8 +6,8 @@ import { afterFirstPaint } from '../platform/ui/first_paint';
 import { ScreenLoadFailure } from '../platform/ui/screen_load_failure';
 import { CircuitColorScreen } from '../screens/circuit_color/circuit_color_screen';
 import { TestScreen } from '../screens/test_screen';
-import { Handler } from './router';
-import { Routes, type RouteHandlers } from './routes';
+import { Handler } from '../router/router';
+import { Routes, type RouteHandlers } from '../router/routes';
 
 /**
  * A screen whose code is a separate chunk. Once loaded it is built at once, like any other;

@@ -1,9 +1,9 @@
-import type { AppLocalizations } from '../../localization/app_localizations';
-import { maxBackupTextLength, type BackupRefusal, type RejectedEntry } from '../../models/circuit_backup';
-import type { Circuit } from '../../models/circuit';
-import type { ImportPlan } from '../../models/circuit_import';
-import type { StringKey } from '../../models/string_key';
-import type { DialogMessage } from '../../platform/ui/message_dialog';
+import type { AppLocalizations } from '../localization/app_localizations';
+import { maxBackupTextLength, type BackupRefusal, type RejectedEntry } from '../models/circuit_backup';
+import type { Circuit } from '../models/circuit';
+import type { ImportPlan } from '../models/circuit_import';
+import type { StringKey } from '../models/string_key';
+import type { DialogMessage } from '../platform/ui/message_dialog';
 
 /** Why a whole file was refused, or why its circuits could not be written. */
 export type ImportRefusal = BackupRefusal | 'too_large' | 'failed';

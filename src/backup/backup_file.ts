@@ -1,7 +1,7 @@
-import { encodeBackup } from '../../models/circuit_backup';
-import type { Circuit } from '../../models/circuit';
-import { nowMicros } from '../../platform/clock';
-import type { OutgoingFile } from '../../platform/files/file_transfer';
+import { encodeBackup } from '../models/circuit_backup';
+import type { Circuit } from '../models/circuit';
+import { nowMicros } from '../platform/clock';
+import type { OutgoingFile } from '../platform/files/file_transfer';
 
 const mimeType = 'application/json';
 

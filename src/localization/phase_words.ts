@@ -1,8 +1,8 @@
 // The phases and their colours in words, from the string table of the language in force, so
 // that nobody has to tell a phase by colour alone.
-import type { AppLocalizations } from '../../localization/app_localizations';
-import { colorPalette, phaseLetters, type PhaseKey } from '../../models/phase';
-import { wireColors } from '../../models/wire_colors';
+import type { AppLocalizations } from './app_localizations';
+import { colorPalette, phaseLetters, type PhaseKey } from '../models/phase';
+import { wireColors } from '../models/wire_colors';
 
 /** What the words are read from: a loaded string table. */
 export type Words = Pick<AppLocalizations, 'text' | 'locale'>;

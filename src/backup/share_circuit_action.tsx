@@ -1,9 +1,9 @@
-import { useAppLocalizations } from '../../localization/app_localizations';
-import type { Circuit } from '../../models/circuit';
-import { useNavigator } from '../../platform/navigation/navigator';
-import { whenPlatformServices } from '../../platform/services';
-import { showMessageDialog } from '../../platform/ui/message_dialog';
-import type { OverflowMenuItem } from '../../platform/ui/overflow_menu';
+import { useAppLocalizations } from '../localization/app_localizations';
+import type { Circuit } from '../models/circuit';
+import { useNavigator } from '../platform/navigation/navigator';
+import { whenPlatformServices } from '../platform/services';
+import { showMessageDialog } from '../platform/ui/message_dialog';
+import type { OverflowMenuItem } from '../platform/ui/overflow_menu';
 import { circuitFile } from './backup_file';
 
 /**

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { AppLocale } from '../../localization/app_locale';
-import { fillPlaceholders } from '../../localization/fill_placeholders';
-import { colorPalette } from '../../models/phase';
+import { AppLocale } from './app_locale';
+import { fillPlaceholders } from './fill_placeholders';
+import { colorPalette } from '../models/phase';
 import { colorName, phaseBadgeName, phaseColorLine, type Words } from './phase_words';
 
 /** A shipped string table, read as the app reads it. */

@@ -6,8 +6,8 @@ import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
-import { CircuitWidget } from './circuit_widget';
-import { phaseBadgeName } from './phase_words';
+import { CircuitWidget } from '../../containers/circuit/circuit_widget';
+import { phaseBadgeName } from '../../localization/phase_words';
 import styles from './scheme_catalogue.module.css';
 
 const badgeSize = 40;
