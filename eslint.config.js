@@ -16,9 +16,9 @@ const layers = [
   ['database/**'],
   ['repository/**'],
   ['middleware/**'],
-  ['localization/**', 'router/!(route_handlers).*'],
-  ['containers/**', 'screens/**', 'ads/**'],
-  ['app/**', 'main.*', 'router/route_handlers.*'],
+  ['localization/**', 'router/**'],
+  ['containers/**', 'screens/**', 'ads/**', 'backup/**'],
+  ['app/**', 'main.*'],
 ].map((row) => row.map((entry) => `./src/${entry}`));
 
 const screenFolders = readdirSync(new URL('src/screens', import.meta.url), { withFileTypes: true })
