@@ -74,9 +74,9 @@ export class AddCircuitScreenState {
   }
 
   /** Puts a standard scheme's name, type and colours in place; the user may still change them. */
-  fillFrom(screen: AddCircuitScreen, name: string, scheme: StandardScheme, redraw: () => void): void {
+  fillFrom(screen: AddCircuitScreen, name: string, info: string, scheme: StandardScheme, redraw: () => void): void {
     this.nameText = name;
-    this.typeText = scheme.info;
+    this.typeText = info;
     phaseKeys.forEach((key) => screen.phaseColors.set(key, scheme.colors[key - 1]));
     this.fills += 1;
     redraw();
@@ -129,8 +129,9 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
     <div className={styles.screen}>
       <TitleBar
         title={strings.getString(screen.circuit ? 'edit_circuit' : 'add_circuit')}
+        backLabel={strings.getString('back') ?? 'Back'}
         background={cssColor(teal)}
-        actions={<SchemeCatalogueAction onPick={(scheme, name) => state.fillFrom(screen, name, scheme, redraw)} />}
+        actions={<SchemeCatalogueAction onPick={(scheme, name, info) => state.fillFrom(screen, name, info, scheme, redraw)} />}
       />
       <main className={styles.body}>
         {/* A fill from a standard scheme starts the fields again from the state's texts. */}
