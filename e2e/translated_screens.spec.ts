@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import { stringTablePath, supportedLanguages } from '../src/localization/languages';
-import { standardSchemes } from '../src/models/standard_schemes';
 import { cutTexts, sidewaysOverflow } from './fit_support';
 import { topPage } from './page_support';
 import { circuitCard, noAds, openSeededList, selector, standardCircuits, type Strings } from './screens_support';
@@ -9,9 +8,8 @@ import { circuitCard, noAds, openSeededList, selector, standardCircuits, type St
 const deviceLocales: Record<string, string> = { vi: 'vi-VN', es: 'es-MX' };
 
 // Texts that stay as they are in every language: the prompt and title kept English on purpose,
-// and circuit data, which is the same whatever the language: the seeded circuits' names and
-// types, and the types the standard schemes fill in.
-const fixedTexts = ['Please Select Circuit', 'Test', ...standardCircuits, ...standardSchemes.map((scheme) => scheme.info)];
+// and the seeded circuits' names and types, which are circuit data.
+const fixedTexts = ['Please Select Circuit', 'Test', ...standardCircuits, '3 PHASE 120V/208V', '3 PHASE 277V/480V'];
 
 /** Every text the page shows or speaks: visible text, accessible names, hints and titles. */
 async function pageTexts(page: Page): Promise<string[]> {

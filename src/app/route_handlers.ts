@@ -50,6 +50,7 @@ function ScreenNotLoaded({ titleKey, onRetry }: { titleKey: StringKey; onRetry: 
   const strings = useAppLocalizations();
   return createElement(ScreenLoadFailure, {
     title: strings.text(titleKey),
+    backLabel: strings.text('back'),
     message: strings.text('msg_screen_not_loaded'),
     retryLabel: strings.text('try_again'),
     onRetry,

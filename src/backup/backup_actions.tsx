@@ -13,6 +13,7 @@ import { whenPlatformServices } from '../platform/services';
 import { Icon } from '../platform/ui/icon';
 import { IconButton } from '../platform/ui/icon_button';
 import { showMessageDialog, type DialogMessage } from '../platform/ui/message_dialog';
+import { showSnackbar } from '../platform/ui/snackbar';
 import { StoreConnector } from '../store/store_connector';
 import { backupFile } from './backup_file';
 import { importMessage, refusalMessage } from './import_report';
@@ -36,6 +37,7 @@ function Actions({ store }: { store: AppStore }) {
     if (circuits.length === 0) return say('export', 'export_nothing');
     whenPlatformServices()
       .then((services) => services.files.save(backupFile(circuits)))
+      .then((saved) => saved && showSnackbar({ textKey: 'exported_circuits', count: circuits.length }))
       .catch(() => say('export', 'export_failed'));
   };
 

@@ -12,8 +12,8 @@ import styles from './scheme_catalogue.module.css';
 
 const badgeSize = 40;
 
-/** A scheme picked from the catalogue, with its name in the language of the app. */
-export type SchemePick = (scheme: StandardScheme, name: string) => void;
+/** A scheme picked from the catalogue, with its name and type text in the language of the app. */
+export type SchemePick = (scheme: StandardScheme, name: string, info: string) => void;
 
 /** The title bar button that opens the standard schemes in a bottom sheet. */
 export function SchemeCatalogueAction({ onPick }: { onPick: SchemePick }) {
@@ -45,7 +45,7 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
               className={styles.row}
               onClick={() => {
                 navigator.pop();
-                onPick(scheme, strings.text(scheme.nameKey));
+                onPick(scheme, strings.text(scheme.nameKey), strings.text(scheme.infoKey));
               }}
             >
               <span className={styles.badges}>
@@ -62,7 +62,7 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
               </span>
               <span className={styles.texts}>
                 <span className={styles.name}>{strings.text(scheme.nameKey)}</span>
-                <span className={styles.info}>{scheme.info}</span>
+                <span className={styles.info}>{strings.text(scheme.infoKey)}</span>
               </span>
             </button>
           </li>

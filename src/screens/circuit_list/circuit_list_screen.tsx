@@ -25,7 +25,7 @@ export function CircuitListScreen() {
       converter={() => () => {}}
       builder={() => (
         <div className={styles.screen}>
-          <TitleBar title={strings.text('select_circuit')} actions={<BackupActions />} />
+          <TitleBar title={strings.text('select_circuit')} backLabel={strings.text('back')} actions={<BackupActions />} />
           <main className={styles.body}>
             <CircuitList />
             <FloatingButton

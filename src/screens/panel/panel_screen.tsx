@@ -54,6 +54,7 @@ export function PanelScreen() {
     <div className={styles.screen}>
       <TitleBar
         title={strings.text('panel_title')}
+        backLabel={strings.text('back')}
         actions={
           circuit && <IconButton label={strings.text('print')} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />
         }
