@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../localization/app_localizations';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
 import { deviceLocale, useDeviceLocale } from '../localization/device_locale';
 import { resolveAppLocale } from '../localization/languages';
-import { pluralText } from '../localization/plural_text';
+import { isPluralKey, pluralText } from '../localization/plural_text';
 import { LocalizationScope } from '../localization/localization_scope';
 import { NavigationStack } from '../platform/navigation/navigation_stack';
 import type { Navigator } from '../platform/navigation/navigator';
@@ -67,6 +67,6 @@ function AppSnackbar() {
   const strings = useAppLocalizations();
   // The keys arrive as plain text, from code below the layers that know the tables.
   const translate = (key: string, count?: number) =>
-    (count === undefined ? (strings.has(key) ? strings.text(key) : null) : pluralText(strings, key, count)) ?? '';
+    (count === undefined ? (strings.has(key) ? strings.text(key) : null) : isPluralKey(strings, key) ? pluralText(strings, key, count) : null) ?? '';
   return <Snackbar translate={translate} label={strings.text('notifications')} />;
 }

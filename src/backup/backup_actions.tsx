@@ -6,7 +6,7 @@ import { ImportCircuitsAction } from '../actions/circuit_actions';
 import { useAppLocalizations } from '../localization/app_localizations';
 import type { AppState } from '../models/app_state';
 import { maxBackupBytes, readBackup } from '../models/circuit_backup';
-import type { StringKey } from '../models/string_key';
+import type { PluralKey, StringKey } from '../models/string_key';
 import { readTextFile } from '../platform/files/read_text_file';
 import { useNavigator } from '../platform/navigation/navigator';
 import { whenPlatformServices } from '../platform/services';
@@ -37,7 +37,7 @@ function Actions({ store }: { store: AppStore }) {
     if (circuits.length === 0) return say('export', 'export_nothing');
     whenPlatformServices()
       .then((services) => services.files.save(backupFile(circuits)))
-      .then((saved) => saved && showSnackbar({ textKey: 'exported_circuits', count: circuits.length }))
+      .then((saved) => saved && showSnackbar({ textKey: 'exported_circuits' satisfies PluralKey, count: circuits.length }))
       .catch(() => say('export', 'export_failed'));
   };
 

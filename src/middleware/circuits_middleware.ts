@@ -8,6 +8,7 @@ import {
 } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
+import type { StringKey } from '../models/string_key';
 import { whenPlatformServices } from '../platform/services';
 import { showSnackbar } from '../platform/ui/snackbar';
 import type { CircuitsRepository } from '../repository/circuits_repository';
@@ -25,7 +26,7 @@ function repository(): Promise<CircuitsRepository> {
 type Handler<T extends AppAction['type']> = (store: AppStore, action: ActionOf<T>, next: (action: AppAction) => void) => void;
 
 /** The line shown when a write did not reach the file. */
-export const notSavedTextKey = 'msg_circuit_not_saved';
+export const notSavedTextKey: StringKey = 'msg_circuit_not_saved';
 
 /** How long the line offering to undo a delete stays. */
 export const undoDeleteTimeout = 5000;
@@ -127,8 +128,8 @@ function _restoreCircuit(): Handler<'RestoreCircuitAction'> {
 
 function offerUndo(store: AppStore, restore: ActionOf<'RestoreCircuitAction'>): void {
   showSnackbar({
-    textKey: 'circuit_deleted',
-    action: { labelKey: 'undo', onAction: () => store.dispatch(restore) },
+    textKey: 'circuit_deleted' satisfies StringKey,
+    action: { labelKey: 'undo' satisfies StringKey, onAction: () => store.dispatch(restore) },
     timeout: undoDeleteTimeout,
   });
 }
