@@ -21,7 +21,7 @@ async function firstDownload(browser, { url, ready: readyScript }) {
     page.on('requestfinished', async (request) => {
       const kind = request.resourceType();
       if (!kinds.has(kind) || (ready && kind !== 'font') || fontsDone) return;
-      fetched.push(request.response().then(async (response) => ({ url: request.url(), body: await response.body() })));
+      fetched.push(request.response().then(async (response) => ({ url: request.url(), body: response ? await response.body() : Buffer.alloc(0) })));
     });
     await page.addInitScript(readyScript);
     await page.goto(url, { waitUntil: 'commit' });

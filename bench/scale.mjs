@@ -169,11 +169,12 @@ export async function run({ browser }) {
       listRun(browser, app.url, count),
     );
     const { small, large } = results;
-    const flings = large.map((result) => result.flung);
+    // Every run of the large list flung it; the small list's runs measured idle frames instead.
+    const flings = large.flatMap((result) => (result.flung ? [result.flung] : []));
     const idles = small.map((result) => result.idle);
     const missedEnd = large.filter((result) => !result.reachedEnd).length;
     const longTasks = flings.flatMap((fling) => fling.longTasks);
-    const relaxed = large.map((result) => result.relaxed);
+    const relaxed = large.flatMap((result) => (result.relaxed ? [result.relaxed] : []));
     const atFull =
       `at 1× CPU: longest ${median(relaxed.map((fling) => fling.longest)).toFixed(1)} ms, ` +
       `${median(relaxed.map(share)).toFixed(1)} % over ${slowFrameMs} ms`;
