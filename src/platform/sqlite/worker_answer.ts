@@ -10,7 +10,7 @@ export async function answerCall(calls: object, id: number, op: unknown, args: u
     if (typeof op !== 'string' || !Object.hasOwn(calls, op)) throw new TypeError(`Unknown database operation: ${String(op)}`);
     if (!Array.isArray(args)) throw new TypeError(`The arguments of ${op} are not a list`);
     const call = (calls as Record<string, (...args: unknown[]) => Promise<unknown>>)[op];
-    return { kind: 'result', id, ok: true, value: await call(...args) };
+    return { kind: 'result', id, ok: true, value: await call(...(args as unknown[])) };
   } catch (error) {
     return { kind: 'result', id, ok: false, error: describeError(error) };
   }
