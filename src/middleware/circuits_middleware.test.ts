@@ -207,8 +207,10 @@ describe('an edit', () => {
     expect(reduced).toEqual([]);
     await until(3);
     expect(types()).toEqual(['SelectCircuitAction', 'LoadCircuitsAction', 'CircuitsLoadedAction']);
-    expect(store.getState().selectedCircuit).toBe(replacement);
+    // The reload brings the stored record, the same as the edit.
+    expect(store.getState().selectedCircuit).toEqual(replacement);
     const list = store.getState().circuits!;
+    expect(list).toContain(store.getState().selectedCircuit);
     expect(list.map((c) => [c.id, c.name])).toEqual([
       [first.id, 'BLACK RED GREY'],
       [second.id, 'RED BLACK BLUE'],
@@ -229,7 +231,7 @@ describe('an edit', () => {
     await until(2);
     await settle();
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction']);
-    expect(store.getState().selectedCircuit).toBe(circuits[0]);
+    expect(store.getState().selectedCircuit).toEqual(circuits[0]);
   });
 
   it('that fails dispatches nothing and says the circuit was not saved', async () => {
@@ -273,7 +275,7 @@ describe('undo after a delete', () => {
     await expect.poll(() => store.getState().circuits?.length, { timeout: 5_000 }).toBe(3);
     const after = store.getState().circuits!;
     expect(after.map((c) => [c.id, c.name, ...c.colorCodes.values()])).toEqual(before.map((c) => [c.id, c.name, ...c.colorCodes.values()]));
-    expect(store.getState().selectedCircuit).toBe(before[1]);
+    expect(store.getState().selectedCircuit).toEqual(before[1]);
   });
 
   it.each([
@@ -289,7 +291,7 @@ describe('undo after a delete', () => {
     line.action!.onAction();
     await expect.poll(() => store.getState().circuits?.length, { timeout: 5_000 }).toBe(3);
     expect(store.getState().circuits![0].id).toBe(before[0].id);
-    expect(store.getState().selectedCircuit).toBe(expectedIndex == null ? null : before[expectedIndex]);
+    expect(store.getState().selectedCircuit).toEqual(expectedIndex == null ? null : before[expectedIndex]);
   });
 
   it('is not offered when nothing was deleted', async () => {
