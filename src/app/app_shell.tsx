@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AppLocale } from '../localization/app_locale';
 import { useAppLocalizations } from '../localization/app_localizations';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
+import { countedText } from '../localization/counted_text';
 import { deviceLocale, useDeviceLocale } from '../localization/device_locale';
 import { resolveLocale } from '../localization/locale_resolution';
 import { LocalizationScope } from '../localization/localization_scope';
@@ -60,5 +61,5 @@ export function AppShell() {
 // The snackbar's lines are string-table keys, read in the language in force.
 function AppSnackbar() {
   const strings = useAppLocalizations();
-  return <Snackbar translate={(key) => strings.getString(key) ?? key} />;
+  return <Snackbar translate={(key, values) => countedText(strings, key, values) ?? key} />;
 }

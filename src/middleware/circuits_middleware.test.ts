@@ -294,6 +294,47 @@ describe('undo after a delete', () => {
     expect(store.getState().selectedCircuit).toEqual(expectedIndex == null ? null : before[expectedIndex]);
   });
 
+  it('brings back every circuit deleted while its line showed, each in its place, on one line that counts them', async () => {
+    const store = await loadedStore();
+    const before = store.getState().circuits!;
+    store.dispatch(SelectCircuitAction(before[0]));
+    const rows = (circuits: readonly Circuit[]) => circuits.map((c) => [c.id, c.name, c.info, ...c.colorCodes.values()]);
+
+    for (const circuit of [before[0], before[2]]) {
+      store.dispatch(DeleteCircuitAction(circuit));
+      store.dispatch(SelectCircuitAction());
+    }
+    await expect.poll(() => shownLines().length, { timeout: 5_000 }).toBe(2);
+    await expect.poll(() => store.getState().circuits?.length, { timeout: 5_000 }).toBe(1);
+    const [first, second] = shownLines();
+    expect(first).toMatchObject({ textKey: 'circuit_deleted' });
+    expect(second).toMatchObject({ textKey: 'circuits_deleted', values: { count: 2 }, action: { labelKey: 'undo' }, timeout: 5000 });
+    // The first line giving way to the second keeps its delete on the second.
+    first.onClose!();
+
+    second.onClose!();
+    second.action!.onAction();
+    await expect.poll(() => store.getState().circuits?.length, { timeout: 5_000 }).toBe(3);
+    expect(rows(store.getState().circuits!)).toEqual(rows(before));
+    expect(store.getState().selectedCircuit).toEqual(before[0]);
+  });
+
+  it('starts counting again once its line has gone', async () => {
+    const store = await loadedStore();
+    const before = store.getState().circuits!;
+    store.dispatch(DeleteCircuitAction(before[0]));
+    await expect.poll(() => shownLines().length, { timeout: 5_000 }).toBe(1);
+    shownLines()[0].onClose!();
+    store.dispatch(DeleteCircuitAction(before[1]));
+    await expect.poll(() => shownLines().length, { timeout: 5_000 }).toBe(2);
+    const line = shownLines()[1];
+    expect(line).toMatchObject({ textKey: 'circuit_deleted' });
+    expect(line.values).toBeUndefined();
+
+    line.action!.onAction();
+    await expect.poll(() => store.getState().circuits?.map((c) => c.id), { timeout: 5_000 }).toEqual([before[1].id, before[2].id]);
+  });
+
   it('is not offered when nothing was deleted', async () => {
     const store = await loadedStore();
     store.dispatch(DeleteCircuitAction(newCircuit('not there')));
