@@ -83,8 +83,25 @@ const live = new Set<number>();
 
 // Once the site's data has been cleared under the running app, nothing here is kept any more:
 // every operation fails (so a save says it was not saved) and the page shows the circuits as
-// unreachable. The next start makes a new pool.
+// unreachable. The next start makes a new pool. Whether the files are still there is checked as a
+// connection that wrote, or whose statement failed, closes: a write whose file has gone reached
+// nothing, and its close says so. Reads that went well are not held up by the check.
 let storageGone = false;
+const checkAtClose = new Set<number>();
+
+function writing<T>(handle: number, work: Promise<T>): Promise<T> {
+  checkAtClose.add(handle);
+  return work;
+}
+
+async function reading<T>(handle: number, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    checkAtClose.add(handle);
+    throw error;
+  }
+}
 
 async function checkStorage(): Promise<void> {
   if (!storageGone && (await poolFolderPresent())) return;
@@ -102,7 +119,6 @@ const calls: Calls = {
     if (storageGone) await checkStorage();
     await holder.acquire();
     try {
-      await checkStorage();
       capi ??= (await loadSqlite()).capi;
       const opened = await engine.open(path, version);
       live.add(opened.handle);
@@ -112,21 +128,20 @@ const calls: Calls = {
       throw error;
     }
   },
-  execute: (handle, sql, params) => engine.execute(handle, sql, params),
-  query: (handle, sql, params) => engine.query(handle, sql, params),
-  insert: (handle, sql, params) => engine.insert(handle, sql, params),
-  delete: (handle, sql, params) => engine.delete(handle, sql, params),
-  update: (handle, sql, params) => engine.update(handle, sql, params),
-  runBatch: (handle, statements) => engine.runBatch(handle, statements),
-  finishCreate: (handle, version) => engine.finishCreate(handle, version),
-  // A write whose file went while it was open reached nothing: its close says so.
+  execute: (handle, sql, params) => writing(handle, engine.execute(handle, sql, params)),
+  query: (handle, sql, params) => reading(handle, () => engine.query(handle, sql, params)),
+  insert: (handle, sql, params) => writing(handle, engine.insert(handle, sql, params)),
+  delete: (handle, sql, params) => writing(handle, engine.delete(handle, sql, params)),
+  update: (handle, sql, params) => writing(handle, engine.update(handle, sql, params)),
+  runBatch: (handle, statements) => writing(handle, engine.runBatch(handle, statements)),
+  finishCreate: (handle, version) => writing(handle, engine.finishCreate(handle, version)),
   async close(handle) {
     try {
       await engine.close(handle);
     } finally {
       if (live.delete(handle)) holder.release();
     }
-    await checkStorage();
+    if (checkAtClose.delete(handle)) await checkStorage();
   },
 };
 
