@@ -3,7 +3,7 @@ import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
 import type { AppState } from '../models/app_state';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { applicationSqlite, whenPlatformServices } from '../platform/services';
+import { whenPlatformServices } from '../platform/services';
 import { routeHandlers } from '../router/route_handlers';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';
@@ -21,7 +21,7 @@ export class MainAppState {
     // list shows the standard circuits rather than the table between its creation and its seeding.
     const prepared = whenPlatformServices()
       .then(() => import('../database/database_manager'))
-      .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory, applicationSqlite).create());
+      .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory).create());
     this.store = makeStore({ middleware: [...createStoreCircuitsMiddleware(prepared), createSelectionMiddleware()] });
     // Read once in the background from the start, so the list opens on the circuits at once
     // (however many there are) while its own read runs.

@@ -36,7 +36,7 @@ function Actions({ store }: { store: Store<AppState> }) {
     if (circuits.length === 0) return say('export', 'export_nothing');
     whenPlatformServices()
       .then((services) => services.files.save(backupFile(circuits)))
-      .then((saved) => saved && showSnackbar({ textKey: 'exported_circuits', count: circuits.length }))
+      .then((saved) => saved && showSnackbar({ textKey: 'exported_circuits', values: { count: circuits.length } }))
       .catch(() => say('export', 'export_failed'));
   };
 

@@ -1,12 +1,12 @@
 import { Toast } from '@base-ui/react/toast';
 import type { ToastManager } from '@base-ui/react/toast';
 import { useEffect } from 'react';
-import type { SnackbarLine } from './snackbar';
+import type { SnackbarLine, SnackbarProps } from './snackbar';
 import styles from './snackbar.module.css';
 
 export interface SnackbarViewProps {
   manager: ToastManager<SnackbarLine>;
-  translate: (key: string, count?: number) => string;
+  translate: SnackbarProps['translate'];
   label: string;
   /** Runs once the bar listens to the manager; what it gives runs when the bar goes. */
   onUp: () => () => void;
@@ -33,7 +33,7 @@ function SnackbarLines({ manager, translate }: Omit<SnackbarViewProps, 'onUp' | 
     const line = toast.data;
     if (!line) return null;
     const { action } = line;
-    const text = translate(line.textKey, line.count);
+    const text = translate(line.textKey, line.values);
     return (
       // A line with an action is a dialog to assistive technology, named by its text.
       <Toast.Root key={toast.id} toast={toast} aria-label={text} className={styles.bar} swipeDirection={['down', 'left', 'right']}>
