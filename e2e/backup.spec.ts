@@ -35,7 +35,7 @@ async function importFile(page: Page, name: string, contents: string | Buffer, m
   const chooser = page.waitForEvent('filechooser');
   await topPage(page).getByRole('button', { name: words.import }).click();
   await (await chooser).setFiles({ name, mimeType, buffer: typeof contents === 'string' ? Buffer.from(contents) : contents });
-  const dialog = reportDialog(page);
+  const dialog = reportDialog(page, words);
   await expect(dialog).toBeVisible();
   return dialog;
 }
