@@ -62,8 +62,9 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
                 ))}
               </span>
               <span className={styles.texts}>
-                <span className={styles.name}>{text(scheme.nameKey)}</span>
-                <span className={styles.info}>{scheme.info}</span>
+                {/* Isolated like every circuit name and type, whatever the language's direction. */}
+                <bdi className={styles.name}>{text(scheme.nameKey)}</bdi>
+                <bdi className={styles.info}>{scheme.info}</bdi>
                 {scheme.noteKey && <span className={styles.note}>{text(scheme.noteKey)}</span>}
               </span>
             </button>

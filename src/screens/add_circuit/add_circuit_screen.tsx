@@ -15,7 +15,7 @@ import { Icon } from '../../platform/ui/icon';
 import { OutlinedField } from '../../platform/ui/outlined_field';
 import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
-import { useWindowWidth } from '../../platform/ui/window_width';
+import { useColumnWidth } from '../../platform/ui/window_width';
 import { cssColor, teal } from '../../theme/colors';
 import { marginSizes, sizeOf } from '../../theme/layout_sizes';
 import styles from './add_circuit_screen.module.css';
@@ -104,7 +104,7 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   const [state] = useState(() => new AddCircuitScreenState(screen.circuit));
   const redraw = useRedraw();
   const navigator = useNavigator();
-  const width = useWindowWidth();
+  const width = useColumnWidth();
   const strings = useAppLocalizations();
   const small = sizeOf(marginSizes, 'small');
   const large = sizeOf(marginSizes, 'large');
