@@ -70,7 +70,7 @@ test.describe('a phone on its side', () => {
     await page.waitForTimeout(400);
     for (const swatch of await swatches.all()) {
       const place = await placeOnScreen(swatch);
-      expect(place.inView, await swatch.getAttribute('aria-label')).toBe(true);
+      expect(place.inView, (await swatch.getAttribute('aria-label')) ?? '').toBe(true);
       expect(place.box.height).toBeLessThan(100);
     }
   });
