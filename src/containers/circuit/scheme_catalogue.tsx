@@ -65,7 +65,6 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
                 {/* Isolated like every circuit name and type, whatever the language's direction. */}
                 <bdi className={styles.name}>{text(scheme.nameKey)}</bdi>
                 <bdi className={styles.info}>{scheme.info}</bdi>
-                {scheme.noteKey && <span className={styles.note}>{text(scheme.noteKey)}</span>}
               </span>
             </button>
           </li>

@@ -4,7 +4,8 @@ import { classNames } from './class_names';
 import { Icon } from './icon';
 import styles from './outlined_field.module.css';
 
-export interface OutlinedFieldProps extends Pick<InputHTMLAttributes<HTMLInputElement>, 'inputMode' | 'enterKeyHint'> {
+export interface OutlinedFieldProps
+  extends Pick<InputHTMLAttributes<HTMLInputElement>, 'inputMode' | 'enterKeyHint' | 'aria-invalid' | 'aria-describedby'> {
   /** Shown while empty, and the field's accessible name. */
   hint: string | null;
   /** What the field holds when it is made; empty when absent. */
@@ -29,20 +30,19 @@ export function OutlinedField({
   initialText = '',
   onChange,
   className,
-  inputMode,
-  enterKeyHint,
   inputRef,
   selectOnFocus = false,
   clearLabel,
   onEnter,
+  ...input
 }: OutlinedFieldProps) {
   const own = useRef<HTMLInputElement | null>(null);
-  const input = inputRef ?? own;
+  const field = inputRef ?? own;
   // A tap that gives the field focus would put the caret where it landed on release, undoing the
   // selection made on focus; that one release is let go.
   const selectedOnFocus = useRef(false);
   const clear = () => {
-    const element = input.current;
+    const element = field.current;
     if (!element) return;
     element.value = '';
     onChange('');
@@ -51,15 +51,14 @@ export function OutlinedField({
   return (
     <div className={classNames(styles.field, clearLabel != null && styles.withClear, className)}>
       <input
-        ref={input}
+        ref={field}
         className={styles.input}
         type="text"
         defaultValue={initialText}
         autoComplete="off"
         placeholder={hint ?? undefined}
         aria-label={hint ?? undefined}
-        inputMode={inputMode}
-        enterKeyHint={enterKeyHint}
+        {...input}
         onChange={(event) => onChange(event.target.value)}
         onFocus={selectOnFocus ? (event) => event.currentTarget.select() : undefined}
         onPointerDown={selectOnFocus ? (event) => (selectedOnFocus.current = document.activeElement !== event.currentTarget) : undefined}
