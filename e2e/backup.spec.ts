@@ -27,18 +27,21 @@ async function openListAt(page: Page) {
   await openSeededList(page, strings);
 }
 
+// The import's report; a snackbar line (Export's count) is a dialog of its own to assistive technology.
+const reportDialog = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: strings.close }) });
+
 async function importFile(page: Page, name: string, contents: string | Buffer, mimeType = 'application/json') {
   const chooser = page.waitForEvent('filechooser');
   await topPage(page).getByRole('button', { name: strings.import }).click();
   await (await chooser).setFiles({ name, mimeType, buffer: typeof contents === 'string' ? Buffer.from(contents) : contents });
-  const dialog = page.getByRole('dialog');
+  const dialog = reportDialog(page);
   await expect(dialog).toBeVisible();
   return dialog;
 }
 
 async function closeDialog(page: Page) {
-  await page.getByRole('dialog').getByRole('button', { name: strings.close }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await reportDialog(page).getByRole('button', { name: strings.close }).click();
+  await expect(reportDialog(page)).toHaveCount(0);
 }
 
 /** Exports through the title bar and gives the downloaded file. */
@@ -136,7 +139,7 @@ test('a truncated file, a 2 MB file, a version 99 file and a PNG named .json eac
   // Back closes the dialog first and leaves the list where it was.
   await importFile(page, 'photo.json', png);
   await page.goBack();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(reportDialog(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/circuitList$/);
   await expect(circuitCards(page)).toHaveCount(3);
   expect((await exportAll(page)).circuits).toEqual(before);

@@ -11,6 +11,7 @@ import { whenPlatformServices } from '../../platform/services';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
 import { showMessageDialog, type DialogMessage } from '../../platform/ui/message_dialog';
+import { showSnackbar } from '../../platform/ui/snackbar';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { backupFile } from './backup_file';
@@ -35,6 +36,7 @@ function Actions({ store }: { store: Store<AppState> }) {
     if (circuits.length === 0) return say('export', 'export_nothing');
     whenPlatformServices()
       .then((services) => services.files.save(backupFile(circuits)))
+      .then((saved) => saved && showSnackbar({ textKey: 'exported_circuits', count: circuits.length }))
       .catch(() => say('export', 'export_failed'));
   };
 
