@@ -1,6 +1,6 @@
 import { Toast } from '@base-ui/react/toast';
 import type { ToastManager } from '@base-ui/react/toast';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import type { SnackbarLine, SnackbarProps } from './snackbar';
 import styles from './snackbar.module.css';
 
@@ -27,8 +27,30 @@ export function SnackbarView({ manager, translate, label, onUp }: SnackbarViewPr
   );
 }
 
+/** The bar's least height and its distance from the bottom edge, as its style sheet draws it. */
+const barMinHeight = 48;
+const barOffset = 8;
+
+/**
+ * How much of the screen's bottom the bar takes while it shows, as `--snackbar-room`: floating
+ * buttons and dialogs keep clear of it, as Material's floating button moves up over a snackbar.
+ */
+function useSnackbarRoom(room: number) {
+  useLayoutEffect(() => {
+    document.documentElement.style.setProperty('--snackbar-room', `${room}px`);
+  }, [room]);
+  useEffect(
+    () => () => {
+      document.documentElement.style.removeProperty('--snackbar-room');
+    },
+    [],
+  );
+}
+
 function SnackbarLines({ manager, translate }: Omit<SnackbarViewProps, 'onUp' | 'label'>) {
   const { toasts } = Toast.useToastManager<SnackbarLine>();
+  const shown = toasts.find((toast) => toast.transitionStatus !== 'ending' && !toast.limited);
+  useSnackbarRoom(shown ? Math.max(shown.height ?? 0, barMinHeight) + barOffset : 0);
   return toasts.map((toast) => {
     const line = toast.data;
     if (!line) return null;
