@@ -94,3 +94,30 @@ export async function holdPool(page: Page): Promise<void> {
 export async function letPoolGo(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { heldWorker: Worker }).heldWorker.terminate());
 }
+
+/** What a fresh copy of the app's worker in `page` (at `neutralPath`) answers to each call, in order. */
+export async function workerAnswers(page: Page, calls: [op: string, args: unknown[]][]): Promise<{ ok: boolean; value?: unknown; error?: { name: string } }[]> {
+  return page.evaluate(
+    async ({ workerUrl, calls }) => {
+      const worker = new Worker(workerUrl, { type: 'module' });
+      const answer = (id: number, op: string, args: unknown[]) =>
+        new Promise<{ ok: boolean }>((resolve) => {
+          const listen = ({ data }: MessageEvent) => {
+            if (data.kind !== 'result' || data.id !== id) return;
+            worker.removeEventListener('message', listen);
+            resolve(data);
+          };
+          worker.addEventListener('message', listen);
+          worker.postMessage({ kind: 'call', id, op, args });
+        });
+      try {
+        const answers = [];
+        for (const [index, [op, args]] of calls.entries()) answers.push(await answer(index + 1, op, args));
+        return answers;
+      } finally {
+        worker.terminate();
+      }
+    },
+    { workerUrl: sqliteWorkerUrl(), calls },
+  );
+}

@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import type { AppLocale } from '../localization/app_locale';
 import { useAppLocalizations } from '../localization/app_localizations';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
+import { countedText, isCountedKey } from '../localization/counted_text';
 import { deviceLocale, useDeviceLocale } from '../localization/device_locale';
 import { resolveAppLocale } from '../localization/languages';
-import { isPluralKey, pluralText } from '../localization/plural_text';
 import { LocalizationScope } from '../localization/localization_scope';
 import { NavigationStack } from '../platform/navigation/navigation_stack';
 import type { Navigator } from '../platform/navigation/navigator';
 import { Snackbar } from '../platform/ui/snackbar';
+import type { SnackbarTranslate } from '../platform/ui/snackbar_view';
 import { parsePath, type Router } from '../router/router';
 import { RouterProvider } from '../router/router_context';
 import { Routes } from '../router/routes';
@@ -66,7 +67,6 @@ export function AppShell() {
 function AppSnackbar() {
   const strings = useAppLocalizations();
   // The keys arrive as plain text, from code below the layers that know the tables.
-  const translate = (key: string, count?: number) =>
-    (count === undefined ? (strings.has(key) ? strings.text(key) : null) : isPluralKey(strings, key) ? pluralText(strings, key, count) : null) ?? '';
+  const translate: SnackbarTranslate = (key, values) => (isCountedKey(strings, key) ? countedText(strings, key, values) : null) ?? '';
   return <Snackbar translate={translate} label={strings.text('notifications')} />;
 }

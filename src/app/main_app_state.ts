@@ -2,7 +2,7 @@ import type { AppStore } from '../actions/app_action';
 import { LoadCircuitsAction, ReselectLastCircuitAction } from '../actions/circuit_actions';
 import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
-import { applicationDocumentsDirectory, applicationSqlite, whenPlatformServices } from '../platform/services';
+import { applicationDocumentsDirectory, whenPlatformServices } from '../platform/services';
 import { routeHandlers } from './route_handlers';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';
@@ -19,7 +19,7 @@ export class MainAppState {
     // list shows the standard circuits rather than the table between its creation and its seeding.
     const prepared = whenPlatformServices()
       .then(() => import('../database/database_manager'))
-      .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory, applicationSqlite).create());
+      .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory).create());
     this.store = makeStore({ middleware: [...createStoreCircuitsMiddleware(prepared), createSelectionMiddleware()] });
     // Read once in the background from the start, so the list opens on the circuits at once
     // (however many there are) while its own read runs.

@@ -37,7 +37,7 @@ function Actions({ store }: { store: AppStore }) {
     if (circuits.length === 0) return say('export', 'export_nothing');
     whenPlatformServices()
       .then((services) => services.files.save(backupFile(circuits)))
-      .then((saved) => saved && showSnackbar({ textKey: 'exported_circuits' satisfies PluralKey, count: circuits.length }))
+      .then((saved) => saved && showSnackbar({ textKey: 'exported_circuits' satisfies PluralKey, values: { count: circuits.length } }))
       .catch(() => say('export', 'export_failed'));
   };
 

@@ -2,6 +2,7 @@ import { Circuit, type ColorCodes } from '../models/circuit';
 import { planImport, type ImportPlan } from '../models/circuit_import';
 import { paletteColors, phaseKeys } from '../models/phase';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
+import { applicationSqlite } from '../platform/services';
 import { firstNumber, type SqlRow, type SqlValue, type SqliteAccess, type SqliteDatabase } from '../platform/sqlite/sqlite_access';
 
 export const databaseFileName = 'tessaline.db';
@@ -23,12 +24,13 @@ const restoreCircuitSql =
 
 /**
  * The only code that touches the circuit file. It keeps no connection: every operation opens the
- * file, does its one job and closes it.
+ * file, does its one job and closes it. Without `sqliteProvider` it uses the SQLite that start-up
+ * installed for the platform, looked up at each operation.
  */
 export class DatabaseManager {
   constructor(
     readonly documentsDirectoryProvider: () => Promise<DocumentsDirectory>,
-    readonly sqliteProvider: () => SqliteAccess,
+    readonly sqliteProvider: () => SqliteAccess = applicationSqlite,
   ) {}
 
   /** Creates the table in a new file and seeds the standard circuits into an empty one. */

@@ -8,7 +8,7 @@ import {
 } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
-import type { StringKey } from '../models/string_key';
+import type { PluralKey, StringKey } from '../models/string_key';
 import { whenPlatformServices } from '../platform/services';
 import { showSnackbar } from '../platform/ui/snackbar';
 import type { CircuitsRepository } from '../repository/circuits_repository';
@@ -41,7 +41,7 @@ export function createStoreCircuitsMiddleware(prepared: Promise<unknown> = Promi
   return [
     kind.middleware('LoadCircuitsAction', _createLoadCircuits(prepared)),
     kind.middleware('AddCircuitAction', _createSaveCircuit()),
-    kind.middleware('DeleteCircuitAction', _deleteCircuit()),
+    kind.middleware('DeleteCircuitAction', _deleteCircuit(new UndoLine())),
     kind.middleware('UpdateCircuitAction', _updateCircuit()),
     kind.middleware('RestoreCircuitAction', _restoreCircuit()),
     kind.middleware('ImportCircuitsAction', _importCircuits()),
@@ -77,7 +77,7 @@ function _createSaveCircuit(): Handler<'AddCircuitAction'> {
 
 // The row's place is read first, so that undo can put it back where it stood; not knowing the
 // place only costs the place. The selection is read before the list clears it.
-function _deleteCircuit(): Handler<'DeleteCircuitAction'> {
+function _deleteCircuit(undo: UndoLine): Handler<'DeleteCircuitAction'> {
   return (store, action) => {
     const circuit = action.circuit;
     const reselect = isSelected(store, circuit);
@@ -88,7 +88,7 @@ function _deleteCircuit(): Handler<'DeleteCircuitAction'> {
       })
       .then(({ place, deleted }) => {
         reload(store);
-        if (deleted > 0) offerUndo(store, RestoreCircuitAction(circuit, place, reselect));
+        if (deleted > 0) undo.offer(store, RestoreCircuitAction(circuit, place, reselect));
       }, reportNotSaved);
   };
 }
@@ -114,10 +114,13 @@ function _updateCircuit(): Handler<'UpdateCircuitAction'> {
   };
 }
 
-// A circuit picked since the delete keeps its place as the selected one.
+// A circuit picked since the delete keeps its place as the selected one. Restores run one after
+// the other, in the order dispatched, so an undo of several deletes puts each back as it stood.
 function _restoreCircuit(): Handler<'RestoreCircuitAction'> {
+  let previous: Promise<unknown> = Promise.resolve();
   return (store, action) => {
-    repository()
+    previous = previous
+      .then(repository)
       .then((circuits) => circuits.restoreCircuit(action.circuit, action.place))
       .then(() => {
         if (action.reselect && store.getState().selectedCircuit == null) store.dispatch(SelectCircuitAction(action.circuit));
@@ -126,12 +129,30 @@ function _restoreCircuit(): Handler<'RestoreCircuitAction'> {
   };
 }
 
-function offerUndo(store: AppStore, restore: ActionOf<'RestoreCircuitAction'>): void {
-  showSnackbar({
-    textKey: 'circuit_deleted' satisfies StringKey,
-    action: { labelKey: 'undo' satisfies StringKey, onAction: () => store.dispatch(restore) },
-    timeout: undoDeleteTimeout,
-  });
+/**
+ * The line offering to undo deletes. Every delete made while it shows joins it: the line counts
+ * them, starts its time again, and its Undo brings all of them back, the last deleted first, so
+ * each goes back to the place it had.
+ */
+class UndoLine {
+  private deleted: ActionOf<'RestoreCircuitAction'>[] = [];
+  private shown = 0;
+
+  offer(store: AppStore, restore: ActionOf<'RestoreCircuitAction'>): void {
+    const restores = [...this.deleted, restore];
+    this.deleted = restores;
+    const line = ++this.shown;
+    const count = restores.length;
+    showSnackbar({
+      ...(count === 1 ? { textKey: 'circuit_deleted' satisfies StringKey } : { textKey: 'circuits_deleted' satisfies PluralKey, values: { count } }),
+      action: { labelKey: 'undo' satisfies StringKey, onAction: () => [...restores].reverse().forEach((each) => store.dispatch(each)) },
+      timeout: undoDeleteTimeout,
+      // The line that replaced this one carries its deletes on.
+      onClose: () => {
+        if (line === this.shown) this.deleted = [];
+      },
+    });
+  }
 }
 
 function isSelected(store: AppStore, circuit: Circuit): boolean {

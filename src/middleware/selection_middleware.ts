@@ -12,12 +12,14 @@ export const selectedCircuitKey = 'selected_circuit_id';
  * Keeps the selected circuit's id on the device and selects that circuit again at the next start.
  * `ReselectLastCircuitAction` (once, at start) reads the kept id and loads the circuits; the first
  * list that arrives then decides: the circuit is selected when it is still there and nothing has
- * been picked meanwhile, and a kept id whose circuit is gone is dropped.
+ * been picked meanwhile, and a kept id whose circuit is gone is dropped. A later list without the
+ * selected circuit drops the kept id too, as the selection itself goes.
  */
 export function createSelectionMiddleware(settingsProvider?: () => Promise<SettingsStore>): Middleware<AppState, AppAction> {
   const kept = new KeptSetting(selectedCircuitKey, settingsProvider);
   let wanted: string | null = null;
   return (store, action, next) => {
+    const before = store.getState().selectedCircuit;
     next(action);
     switch (action.type) {
       case 'SelectCircuitAction':
@@ -30,6 +32,8 @@ export function createSelectionMiddleware(settingsProvider?: () => Promise<Setti
         });
         break;
       case 'CircuitsLoadedAction': {
+        // The reload no longer holds the selected circuit (deleted in another tab, say).
+        if (before != null && store.getState().selectedCircuit == null) void kept.keep(null);
         if (wanted == null) break;
         const id = wanted;
         wanted = null;

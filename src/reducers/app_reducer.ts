@@ -1,9 +1,22 @@
 import type { AppAction } from '../actions/app_action';
 import { AppState } from '../models/app_state';
+import type { Circuit } from '../models/circuit';
 import { circuitsReducer } from './circuit_reducer';
 
 /** A new state for every action, even when nothing in it changes. */
 export function appReducer(state: AppState, action: AppAction): AppState {
-  const selectedCircuit = action.type === 'SelectCircuitAction' ? action.circuit : state.selectedCircuit;
-  return new AppState(state.count, false, circuitsReducer(state.circuits, action), selectedCircuit);
+  return new AppState(state.count, false, circuitsReducer(state.circuits, action), selectedCircuitReducer(state.selectedCircuit, action));
+}
+
+// The selection follows the file: a reloaded list brings the selected circuit as it is stored now
+// (edited in another tab, say), or clears it when its id is gone. A failed read keeps it.
+function selectedCircuitReducer(selected: Circuit | null, action: AppAction): Circuit | null {
+  switch (action.type) {
+    case 'SelectCircuitAction':
+      return action.circuit;
+    case 'CircuitsLoadedAction':
+      return selected && (action.circuits.find((circuit) => circuit.id === selected.id) ?? null);
+    default:
+      return selected;
+  }
 }

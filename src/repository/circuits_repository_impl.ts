@@ -1,7 +1,7 @@
 import { DatabaseManager } from '../database/database_manager';
 import type { Circuit } from '../models/circuit';
 import type { ImportPlan } from '../models/circuit_import';
-import { applicationDocumentsDirectory, applicationSqlite } from '../platform/services';
+import { applicationDocumentsDirectory } from '../platform/services';
 import type { CircuitsRepository } from './circuits_repository';
 
 /** Hands each call to the database manager; its failures pass through unchanged. */
@@ -39,5 +39,5 @@ export class CircuitsRepositoryImpl implements CircuitsRepository {
 
 /** The one repository of the app. */
 export const circuitsRepository: CircuitsRepository = new CircuitsRepositoryImpl(
-  new DatabaseManager(applicationDocumentsDirectory, applicationSqlite),
+  new DatabaseManager(applicationDocumentsDirectory),
 );

@@ -1,7 +1,7 @@
 import { Toast } from '@base-ui/react/toast';
 import { useEffect, useState, type ComponentType } from 'react';
 import { afterFirstPaint } from './first_paint';
-import type { SnackbarLine, SnackbarViewProps } from './snackbar_view';
+import type { SnackbarLine, SnackbarTranslate, SnackbarViewProps } from './snackbar_view';
 
 /** How long a line stays, as Material's long snackbar. */
 const showMillis = 4000;
@@ -17,11 +17,12 @@ let waiting: SnackbarLine | null = null;
 /** Shows `line`; a line already on screen gives way to it. */
 export function showSnackbar(line: SnackbarLine): void {
   if (!barUp) {
+    waiting?.onClose?.();
     waiting = line;
     return;
   }
   manager.close();
-  manager.add({ data: line, timeout: line.timeout ?? showMillis });
+  manager.add({ data: line, timeout: line.timeout ?? showMillis, onClose: line.onClose });
 }
 
 /** The bar listens now; gives what to run once it no longer does. */
@@ -36,8 +37,7 @@ function onBarUp(): () => void {
 }
 
 export interface SnackbarProps {
-  /** The text of a string-table key in the language in force, in its form for `count` when given. */
-  translate: (key: string, count?: number) => string;
+  translate: SnackbarTranslate;
   /** The accessible name of the region the lines appear in. */
   label: string;
 }
