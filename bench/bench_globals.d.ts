@@ -9,5 +9,10 @@ interface Window {
   __tapTime: Promise<number>;
   __watchFrames: (work: () => Promise<unknown>) => Promise<{ longest: number; frames: number; slow: number; longTasks: number[] }>;
   __endWatch: () => void;
-  roadBench: Record<string, (runs: number, warmUp: number) => Promise<unknown>>;
+  roadBench: Record<string, (runs: number, warmUp: number) => Promise<Record<string, number[]>>>;
+}
+
+// compression ships no types; the bench hands its middleware to vite's preview server only.
+declare module 'compression' {
+  export default function compression(): (request: unknown, response: unknown, next: () => void) => void;
 }
