@@ -4,6 +4,7 @@ import { useId, useMemo, useRef, type ChangeEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { requestTerminalNumber } from '../../containers/circuit/terminal_number_request';
+import { ScheduleActions } from '../../containers/panel/schedule_actions';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
 import { fillPlaceholders } from '../../localization/fill_placeholders';
 import type { AppState } from '../../models/app_state';
@@ -11,6 +12,7 @@ import type { Circuit } from '../../models/circuit';
 import { phaseLetters, type PhaseKey } from '../../models/phase';
 import { panelRows, panelSizeFrom, panelSizes, type PanelPosition, type PanelSize } from '../../models/panel_layout';
 import { useNavigator } from '../../platform/navigation/navigator';
+import { usePrintContentShown } from '../../platform/printing/print_content';
 import { whenPlatformServices } from '../../platform/services';
 import { FilledButton } from '../../platform/ui/filled_button';
 import { Icon } from '../../platform/ui/icon';
@@ -22,9 +24,9 @@ import { Routes } from '../../router/routes';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { marginSizes, sizeOf } from '../../theme/layout_sizes';
-import { PanelLegend, useLegendShown } from './panel_legend';
+import { PanelLegend } from './panel_legend';
 import { usePanelSize } from './panel_size_setting';
-import { phaseColorLines, phaseWithColor } from './panel_words';
+import { phaseColorLines, phaseWithColor } from '../../containers/panel/panel_words';
 import styles from './panel_screen.module.css';
 
 /** The panel's view of the application state: the selected circuit. */
@@ -40,7 +42,7 @@ class _ViewModel {
 export function PanelScreen() {
   const strings = useAppLocalizations();
   const [size, setSize] = usePanelSize();
-  const [legendShown, showLegend] = useLegendShown();
+  const [legendShown, showLegend] = usePrintContentShown();
 
   const print = (circuit: Circuit) => {
     // The legend must be in the page before the print dialog lays the page out.
@@ -56,7 +58,10 @@ export function PanelScreen() {
       <TitleBar
         title={strings.getString('panel_title')}
         actions={
-          circuit && <IconButton label={strings.getString('print') ?? 'Print'} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />
+          <>
+            {circuit && <IconButton label={strings.getString('print') ?? 'Print'} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />}
+            <ScheduleActions circuit={circuit} size={size} />
+          </>
         }
       />
       <main className={styles.body}>
