@@ -1,10 +1,11 @@
 import { Circuit, type ColorCodes } from '../models/circuit';
 import { planImport, type ImportPlan } from '../models/circuit_import';
+import { colorList } from '../models/color_list';
 import { paletteColors } from '../models/phase';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
 import { firstNumber, type SqlRow, type SqlValue, type SqliteAccess, type SqliteDatabase } from '../platform/sqlite/sqlite_access';
 import { closingOnFailure } from './closing_on_failure';
-import { colorCodesOfRow, colorColumns } from './color_columns';
+import { colorCodesOfRow } from './color_columns';
 import { databaseFileName } from './file_names';
 
 export { databaseFileName };
@@ -131,7 +132,7 @@ function colorCodes(a: number, b: number, c: number): ColorCodes {
 
 /** The columns id, name, info, color1, color2, color3. */
 function circuitRow(circuit: Circuit): SqlValue[] {
-  return [circuit.id, circuit.name, circuit.info, ...colorColumns(circuit.colorCodes)];
+  return [circuit.id, circuit.name, circuit.info, ...colorList(circuit.colorCodes)];
 }
 
 function rowToCircuit(row: SqlRow): Circuit {

@@ -1,10 +1,11 @@
+import { colorList } from '../models/color_list';
 import { panelSizeFrom } from '../models/panel_layout';
 import { planPanelImport, type PanelImportPlan } from '../models/panel_import';
 import { Breaker, PanelSchedule, poleCounts, systemVoltages, type Poles, type SystemVoltage } from '../models/panel_schedule';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
 import type { SqlRow, SqlStatement, SqlValue, SqliteAccess, SqliteDatabase } from '../platform/sqlite/sqlite_access';
 import { closingOnFailure } from './closing_on_failure';
-import { colorCodesOfRow, colorColumns, numberOrNull } from './color_columns';
+import { colorCodesOfRow, numberOrNull } from './color_columns';
 import { panelsFileName } from './file_names';
 import { schemaOptions, type Schema } from './schema';
 
@@ -116,7 +117,7 @@ function saveStatements(panel: PanelSchedule): SqlStatement[] {
 
 function panelRow(panel: PanelSchedule): SqlValue[] {
   const { id, name, location, size, circuitId, schemeName, voltage, mainRatingAmps } = panel;
-  return [id, name, location, size, circuitId, schemeName, ...colorColumns(panel.colorCodes), voltage, mainRatingAmps];
+  return [id, name, location, size, circuitId, schemeName, ...colorList(panel.colorCodes), voltage, mainRatingAmps];
 }
 
 function rowToPanel(row: SqlRow, breakers: Breaker[]): PanelSchedule {
