@@ -12,10 +12,16 @@ export interface PanelsLoadedAction {
 export interface PanelsNotLoadedAction {
   readonly type: 'PanelsNotLoadedAction';
 }
+/** Once the save is written, a line offering to put `previous` back. */
+export interface UndoOffer {
+  readonly textKey: string;
+  readonly previous: PanelSchedule;
+}
 /** Writes the whole schedule, header and breakers, in place of the one with its id (or as a new one). */
 export interface SavePanelAction {
   readonly type: 'SavePanelAction';
   readonly panel: PanelSchedule;
+  readonly undo: UndoOffer | null;
 }
 export interface DeletePanelAction {
   readonly type: 'DeletePanelAction';
@@ -30,6 +36,8 @@ export interface RestorePanelAction {
 export interface ImportPanelsAction {
   readonly type: 'ImportPanelsAction';
   readonly panels: readonly PanelSchedule[];
+  /** A file's circuit id to the id that circuit is kept under since the circuits' import. */
+  readonly circuitIds: ReadonlyMap<string, string>;
   readonly reply: (plan: PanelImportPlan | null) => void;
 }
 
@@ -49,8 +57,8 @@ export function PanelsNotLoadedAction(): PanelsNotLoadedAction {
   return action({ type: 'PanelsNotLoadedAction' }, (a) => a.type);
 }
 
-export function SavePanelAction(panel: PanelSchedule): SavePanelAction {
-  return action({ type: 'SavePanelAction', panel }, (a) => `SavePanelAction{panel: ${String(a.panel)}}`);
+export function SavePanelAction(panel: PanelSchedule, undo?: UndoOffer | null): SavePanelAction {
+  return action({ type: 'SavePanelAction', panel, undo: undo ?? null }, (a) => `SavePanelAction{panel: ${String(a.panel)}}`);
 }
 
 export function DeletePanelAction(panel: PanelSchedule): DeletePanelAction {
@@ -61,6 +69,10 @@ export function RestorePanelAction(panel: PanelSchedule): RestorePanelAction {
   return action({ type: 'RestorePanelAction', panel }, (a) => `RestorePanelAction{panel: ${String(a.panel)}}`);
 }
 
-export function ImportPanelsAction(panels: readonly PanelSchedule[], reply: ImportPanelsAction['reply']): ImportPanelsAction {
-  return action({ type: 'ImportPanelsAction', panels, reply }, (a) => a.type);
+export function ImportPanelsAction(
+  panels: readonly PanelSchedule[],
+  circuitIds: ReadonlyMap<string, string>,
+  reply: ImportPanelsAction['reply'],
+): ImportPanelsAction {
+  return action({ type: 'ImportPanelsAction', panels, circuitIds, reply }, (a) => a.type);
 }
