@@ -6,7 +6,7 @@ import type { ShownScheme } from '../../containers/panel/shown_scheme';
 import { fillPlaceholders } from '../../localization/fill_placeholders';
 import { breakerCovering, type PhaseTotals } from '../../models/panel_arithmetic';
 import { panelRows, type PanelPosition } from '../../models/panel_layout';
-import type { PanelSchedule } from '../../models/panel_schedule';
+import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { phaseKeys, phaseLetters } from '../../models/phase';
 import '../../platform/printing/print_page.css';
 import styles from './schedule_print.module.css';
@@ -17,6 +17,12 @@ interface SchedulePrintProps {
   totals: PhaseTotals;
   numbers: PanelNumbers;
   words: Words;
+}
+
+/** "20 A/3P"; the poles alone for a multi-pole breaker without a rating. */
+function ratingAndPoles({ ratingAmps, poles }: Breaker, numbers: PanelNumbers): string {
+  if (ratingAmps !== null) return `${numbers.rating(ratingAmps)}/${poles}P`;
+  return poles > 1 ? `${poles}P` : '';
 }
 
 /** The schedule on one page of paper, in words and letters so a black-and-white printer loses nothing. */
@@ -40,7 +46,7 @@ export function SchedulePrint({ panel, scheme, totals, numbers, words }: Schedul
         {description}
       </td>,
       <td key="breaker" className={styles.breaker}>
-        {breaker && first && breaker.ratingAmps !== null ? `${numbers.rating(breaker.ratingAmps)}/${breaker.poles}P` : breaker && first ? `${breaker.poles}P` : ''}
+        {breaker && first ? ratingAndPoles(breaker, numbers) : ''}
       </td>,
       <td key="va" className={styles.va}>
         {breaker && first && breaker.loadVa !== null ? numbers.count(breaker.loadVa) : ''}
