@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { createPortal } from 'react-dom';
 import type { Words } from '../../containers/circuit/phase_words';
 import type { PanelNumbers } from '../../containers/panel/panel_numbers';
 import { colorWords, phaseColorLines } from '../../containers/panel/panel_words';
 import type { ShownScheme } from '../../containers/panel/shown_scheme';
 import { fillPlaceholders } from '../../localization/fill_placeholders';
-import { breakerCovering, type PhaseTotals } from '../../models/panel_arithmetic';
+import { breakerCovering, phaseTotals } from '../../models/panel_arithmetic';
 import { panelRows, type PanelPosition } from '../../models/panel_layout';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { phaseKeys, phaseLetters } from '../../models/phase';
@@ -14,7 +15,6 @@ import styles from './schedule_print.module.css';
 interface SchedulePrintProps {
   panel: PanelSchedule;
   scheme: ShownScheme;
-  totals: PhaseTotals;
   numbers: PanelNumbers;
   words: Words;
 }
@@ -26,7 +26,8 @@ function ratingAndPoles({ ratingAmps, poles }: Breaker, numbers: PanelNumbers): 
 }
 
 /** The schedule on one page of paper, in words and letters so a black-and-white printer loses nothing. */
-export function SchedulePrint({ panel, scheme, totals, numbers, words }: SchedulePrintProps) {
+export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, numbers, words }: SchedulePrintProps) {
+  const totals = phaseTotals(panel);
   const text = (key: string) => words.getString(key) ?? '';
   const cells = ({ position, phaseKey }: PanelPosition) => {
     const breaker = breakerCovering(panel, position);
@@ -110,4 +111,4 @@ export function SchedulePrint({ panel, scheme, totals, numbers, words }: Schedul
     </section>,
     document.body,
   );
-}
+});
