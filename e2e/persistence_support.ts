@@ -28,9 +28,14 @@ export interface PoolContents {
  * Runs `queries` on the circuit file, in order, through a fresh copy of the app's worker in `page`
  * (at `neutralPath`), and gives each query's rows.
  */
-export async function queryCircuitFile(page: Page, queries: string[]): Promise<Record<string, unknown>[][]> {
+export function queryCircuitFile(page: Page, queries: string[]): Promise<Record<string, unknown>[][]> {
+  return queryFile(page, '/documents/tessaline.db', queries);
+}
+
+/** As `queryCircuitFile`, on the pool's file at `path`. */
+export async function queryFile(page: Page, path: string, queries: string[]): Promise<Record<string, unknown>[][]> {
   return page.evaluate(
-    async ({ workerUrl, queries }) => {
+    async ({ workerUrl, path, queries }) => {
       const worker = new Worker(workerUrl, { type: 'module' });
       let nextId = 1;
       const call = (op: string, ...args: unknown[]) =>
@@ -46,7 +51,7 @@ export async function queryCircuitFile(page: Page, queries: string[]): Promise<R
           worker.postMessage({ kind: 'call', id, op, args });
         });
       try {
-        const { handle } = (await call('open', '/documents/tessaline.db', null)) as { handle: number };
+        const { handle } = (await call('open', path, null)) as { handle: number };
         const results: Record<string, unknown>[][] = [];
         for (const sql of queries) results.push((await call('query', handle, sql, [])) as Record<string, unknown>[]);
         await call('close', handle);
@@ -55,7 +60,7 @@ export async function queryCircuitFile(page: Page, queries: string[]): Promise<R
         worker.terminate();
       }
     },
-    { workerUrl: sqliteWorkerUrl(), queries },
+    { workerUrl: sqliteWorkerUrl(), path, queries },
   );
 }
 
