@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { backupSteps, type Entry } from './backup_support';
-import { queryFile } from './persistence_support';
-import { englishStringsBeforeAll } from './screens_support';
+import { fillPoolFileWithJunk, neutralPath, poolFileBytes, queryFile } from './persistence_support';
+import { circuitCards, englishStringsBeforeAll, standardCircuits } from './screens_support';
 
 const strings = englishStringsBeforeAll();
 const { openListAt, importFile, closeDialog, exportAll } = backupSteps(strings);
@@ -79,4 +79,29 @@ test('a version 1 file still imports its circuits alone, and says nothing of sch
   await expect(report.getByRole('listitem')).toHaveText(['Added 1, skipped 0, rejected 0.']);
   await closeDialog(page);
   expect(panelsOf(await exportAll(page))).toEqual([]);
+});
+
+test('a damaged schedules file leaves the circuits usable and unflagged, stays as it was, and an export says it holds the circuits only', async ({ page, context }) => {
+  await openListAt(page);
+  await importFile(page, 'schedules.json', file([lp1]));
+  await closeDialog(page);
+  await page.close();
+
+  const inspector = await context.newPage();
+  await inspector.goto(neutralPath);
+  await fillPoolFileWithJunk(inspector, '/documents/panels.db');
+  const before = await poolFileBytes(inspector, '/documents/panels.db');
+
+  const app = await context.newPage();
+  await openListAt(app);
+  await expect(circuitCards(app)).toHaveCount(standardCircuits.length);
+  const exported = await exportAll(app);
+  await expect(app.getByRole('dialog')).toContainText(strings.export_panels_unreadable);
+  // The circuits' notice speaks of the circuits file only, and that file is fine.
+  await expect(app.getByRole('status')).toHaveCount(0);
+  expect(exported.circuits.map((circuit) => circuit.name)).toEqual(standardCircuits);
+  expect(panelsOf(exported)).toEqual([]);
+  await app.close();
+
+  expect(await poolFileBytes(inspector, '/documents/panels.db')).toEqual(before);
 });

@@ -99,3 +99,35 @@ export async function holdPool(page: Page): Promise<void> {
 export async function letPoolGo(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { heldWorker: Worker }).heldWorker.terminate());
 }
+
+/** Every byte of the pool file that holds the SQLite file at `path`, its pool header included. */
+export async function poolFileBytes(page: Page, path: string): Promise<number[]> {
+  return page.evaluate(async (path) => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+    for await (const entry of (opaque as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+      const bytes = new Uint8Array(await (await entry.getFile()).arrayBuffer());
+      const name = new TextDecoder().decode(bytes.subarray(0, bytes.indexOf(0)));
+      if (name === path) return [...bytes];
+    }
+    throw new Error(`No ${path} in the pool`);
+  }, path);
+}
+
+/** Overwrites everything after the pool's own header of the file at `path` with junk. */
+export async function fillPoolFileWithJunk(page: Page, path: string): Promise<void> {
+  await page.evaluate(async (path) => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+    for await (const entry of (opaque as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+      const file = await entry.getFile();
+      const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+      if (new TextDecoder().decode(head.subarray(0, head.indexOf(0))) !== path) continue;
+      const junk = new Uint8Array(file.size - 4096);
+      for (let i = 0; i < junk.length; i++) junk[i] = (i * 7919 + 13) % 251;
+      const writable = await entry.createWritable({ keepExistingData: true });
+      await writable.write({ type: 'write', position: 4096, data: junk });
+      await writable.close();
+    }
+  }, path);
+}
