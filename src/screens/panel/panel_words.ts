@@ -1,13 +1,10 @@
-import { capitalized, colorName, phaseColorLine, phaseName, type Words } from '../../containers/circuit/phase_words';
+import { colorName, phaseColorLine, phaseName, type Words } from '../../containers/circuit/phase_words';
 import type { Circuit } from '../../models/circuit';
 import { phaseKeys, type PhaseKey } from '../../models/phase';
 
-/** One line per phase, A to C: "Phase A · Brown"; a phase with no colour is named alone. */
+/** One line per phase, A to C: "Phase A · Brown", or "Phase A · no colour set". */
 export function phaseColorLines(circuit: Circuit, words: Words): string[] {
-  return phaseKeys.map((key) => {
-    const color = circuit.colorCodes.get(key);
-    return color == null ? capitalized(phaseName(key, words), words) : phaseColorLine(key, color, words);
-  });
+  return phaseKeys.map((key) => phaseColorLine(key, circuit.colorCodes.get(key), words));
 }
 
 /** The colour's name, or nothing for a phase with no colour. */
