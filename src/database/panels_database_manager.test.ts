@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Breaker, PanelSchedule, type Poles } from '../models/panel_schedule';
+import { Breaker, PanelSchedule } from '../models/panel_schedule';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
 import { applicationSqlite, platformServices } from '../platform/services';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';
@@ -49,7 +49,7 @@ const full84 = () =>
           position: i + 1,
           description: `Circuit ${i + 1} – ‘quoted’ "x" '); DROP TABLE Panel; --`,
           ratingAmps: i % 2 ? 20 : 15.5,
-          poles: 1 as Poles,
+          poles: 1,
           loadVa: i === 0 ? null : i * 12.5,
         }),
     ),
