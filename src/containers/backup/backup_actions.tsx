@@ -18,7 +18,7 @@ import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { backupFile } from './backup_file';
 import { importMessage, refusalMessage } from './import_report';
-import { loadedPanels } from './loaded_panels';
+import { loadedCircuits, loadedPanels } from './loaded_lists';
 
 /** Export and Import for the list screen's title bar, with the dialog that tells how it went. */
 export function BackupActions() {
@@ -33,11 +33,11 @@ function Actions({ store }: { store: Store<AppState> }) {
   const say = (titleKey: string, lineKey: string) =>
     setMessage({ title: strings.getString(titleKey) ?? '', lines: [strings.getString(lineKey) ?? ''] });
 
-  // The circuits as the list shows them, which is the whole table as last read, and every
-  // schedule. A schedules file that cannot be read leaves them out, and the user is told.
+  // The circuits as the list shows them, which is the whole table as last read (waited for
+  // right after start-up), and every schedule. A schedules file that cannot be read leaves
+  // them out, and the user is told.
   const exportAll = async () => {
-    const circuits = store.getState().circuits ?? [];
-    const panels = await loadedPanels(store);
+    const [circuits, panels] = await Promise.all([loadedCircuits(store), loadedPanels(store)]);
     if (circuits.length === 0 && panels.length === 0) return say('export', 'export_nothing');
     try {
       const services = await whenPlatformServices();
