@@ -15,7 +15,7 @@ function handlers() {
   };
 }
 
-const navigator: Navigator = { push: () => new Promise(() => {}), pop: () => {}, canPop: () => false };
+const navigator: Navigator = { push: () => new Promise(() => {}), pop: () => {}, canPop: () => false, remove: () => {} };
 
 describe('Routes.configureRoutes', () => {
   it('sets the not-found handler first, then defines the four paths in order, and the panel after them', () => {

@@ -14,6 +14,7 @@ import { whenPlatformServices } from '../../platform/services';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
 import { showMessageDialog, type DialogMessage } from '../../platform/ui/message_dialog';
+import { showSnackbar } from '../../platform/ui/snackbar';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { backupFile } from './backup_file';
@@ -41,7 +42,8 @@ function Actions({ store }: { store: Store<AppState> }) {
     if (circuits.length === 0 && panels.length === 0) return say('export', 'export_nothing');
     try {
       const services = await whenPlatformServices();
-      await services.files.save(backupFile(circuits, panels));
+      const saved = await services.files.save(backupFile(circuits, panels));
+      if (saved) showSnackbar({ textKey: 'exported_circuits', count: circuits.length });
       if (services.sqlite.reachability.isDamaged?.(panelsFileName)) say('export', 'export_panels_unreadable');
     } catch {
       say('export', 'export_failed');
