@@ -24,7 +24,7 @@ export function CircuitListScreen() {
       converter={() => () => {}}
       builder={() => (
         <div className={styles.screen}>
-          <TitleBar title={strings.getString('select_circuit')} actions={<BackupActions />} />
+          <TitleBar title={strings.getString('select_circuit')} backLabel={strings.getString('back') ?? 'Back'} actions={<BackupActions />} />
           <main className={styles.body}>
             <CircuitList />
             <FloatingButton
