@@ -98,7 +98,7 @@ export function PanelScheduleScreen({ panelId }: { panelId: string }) {
 function Frame({ strings, actions, children }: { strings: AppLocalizations; actions?: ReactNode; children: ReactNode }) {
   return (
     <div className={styles.screen}>
-      <TitleBar title={strings.getString('schedule_title')} actions={actions} />
+      <TitleBar title={strings.getString('schedule_title')} backLabel={strings.getString('back') ?? 'Back'} actions={actions} />
       <main className={styles.body}>{children}</main>
       <PanelsUnreadableNotice />
     </div>
