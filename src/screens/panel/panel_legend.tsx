@@ -37,8 +37,13 @@ export function PanelLegend({ circuit, size, strings }: PanelLegendProps) {
       <p className={styles.title}>
         {strings.getString('legend_title')} · {fillPlaceholders(strings.getString('legend_positions') ?? '{count}', { count: size })}
       </p>
-      <h1 className={styles.name}>{circuit.name}</h1>
-      <p className={styles.info}>{circuit.info}</p>
+      {/* Isolated, so a name's own direction marks never turn the text around it. */}
+      <h1 className={styles.name}>
+        <bdi>{circuit.name}</bdi>
+      </h1>
+      <p className={styles.info}>
+        <bdi>{circuit.info}</bdi>
+      </p>
       <ul className={styles.phases}>
         {phaseColorLines(circuit, strings).map((line) => (
           <li key={line}>{line}</li>
