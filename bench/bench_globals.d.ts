@@ -5,7 +5,7 @@ interface Window {
   __cardReady: Promise<number>;
   __tapAt: number;
   __paintAfterTap: Promise<number>;
-  __timeNextTap: (selector: string) => Promise<number>;
+  __timeNextTap: (selector: string, text?: string) => Promise<number>;
   __tapTime: Promise<number>;
   __watchFrames: (work: () => Promise<unknown>) => Promise<{ longest: number; frames: number; slow: number; longTasks: number[] }>;
   __endWatch: () => void;

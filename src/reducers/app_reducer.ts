@@ -2,10 +2,17 @@ import type { AppAction } from '../actions/app_action';
 import { AppState } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
 import { circuitsReducer } from './circuit_reducer';
+import { panelsReducer } from './panels_reducer';
 
 /** A new state for every action, even when nothing in it changes. */
 export function appReducer(state: AppState, action: AppAction): AppState {
-  return new AppState(state.count, false, circuitsReducer(state.circuits, action), selectedCircuitReducer(state.selectedCircuit, action));
+  return new AppState(
+    state.count,
+    false,
+    circuitsReducer(state.circuits, action),
+    selectedCircuitReducer(state.selectedCircuit, action),
+    panelsReducer(state.panels, action),
+  );
 }
 
 // The selection follows the file: a reloaded list brings the selected circuit as it is stored now

@@ -1,34 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
-import { createPortal, flushSync } from 'react-dom';
+import { createPortal } from 'react-dom';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import type { Circuit } from '../../models/circuit';
 import { phaseLetters } from '../../models/phase';
 import { panelRows, type PanelPosition, type PanelSize } from '../../models/panel_layout';
 import { cssColor } from '../../theme/colors';
+import '../../platform/printing/print_page.css';
 import styles from './panel_legend.module.css';
-import { colorWords, phaseColorLines } from './panel_words';
-
-/**
- * Whether the legend is in the page, and a way to put it there at once. It is built after the
- * positions have painted (it is for paper, not for the first frame), or right away when the
- * browser is about to print.
- */
-export function useLegendShown(): [boolean, () => void] {
-  const [shown, setShown] = useState(false);
-  const show = useCallback(() => setShown(true), []);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(show, 0)));
-    const beforePrint = () => flushSync(show);
-    addEventListener('beforeprint', beforePrint);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      removeEventListener('beforeprint', beforePrint);
-    };
-  }, [show]);
-  return [shown, show];
-}
+import { colorWords, phaseColorLines } from '../../localization/panel_words';
 
 interface PanelLegendProps {
   circuit: Circuit;
@@ -54,7 +32,7 @@ export function PanelLegend({ circuit, size, strings }: PanelLegendProps) {
     ];
   };
   return createPortal(
-    <section className={styles.legend} data-part="panel-legend">
+    <section className={styles.legend} data-part="panel-legend" data-print>
       <p className={styles.title}>
         {strings.text('legend_title')} · {strings.text('legend_positions', { count: size })}
       </p>

@@ -4,6 +4,7 @@ import { useId, useMemo, useRef, type ChangeEvent } from 'react';
 import { flushSync } from 'react-dom';
 import type { AppAction, AppStore } from '../../actions/app_action';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
+import { ScheduleActions } from './schedule_actions';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
@@ -11,6 +12,7 @@ import { phaseLetters, type PhaseKey } from '../../models/phase';
 import { pickedTerminalNumber } from '../../models/picked_terminal_number';
 import { panelRows, panelSizeFrom, panelSizes, type PanelPosition, type PanelSize } from '../../models/panel_layout';
 import { useNavigator } from '../../platform/navigation/navigator';
+import { usePrintContentShown } from '../../platform/printing/print_content';
 import { whenPlatformServices } from '../../platform/services';
 import { FilledButton } from '../../platform/ui/filled_button';
 import { Icon } from '../../platform/ui/icon';
@@ -21,9 +23,9 @@ import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import { StoreConnector } from '../../store/store_connector';
 import { marginSizes, sizeOf } from '../../theme/layout_sizes';
-import { PanelLegend, useLegendShown } from './panel_legend';
+import { PanelLegend } from './panel_legend';
 import { usePanelSize } from './panel_size_setting';
-import { phaseColorLines, phaseWithColor } from './panel_words';
+import { phaseColorLines, phaseWithColor } from '../../localization/panel_words';
 import styles from './panel_screen.module.css';
 
 /** The panel's view of the application state: the selected circuit. */
@@ -39,7 +41,7 @@ class _ViewModel {
 export function PanelScreen() {
   const strings = useAppLocalizations();
   const [size, setSize] = usePanelSize();
-  const [legendShown, showLegend] = useLegendShown();
+  const [legendShown, showLegend] = usePrintContentShown();
 
   const print = (circuit: Circuit) => {
     // The legend must be in the page before the print dialog lays the page out.
@@ -56,7 +58,10 @@ export function PanelScreen() {
         title={strings.text('panel_title')}
         backLabel={strings.text('back')}
         actions={
-          circuit && <IconButton label={strings.text('print')} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />
+          <>
+            {circuit && <IconButton label={strings.text('print')} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />}
+            <ScheduleActions circuit={circuit} size={size} />
+          </>
         }
       />
       <main className={styles.body}>

@@ -1,10 +1,10 @@
-import { colorName, phaseColorLine, phaseName, type Words } from '../../localization/phase_words';
-import type { Circuit } from '../../models/circuit';
-import { phaseKeys, type PhaseKey } from '../../models/phase';
+import type { ColorCodes } from '../models/circuit';
+import { phaseKeys, type PhaseKey } from '../models/phase';
+import { colorName, phaseColorLine, phaseName, type Words } from './phase_words';
 
 /** One line per phase, A to C: "Phase A · Brown", or "Phase A · no colour set". */
-export function phaseColorLines(circuit: Circuit, words: Words): string[] {
-  return phaseKeys.map((key) => phaseColorLine(key, circuit.colorCodes.get(key), words));
+export function phaseColorLines({ colorCodes }: { colorCodes: ColorCodes }, words: Words): string[] {
+  return phaseKeys.map((key) => phaseColorLine(key, colorCodes.get(key), words));
 }
 
 /** The colour's name, or nothing for a phase with no colour. */

@@ -1,0 +1,34 @@
+import type { AppStore } from '../../actions/app_action';
+import { SavePanelAction } from '../../actions/panel_actions';
+import type { AppLocalizations } from '../../localization/app_localizations';
+import type { Circuit } from '../../models/circuit';
+import { defaultPanelSize, type PanelSize } from '../../models/panel_layout';
+import { guessVoltage, PanelSchedule } from '../../models/panel_schedule';
+import type { Navigator } from '../../platform/navigation/navigator';
+import type { Router } from '../../router/router';
+import { Routes } from '../../router/routes';
+import { showScheduleForm } from './schedule_form';
+
+export interface NewScheduleContext {
+  navigator: Navigator;
+  router: Router;
+  store: AppStore;
+  strings: AppLocalizations;
+}
+
+/**
+ * Asks for the header of a new schedule drawn in `circuit`'s colours (the voltage guessed from its
+ * type), saves it in one write and opens it.
+ */
+export function startNewSchedule({ navigator, router, store, strings }: NewScheduleContext, circuit: Circuit, size: PanelSize = defaultPanelSize): void {
+  showScheduleForm(navigator, {
+    heading: strings.text('new_schedule'),
+    schemeName: circuit.name,
+    initial: { name: '', location: '', size, voltage: guessVoltage(circuit.info), mainRatingAmps: null },
+    onSave: (header) => {
+      const panel = new PanelSchedule({ ...header, circuitId: circuit.id, schemeName: circuit.name, colorCodes: circuit.colorCodes });
+      store.dispatch(SavePanelAction(panel));
+      void router.navigateTo(navigator, Routes.panelSchedule(panel.id));
+    },
+  });
+}
