@@ -18,9 +18,9 @@ async function deleteFirstCircuit(page: Page) {
   await expect(circuitCards(page)).toHaveCount(standardCircuits.length - 1);
 }
 
-/** Waits until the floating button has finished moving. */
+/** Waits until the floating button has finished moving and takes taps again (half a second after). */
 async function settled(page: Page) {
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(800);
 }
 
 for (const viewport of [
