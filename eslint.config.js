@@ -16,9 +16,9 @@ const layers = [
   ['database/**'],
   ['repository/**'],
   ['middleware/**'],
-  ['localization/**', 'router/!(route_handlers).*'],
-  ['containers/**', 'screens/**', 'ads/**'],
-  ['app/**', 'main.*', 'router/route_handlers.*'],
+  ['localization/**', 'router/**'],
+  ['containers/**', 'screens/**', 'ads/**', 'backup/**'],
+  ['app/**', 'main.*'],
 ].map((row) => row.map((entry) => `./src/${entry}`));
 
 const screenFolders = readdirSync(new URL('src/screens', import.meta.url), { withFileTypes: true })
@@ -101,7 +101,7 @@ export default defineConfig(
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
     },
     rules: {
-      'import-x/no-cycle': 'error',
+      'import-x/no-cycle': ['error', { includeTypes: true }],
     },
   },
   {

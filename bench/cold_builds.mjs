@@ -6,6 +6,7 @@ import { buildAndServePages, serveApp } from './serve.mjs';
 /** Loads per build; the median of an odd count is one of the loads. */
 export const coldLoads = 21;
 
+/** @returns {Promise<{ builds: import('./bench_types').ColdBuild[], close(): Promise<unknown> }>} */
 export async function serveColdBuilds() {
   const app = await serveApp();
   const pages = await buildAndServePages('baseline', ['baseline.html']);

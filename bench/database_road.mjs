@@ -13,28 +13,40 @@ const batches = 6;
 const runsPerBatch = 10;
 const warmUp = 3;
 
-const merged = (batchResults) =>
+/** Timings by name, each batch's joined. */
+const merged = (/** @type {Record<string, number[]>[]} */ batchResults) =>
   Object.fromEntries(Object.keys(batchResults[0]).map((key) => [key, batchResults.flatMap((result) => result[key])]));
 
+/** @param {import('./bench_types').BenchContext} context */
 export async function run({ browser }) {
   const pages = await buildAndServePages('road', ['road.html']);
   const context = await browser.newContext();
   try {
-    const measure = async ({ name: what }) => {
+    const measure = async (/** @type {import('./bench_types').Build} */ { name: what }) => {
       const page = await context.newPage();
       try {
         await page.goto(`${pages.url}/road.html`);
-        return await page.evaluate(({ what, runs, warmUp }) => window.roadBench[what](runs, warmUp), {
+        /** @type {Record<string, number[]>} */
+        const timings = await page.evaluate(({ what, runs, warmUp }) => window.roadBench[what](runs, warmUp), {
           what,
           runs: runsPerBatch,
           warmUp,
         });
+        return timings;
       } finally {
         await page.close();
       }
     };
     const results = await rotatedRounds([{ name: 'road' }, { name: 'manager' }, { name: 'raw' }], batches, measure);
     const [road, manager, raw] = [results.road, results.manager, results.raw].map(merged);
+    /**
+     * @param {string} benchmark
+     * @param {number[]} measured
+     * @param {number[]} kept
+     * @param {number[]} own
+     * @param {import('./bench_types').Target} [target]
+     * @returns {import('./bench_types').Row}
+     */
     const row = (benchmark, measured, kept, own, target) => ({
       benchmark,
       measured: median(measured),

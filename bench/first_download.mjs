@@ -10,18 +10,24 @@ export const name = 'first download';
 
 const kinds = new Set(['script', 'stylesheet', 'font', 'document']);
 
-/** Every script, style, font (and the page) requested before ready, with its gzip size. */
+/**
+ * Every script, style, font (and the page) requested before ready, with its gzip size.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {import('./bench_types').ColdBuild} build
+ * @returns {Promise<{ path: string, bytes: number }[]>}
+ */
 async function firstDownload(browser, { url, ready: readyScript }) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     let ready = false;
     let fontsDone = false;
+    /** @type {Promise<{ url: string, body: Buffer }>[]} */
     const fetched = [];
     page.on('requestfinished', async (request) => {
       const kind = request.resourceType();
       if (!kinds.has(kind) || (ready && kind !== 'font') || fontsDone) return;
-      fetched.push(request.response().then(async (response) => ({ url: request.url(), body: await response.body() })));
+      fetched.push(request.response().then(async (response) => ({ url: request.url(), body: response ? await response.body() : Buffer.alloc(0) })));
     });
     await page.addInitScript(readyScript);
     await page.goto(url, { waitUntil: 'commit' });
@@ -37,9 +43,10 @@ async function firstDownload(browser, { url, ready: readyScript }) {
   }
 }
 
-const kib = (bytes) => bytes / 1024;
-const total = (files) => files.reduce((sum, file) => sum + file.bytes, 0);
+const kib = (/** @type {number} */ bytes) => bytes / 1024;
+const total = (/** @type {{ bytes: number }[]} */ files) => files.reduce((sum, file) => sum + file.bytes, 0);
 
+/** @param {import('./bench_types').BenchContext} context */
 export async function run({ browser }) {
   const served = await serveColdBuilds();
   try {

@@ -16,26 +16,33 @@ const runs = 3;
 const contrastAudit = 'color-contrast';
 
 /** The accessibility score as Lighthouse weighs it, with the contrast audit left out. */
+/** @param {import('lighthouse').Result} lhr */
 function accessibilityWithoutContrast(lhr) {
   const counted = lhr.categories.accessibility.auditRefs.filter(
     (ref) => ref.id !== contrastAudit && ref.weight > 0 && lhr.audits[ref.id].score !== null,
   );
   const weight = counted.reduce((sum, ref) => sum + ref.weight, 0);
-  const score = counted.reduce((sum, ref) => sum + ref.weight * lhr.audits[ref.id].score, 0);
+  const score = counted.reduce((sum, ref) => sum + ref.weight * (lhr.audits[ref.id].score ?? 0), 0);
   return Math.round((100 * score) / weight);
 }
 
+/**
+ * @param {import('lighthouse').Result} lhr
+ * @param {string} category
+ */
 function failingAudits(lhr, category) {
   return lhr.categories[category].auditRefs
-    .filter((ref) => ref.weight > 0 && lhr.audits[ref.id].score !== null && lhr.audits[ref.id].score < 1)
+    .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id].score ?? 1) < 1)
     .map((ref) => ref.id);
 }
 
+/** @param {import('lighthouse').Result} lhr */
 function summary(lhr) {
-  const metric = (id) => lhr.audits[id].numericValue;
+  const metric = (/** @type {string} */ id) => lhr.audits[id].numericValue;
   return {
-    performance: Math.round(lhr.categories.performance.score * 100),
-    accessibility: Math.round(lhr.categories.accessibility.score * 100),
+    // A category that could not be scored counts as 0, which shows as a missed target.
+    performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    accessibility: Math.round((lhr.categories.accessibility.score ?? 0) * 100),
     accessibilityWithoutContrast: accessibilityWithoutContrast(lhr),
     accessibilityFailing: failingAudits(lhr, 'accessibility'),
     fcp: metric('first-contentful-paint'),
@@ -64,12 +71,13 @@ export async function run() {
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility'],
       });
+      if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
       return summary(result.lhr);
     });
     const baseline = median(audited.baseline.map((run) => run.performance));
     return ['/', '/circuitList'].flatMap((path) => {
       const results = audited[path];
-      const of = (key) => median(results.map((run) => run[key]));
+      const of = (/** @type {'performance' | 'accessibility' | 'accessibilityWithoutContrast' | 'fcp' | 'lcp' | 'tbt'} */ key) => median(results.map((run) => run[key] ?? Number.NaN));
       const failing = [...new Set(results.flatMap((run) => run.accessibilityFailing))];
       return [
         {

@@ -2,6 +2,7 @@
 // for CPU throttling. Nothing here is part of the app's bundle.
 
 /** Resolves `window.__benchReady` with ms since navigation once `selector` matches and a frame has been painted. */
+/** @param {string} selector */
 export function readyWhen(selector) {
   return `(() => {
     const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => {
@@ -30,12 +31,17 @@ export const mainScreenReady = readyWhen(
   '[data-page]:not([inert]):has([data-part="badge-area"] [role="img"]):has(input:not([disabled]))',
 );
 
+/**
+ * @param {import('@playwright/test').Page} page
+ * @param {number} rate
+ */
 export async function throttleCpu(page, rate) {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
   return session;
 }
 
+/** @param {readonly number[]} values */
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
@@ -43,6 +49,7 @@ export function median(values) {
 }
 
 /** A fresh profile with a phone's viewport, so nothing comes from a cache or an earlier visit. */
+/** @param {import('@playwright/test').Browser} browser */
 export function phoneContext(browser) {
   return browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block' });
 }

@@ -31,15 +31,24 @@ const tapTimer = `(() => {
 
 const top = '[data-page]:not([inert])';
 
+/**
+ * @param {import('@playwright/test').Page} page
+ * @param {string} selector
+ * @param {() => Promise<unknown>} tap
+ */
 async function timeTap(page, selector, tap) {
   // Kept in the page, not returned: evaluate would wait for it before the tap.
-  await page.evaluate((selector) => {
+  await page.evaluate((/** @type {string} */ selector) => {
     window.__tapTime = window.__timeNextTap(selector);
   }, selector);
   await tap();
   return page.evaluate(() => window.__tapTime);
 }
 
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ */
 async function measureOnce(browser, url) {
   const context = await phoneContext(browser);
   try {
@@ -74,6 +83,7 @@ async function measureOnce(browser, url) {
   }
 }
 
+/** @param {import('./bench_types').BenchContext} context */
 export async function run({ browser }) {
   const app = await serveApp();
   try {

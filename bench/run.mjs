@@ -20,6 +20,7 @@ const benchmarks = await Promise.all(
 );
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+/** @type {(import('./bench_types').Row | import('./bench_types').FailedRow)[]} */
 const rows = [];
 try {
   for (const benchmark of benchmarks) {
@@ -36,22 +37,25 @@ try {
 printTable(rows);
 if (jsonFile) {
   mkdirSync(dirname(jsonFile), { recursive: true });
-  const figures = rows.map((row) => (row.failed ? row : { ...row, ratio: ratio(row), met: met(row) }));
+  const figures = rows.map((row) => ('failed' in row ? row : { ...row, ratio: ratio(row), met: met(row) }));
   writeFileSync(jsonFile, `${JSON.stringify({ date: new Date().toISOString(), rows: figures }, null, 2)}\n`);
   console.log(`\nFigures written to ${jsonFile}`);
 }
 
+/** @param {import('./bench_types').Row} row */
 function ratio(row) {
   return row.baseline ? row.measured / row.baseline : null;
 }
 
+/** @param {import('./bench_types').Row} row */
 function met(row) {
   if (!row.target) return null;
-  if (row.target.ratio !== undefined) return ratio(row) <= row.target.ratio;
+  if (row.target.ratio !== undefined) return (ratio(row) ?? Infinity) <= row.target.ratio;
   if (row.target.min !== undefined) return row.measured >= row.target.min;
-  return row.measured <= row.target.value;
+  return row.measured <= (row.target.value ?? Infinity);
 }
 
+/** @param {import('./bench_types').Row} row */
 function targetText(row) {
   if (!row.target) return '';
   const { ratio, min, value } = row.target;
@@ -60,27 +64,32 @@ function targetText(row) {
   return `${text} ${met(row) ? 'met' : 'MISSED'}`;
 }
 
+/** @param {readonly (import('./bench_types').Row | import('./bench_types').FailedRow)[]} rows */
 function printTable(rows) {
   const header = ['benchmark', 'measured', 'baseline', 'ratio', 'target', 'note'];
   const lines = rows.map((row) =>
-    row.failed
+    'failed' in row
       ? [row.benchmark, '-', '-', '-', '-', `failed: ${row.failed}`]
       : [
           row.benchmark,
           withUnit(row.measured, row.unit),
           row.baseline === null ? '-' : withUnit(row.baseline, row.unit),
-          ratio(row) === null ? '-' : `${ratio(row).toFixed(2)}×`,
+          ratio(row) === null ? '-' : `${ratio(row)?.toFixed(2)}×`,
           targetText(row),
           row.note ?? '',
         ],
   );
   const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)));
-  const print = (cells) => console.log(`| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`);
+  const print = (/** @type {string[]} */ cells) => console.log(`| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`);
   print(header);
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
   for (const line of lines) print(line);
 }
 
+/**
+ * @param {number} value
+ * @param {string} unit
+ */
 function withUnit(value, unit) {
   const figure = Number.isInteger(value) || value >= 100 ? value.toFixed(0) : value >= 1 ? value.toFixed(2) : value.toFixed(3);
   return unit ? `${figure} ${unit}` : figure;

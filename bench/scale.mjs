@@ -26,12 +26,17 @@ function workerUrl() {
   return `/assets/${file}`;
 }
 
-/** Creates tessaline.db with `count` circuits, as the app would have it, before the app runs. */
+/**
+ * Creates tessaline.db with `count` circuits, as the app would have it, before the app runs.
+ * @param {import('@playwright/test').Page} page
+ * @param {number} count
+ */
 async function fillFile(page, count) {
   await page.evaluate(
-    async ({ workerUrl, count }) => {
+    async (/** @type {{ workerUrl: string, count: number }} */ { workerUrl, count }) => {
       const worker = new Worker(workerUrl, { type: 'module' });
       let nextId = 1;
+      /** @type {(op: string, ...args: unknown[]) => Promise<any>} */
       const call = (op, ...args) =>
         new Promise((resolve, reject) => {
           const id = nextId++;
@@ -79,6 +84,11 @@ const frameWatch = `(() => {
   };
 })()`;
 
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ * @param {number} count
+ */
 async function openList(browser, url, count) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
@@ -96,6 +106,7 @@ async function openList(browser, url, count) {
   return { context, page, tap };
 }
 
+/** @param {import('@playwright/test').Page} page */
 async function scrollToEnd(page) {
   const cdp = await page.context().newCDPSession(page);
   const list = '[data-page]:not([inert]) [data-part="circuit-list"]';
@@ -103,16 +114,17 @@ async function scrollToEnd(page) {
   // from the top, from the middle and into the end; flinging the whole way would take minutes.
   // Each starts from a list at rest: only the flinging is timed, not the jump to its start. The
   // last one would go past the end, so it stops there.
-  const fling = async (where) => {
+  const fling = async (/** @type {'top' | 'middle' | 'end'} */ where) => {
     await page.evaluate(
       ({ list, where }) => {
         const element = document.querySelector(list);
+        if (!element) throw new Error(`No list at ${list}`);
         element.scrollTop = { top: 0, middle: element.scrollHeight / 2, end: element.scrollHeight - element.clientHeight - 6000 }[where];
       },
       { list, where },
     );
     await page.waitForTimeout(400);
-    const watched = page.evaluate(() => window.__watchFrames(() => new Promise((resolve) => (window.__endWatch = resolve))));
+    const watched = page.evaluate(() => window.__watchFrames(() => new Promise((resolve) => (window.__endWatch = () => resolve(undefined)))));
     await cdp.send('Input.synthesizeScrollGesture', { x: 180, y: 600, yDistance: -8000, speed: 8000, gestureSourceType: 'mouse' });
     await page.evaluate(() => window.__endWatch());
     return watched;
@@ -120,6 +132,7 @@ async function scrollToEnd(page) {
   const parts = [await fling('top'), await fling('middle'), await fling('end')];
   const atEnd = await page.evaluate((list) => {
     const element = document.querySelector(list);
+    if (!element) throw new Error(`No list at ${list}`);
     return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
   }, list);
   return {
@@ -131,9 +144,13 @@ async function scrollToEnd(page) {
   };
 }
 
+/**
+ * @param {import('@playwright/test').Page} page
+ * @param {number} frames
+ */
 async function idleFrames(page, frames) {
   return page.evaluate(
-    (frames) =>
+    (/** @type {number} */ frames) =>
       window.__watchFrames(async () => {
         for (let i = 0; i < frames; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
       }),
@@ -145,6 +162,11 @@ async function idleFrames(page, frames) {
 const idleFrameCount = 180;
 
 /** One run with `count` circuits: the tap, then flings at 4× and at 1× CPU, or idle frames for the small list. */
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ * @param {number} count
+ */
 async function listRun(browser, url, count) {
   const { context, page, tap } = await openList(browser, url, count);
   try {
@@ -160,8 +182,9 @@ async function listRun(browser, url, count) {
   }
 }
 
-const share = (part) => (100 * part.slow) / part.frames;
+const share = (/** @type {{ slow: number, frames: number }} */ part) => (100 * part.slow) / part.frames;
 
+/** @param {import('./bench_types').BenchContext} context */
 export async function run({ browser }) {
   const app = await serveApp();
   try {
@@ -169,11 +192,12 @@ export async function run({ browser }) {
       listRun(browser, app.url, count),
     );
     const { small, large } = results;
-    const flings = large.map((result) => result.flung);
-    const idles = small.map((result) => result.idle);
+    // Every run of the large list flung it; the small list's runs measured idle frames instead.
+    const flings = large.flatMap((result) => (result.flung ? [result.flung] : []));
+    const idles = small.flatMap((result) => (result.idle ? [result.idle] : []));
     const missedEnd = large.filter((result) => !result.reachedEnd).length;
     const longTasks = flings.flatMap((fling) => fling.longTasks);
-    const relaxed = large.map((result) => result.relaxed);
+    const relaxed = large.flatMap((result) => (result.relaxed ? [result.relaxed] : []));
     const atFull =
       `at 1× CPU: longest ${median(relaxed.map((fling) => fling.longest)).toFixed(1)} ms, ` +
       `${median(relaxed.map(share)).toFixed(1)} % over ${slowFrameMs} ms`;

@@ -11,7 +11,10 @@ const repo = fileURLToPath(new URL('../', import.meta.url));
 /** The app's own build directory, as `npm run bench` made it. */
 export const appBuildDir = process.env.BUILD_DIR ?? 'dist';
 
-/** Serves the app's production build; `close()` stops the server. */
+/**
+ * Serves the app's production build; `close()` stops the server.
+ * @returns {Promise<import('./bench_types').Served>}
+ */
 export async function serveApp() {
   return serve({ root: repo, configFile: undefined, build: { outDir: appBuildDir } });
 }
@@ -19,6 +22,11 @@ export async function serveApp() {
 /**
  * Builds bench pages (HTML files under bench/pages/, by name) into a directory of their own and
  * serves them. These entries exist only for the bench and never reach the app's bundle.
+ */
+/**
+ * @param {string} label
+ * @param {readonly string[]} pages
+ * @returns {Promise<import('./bench_types').Served>}
  */
 export async function buildAndServePages(label, pages) {
   const root = fileURLToPath(new URL('./pages/', import.meta.url));
@@ -37,11 +45,16 @@ export async function buildAndServePages(label, pages) {
 // Lighthouse judges transfer sizes, and vite preview alone sends every file uncompressed.
 const compressed = {
   name: 'bench-compression',
+  /** @param {import('vite').PreviewServer} server */
   configurePreviewServer(server) {
     server.middlewares.use(compression());
   },
 };
 
+/**
+ * @param {{ root: string, configFile: false | undefined, build: import('vite').BuildOptions }} options
+ * @returns {Promise<import('./bench_types').Served>}
+ */
 async function serve({ root, configFile, build: buildOptions }) {
   const server = await preview({
     root,
@@ -51,6 +64,8 @@ async function serve({ root, configFile, build: buildOptions }) {
     build: buildOptions,
     preview: { port: 0, strictPort: false, host: '127.0.0.1' },
   });
-  const url = server.resolvedUrls.local[0].replace(/\/$/, '');
+  const local = server.resolvedUrls?.local[0];
+  if (!local) throw new Error('The preview server has no local address');
+  const url = local.replace(/\/$/, '');
   return { url, close: () => new Promise((resolve) => server.httpServer.close(resolve)) };
 }

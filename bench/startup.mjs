@@ -8,6 +8,10 @@ export const name = 'start-up';
 
 const cpuRate = 4;
 
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {import('./bench_types').ColdBuild} build
+ */
 async function loadTime(browser, { url, ready }) {
   const context = await phoneContext(browser);
   try {
@@ -21,6 +25,7 @@ async function loadTime(browser, { url, ready }) {
   }
 }
 
+/** @param {import('./bench_types').BenchContext} context */
 export async function run({ browser }) {
   const served = await serveColdBuilds();
   try {

@@ -10,13 +10,18 @@ export const name = 'tap to paint';
 const pageLoads = 5;
 const taps = 5;
 
-/** Arms a watch on `selector`'s subtree: resolves with ms from the next click to the paint after it changed. */
+/**
+ * Arms a watch on `selector`'s subtree: resolves with ms from the next click to the paint after it changed.
+ * @param {import('@playwright/test').Page} page
+ * @param {string} selector
+ */
 function armPaintWatch(page, selector) {
-  return page.evaluate((selector) => {
+  return page.evaluate((/** @type {string} */ selector) => {
     window.__paintAfterTap = new Promise((resolve) => {
-      let tapAt = null;
+      let tapAt = 0;
       addEventListener('click', (event) => (tapAt = event.timeStamp), { capture: true, once: true });
       const target = document.querySelector(selector);
+      if (!target) throw new Error(`Nothing to watch at ${selector}`);
       const observer = new MutationObserver(() => {
         observer.disconnect();
         requestAnimationFrame(() => {
@@ -30,6 +35,14 @@ function armPaintWatch(page, selector) {
   }, selector);
 }
 
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ * @param {string} readyScript
+ * @param {(page: import('@playwright/test').Page, index: number) => Promise<unknown>} prepare
+ * @param {(page: import('@playwright/test').Page) => Promise<unknown>} tap
+ * @param {string} watched
+ */
 async function tapTimes(browser, url, readyScript, prepare, tap, watched) {
   const context = await phoneContext(browser);
   try {
@@ -38,6 +51,7 @@ async function tapTimes(browser, url, readyScript, prepare, tap, watched) {
     await page.goto(url);
     await page.evaluate(() => window.__benchReady);
     await page.waitForTimeout(1000);
+    /** @type {number[]} */
     const times = [];
     for (let i = 0; i < taps; i++) {
       await prepare(page, i);
@@ -51,6 +65,7 @@ async function tapTimes(browser, url, readyScript, prepare, tap, watched) {
   }
 }
 
+/** @param {import('./bench_types').BenchContext} context */
 export async function run({ browser }) {
   const app = await serveApp();
   const pages = await buildAndServePages('baseline', ['baseline.html']);

@@ -159,7 +159,7 @@ for (const { language, locale } of languages) {
       const names = [
         'color_black', 'color_brown', 'color_pink', 'color_none', 'color_red', 'color_orange',
         'color_light_tan', 'color_grey', 'color_blue', 'color_yellow', 'color_purple', 'color_green',
-      ].map((key) => strings[key]);
+      ].map((key) => strings[key as keyof Strings]);
       const swatches = colourPanel(page).getByRole('button');
       await expect(swatches).toHaveText(names);
       for (const [index, colour] of names.entries()) {

@@ -109,7 +109,7 @@ for (const [language, locale] of [
         'application/json',
         words,
       );
-      const fill = (key: string, values: Record<string, string | number>) =>
+      const fill = (key: keyof Strings, values: Record<string, string | number>) =>
         words[key].replace(/\{(\w+)\}/g, (_, name: string) => String(values[name]));
       const entry = (position: number, name?: string) => (name ? `${fill('import_entry', { position })} “${name}”` : fill('import_entry', { position }));
       await expect(dialog.getByRole('listitem')).toHaveText([

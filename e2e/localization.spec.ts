@@ -1,39 +1,48 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { stringTablePath, supportedLanguages } from '../src/localization/languages';
 import { consoleLines, topPage } from './page_support';
+import type { Strings } from './screens_support';
 
-const texts = {
-  en: { title: 'Phase Colors', calculate: 'Calculate', hint: 'Terminal number', list: 'Select Circuit' },
-  vi: { title: 'Màu dây theo pha', calculate: 'Tính pha', hint: 'Số đầu nối', list: 'Chọn mạch' },
-};
+const tableOf = async (request: APIRequestContext, language: string): Promise<Strings> =>
+  (await request.get(`/${stringTablePath(language)}`)).json();
 
-for (const [browserLocale, language] of [
+// Every listed language, bare and with a country, and languages that are not listed, which get
+// the first one.
+const fallback = supportedLanguages[0].code;
+const devices: (readonly [string, string])[] = [
+  ...supportedLanguages.map(({ code }) => [code, code] as const),
   ['vi-VN', 'vi'],
-  ['vi', 'vi'],
+  ['es-MX', 'es'],
+  ['es-US', 'es'],
+  ['es-419', 'es'],
   ['en-US', 'en'],
-  ['fr-FR', 'en'],
-  ['fr', 'en'],
-] as const) {
+  ['fr-FR', fallback],
+  ['fr', fallback],
+];
+
+for (const [browserLocale, language] of devices) {
   test.describe(`a browser in ${browserLocale}`, () => {
     test.use({ locale: browserLocale });
 
-    test(`shows the ${language} texts and logs "Load ${language}" once`, async ({ page }) => {
+    test(`shows the ${language} texts and logs "Load ${language}" once`, async ({ page, request }) => {
       const lines = consoleLines(page);
+      const expected = await tableOf(request, language);
       await page.goto('/?demoAdsFail=interstitial');
       const top = topPage(page);
-      const expected = texts[language];
-      await expect(top.getByRole('heading', { name: expected.title })).toBeVisible();
+      await expect(top.getByRole('heading', { name: expected.app_name })).toBeVisible();
       await expect(top.getByRole('button', { name: expected.calculate })).toBeVisible();
-      await expect(top.getByRole('textbox', { name: expected.hint })).toBeVisible();
+      await expect(top.getByRole('textbox', { name: expected.hint_enter_circuit_number })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', language);
 
       await top.getByRole('button', { name: /Please Select Circuit/ }).click();
-      await expect(topPage(page).getByRole('heading', { name: expected.list })).toBeVisible();
+      await expect(topPage(page).getByRole('heading', { name: expected.select_circuit })).toBeVisible();
       expect(lines.filter((line) => line.startsWith('Load '))).toEqual([`Load ${language}`]);
     });
   });
 }
 
-test('a change of the device language loads the new table and keeps the screen as it was', async ({ page }) => {
+test('a change of the device language loads the new table and keeps the screen as it was', async ({ page, request }) => {
+  const texts = { en: await tableOf(request, 'en'), vi: await tableOf(request, 'vi') };
   // Stands in for the user switching the phone's language: the browser reports new languages
   // and fires "languagechange", as it does then.
   await page.addInitScript(() => {
@@ -43,16 +52,16 @@ test('a change of the device language loads the new table and keeps the screen a
   });
   const lines = consoleLines(page);
   await page.goto('/?demoAdsFail=interstitial');
-  const number = topPage(page).getByRole('textbox', { name: texts.en.hint });
+  const number = topPage(page).getByRole('textbox', { name: texts.en.hint_enter_circuit_number });
   await number.fill('42');
-  await expect(topPage(page).getByRole('heading', { name: texts.en.title })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: texts.en.app_name })).toBeVisible();
 
   await page.evaluate(() => {
     (window as unknown as { preferred: string[] }).preferred = ['vi'];
     window.dispatchEvent(new Event('languagechange'));
   });
-  await expect(topPage(page).getByRole('heading', { name: texts.vi.title })).toBeVisible();
-  await expect(topPage(page).getByRole('textbox', { name: texts.vi.hint })).toHaveValue('42');
+  await expect(topPage(page).getByRole('heading', { name: texts.vi.app_name })).toBeVisible();
+  await expect(topPage(page).getByRole('textbox', { name: texts.vi.hint_enter_circuit_number })).toHaveValue('42');
   expect(lines.filter((line) => line.startsWith('Load '))).toEqual(['Load en', 'Load vi']);
 });
 
@@ -63,7 +72,7 @@ test('a string table that cannot be read shows a short message instead of a blan
   await expect(page.getByRole('alert')).toHaveText(/The app's texts could not be loaded\./);
   fail = false;
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(topPage(page).getByRole('heading', { name: texts.en.title })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: (await tableOf(page.request, 'en')).app_name })).toBeVisible();
 });
 
 for (const [browserLocale, subsets] of [
@@ -79,7 +88,7 @@ for (const [browserLocale, subsets] of [
       if (face) fonts.push(face[1]);
     });
     await page.goto('/?demoAdsFail=both');
-    await expect(topPage(page).getByRole('button', { name: texts[browserLocale === 'en-US' ? 'en' : 'vi'].calculate })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: (await tableOf(context.request, browserLocale.slice(0, 2))).calculate })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     expect(fonts.sort()).toEqual([...subsets]);
     await context.close();

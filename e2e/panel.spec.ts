@@ -104,17 +104,21 @@ test('84 positions fit the legend on one page too, and the chosen size is kept a
   await expect(page.locator('[data-part="panel-legend"] tr')).toHaveCount(42);
 });
 
-test('tapping position 17 opens the main screen with 17 in yellow', async ({ page }) => {
-  await selectAndOpenPanel(page, 'BROWN ORANGE YELLOW');
-  await position(page, 17).scrollIntoViewIfNeeded();
-  await position(page, 17).click();
-  await expect(page).toHaveURL(/\/$|\/\?/);
-  const badge = mainBadge(page);
-  await expect(badge).toHaveAccessibleName('17, phase C');
-  await expect(badge.locator('[data-part="label"]')).toHaveText('17');
-  expect(await ringColor(badge)).toBe(yellow);
-  await expect(page.getByRole('textbox', { name: strings.hint_enter_circuit_number })).toHaveValue('17');
-});
+for (const opened of ['from the main screen', 'at its own address']) {
+  test(`tapping position 17 on the panel opened ${opened} shows 17 in yellow on the main screen`, async ({ page }) => {
+    await selectAndOpenPanel(page, 'BROWN ORANGE YELLOW');
+    // The circuit used last comes back at a reload, with the panel on top of the main screen.
+    if (opened === 'at its own address') await page.reload();
+    await position(page, 17).scrollIntoViewIfNeeded();
+    await position(page, 17).click();
+    await expect(page).toHaveURL(/\/$|\/\?/);
+    const badge = mainBadge(page);
+    await expect(badge).toHaveAccessibleName('17, phase C');
+    await expect(badge.locator('[data-part="label"]')).toHaveText('17');
+    expect(await ringColor(badge)).toBe(yellow);
+    await expect(page.getByRole('textbox', { name: strings.hint_enter_circuit_number })).toHaveValue('17');
+  });
+}
 
 test.describe('in Vietnamese', () => {
   test.use({ locale: 'vi-VN' });

@@ -1,21 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { sidewaysOverflow } from './fit_support';
 
 const paths = ['/', '/circuitList', '/addCircuit'];
-
-/** Widths that overflow sideways: the document's and each scroll box's on the page. */
-async function sidewaysOverflow(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    const root = document.scrollingElement!;
-    if (root.scrollWidth > root.clientWidth) found.push(`document ${root.scrollWidth}`);
-    for (const element of document.querySelectorAll<HTMLElement>('#root *')) {
-      const style = getComputedStyle(element);
-      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
-      if (scrolls && element.scrollWidth > element.clientWidth + 1) found.push(`${element.tagName}.${element.className} ${element.scrollWidth}`);
-    }
-    return found;
-  });
-}
 
 test.describe('on the narrowest phones', () => {
   test.use({ viewport: { width: 320, height: 568 } });

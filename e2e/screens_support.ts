@@ -1,11 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { StringKey } from '../src/models/string_key';
 
 // The demo ads stay out of the way: with both kinds failing, the selector opens the list at once.
 export const noAds = '?demoAdsFail=both';
 
 export const standardCircuits = ['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW'];
 
-export type Strings = Record<string, string>;
+/** A string table as shipped, by key. */
+export type Strings = Readonly<Record<StringKey, string>>;
 
 /** The English texts the screens show, as shipped. */
 export async function englishStrings(request: APIRequestContext): Promise<Strings> {
@@ -14,7 +16,8 @@ export async function englishStrings(request: APIRequestContext): Promise<String
 
 /** The English texts for the tests of one spec file: filled in before its first test runs. */
 export function englishStringsBeforeAll(): Strings {
-  const strings: Strings = {};
+  // Empty until the first test: every test reads it after that.
+  const strings = {} as Strings;
   test.beforeAll(async ({ request }) => {
     Object.assign(strings, await englishStrings(request));
   });

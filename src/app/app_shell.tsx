@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
-import { AppLocale } from '../localization/app_locale';
+import type { AppLocale } from '../localization/app_locale';
 import { useAppLocalizations } from '../localization/app_localizations';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
-import { countedText } from '../localization/counted_text';
+import { countedText, isCountedKey } from '../localization/counted_text';
 import { deviceLocale, useDeviceLocale } from '../localization/device_locale';
-import { resolveLocale } from '../localization/locale_resolution';
+import { resolveAppLocale } from '../localization/languages';
 import { LocalizationScope } from '../localization/localization_scope';
 import { NavigationStack } from '../platform/navigation/navigation_stack';
 import type { Navigator } from '../platform/navigation/navigator';
 import { Snackbar } from '../platform/ui/snackbar';
+import type { SnackbarTranslate } from '../platform/ui/snackbar_view';
 import { parsePath, type Router } from '../router/router';
 import { RouterProvider } from '../router/router_context';
 import { Routes } from '../router/routes';
@@ -21,11 +22,9 @@ import { PlatformNotLoadedNotice } from './platform_not_loaded_notice';
 /** The application title the operating system lists the app under. */
 export const appTitle = 'Test';
 
-const supportedLocales: readonly AppLocale[] = [new AppLocale('en'), new AppLocale('vi')];
-
 /** The locale the shell starts in, for reading its string table ahead of the first build. */
 export function startLocale(): AppLocale {
-  return resolveLocale(deviceLocale(), supportedLocales);
+  return resolveAppLocale(deviceLocale());
 }
 
 // Opened at another address (a link, a typed address, a reload): that page goes on top of the
@@ -39,7 +38,7 @@ export function AppShell() {
   // The root reads the run's router here and hands it down; everything below reaches it only
   // through useRouter().
   const router = App.router;
-  const locale = resolveLocale(useDeviceLocale(), supportedLocales);
+  const locale = resolveAppLocale(useDeviceLocale());
   const language = locale.languageCode;
   useEffect(() => {
     document.title = appTitle;
@@ -67,5 +66,7 @@ export function AppShell() {
 // The snackbar's lines are string-table keys, read in the language in force.
 function AppSnackbar() {
   const strings = useAppLocalizations();
-  return <Snackbar translate={(key, values) => countedText(strings, key, values) ?? key} label={strings.getString('notifications') ?? ''} />;
+  // The keys arrive as plain text, from code below the layers that know the tables.
+  const translate: SnackbarTranslate = (key, values) => (isCountedKey(strings, key) ? countedText(strings, key, values) : null) ?? '';
+  return <Snackbar translate={translate} label={strings.text('notifications')} />;
 }

@@ -23,7 +23,7 @@ function ReachabilityNotice({ reachability }: { reachability: Reachability }) {
   );
   if (state === 'fine') return null;
   const key = state === 'unreadable' ? 'msg_circuits_unreadable' : 'msg_circuits_unreachable';
-  return <BottomNotice text={strings.getString(key) ?? ''} />;
+  return <BottomNotice text={strings.text(key)} />;
 }
 
 // A damaged schedules file has its own notice on the schedule screens; the circuits stay usable.

@@ -15,4 +15,5 @@ export function DemoAdTextsSource(): null {
   return null;
 }
 
-export const demoAdTexts: DemoAdTexts = (key) => onScreen?.getString(key) ?? null;
+// Its keys arrive as plain text from below the layers that know the tables.
+export const demoAdTexts: DemoAdTexts = (key) => (onScreen?.has(key) ? onScreen.text(key) : null);

@@ -1,20 +1,18 @@
+import type { AppStore } from '../actions/app_action';
 import { LoadCircuitsAction, ReselectLastCircuitAction } from '../actions/circuit_actions';
 import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
 import { createStorePanelsMiddleware } from '../middleware/panels_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
-import type { AppState } from '../models/app_state';
-import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { whenPlatformServices } from '../platform/services';
-import { routeHandlers } from '../router/route_handlers';
+import { applicationDocumentsDirectory, whenPlatformServices } from '../platform/services';
+import { routeHandlers } from './route_handlers';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';
-import type { Store } from '../store/store';
 import { App } from './app';
 import { makeStore } from './make_store';
 
 /** What lives as long as the application: made once, before the first build. */
 export class MainAppState {
-  readonly store: Store<AppState>;
+  readonly store: AppStore;
 
   constructor() {
     // Prepares the file in the background once the platform is set up (after the first paint),

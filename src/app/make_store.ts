@@ -1,9 +1,10 @@
+import type { AppAction, AppStore } from '../actions/app_action';
 import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
 import { createStorePanelsMiddleware } from '../middleware/panels_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
 import { AppState } from '../models/app_state';
 import { appReducer } from '../reducers/app_reducer';
-import { createStore, type Middleware, type Store } from '../store/store';
+import { createStore, type Middleware } from '../store/store';
 
 export interface StoreOptions {
   initial?: AppState;
@@ -11,13 +12,13 @@ export interface StoreOptions {
    * The persistence middleware and the one that keeps the selection, unless given; tests put
    * their own in front of them or in their place.
    */
-  middleware?: readonly Middleware<AppState>[];
+  middleware?: readonly Middleware<AppState, AppAction>[];
 }
 
 /** The application's one store, as the app and the tests make it. */
 export function makeStore({
   initial = AppState.initial(),
   middleware = [...createStoreCircuitsMiddleware(), ...createStorePanelsMiddleware(), createSelectionMiddleware()],
-}: StoreOptions = {}): Store<AppState> {
+}: StoreOptions = {}): AppStore {
   return createStore(appReducer, initial, middleware);
 }

@@ -15,8 +15,8 @@ export function PlatformNotLoadedNotice() {
   return (
     <RetryNotice
       className={styles.notice}
-      message={strings.getString('msg_platform_not_loaded') ?? ''}
-      retryLabel={strings.getString('try_again') ?? ''}
+      message={strings.text('msg_platform_not_loaded')}
+      retryLabel={strings.text('try_again')}
       onRetry={retryPlatformStart}
     />
   );

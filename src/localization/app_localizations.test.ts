@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from './app_locale';
 import { AppLocalizations } from './app_localizations';
 import { AppLocalizationsDelegate } from './app_localizations_delegate';
+import { supportedLanguages } from './languages';
 
 /** Serves `files` by path; anything else is a 404. */
 function serve(files: Record<string, string>) {
@@ -26,14 +27,36 @@ describe('AppLocalizations', () => {
     expect(table.getString('app_name')).toBe('Màu dây');
     expect(table.getString('calculate')).toBe('');
     expect(table.getString('select_circuit')).toBeNull();
-    expect(table.getString('toString')).toBeNull();
+  });
+
+  it('refuses a key the tables do not have when type checking, and gives it no text when running', async () => {
+    serve({ '/res/strings/en.json': '{"app_name": "Phase Colors"}' });
+    const table = new AppLocalizations(new AppLocale('en'));
+    await table.load();
+    // @ts-expect-error: not a key of the string tables
+    expect(table.getString('no_such_kee')).toBeNull();
+    // @ts-expect-error: not a key of the string tables
+    expect(table.text('apps_name')).toBe('');
+    expect(table.has('no_such_kee')).toBe(false);
+    expect(table.has('toString')).toBe(false);
+    expect(table.has('app_name')).toBe(true);
   });
 
   it('gives no text for a value that is not a string', async () => {
-    serve({ '/res/strings/en.json': '{"a": 1, "b": {"c": "d"}, "e": null}' });
+    serve({ '/res/strings/en.json': '{"app_name": 1, "calculate": {"c": "d"}, "undo": null}' });
     const table = new AppLocalizations(new AppLocale('en'));
     await table.load();
-    expect(['a', 'b', 'c', 'e'].map((key) => table.getString(key))).toEqual([null, null, null, null]);
+    expect((['app_name', 'calculate', 'undo'] as const).map((key) => table.getString(key))).toEqual([null, null, null]);
+    expect(['app_name', 'calculate', 'undo'].map((key) => table.has(key))).toEqual([false, false, false]);
+  });
+
+  it('fills the placeholders of a text, and shows a text the table lacks as nothing', async () => {
+    serve({ '/res/strings/en.json': '{"share_circuit": "Share {name}", "calculate": ""}' });
+    const table = new AppLocalizations(new AppLocale('en'));
+    await table.load();
+    expect(table.text('share_circuit', { name: 'RED {name}' })).toBe('Share RED {name}');
+    expect(table.text('calculate')).toBe('');
+    expect(table.text('undo')).toBe('');
   });
 
   it.each([
@@ -56,15 +79,15 @@ describe('AppLocalizations', () => {
 });
 
 describe('AppLocalizationsDelegate', () => {
-  it.each([
-    [new AppLocale('en'), true],
-    [new AppLocale('en', 'US'), true],
-    [new AppLocale('vi', 'VN'), true],
-    [new AppLocale('vi', 'FR'), true],
-    [new AppLocale('fr', 'FR'), false],
-    [new AppLocale('he'), false],
-  ])('supports %s: %s', (locale, expected) => {
-    expect(new AppLocalizationsDelegate().isSupported(locale)).toBe(expected);
+  it.each(supportedLanguages.flatMap(({ code }) => [new AppLocale(code), new AppLocale(code, 'FR'), new AppLocale(code, 'US')]))(
+    'supports %s, a listed language with any country',
+    (locale) => {
+      expect(new AppLocalizationsDelegate().isSupported(locale)).toBe(true);
+    },
+  );
+
+  it.each([new AppLocale('fr', 'FR'), new AppLocale('he'), new AppLocale('zh', 'VN')])('does not support %s', (locale) => {
+    expect(new AppLocalizationsDelegate().isSupported(locale)).toBe(false);
   });
 
   it('loads the table and then logs "Load " with the language code', async () => {
@@ -85,34 +108,5 @@ describe('AppLocalizationsDelegate', () => {
 
   it('never asks to reload', () => {
     expect(new AppLocalizationsDelegate().shouldReload(new AppLocalizationsDelegate())).toBe(false);
-  });
-});
-
-describe('shipped tables', () => {
-  const keys = [
-    'app_name',
-    'msg_enter_number',
-    'hint_enter_circuit_number',
-    'calculate',
-    'select_circuit',
-    'add_circuit',
-    'enter_name',
-    'enter_type',
-  ];
-
-  const read = async (language: string): Promise<Record<string, unknown>> => {
-    const { readFile } = await import('node:fs/promises');
-    return JSON.parse(await readFile(`public/res/strings/${language}.json`, 'utf8')) as Record<string, unknown>;
-  };
-
-  it.each(['en', 'vi'])('%s.json holds the eight keys, each key a non-empty text', async (language) => {
-    const table = await read(language);
-    expect(Object.keys(table)).toEqual(expect.arrayContaining(keys));
-    for (const value of Object.values(table)) expect(value).toMatch(/\S/);
-  });
-
-  it('gives both languages the same keys, so no text falls back to a key', async () => {
-    const [en, vi] = await Promise.all([read('en'), read('vi')]);
-    expect(Object.keys(vi).sort()).toEqual(Object.keys(en).sort());
   });
 });

@@ -1,7 +1,6 @@
 import type { AppLocale } from './app_locale';
 import { AppLocalizations } from './app_localizations';
-
-const supportedLanguages = ['en', 'vi'];
+import { languageOf } from './languages';
 
 // Tables read before the first build, by locale, so that build can show its texts at once.
 const loadedAhead = new Map<string, AppLocalizations>();
@@ -9,7 +8,7 @@ const loadedAhead = new Map<string, AppLocalizations>();
 /** Makes the string table for a locale when the localization scope asks for one. */
 export class AppLocalizationsDelegate {
   isSupported(locale: AppLocale): boolean {
-    return supportedLanguages.includes(locale.languageCode);
+    return languageOf(locale.languageCode) !== undefined;
   }
 
   async load(locale: AppLocale): Promise<AppLocalizations> {

@@ -3,7 +3,7 @@ import english from '../../public/res/strings/en.json';
 import vietnamese from '../../public/res/strings/vi.json';
 import { AppLocale } from './app_locale';
 import { AppLocalizations } from './app_localizations';
-import { countedText } from './counted_text';
+import { countedText, isCountedKey } from './counted_text';
 
 async function table(language: string, strings: Record<string, string>): Promise<AppLocalizations> {
   const localizations = new AppLocalizations(new AppLocale(language));
@@ -33,14 +33,21 @@ describe('countedText', () => {
 
   it("picks the count's plural category, with the other form for a category the table lacks", async () => {
     // Polish has one, few, many: 2 is "few", 5 is "many".
-    const polish = await table('pl', { thing_one: '{count} rzecz', thing_few: '{count} rzeczy', thing_other: '{count} rzeczy (inne)' });
-    expect([1, 2, 5].map((count) => countedText(polish, 'thing', { count }))).toEqual(['1 rzecz', '2 rzeczy', '5 rzeczy (inne)']);
+    const polish = await table('pl', {
+      exported_circuits_one: '{count} obwód',
+      exported_circuits_few: '{count} obwody',
+      exported_circuits_other: '{count} obwodów (inne)',
+    });
+    expect([1, 2, 5].map((count) => countedText(polish, 'exported_circuits', { count }))).toEqual(['1 obwód', '2 obwody', '5 obwodów (inne)']);
   });
 
-  it('gives a plain text with its numbers filled, and null for a key the table does not hold', async () => {
-    const strings = await table('en', { plain: 'Entry {position}' });
-    expect(countedText(strings, 'plain', { position: 1000 })).toBe('Entry 1,000');
+  it('gives a plain text with its numbers filled, null for a key the table does not hold, and refuses a key no table has', async () => {
+    const strings = await table('en', { import_entry: 'Entry {position}' });
+    expect(countedText(strings, 'import_entry', { position: 1000 })).toBe('Entry 1,000');
+    expect(countedText(strings, 'undo')).toBeNull();
+    expect(countedText(strings, 'exported_circuits', { count: 2 })).toBeNull();
+    // @ts-expect-error: not a key of the string tables
     expect(countedText(strings, 'missing')).toBeNull();
-    expect(countedText(strings, 'missing', { count: 2 })).toBeNull();
+    expect([isCountedKey(strings, 'import_entry'), isCountedKey(strings, 'exported_circuits'), isCountedKey(strings, 'missing')]).toEqual([true, false, false]);
   });
 });

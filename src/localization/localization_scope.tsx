@@ -3,13 +3,9 @@ import { RetryNotice } from '../platform/ui/retry_notice';
 import type { AppLocale } from './app_locale';
 import { AppLocalizationsProvider, type AppLocalizations } from './app_localizations';
 import type { AppLocalizationsDelegate } from './app_localizations_delegate';
+import { languageOf, supportedLanguages } from './languages';
 import styles from './localization_scope.module.css';
 
-// Shown, in the chosen language, when no string table could be read at all.
-const unreadable: Record<string, { message: string; retry: string }> = {
-  en: { message: "The app's texts could not be loaded.", retry: 'Try again' },
-  vi: { message: 'Không tải được văn bản của ứng dụng.', retry: 'Thử lại' },
-};
 
 interface Loaded {
   table: AppLocalizations | null;
@@ -60,7 +56,7 @@ export function LocalizationScope({ locale, delegate, children }: LocalizationSc
 
   if (loaded.table) return <AppLocalizationsProvider localizations={loaded.table}>{children}</AppLocalizationsProvider>;
   if (!loaded.failed) return null;
-  const texts = unreadable[locale.languageCode] ?? unreadable.en;
+  const texts = (languageOf(locale.languageCode) ?? supportedLanguages[0]).unreadable;
   return (
     <RetryNotice
       className={styles.unreadable}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppAction } from '../actions/app_action';
 import {
   AddCircuitAction,
   DeleteCircuitAction,
@@ -6,17 +7,16 @@ import {
   LoadCircuitsAction,
   SelectCircuitAction,
   UpdateCircuitAction,
-  type CircuitsLoadedAction,
 } from '../actions/circuit_actions';
 import { makeStore } from '../app/make_store';
 import { DatabaseManager } from '../database/database_manager';
 import type { AppState } from '../models/app_state';
 import { Circuit } from '../models/circuit';
 import type { ImportPlan } from '../models/circuit_import';
-import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { applicationSqlite } from '../platform/services';
-import { showSnackbar, type SnackbarLine } from '../platform/ui/snackbar';
-import type { Action, Middleware } from '../store/store';
+import { applicationDocumentsDirectory, applicationSqlite } from '../platform/services';
+import { showSnackbar } from '../platform/ui/snackbar';
+import type { SnackbarLine } from '../platform/ui/snackbar_view';
+import type { Middleware } from '../store/store';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';
 import { createStoreCircuitsMiddleware, notSavedTextKey } from './circuits_middleware';
 
@@ -27,7 +27,7 @@ const shownLines = (): SnackbarLine[] => vi.mocked(showSnackbar).mock.calls.map(
 
 const manager = new DatabaseManager(applicationDocumentsDirectory, applicationSqlite);
 let remove: () => void;
-let reduced: Action[];
+let reduced: AppAction[];
 
 beforeEach(() => {
   ({ remove } = installNodeServicesInTempFolder());
@@ -41,13 +41,19 @@ afterEach(() => remove());
  * that goes on to the reducer, and throws where `breaks` says reducing would. Reads wait for
  * `prepared` when given.
  */
-function storeOverRealMiddleware(breaks: (action: Action) => boolean = () => false, prepared?: Promise<unknown>) {
-  const reducing: Middleware<AppState> = (_store, action, next) => {
+function storeOverRealMiddleware(breaks: (action: AppAction) => boolean = () => false, prepared?: Promise<unknown>) {
+  const reducing: Middleware<AppState, AppAction> = (_store, action, next) => {
     reduced.push(action);
     if (breaks(action)) throw new Error('reducer broke');
     next(action);
   };
   return makeStore({ middleware: [...createStoreCircuitsMiddleware(prepared), reducing] });
+}
+
+/** The circuits an action brought, which must be a `CircuitsLoadedAction`. */
+function loadedCircuits(action: AppAction) {
+  if (action.type !== 'CircuitsLoadedAction') throw new Error(`${action.type} is no CircuitsLoadedAction`);
+  return action.circuits;
 }
 
 const types = () => reduced.map((action) => action.type);
@@ -65,9 +71,9 @@ describe('a load', () => {
 
     await until(2);
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction']);
-    const loaded = reduced[1] as CircuitsLoadedAction;
-    expect(loaded.circuits.map((c) => c.name)).toEqual(['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW']);
-    expect(store.getState().circuits).toBe(loaded.circuits);
+    const circuits = loadedCircuits(reduced[1]);
+    expect(circuits.map((c) => c.name)).toEqual(['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW']);
+    expect(store.getState().circuits).toBe(circuits);
   });
 
   it('brings CircuitsNotLoadedAction and an empty list while the table does not exist yet', async () => {
@@ -125,7 +131,7 @@ describe('writes', () => {
     expect(reduced).toEqual([]);
     await until(2);
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction']);
-    expect((reduced[1] as CircuitsLoadedAction).circuits).toHaveLength(rowsAfter);
+    expect(loadedCircuits(reduced[1])).toHaveLength(rowsAfter);
     expect(shownLines().map((line) => line.textKey)).toEqual(lines);
   });
 
@@ -171,7 +177,7 @@ describe('an import', () => {
     await until(2);
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction']);
     expect(replies.map((plan) => plan && [plan.added.map((c) => c.id), plan.skipped.map((c) => c.id)])).toEqual([[['theirs'], ['mine']]]);
-    expect((reduced[1] as CircuitsLoadedAction).circuits.map((c) => c.id).slice(-2)).toEqual(['mine', 'theirs']);
+    expect(loadedCircuits(reduced[1]).map((c) => c.id).slice(-2)).toEqual(['mine', 'theirs']);
   });
 
   it('that cannot be written replies null and brings no reload', async () => {

@@ -1,21 +1,19 @@
+import type { ActionOf, AppAction, AppStore } from '../actions/app_action';
 import {
   CircuitsLoadedAction,
   CircuitsNotLoadedAction,
   LoadCircuitsAction,
   RestoreCircuitAction,
   SelectCircuitAction,
-  type AddCircuitAction,
-  type DeleteCircuitAction,
-  type UpdateCircuitAction,
-  type ImportCircuitsAction,
 } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
+import type { PluralKey, StringKey } from '../models/string_key';
 import { whenPlatformServices } from '../platform/services';
 import { showSnackbar } from '../platform/ui/snackbar';
 import type { CircuitsRepository } from '../repository/circuits_repository';
-import { typedMiddleware } from '../store/single_kind';
-import type { Action, Middleware, Store } from '../store/store';
+import { singleKind } from '../store/single_kind';
+import type { Middleware } from '../store/store';
 
 // The repository, and the database code behind it, load with the first database work rather
 // than with the first screen, and once the platform it runs on is set up.
@@ -25,10 +23,10 @@ function repository(): Promise<CircuitsRepository> {
     .then((module) => module.circuitsRepository);
 }
 
-type Handler<A extends Action> = (store: Store<AppState>, action: A, next: (action: Action) => void) => void;
+type Handler<T extends AppAction['type']> = (store: AppStore, action: ActionOf<T>, next: (action: AppAction) => void) => void;
 
 /** The line shown when a write did not reach the file. */
-export const notSavedTextKey = 'msg_circuit_not_saved';
+export const notSavedTextKey: StringKey = 'msg_circuit_not_saved';
 
 /** How long the line offering to undo a delete stays. */
 export const undoDeleteTimeout = 5000;
@@ -38,19 +36,20 @@ export const undoDeleteTimeout = 5000;
  * for `prepared` (the start-up creation and seeding of the file), so a first read never sees the
  * table between its creation and its standard circuits.
  */
-export function createStoreCircuitsMiddleware(prepared: Promise<unknown> = Promise.resolve()): Middleware<AppState>[] {
+export function createStoreCircuitsMiddleware(prepared: Promise<unknown> = Promise.resolve()): Middleware<AppState, AppAction>[] {
+  const kind = singleKind<AppState, AppAction>();
   return [
-    typedMiddleware<AppState, LoadCircuitsAction>('LoadCircuitsAction', _createLoadCircuits(prepared)),
-    typedMiddleware<AppState, AddCircuitAction>('AddCircuitAction', _createSaveCircuit()),
-    typedMiddleware<AppState, DeleteCircuitAction>('DeleteCircuitAction', _deleteCircuit(new UndoLine())),
-    typedMiddleware<AppState, UpdateCircuitAction>('UpdateCircuitAction', _updateCircuit()),
-    typedMiddleware<AppState, RestoreCircuitAction>('RestoreCircuitAction', _restoreCircuit()),
-    typedMiddleware<AppState, ImportCircuitsAction>('ImportCircuitsAction', _importCircuits()),
+    kind.middleware('LoadCircuitsAction', _createLoadCircuits(prepared)),
+    kind.middleware('AddCircuitAction', _createSaveCircuit()),
+    kind.middleware('DeleteCircuitAction', _deleteCircuit(new UndoLine())),
+    kind.middleware('UpdateCircuitAction', _updateCircuit()),
+    kind.middleware('RestoreCircuitAction', _restoreCircuit()),
+    kind.middleware('ImportCircuitsAction', _importCircuits()),
   ];
 }
 
 // The load goes on to the reducers at once; the rows (or the failure) follow as another action.
-function _createLoadCircuits(prepared: Promise<unknown>): Handler<LoadCircuitsAction> {
+function _createLoadCircuits(prepared: Promise<unknown>): Handler<'LoadCircuitsAction'> {
   const ready = prepared.catch(() => {});
   return (store, action, next) => {
     ready
@@ -68,7 +67,7 @@ function _createLoadCircuits(prepared: Promise<unknown>): Handler<LoadCircuitsAc
 
 // Writes end here; only a write that succeeded brings a reload. A failed one changes nothing in
 // the state, but says so: the screen that asked for it has already closed as if it had worked.
-function _createSaveCircuit(): Handler<AddCircuitAction> {
+function _createSaveCircuit(): Handler<'AddCircuitAction'> {
   return (store, action) => {
     repository()
       .then((circuits) => circuits.saveCircuit(action.circuit))
@@ -78,7 +77,7 @@ function _createSaveCircuit(): Handler<AddCircuitAction> {
 
 // The row's place is read first, so that undo can put it back where it stood; not knowing the
 // place only costs the place. The selection is read before the list clears it.
-function _deleteCircuit(undo: UndoLine): Handler<DeleteCircuitAction> {
+function _deleteCircuit(undo: UndoLine): Handler<'DeleteCircuitAction'> {
   return (store, action) => {
     const circuit = action.circuit;
     const reselect = isSelected(store, circuit);
@@ -97,7 +96,7 @@ function _deleteCircuit(undo: UndoLine): Handler<DeleteCircuitAction> {
 // The selection holds the record itself, so an edit of the selected circuit replaces it there.
 // The screen that asked hears how it went: an edit of a circuit deleted meanwhile changes no row,
 // and the screen keeps what was typed rather than closing as if it had been saved.
-function _updateCircuit(): Handler<UpdateCircuitAction> {
+function _updateCircuit(): Handler<'UpdateCircuitAction'> {
   return (store, action) => {
     repository()
       .then((circuits) => circuits.updateCircuit(action.circuit))
@@ -117,7 +116,7 @@ function _updateCircuit(): Handler<UpdateCircuitAction> {
 
 // A circuit picked since the delete keeps its place as the selected one. Restores run one after
 // the other, in the order dispatched, so an undo of several deletes puts each back as it stood.
-function _restoreCircuit(): Handler<RestoreCircuitAction> {
+function _restoreCircuit(): Handler<'RestoreCircuitAction'> {
   let previous: Promise<unknown> = Promise.resolve();
   return (store, action) => {
     previous = previous
@@ -136,17 +135,17 @@ function _restoreCircuit(): Handler<RestoreCircuitAction> {
  * each goes back to the place it had.
  */
 class UndoLine {
-  private deleted: RestoreCircuitAction[] = [];
+  private deleted: ActionOf<'RestoreCircuitAction'>[] = [];
   private shown = 0;
 
-  offer(store: Store<AppState>, restore: RestoreCircuitAction): void {
+  offer(store: AppStore, restore: ActionOf<'RestoreCircuitAction'>): void {
     const restores = [...this.deleted, restore];
     this.deleted = restores;
     const line = ++this.shown;
     const count = restores.length;
     showSnackbar({
-      ...(count === 1 ? { textKey: 'circuit_deleted' } : { textKey: 'circuits_deleted', values: { count } }),
-      action: { labelKey: 'undo', onAction: () => [...restores].reverse().forEach((each) => store.dispatch(each)) },
+      ...(count === 1 ? { textKey: 'circuit_deleted' satisfies StringKey } : { textKey: 'circuits_deleted' satisfies PluralKey, values: { count } }),
+      action: { labelKey: 'undo' satisfies StringKey, onAction: () => [...restores].reverse().forEach((each) => store.dispatch(each)) },
       timeout: undoDeleteTimeout,
       // The line that replaced this one carries its deletes on.
       onClose: () => {
@@ -156,13 +155,13 @@ class UndoLine {
   }
 }
 
-function isSelected(store: Store<AppState>, circuit: Circuit): boolean {
+function isSelected(store: AppStore, circuit: Circuit): boolean {
   return store.getState().selectedCircuit?.id === circuit.id;
 }
 
 // Like a save, the import ends here and a written import brings a reload; unlike one, the
 // screen that asked is told the outcome, so it can say what was added, skipped or refused.
-function _importCircuits(): Handler<ImportCircuitsAction> {
+function _importCircuits(): Handler<'ImportCircuitsAction'> {
   return (store, action) => {
     repository()
       .then((circuits) => circuits.importCircuits(action.circuits))
@@ -176,7 +175,7 @@ function _importCircuits(): Handler<ImportCircuitsAction> {
   };
 }
 
-function reload(store: Store<AppState>): void {
+function reload(store: AppStore): void {
   store.dispatch(LoadCircuitsAction());
 }
 

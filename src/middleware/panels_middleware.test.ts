@@ -6,18 +6,18 @@ import {
   ImportPanelsAction,
   LoadPanelsAction,
   SavePanelAction,
-  type PanelsLoadedAction,
 } from '../actions/panel_actions';
+import type { ActionOf, AppAction } from '../actions/app_action';
 import { makeStore } from '../app/make_store';
 import { panelsFileName } from '../database/file_names';
 import { PanelsDatabaseManager } from '../database/panels_database_manager';
 import type { AppState } from '../models/app_state';
 import type { PanelImportPlan } from '../models/panel_import';
 import { Breaker, PanelSchedule } from '../models/panel_schedule';
-import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { applicationSqlite } from '../platform/services';
-import { showSnackbar, type SnackbarLine } from '../platform/ui/snackbar';
-import type { Action, Middleware } from '../store/store';
+import { applicationDocumentsDirectory, applicationSqlite } from '../platform/services';
+import { showSnackbar } from '../platform/ui/snackbar';
+import type { SnackbarLine } from '../platform/ui/snackbar_view';
+import type { Middleware } from '../store/store';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';
 import { createStorePanelsMiddleware, panelDeletedTextKey, panelNotSavedTextKey } from './panels_middleware';
 
@@ -27,7 +27,7 @@ const shownLines = (): SnackbarLine[] => vi.mocked(showSnackbar).mock.calls.map(
 const manager = new PanelsDatabaseManager(applicationDocumentsDirectory, applicationSqlite);
 let folder: string;
 let remove: () => void;
-let reduced: Action[];
+let reduced: AppAction[];
 
 beforeEach(() => {
   ({ folder, remove } = installNodeServicesInTempFolder());
@@ -37,7 +37,7 @@ beforeEach(() => {
 afterEach(() => remove());
 
 function store() {
-  const recording: Middleware<AppState> = (_store, action, next) => {
+  const recording: Middleware<AppState, AppAction> = (_store, action, next) => {
     reduced.push(action);
     next(action);
   };
@@ -73,7 +73,7 @@ describe('panels middleware', () => {
     expect(app.getState().panels).toEqual([lp1]);
     await until(3);
     expect(types()).toEqual(['SavePanelAction', 'LoadPanelsAction', 'PanelsLoadedAction']);
-    expect((reduced[2] as PanelsLoadedAction).panels.map((it) => it.equals(lp1))).toEqual([true]);
+    expect((reduced[2] as ActionOf<'PanelsLoadedAction'>).panels.map((it) => it.equals(lp1))).toEqual([true]);
     expect(shownLines()).toEqual([]);
   });
 
@@ -81,11 +81,11 @@ describe('panels middleware', () => {
     await manager.savePanel(lp1);
     const app = store();
     const edited = lp1.withBreakers([]);
-    app.dispatch(SavePanelAction(edited, { textKey: 'position_saved', previous: lp1 }));
+    app.dispatch(SavePanelAction(edited, { textKey: 'panel_deleted', previous: lp1 }));
     expect(shownLines()).toEqual([]);
     await until(3);
     const [line] = shownLines();
-    expect(line.textKey).toBe('position_saved');
+    expect(line.textKey).toBe('panel_deleted');
 
     line.action!.onAction();
     await until(6);

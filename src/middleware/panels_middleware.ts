@@ -1,18 +1,12 @@
-import {
-  LoadPanelsAction,
-  PanelsLoadedAction,
-  PanelsNotLoadedAction,
-  RestorePanelAction,
-  SavePanelAction,
-  type DeletePanelAction,
-  type ImportPanelsAction,
-} from '../actions/panel_actions';
+import type { ActionOf, AppAction, AppStore } from '../actions/app_action';
+import { LoadPanelsAction, PanelsLoadedAction, PanelsNotLoadedAction, RestorePanelAction, SavePanelAction } from '../actions/panel_actions';
 import type { AppState } from '../models/app_state';
+import type { StringKey } from '../models/string_key';
 import { whenPlatformServices } from '../platform/services';
 import { showSnackbar } from '../platform/ui/snackbar';
 import type { PanelsRepository } from '../repository/panels_repository';
-import { typedMiddleware } from '../store/single_kind';
-import type { Action, Middleware, Store } from '../store/store';
+import { singleKind } from '../store/single_kind';
+import type { Middleware } from '../store/store';
 import { undoDeleteTimeout } from './circuits_middleware';
 
 // Loaded with the first schedule work, once the platform is set up, like the circuits' code.
@@ -22,11 +16,11 @@ function repository(): Promise<PanelsRepository> {
     .then((module) => module.panelsRepository);
 }
 
-type Handler<A extends Action> = (store: Store<AppState>, action: A, next: (action: Action) => void) => void;
+type Handler<T extends AppAction['type']> = (store: AppStore, action: ActionOf<T>, next: (action: AppAction) => void) => void;
 
 /** The line shown when a schedule's write did not reach the file. */
-export const panelNotSavedTextKey = 'msg_panel_not_saved';
-export const panelDeletedTextKey = 'panel_deleted';
+export const panelNotSavedTextKey: StringKey = 'msg_panel_not_saved';
+export const panelDeletedTextKey: StringKey = 'panel_deleted';
 
 /**
  * Load, save, delete, restore and import of schedules; other actions pass untouched. Reads wait
@@ -34,17 +28,18 @@ export const panelDeletedTextKey = 'panel_deleted';
  * whether it worked or not; the other writes end here and reload once written. A failed write
  * says so in one line.
  */
-export function createStorePanelsMiddleware(prepared: Promise<unknown> = Promise.resolve()): Middleware<AppState>[] {
+export function createStorePanelsMiddleware(prepared: Promise<unknown> = Promise.resolve()): Middleware<AppState, AppAction>[] {
+  const kind = singleKind<AppState, AppAction>();
   return [
-    typedMiddleware<AppState, LoadPanelsAction>('LoadPanelsAction', loadPanels(prepared)),
-    typedMiddleware<AppState, SavePanelAction>('SavePanelAction', savePanel()),
-    typedMiddleware<AppState, DeletePanelAction>('DeletePanelAction', deletePanel()),
-    typedMiddleware<AppState, RestorePanelAction>('RestorePanelAction', restorePanel()),
-    typedMiddleware<AppState, ImportPanelsAction>('ImportPanelsAction', importPanels()),
+    kind.middleware('LoadPanelsAction', loadPanels(prepared)),
+    kind.middleware('SavePanelAction', savePanel()),
+    kind.middleware('DeletePanelAction', deletePanel()),
+    kind.middleware('RestorePanelAction', restorePanel()),
+    kind.middleware('ImportPanelsAction', importPanels()),
   ];
 }
 
-function loadPanels(prepared: Promise<unknown>): Handler<LoadPanelsAction> {
+function loadPanels(prepared: Promise<unknown>): Handler<'LoadPanelsAction'> {
   const ready = prepared.catch(() => {});
   return (store, action, next) => {
     ready
@@ -61,7 +56,7 @@ function loadPanels(prepared: Promise<unknown>): Handler<LoadPanelsAction> {
 // The save shows at once (the reducer puts it in the list), so an edit never waits for the file;
 // the reload after the write brings the file's truth back, a failed write included. The undo
 // line comes only once the save is written: it would otherwise offer to undo nothing.
-function savePanel(): Handler<SavePanelAction> {
+function savePanel(): Handler<'SavePanelAction'> {
   return (store, action, next) => {
     next(action);
     repository()
@@ -73,7 +68,7 @@ function savePanel(): Handler<SavePanelAction> {
           if (undo) {
             showSnackbar({
               textKey: undo.textKey,
-              action: { labelKey: 'undo', onAction: () => store.dispatch(SavePanelAction(undo.previous)) },
+              action: { labelKey: 'undo' satisfies StringKey, onAction: () => store.dispatch(SavePanelAction(undo.previous)) },
               timeout: undoDeleteTimeout,
             });
           }
@@ -86,7 +81,7 @@ function savePanel(): Handler<SavePanelAction> {
   };
 }
 
-function deletePanel(): Handler<DeletePanelAction> {
+function deletePanel(): Handler<'DeletePanelAction'> {
   return (store, action) => {
     repository()
       .then((panels) => panels.deletePanel(action.panel))
@@ -95,14 +90,14 @@ function deletePanel(): Handler<DeletePanelAction> {
         if (!deleted) return;
         showSnackbar({
           textKey: panelDeletedTextKey,
-          action: { labelKey: 'undo', onAction: () => store.dispatch(RestorePanelAction(action.panel)) },
+          action: { labelKey: 'undo' satisfies StringKey, onAction: () => store.dispatch(RestorePanelAction(action.panel)) },
           timeout: undoDeleteTimeout,
         });
       }, reportNotSaved);
   };
 }
 
-function restorePanel(): Handler<RestorePanelAction> {
+function restorePanel(): Handler<'RestorePanelAction'> {
   return (store, action) => {
     repository()
       .then((panels) => panels.savePanel(action.panel))
@@ -110,7 +105,7 @@ function restorePanel(): Handler<RestorePanelAction> {
   };
 }
 
-function importPanels(): Handler<ImportPanelsAction> {
+function importPanels(): Handler<'ImportPanelsAction'> {
   return (store, action) => {
     repository()
       .then((panels) => panels.importPanels(action.panels, action.circuitIds))
@@ -124,7 +119,7 @@ function importPanels(): Handler<ImportPanelsAction> {
   };
 }
 
-function reload(store: Store<AppState>): void {
+function reload(store: AppStore): void {
   store.dispatch(LoadPanelsAction());
 }
 

@@ -177,3 +177,8 @@ function newPanelId(): string {
   const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
   return `panel-${[...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('')}`;
 }
+
+/** A list of schedules in its text form, as actions show it. */
+export function panelListText(panels: readonly PanelSchedule[] | null): string {
+  return panels == null ? 'null' : `[${panels.join(', ')}]`;
+}

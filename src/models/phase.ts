@@ -1,5 +1,6 @@
 // Phases, their labels and the colours a phase can have. The values are exact: they end up in
 // stored circuits.
+import type { StringKey } from './string_key';
 
 /** The keys of a circuit's colours: 1, 2 and 3 stand for the phases A, B and C. */
 export type PhaseKey = 1 | 2 | 3;
@@ -38,7 +39,7 @@ export interface PaletteColor {
   /** 32-bit ARGB. */
   readonly argb: number;
   /** String-table key of the colour's name. */
-  readonly nameKey: string;
+  readonly nameKey: StringKey;
 }
 
 /** The twelve colours a user can give a phase, in the order the colour panel offers them. */

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { supportedLanguages } from '../localization/languages';
 import { colorPalette } from './phase';
 import { standardSchemes } from './standard_schemes';
 import { opaqueWhite, wireColors } from './wire_colors';
@@ -30,7 +31,7 @@ describe('the standard schemes', () => {
     expect(scheme.colors.map((argb) => named.find((color) => color.argb === argb)?.nameKey)).toEqual(names);
   });
 
-  it.each(['en', 'vi'])('have their names in the %s string table', (language) => {
+  it.each(supportedLanguages.map(({ code }) => code))('have their names in the %s string table', (language) => {
     const strings = table(language);
     const keys = standardSchemes.map((scheme) => scheme.nameKey);
     for (const key of keys) expect(strings[key], key).toMatch(/\S/);

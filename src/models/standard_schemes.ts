@@ -1,4 +1,5 @@
 import { paletteColors } from './phase';
+import type { StringKey } from './string_key';
 import { opaqueWhite } from './wire_colors';
 
 // Phase colour schemes in use around the world, offered when a circuit is added. Colours are
@@ -6,8 +7,8 @@ import { opaqueWhite } from './wire_colors';
 
 /** One standard scheme: its name and type text are string-table keys, read in the app's language. */
 export interface StandardScheme {
-  readonly nameKey: string;
-  readonly infoKey: string;
+  readonly nameKey: StringKey;
+  readonly infoKey: StringKey;
   /** Phases A, B and C as 32-bit ARGB. */
   readonly colors: readonly [number, number, number];
 }

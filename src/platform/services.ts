@@ -2,7 +2,7 @@
 // which runs after the first screen has painted. Tests install their own (the Node ones, or fakes).
 
 import type { AdsService } from './ads/ads_service';
-import type { DocumentsDirectoryLookup } from './documents/documents_directory';
+import type { DocumentsDirectory, DocumentsDirectoryLookup } from './documents/documents_directory';
 import type { FileTransfer } from './files/file_transfer';
 import type { Printer } from './printing/printer';
 import type { SettingsStore } from './settings/settings_store';
@@ -52,6 +52,11 @@ export function onPlatformServicesInstalled(listener: () => void): () => void {
 /** The SQLite of the platform the app runs on, looked up at each use. */
 export function applicationSqlite(): SqliteAccess {
   return platformServices().sqlite;
+}
+
+/** The documents directory of the platform the app runs on. */
+export function applicationDocumentsDirectory(): Promise<DocumentsDirectory> {
+  return platformServices().documentsDirectory();
 }
 
 /** The settings store of the platform the app runs on, once start-up has installed it. */

@@ -1,21 +1,22 @@
-import type { PanelsLoadedAction, PanelsNotLoadedAction, SavePanelAction } from '../actions/panel_actions';
+import type { AppAction } from '../actions/app_action';
 import type { PanelSchedule } from '../models/panel_schedule';
-import { reducerList, typedReducer } from '../store/single_kind';
+import { reducerList, singleKind } from '../store/single_kind';
 import type { Reducer } from '../store/store';
 
 type Panels = readonly PanelSchedule[] | null;
 
-let reducer: Reducer<Panels> | undefined;
+let reducer: Reducer<Panels, AppAction> | undefined;
 
 /**
  * Next `panels` value: the loaded list itself, a new empty list after a failed load; a save shows
  * at once (the file's truth follows in the reload after its write); else unchanged.
  */
-export function panelsReducer(panels: Panels, action: { type: string }): Panels {
-  reducer ??= reducerList<Panels>([
-    typedReducer<Panels, PanelsLoadedAction>('PanelsLoadedAction', (_, loaded) => loaded.panels),
-    typedReducer<Panels, PanelsNotLoadedAction>('PanelsNotLoadedAction', () => []),
-    typedReducer<Panels, SavePanelAction>('SavePanelAction', (list, { panel }) => withSaved(list ?? [], panel)),
+export function panelsReducer(panels: Panels, action: AppAction): Panels {
+  const kind = singleKind<Panels, AppAction>();
+  reducer ??= reducerList([
+    kind.reducer('PanelsLoadedAction', (_, loaded) => loaded.panels),
+    kind.reducer('PanelsNotLoadedAction', () => []),
+    kind.reducer('SavePanelAction', (list, { panel }) => withSaved(list ?? [], panel)),
   ]);
   return reducer(panels, action);
 }

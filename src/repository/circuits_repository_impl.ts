@@ -1,7 +1,7 @@
 import { DatabaseManager } from '../database/database_manager';
 import type { Circuit } from '../models/circuit';
 import type { ImportPlan } from '../models/circuit_import';
-import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
+import { applicationDocumentsDirectory } from '../platform/services';
 import type { CircuitsRepository } from './circuits_repository';
 
 /** Hands each call to the database manager; its failures pass through unchanged. */

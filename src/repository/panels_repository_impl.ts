@@ -1,7 +1,7 @@
 import { PanelsDatabaseManager } from '../database/panels_database_manager';
 import type { PanelImportPlan } from '../models/panel_import';
 import type { PanelSchedule } from '../models/panel_schedule';
-import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
+import { applicationDocumentsDirectory } from '../platform/services';
 import type { PanelsRepository } from './panels_repository';
 
 /** Hands each call to the schedules' database manager; its failures pass through unchanged. */

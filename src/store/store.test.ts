@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { reducerList, typedMiddleware, typedReducer } from './single_kind';
+import { reducerList, singleKind } from './single_kind';
 import { createStore, type Action, type Middleware } from './store';
 
-const add = (n: number) => ({ type: 'add', n });
-type Add = ReturnType<typeof add>;
-const sum = (state: number, action: Action) => (action.type === 'add' ? state + (action as Add).n : state);
+interface Add {
+  readonly type: 'add';
+  readonly n: number;
+}
+type Counting = Add | { readonly type: 'echo' | 'double' | 'other' };
+const add = (n: number): Add => ({ type: 'add', n });
+const sum = (state: number, action: Counting) => (action.type === 'add' ? state + action.n : state);
 
 function recorder() {
   const log: string[] = [];
-  const tap = (name: string): Middleware<number> => (_store, action, next) => {
+  const tap = (name: string): Middleware<number, Counting> => (_store, action, next) => {
     log.push(`${name}:${action.type}`);
     next(action);
   };
@@ -56,7 +60,7 @@ describe('createStore', () => {
   it('runs middleware in list order before the reducer, with the store itself', () => {
     const { log, tap } = recorder();
     let seenStore: unknown;
-    const last: Middleware<number> = (store, action, next) => {
+    const last: Middleware<number, Counting> = (store, action, next) => {
       seenStore = store;
       log.push(`reducer sees state ${store.getState()}`);
       next(action);
@@ -70,7 +74,7 @@ describe('createStore', () => {
 
   it('drops an action that a middleware consumes', async () => {
     const { log, tap } = recorder();
-    const consume: Middleware<number> = () => {};
+    const consume: Middleware<number, Counting> = () => {};
     const store = createStore(sum, 0, [consume, tap('after')]);
     let notified = false;
     store.subscribe(() => (notified = true));
@@ -83,7 +87,7 @@ describe('createStore', () => {
 
   it('returns from dispatch when the first middleware returns, and reduces when it continues later', async () => {
     let resume: (() => void) | undefined;
-    const later: Middleware<number> = (_store, action, next) => {
+    const later: Middleware<number, Counting> = (_store, action, next) => {
       resume = () => next(action);
     };
     const store = createStore(sum, 0, [later]);
@@ -95,7 +99,7 @@ describe('createStore', () => {
 
   it('sends actions dispatched from a middleware through the whole chain again', () => {
     const { log, tap } = recorder();
-    const echo: Middleware<number> = (store, action, next) => {
+    const echo: Middleware<number, Counting> = (store, action, next) => {
       next(action);
       if (action.type === 'add') store.dispatch({ type: 'echo' });
     };
@@ -106,20 +110,22 @@ describe('createStore', () => {
 });
 
 describe('single-kind helpers', () => {
-  it('typedMiddleware hands its kind to the handler and passes others on unchanged', () => {
-    const handled: Action[] = [];
+  const kind = singleKind<number, Counting>();
+
+  it('a single-kind middleware hands its kind to the handler, typed as that kind, and passes others on unchanged', () => {
+    const handled: number[] = [];
     const passed: Action[] = [];
-    const middleware = typedMiddleware<number, Add>('add', (_s, action) => handled.push(action));
-    const other = { type: 'other' };
+    const middleware = kind.middleware('add', (_s, action) => handled.push(action.n));
+    const other: Counting = { type: 'other' };
     middleware(undefined as never, add(1), (a) => passed.push(a));
     middleware(undefined as never, other, (a) => passed.push(a));
-    expect(handled.map((a) => a.type)).toEqual(['add']);
+    expect(handled).toEqual([1]);
     expect(passed).toEqual([other]);
   });
 
-  it('typedReducer and reducerList apply in order and leave other kinds alone', () => {
-    const double = typedReducer<number, Action>('double', (s) => s * 2);
-    const inc = typedReducer<number, Action>('double', (s) => s + 1);
+  it('single-kind reducers in a reducerList apply in order and leave other kinds alone', () => {
+    const double = kind.reducer('double', (s) => s * 2);
+    const inc = kind.reducer('double', (s) => s + 1);
     const both = reducerList([double, inc]);
     expect(both(3, { type: 'double' })).toBe(7);
     expect(both(3, { type: 'other' })).toBe(3);

@@ -1,45 +1,50 @@
-import {
-  applyMiddleware,
-  compose,
-  legacy_createStore,
-  type Middleware as ReduxMiddleware,
-  type Store as ReduxStore,
-  type StoreEnhancer,
-} from 'redux';
+import { legacy_createStore, type Store as ReduxStore, type StoreEnhancer } from 'redux';
 
 export interface Action {
   readonly type: string;
 }
 
-/** The single application store: current state, dispatch and change notifications. */
-export type Store<S> = ReduxStore<S, Action>;
+/** The single application store: current state, dispatch of `A`, and change notifications. */
+export type Store<S, A extends Action = Action> = ReduxStore<S, A>;
 
-export type Reducer<S> = (state: S, action: Action) => S;
+export type Reducer<S, A extends Action = Action> = (state: S, action: A) => S;
 
 /**
  * Receives every dispatched action with a continuation; calling `next` passes the action on
  * (now, later or never — never consumes it).
  */
-export type Middleware<S> = (store: Store<S>, action: Action, next: (action: Action) => void) => void;
+export type Middleware<S, A extends Action = Action> = (store: Store<S, A>, action: A, next: (action: A) => void) => void;
 
 /**
  * Creates the store. A reduction replaces the state at once; its change notification reaches the
  * listeners, one per reduction and in order, once the current synchronous work has finished.
  */
-export function createStore<S>(reducer: Reducer<S>, initialState: S, middleware: readonly Middleware<S>[]): Store<S> {
-  const chain = middleware.map(
-    (handler): ReduxMiddleware => () => (next) => (action) => {
-      handler(store, action as Action, next);
+export function createStore<S, A extends Action>(
+  reducer: Reducer<S, A>,
+  initialState: S,
+  middleware: readonly Middleware<S, A>[],
+): Store<S, A> {
+  const inner = legacy_createStore(keepingOwnActions(reducer), initialState as never, deferNotifications);
+  // Each middleware hands the action on to the next one; the last hands it to the reducer.
+  const chain = middleware.reduceRight<(action: A) => void>(
+    (next, handler) => (action) => handler(store, action, next),
+    (action) => {
+      inner.dispatch(action);
     },
   );
-  const enhancer = compose(applyMiddleware(...chain), deferNotifications) as StoreEnhancer;
-  const store: Store<S> = legacy_createStore(keepingOwnActions(reducer), initialState as never, enhancer);
+  const store: Store<S, A> = {
+    ...inner,
+    dispatch(action) {
+      chain(action);
+      return action;
+    },
+  };
   return store;
 }
 
 // Redux hands its own set-up actions straight to the reducer, past the middleware; they are no
 // actions of the app, so they leave the state as it is.
-function keepingOwnActions<S>(reducer: Reducer<S>): (state: S | undefined, action: Action) => S {
+function keepingOwnActions<S, A extends Action>(reducer: Reducer<S, A>): (state: S | undefined, action: A) => S {
   return (state, action) => (action.type.startsWith('@@redux/') ? state! : reducer(state!, action));
 }
 

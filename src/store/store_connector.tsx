@@ -1,21 +1,21 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { useRedraw } from '../platform/ui/redraw';
-import type { Store } from './store';
+import type { Action, Store } from './store';
 
-export interface StoreConnectorProps<S, VM> {
-  converter: (store: Store<S>) => VM;
+export interface StoreConnectorProps<S, VM, A extends Action = Action> {
+  converter: (store: Store<S, A>) => VM;
   builder: (viewModel: VM) => ReactNode;
   /** Called once with the store when the connector is first inserted, before its first paint. */
-  onInit?: (store: Store<S>) => void;
+  onInit?: (store: Store<S, A>) => void;
 }
 
 /**
  * Builds its content from a view model computed from the store, and computes it again and rebuilds
  * on every change notification; view models are never compared.
  */
-export function StoreConnector<S, VM>({ converter, builder, onInit }: StoreConnectorProps<S, VM>) {
-  const store = useStore() as Store<S>;
+export function StoreConnector<S, VM, A extends Action = Action>({ converter, builder, onInit }: StoreConnectorProps<S, VM, A>) {
+  const store = useStore() as Store<S, A>;
   const rebuild = useRedraw();
   const initialised = useRef(false);
   const builtFrom = store.getState();

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import shippedEnglish from '../../public/res/strings/en.json';
+import type { AppAction } from '../actions/app_action';
 import { makeStore } from '../app/make_store';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizations, AppLocalizationsProvider } from '../localization/app_localizations';
@@ -12,7 +13,7 @@ import { NavigatorContext, type Navigator } from '../platform/navigation/navigat
 import { installPlatformServices, type PlatformServices } from '../platform/services';
 import type { Router } from '../router/router';
 import { RouterProvider } from '../router/router_context';
-import type { Action, Middleware } from '../store/store';
+import type { Middleware } from '../store/store';
 import { StoreProvider } from '../store/store_provider';
 import { FakeAdsService } from './fake_ads_service';
 
@@ -39,16 +40,22 @@ export async function loadedStrings(): Promise<AppLocalizations> {
   return localizations;
 }
 
+interface ScreenOptions {
+  consumed?: readonly AppAction['type'][];
+  initial?: AppState;
+  ads?: FakeAdsService;
+}
+
 /**
  * Renders `screen`; `dispatched` records every action in order, and `consumed` lists the kinds a
  * stand-in middleware swallows, as the persistence middleware does with adds and deletes.
  */
 export async function renderScreen(
   screen: ReactNode,
-  { consumed = [] as string[], initial = AppState.initial(), ads = new FakeAdsService() } = {},
+  { consumed = [], initial = AppState.initial(), ads = new FakeAdsService() }: ScreenOptions = {},
 ) {
-  const dispatched: Action[] = [];
-  const record: Middleware<AppState> = (_store, action, next) => {
+  const dispatched: AppAction[] = [];
+  const record: Middleware<AppState, AppAction> = (_store, action, next) => {
     dispatched.push(action);
     if (!consumed.includes(action.type)) next(action);
   };

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import type { AppAction, AppStore } from '../../actions/app_action';
 import { AddCircuitAction, LoadCircuitsAction, UpdateCircuitAction } from '../../actions/circuit_actions';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
@@ -7,7 +8,6 @@ import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import { AddCircuitScreen, type CircuitUpdate } from '../../screens/add_circuit/add_circuit_screen';
 import { MissingCircuitScreen } from '../../screens/add_circuit/missing_circuit_screen';
-import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 
 /** The save callback, and for an edit the circuit being edited and where it stands. */
@@ -34,7 +34,7 @@ export function AddCircuitScreenContainer({ circuitId = null }: { circuitId?: st
   // Once found, the edited circuit stays the screen's when a later list no longer holds it, so
   // what was typed stays on screen and can still be kept as a new circuit.
   const found = useRef<Circuit | null>(null);
-  const fromStore = (store: Store<AppState>) => {
+  const fromStore = (store: AppStore) => {
     const circuits = store.getState().circuits;
     const listed = circuitId == null ? null : (circuits?.find((c) => c.id === circuitId) ?? null);
     if (listed) found.current = listed;
@@ -62,7 +62,7 @@ export function AddCircuitScreenContainer({ circuitId = null }: { circuitId?: st
     return new AddCircuitScreen(viewModel.onSave, viewModel.circuit, viewModel.onUpdate, gone).build();
   };
   return (
-    <StoreConnector<AppState, _ViewModel>
+    <StoreConnector<AppState, _ViewModel, AppAction>
       // Opened at its own address, the edit screen reads the circuits itself.
       onInit={(store) => {
         if (circuitId != null && store.getState().circuits == null) store.dispatch(LoadCircuitsAction());

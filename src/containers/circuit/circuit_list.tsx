@@ -1,6 +1,7 @@
 import DeleteSweepIcon from '@material-design-icons/svg/filled/delete_sweep.svg?react';
 import { useVirtualizer, type Key } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import type { AppAction, AppStore } from '../../actions/app_action';
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
@@ -18,24 +19,23 @@ import { textWidth } from '../../platform/ui/text_width';
 import { useColumnWidth, useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
-import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { floatingButtonSize } from '../../theme/design_tokens';
-import { useShareCircuit } from '../backup/share_circuit_action';
+import { useShareCircuit } from '../../backup/share_circuit_action';
 import { cardHeight, cardLayout, cardSpacing, nameFont, nameLines, type CardLayout } from './card_layout';
 import { CircuitWidget } from './circuit_widget';
 import styles from './circuit_list.module.css';
-import { ListTapGuard } from './list_tap_guard';
-import { phaseBadgeName, phrase, type Words } from './phase_words';
+import { ListTapGuard } from '../../platform/ui/list_tap_guard';
+import { phaseBadgeName, phrase, type Words } from '../../localization/phase_words';
 
 /** The list's view of the application state. */
 class _ViewModel {
   constructor(
     readonly circuits: readonly Circuit[] | null,
-    readonly store: Store<AppState>,
+    readonly store: AppStore,
   ) {}
 
-  static fromStore(this: void, store: Store<AppState>): _ViewModel {
+  static fromStore(this: void, store: AppStore): _ViewModel {
     return new _ViewModel(store.getState().circuits, store);
   }
 }
@@ -52,7 +52,7 @@ const endSpace = floatingButtonSize + 2 * 16;
 /** One card per circuit of the state, built only while in view. */
 export function CircuitList() {
   return (
-    <StoreConnector<AppState, _ViewModel>
+    <StoreConnector<AppState, _ViewModel, AppAction>
       converter={_ViewModel.fromStore}
       builder={(viewModel) => <CircuitCards viewModel={viewModel} />}
     />
@@ -214,16 +214,16 @@ function _buildCircuitItem(
       </button>
       <OverflowMenu
         className={styles.more}
-        label={`${words.getString('more_options') ?? ''}, ${circuit.name}`}
+        label={`${words.text('more_options')}, ${circuit.name}`}
         items={[
-          { label: words.getString('edit') ?? '', onSelect: editing.edit },
+          { label: words.text('edit'), onSelect: editing.edit },
           editing.share,
-          { label: words.getString('delete_circuit') ?? '', onSelect: remove },
+          { label: words.text('delete_circuit'), onSelect: remove },
         ]}
       />
       <IconButton
         className={styles.delete}
-        label={phrase(words.getString('delete_circuit'), circuit.name)}
+        label={phrase(words.text('delete_circuit'), circuit.name)}
         onClick={remove}
         icon={<Icon svg={DeleteSweepIcon} />}
       />

@@ -1,5 +1,3 @@
-import { platformServices } from '../services';
-
 /** The per-application folder for user documents. */
 export interface DocumentsDirectory {
   readonly path: string;
@@ -7,11 +5,6 @@ export interface DocumentsDirectory {
 }
 
 export type DocumentsDirectoryLookup = () => Promise<DocumentsDirectory>;
-
-/** The documents directory of the platform the app runs on. */
-export function applicationDocumentsDirectory(): Promise<DocumentsDirectory> {
-  return platformServices().documentsDirectory();
-}
 
 export function joinPath(directory: DocumentsDirectory, name: string): string {
   const { path, separator } = directory;

@@ -24,6 +24,7 @@ export class NavigationController implements Navigator {
   private entries: readonly StackEntry[];
   private nextKey = 0;
   private readonly settle = new Map<number, (result: unknown) => void>();
+  private readonly resultListeners = new Map<number, Set<(result: unknown) => void>>();
   private readonly renderListeners = new Set<() => void>();
   private stackListener: StackListener | null = null;
 
@@ -97,6 +98,16 @@ export class NavigationController implements Navigator {
     }
   }
 
+  /** Runs `listener` with the result of every pop that uncovers the page of `key`. */
+  onResult(key: number, listener: (result: unknown) => void): () => void {
+    const listeners = this.resultListeners.get(key) ?? new Set();
+    this.resultListeners.set(key, listeners.add(listener));
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) this.resultListeners.delete(key);
+    };
+  }
+
   /** The entrance of a page has finished playing. */
   entered(key: number): void {
     if (!this.entries.some((entry) => entry.key === key && entry.entering)) return;
@@ -131,6 +142,9 @@ export class NavigationController implements Navigator {
     const settle = this.settle.get(popped.key);
     this.settle.delete(popped.key);
     settle?.(result);
+    if (result === undefined) return;
+    const uncovered = this.liveEntries().at(-1);
+    for (const listener of [...(uncovered ? (this.resultListeners.get(uncovered.key) ?? []) : [])]) listener(result);
   }
 
   private commit(entries: readonly StackEntry[], stackChanged = true): void {

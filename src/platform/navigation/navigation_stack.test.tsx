@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
 import { NavigationStack } from './navigation_stack';
-import { useNavigator, type Navigator } from './navigator';
+import { useNavigator, usePageResults, type Navigator } from './navigator';
 import { holdOverlayEntry } from './overlay_entry';
 import { handleSystemBack } from './system_back';
 
@@ -85,6 +85,24 @@ describe('NavigationStack', () => {
     act(() => navigator.pop());
     expect(screen.getByLabelText('bottom')).toBeTruthy();
     expect(navigator.canPop()).toBe(false);
+  });
+
+  it('hands the result of a pop to the page it uncovers, whoever pushed the popped page', async () => {
+    const heard: unknown[] = [];
+    function Listening() {
+      usePageResults(useState(() => (result: unknown) => void heard.push(result))[0]);
+      return <Field label="listening" />;
+    }
+    const navigator = mountStack();
+    act(() => void navigator.push({ path: '/a', build: () => <Listening /> }));
+    act(() => void navigator.push({ path: '/b', build: () => <CloseButton /> }));
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    // A pop with nothing to hand back says nothing; the page below the listening one hears nothing.
+    act(() => void navigator.push({ path: '/c', build: () => <Field label="c" /> }));
+    act(() => navigator.pop());
+    act(() => navigator.pop('to the bottom'));
+    await act(async () => {});
+    expect(heard).toEqual(['picked']);
   });
 
   it('shows the top page in the address bar and pops it on the browser back button', async () => {

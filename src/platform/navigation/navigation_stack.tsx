@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { BrowserHistorySync } from './browser_history';
 import { NavigationController, type StackEntry } from './navigation_controller';
-import { NavigatorContext, type Navigator, type PageRoute } from './navigator';
+import { NavigatorContext, PageResultsContext, type Navigator, type PageResults, type PageRoute } from './navigator';
 import { slideFromRight, transitionMillis } from './page_transitions';
 import { classNames } from '../ui/class_names';
 import styles from './navigation_stack.module.css';
@@ -132,6 +132,7 @@ function Page({ entry, controller, interactive, hidden }: PageProps) {
   }, [interactive, entry.animated]);
 
   const modal = entry.route.modal === true;
+  const results = useMemo<PageResults>(() => (listener: (result: unknown) => void) => controller.onResult(entry.key, listener), [controller, entry.key]);
   return (
     <div
       ref={element}
@@ -141,7 +142,7 @@ function Page({ entry, controller, interactive, hidden }: PageProps) {
       aria-hidden={interactive ? undefined : true}
       className={classNames(styles.page, modal && styles.modal, hidden && styles.hidden)}
     >
-      {entry.content}
+      <PageResultsContext.Provider value={results}>{entry.content}</PageResultsContext.Provider>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
 /**
  * Plays a page's entrance on its element and returns the running animations; popping plays the
@@ -38,6 +38,20 @@ export interface Navigator {
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);
+
+/** Hears what the pages popped back down to one page hand back; gives the unsubscribe. */
+export type PageResults = (listener: (result: unknown) => void) => () => void;
+
+export const PageResultsContext = createContext<PageResults | null>(null);
+
+/**
+ * Runs `listener` (keep it stable) with the result of every pop that comes back down to the
+ * calling page, whoever pushed the page that was popped.
+ */
+export function usePageResults(listener: (result: unknown) => void): void {
+  const results = useContext(PageResultsContext);
+  useEffect(() => results?.(listener), [results, listener]);
+}
 
 /** The navigator of the stack that holds the calling component. */
 export function useNavigator(): Navigator {

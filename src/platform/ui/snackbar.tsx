@@ -1,26 +1,7 @@
 import { Toast } from '@base-ui/react/toast';
 import { useEffect, useState, type ComponentType } from 'react';
 import { afterFirstPaint } from './first_paint';
-import type { SnackbarViewProps } from './snackbar_view';
-
-/**
- * One short line at the bottom of the screen. Its texts are keys of the app's string tables,
- * looked up when the line is drawn, so it follows the language in force even if that changes
- * while it is shown.
- */
-export interface SnackbarLine {
-  textKey: string;
-  /** Numbers for the text's placeholders; a `count` among them picks the text's plural form. */
-  values?: SnackbarValues;
-  /** One text button at the end of the line; pressing it also closes the line. */
-  action?: { labelKey: string; onAction: () => void };
-  /** Milliseconds the line stays, when a line needs other than the usual. */
-  timeout?: number;
-  /** Runs once the line goes: its time is up, it is swiped away or pressed, or another takes its place. */
-  onClose?: () => void;
-}
-
-export type SnackbarValues = Readonly<Record<string, number>>;
+import type { SnackbarLine, SnackbarTranslate, SnackbarViewProps } from './snackbar_view';
 
 /** How long a line stays, as Material's long snackbar. */
 const showMillis = 4000;
@@ -56,8 +37,7 @@ function onBarUp(): () => void {
 }
 
 export interface SnackbarProps {
-  /** The text of a string-table key in the language in force, with `values` filled in. */
-  translate: (key: string, values?: SnackbarValues) => string;
+  translate: SnackbarTranslate;
   /** The accessible name of the region the lines appear in. */
   label: string;
 }

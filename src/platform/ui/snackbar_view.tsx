@@ -1,12 +1,33 @@
 import { Toast } from '@base-ui/react/toast';
 import type { ToastManager } from '@base-ui/react/toast';
 import { useEffect, useLayoutEffect } from 'react';
-import type { SnackbarLine, SnackbarProps } from './snackbar';
 import styles from './snackbar.module.css';
+
+/**
+ * One short line at the bottom of the screen. Its texts are keys of the app's string tables,
+ * looked up when the line is drawn, so it follows the language in force even if that changes
+ * while it is shown.
+ */
+export interface SnackbarLine {
+  textKey: string;
+  /** Numbers for the text's placeholders; a `count` among them picks the text's plural form. */
+  values?: SnackbarValues;
+  /** One text button at the end of the line; pressing it also closes the line. */
+  action?: { labelKey: string; onAction: () => void };
+  /** Milliseconds the line stays, when a line needs other than the usual. */
+  timeout?: number;
+  /** Runs once the line goes: its time is up, it is swiped away or pressed, or another takes its place. */
+  onClose?: () => void;
+}
+
+export type SnackbarValues = Readonly<Record<string, number>>;
+
+/** The text of a string-table key in the language in force, with `values` filled in. */
+export type SnackbarTranslate = (key: string, values?: SnackbarValues) => string;
 
 export interface SnackbarViewProps {
   manager: ToastManager<SnackbarLine>;
-  translate: SnackbarProps['translate'];
+  translate: SnackbarTranslate;
   label: string;
   /** Runs once the bar listens to the manager; what it gives runs when the bar goes. */
   onUp: () => () => void;

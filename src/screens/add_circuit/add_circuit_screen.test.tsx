@@ -2,12 +2,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CircuitsNotLoadedAction, type AddCircuitAction, type UpdateCircuitAction } from '../../actions/circuit_actions';
+import { CircuitsLoadedAction, CircuitsNotLoadedAction, type UpdateCircuitAction } from '../../actions/circuit_actions';
 import { AddCircuitScreenContainer } from '../../containers/circuit/add_circuit_screen_container';
 import { AppState } from '../../models/app_state';
 import { Circuit } from '../../models/circuit';
 import { NavigatorContext, type Navigator } from '../../platform/navigation/navigator';
-import type { Action } from '../../store/store';
 import { AppLocalizationsProvider } from '../../localization/app_localizations';
 import { loadedStrings, renderScreen, testStrings } from '../../testing/screen_harness';
 
@@ -35,12 +34,12 @@ async function openScreen() {
   const harness = await renderScreen(<AddCircuitScreenContainer />, { consumed: ['AddCircuitAction'] });
   const order: string[] = [];
   harness.navigator.pop.mockImplementation(() => void order.push('pop'));
-  const added = () => harness.dispatched.filter((a) => a.type === 'AddCircuitAction').map((a) => (a as AddCircuitAction).circuit);
+  const added = () => harness.dispatched.flatMap((a) => (a.type === 'AddCircuitAction' ? [a.circuit] : []));
   const dispatch = harness.store.dispatch;
-  harness.store.dispatch = ((action: Action) => {
+  harness.store.dispatch = (action) => {
     order.push(action.type);
     return dispatch(action);
-  }) as typeof dispatch;
+  };
   return { ...harness, order, added };
 }
 
@@ -203,9 +202,9 @@ describe('AddCircuitScreen with a standard scheme', () => {
   it('keeps a scheme picked from a sheet opened before the first read landed, through later reads too', async () => {
     const { navigator, store, added } = await openScreen();
     fireEvent.click(screen.getByRole('button', { name: testStrings.standard_schemes }));
-    await act(async () => store.dispatch({ type: 'CircuitsLoadedAction', circuits: [] } as Action));
+    await act(async () => store.dispatch(CircuitsLoadedAction([])));
     await pickScheme(navigator, /IEC 60445/);
-    await act(async () => store.dispatch({ type: 'CircuitsLoadedAction', circuits: [] } as Action));
+    await act(async () => store.dispatch(CircuitsLoadedAction([])));
     expect(badgeNames()).toEqual(['Phase A, brown', 'Phase B, black', 'Phase C, grey']);
     save();
     expect([...added()[0].colorCodes.values()]).toEqual([0xff996533, 0xff000000, 0xff8e8d93]);
@@ -234,9 +233,9 @@ describe('AddCircuitScreen editing a circuit', () => {
       consumed: ['UpdateCircuitAction', 'AddCircuitAction', 'LoadCircuitsAction'],
       initial: new AppState(0n, false, circuits, null),
     });
-    const updates = () => harness.dispatched.filter((a): a is UpdateCircuitAction => a.type === 'UpdateCircuitAction');
+    const updates = () => harness.dispatched.flatMap((a): UpdateCircuitAction[] => (a.type === 'UpdateCircuitAction' ? [a] : []));
     const updated = () => updates().map((a) => a.circuit);
-    const added = () => harness.dispatched.filter((a): a is AddCircuitAction => a.type === 'AddCircuitAction').map((a) => a.circuit);
+    const added = () => harness.dispatched.flatMap((a) => (a.type === 'AddCircuitAction' ? [a.circuit] : []));
     /** Answers the last edit as the file would: the rows it changed, or null for a failed write. */
     const answer = (changed: number | null) => act(async () => updates().at(-1)!.reply(changed));
     return { ...harness, updated, added, answer };
@@ -299,7 +298,7 @@ describe('AddCircuitScreen editing a circuit', () => {
   it('says the circuit is gone as soon as a reload no longer lists it, keeping what was typed', async () => {
     const { store } = await openEditor([original]);
     typeInto('Type', 'TYPED');
-    await act(async () => store.dispatch({ type: 'CircuitsLoadedAction', circuits: [] } as Action));
+    await act(async () => store.dispatch(CircuitsLoadedAction([])));
     expect(screen.getByRole('alert').textContent).toContain(testStrings.circuit_gone);
     expect(screen.getByRole('textbox', { name: 'Type' })).toHaveProperty('value', 'TYPED');
   });
@@ -320,7 +319,7 @@ describe('AddCircuitScreen editing a circuit', () => {
     expect(dispatched.map((a) => a.type)).toEqual(['LoadCircuitsAction']);
     expect(screen.getByRole('heading').textContent).toBe(testStrings.edit_circuit);
     expect(screen.queryByRole('textbox')).toBeNull();
-    await act(async () => store.dispatch({ type: 'CircuitsLoadedAction', circuits: [original] } as Action));
+    await act(async () => store.dispatch(CircuitsLoadedAction([original])));
     expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'RED BLACK BLUE');
     expect(badgeNames()).toEqual(['Phase A, red', 'Phase B, black', 'Phase C, blue']);
   });

@@ -1,12 +1,13 @@
 import SaveIcon from '@material-design-icons/svg/filled/save.svg?react';
 import { useId, useRef, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { phaseBadgeName, phaseName, phrase, type Words } from '../../containers/circuit/phase_words';
-import { SchemeCatalogueAction } from '../../containers/circuit/scheme_catalogue';
+import { phaseBadgeName, phaseName, phrase, type Words } from '../../localization/phase_words';
+import { SchemeCatalogueAction } from './scheme_catalogue';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { Circuit, type ColorCodes } from '../../models/circuit';
 import { colorPalette, defaultPhaseColors, phaseKeys, phaseLetters, type PhaseKey } from '../../models/phase';
 import type { StandardScheme } from '../../models/standard_schemes';
+import type { StringKey } from '../../models/string_key';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { isOnTopPage } from '../../platform/navigation/top_page';
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
@@ -182,7 +183,7 @@ export class AddCircuitScreenState {
 
   showColorPanel(screen: AddCircuitScreen, redraw: () => void, navigator: Navigator, words: Words): void {
     // The sheet is named after the phase it sets, and says so at its top.
-    const title = phrase(words.getString('color_panel'), phaseName(screen.editingPhase as PhaseKey, words));
+    const title = phrase(words.text('color_panel'), phaseName(screen.editingPhase as PhaseKey, words));
     const current = screen.phaseColors.get(screen.editingPhase) ?? null;
     const extras = [...this.extraColors];
     void showModalBottomSheet(
@@ -248,7 +249,7 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
     />
   );
 
-  const field = (which: TextField, text: string, hintKey: string, neededKey: string, setText: (text: string) => void) => {
+  const field = (which: TextField, text: string, hintKey: StringKey, neededKey: StringKey, setText: (text: string) => void) => {
     const refused = state.refused.has(which);
     return (
       <div className={which === 'name' ? styles.nameField : styles.typeField}>
@@ -256,7 +257,7 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
         <OutlinedField
           key={`${which}:${state.fills}`}
           inputRef={which === 'name' ? nameInput : typeInput}
-          hint={strings.getString(hintKey)}
+          hint={strings.text(hintKey)}
           initialText={text}
           onChange={setText}
           aria-invalid={refused || undefined}
@@ -264,7 +265,7 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
         />
         {refused && (
           <p id={errorIds[which]} className={styles.fieldError}>
-            {strings.getString(neededKey)}
+            {strings.text(neededKey)}
           </p>
         )}
       </div>
@@ -275,8 +276,8 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   return (
     <div ref={element} className={styles.screen}>
       <TitleBar
-        title={strings.getString(screen.circuit ? 'edit_circuit' : 'add_circuit')}
-        backLabel={strings.getString('back') ?? 'Back'}
+        title={strings.text(screen.circuit ? 'edit_circuit' : 'add_circuit')}
+        backLabel={strings.text('back')}
         background={cssColor(teal)}
         actions={<SchemeCatalogueAction onPick={(scheme, name, info) => state.fillFrom(name, info, scheme, redraw)} />}
       />
@@ -284,8 +285,8 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
       <main className={styles.body} inert={state.saving}>
         {gone && (
           <div role="alert" className={styles.gone}>
-            <p className={styles.goneText}>{strings.getString('circuit_gone')}</p>
-            <FilledButton onClick={save}>{strings.getString('save_as_new')}</FilledButton>
+            <p className={styles.goneText}>{strings.text('circuit_gone')}</p>
+            <FilledButton onClick={save}>{strings.text('save_as_new')}</FilledButton>
           </div>
         )}
         {field('name', state.nameText, 'enter_name', 'name_needed', (text) => state.setNameText(text, redraw))}
@@ -295,7 +296,7 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
           <div className={styles.middleBadge}>{badge(2)}</div>
           {badge(3)}
         </div>
-        <FloatingButton label={strings.getString('save_circuit') ?? ''} onClick={save} icon={<Icon svg={SaveIcon} />} />
+        <FloatingButton label={strings.text('save_circuit')} onClick={save} icon={<Icon svg={SaveIcon} />} />
       </main>
     </div>
   );

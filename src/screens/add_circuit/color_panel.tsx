@@ -1,6 +1,6 @@
 import CheckIcon from '@material-design-icons/svg/filled/check.svg?react';
 import type { CSSProperties } from 'react';
-import { colorName, type Words } from '../../containers/circuit/phase_words';
+import { colorName, type Words } from '../../localization/phase_words';
 import { colorPalette } from '../../models/phase';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { classNames } from '../../platform/ui/class_names';

@@ -23,15 +23,15 @@ export function MissingCircuitScreen({ loading, onAddNew }: MissingCircuitScreen
   const navigator = useNavigator();
   return (
     <div className={styles.screen}>
-      <TitleBar title={strings.getString('edit_circuit')} background={cssColor(teal)} />
+      <TitleBar title={strings.text('edit_circuit')} background={cssColor(teal)} />
       {!loading && (
         <main className={styles.body}>
           <p role="alert" className={styles.message}>
-            {strings.getString('circuit_not_found')}
+            {strings.text('circuit_not_found')}
           </p>
-          <FilledButton onClick={onAddNew}>{strings.getString('add_new_circuit')}</FilledButton>
+          <FilledButton onClick={onAddNew}>{strings.text('add_new_circuit')}</FilledButton>
           <OutlinedButton className={styles.back} onClick={() => navigator.pop()}>
-            {strings.getString('go_back')}
+            {strings.text('go_back')}
           </OutlinedButton>
         </main>
       )}

@@ -1,14 +1,15 @@
 import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.svg?react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { AppAction, AppStore } from '../../actions/app_action';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { useTerminalNumberRequests } from '../../containers/circuit/terminal_number_request';
-import { OpenPanelAction } from '../../containers/panel/open_panel_action';
-import { phaseName, phrase, type Words } from '../../containers/circuit/phase_words';
+import { OpenPanelAction } from './open_panel_action';
+import { phaseName, phrase, type Words } from '../../localization/phase_words';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
+import { isPickedTerminalNumber } from '../../models/picked_terminal_number';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
-import { useNavigator } from '../../platform/navigation/navigator';
+import { useNavigator, usePageResults } from '../../platform/navigation/navigator';
 import { holdOverlayEntry } from '../../platform/navigation/overlay_entry';
 import { platformServices, whenPlatformServices } from '../../platform/services';
 import { FilledButton } from '../../platform/ui/filled_button';
@@ -20,7 +21,6 @@ import { TitleBar } from '../../platform/ui/title_bar';
 import { useColumnWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
-import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import styles from './circuit_color_screen.module.css';
 import { CircuitColorScreenState } from './circuit_color_screen_state';
@@ -33,7 +33,7 @@ import { phaseBadge } from './phase_rule';
 class _ViewModel {
   constructor(readonly circuit: Circuit | null) {}
 
-  static fromStore(this: void, store: Store<AppState>): _ViewModel {
+  static fromStore(this: void, store: AppStore): _ViewModel {
     return new _ViewModel(store.getState().selectedCircuit);
   }
 }
@@ -98,13 +98,15 @@ export function CircuitColorScreen() {
     _calculate();
   };
 
-  // A number picked elsewhere (a panel position) shows as if typed here and calculated.
+  // A number picked on a page closed back to this one (a panel position) shows as if typed here
+  // and calculated.
   const field = useRef<HTMLInputElement>(null);
-  useTerminalNumberRequests(
+  usePageResults(
     useCallback(
-      (text: string) => {
-        if (field.current) field.current.value = text;
-        state.onNumberChanged(text);
+      (result: unknown) => {
+        if (!isPickedTerminalNumber(result)) return;
+        if (field.current) field.current.value = result.terminalNumber;
+        state.onNumberChanged(result.terminalNumber);
         redraw();
       },
       [state, redraw],
@@ -113,7 +115,7 @@ export function CircuitColorScreen() {
 
   const build = (viewModel: _ViewModel) => (
     <div className={styles.screen}>
-      <TitleBar title={strings.getString('app_name')} actions={
+      <TitleBar title={strings.text('app_name')} actions={
           <>
             <OpenPanelAction />
             <MainMenu />
@@ -131,16 +133,16 @@ export function CircuitColorScreen() {
           <PhaseLine text={phaseLineText(state._number, viewModel.circuit, strings)} />
         </div>
         <div data-part="controls" className={styles.controls}>
-          <p className={styles.prompt}>{strings.getString('msg_enter_number')}</p>
+          <p className={styles.prompt}>{strings.text('msg_enter_number')}</p>
           <OutlinedField
             inputRef={field}
             className={styles.numberField}
-            hint={strings.getString('hint_enter_circuit_number')}
+            hint={strings.text('hint_enter_circuit_number')}
             onChange={(text) => state.onNumberChanged(text)}
             inputMode="numeric"
             enterKeyHint="done"
             selectOnFocus
-            clearLabel={strings.getString('clear_number')}
+            clearLabel={strings.text('clear_number')}
             onEnter={onFieldEnter}
           />
           <OutlinedButton
@@ -149,7 +151,7 @@ export function CircuitColorScreen() {
             onClick={onSelectorPressed}
             // The prompt is one fixed English text; screen readers also hear what it does in the
             // user's language.
-            aria-label={viewModel.circuit == null ? phrase(`${selectPrompt}.`, strings.getString('selector_no_circuit')) : undefined}
+            aria-label={viewModel.circuit == null ? phrase(`${selectPrompt}.`, strings.text('selector_no_circuit')) : undefined}
           >
             <span data-part="circuit-info" className={styles.circuitInfo}>
               {_buildCircuitInfo(viewModel.circuit)}
@@ -157,13 +159,13 @@ export function CircuitColorScreen() {
             <Icon svg={NavigateNextIcon} className={styles.next} />
           </OutlinedButton>
           <FilledButton data-part="calculate" onClick={_calculate}>
-            {strings.getString('calculate')}
+            {strings.text('calculate')}
           </FilledButton>
         </div>
         {state._bannerLoaded && (
           <div data-part="banner-slot" className={styles.bannerSlot}>
             {state._bannerAd && (
-              <BannerAdView ads={platformServices().ads} ad={state._bannerAd} label={strings.getString('advertisement') ?? ''} />
+              <BannerAdView ads={platformServices().ads} ad={state._bannerAd} label={strings.text('advertisement')} />
             )}
           </div>
         )}
@@ -171,7 +173,7 @@ export function CircuitColorScreen() {
     </div>
   );
 
-  return <StoreConnector<AppState, _ViewModel> converter={_ViewModel.fromStore} builder={build} />;
+  return <StoreConnector<AppState, _ViewModel, AppAction> converter={_ViewModel.fromStore} builder={build} />;
 }
 
 /** Scrolls `scroller` the least that shows the whole of `element`, its top first if both cannot. */
@@ -187,7 +189,7 @@ function _buildCircuit(number: string, viewModel: _ViewModel, columnWidth: numbe
   const badge = phaseBadge(number, viewModel.circuit);
   if (badge === null) return null;
   const size = columnWidth / 3;
-  const meaning = badge.phaseKey === null ? words.getString('badge_no_circuit') : phaseName(badge.phaseKey, words);
+  const meaning = badge.phaseKey === null ? words.text('badge_no_circuit') : phaseName(badge.phaseKey, words);
   return (
     <CircuitWidget
       outerColor={badge.color}

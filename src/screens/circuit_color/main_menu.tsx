@@ -13,12 +13,12 @@ export function MainMenu() {
   const showPrivacyOptions = usePrivacyOptions();
   const items: TitleBarMenuItem[] = [];
   if (showPrivacyOptions) {
-    items.push({ key: 'privacy-options', label: strings.getString('privacy_options') ?? '', onSelect: showPrivacyOptions });
+    items.push({ key: 'privacy-options', label: strings.text('privacy_options'), onSelect: showPrivacyOptions });
   }
   if (items.length === 0) return null;
   return (
     <Suspense fallback={null}>
-      <TitleBarMenu label={strings.getString('more_options') ?? ''} items={items} />
+      <TitleBarMenu label={strings.text('more_options')} items={items} />
     </Suspense>
   );
 }

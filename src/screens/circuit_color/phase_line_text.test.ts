@@ -13,7 +13,7 @@ const table: Record<string, string> = {
   color_none: 'none (transparent)',
   no_color_set: 'no colour set',
 };
-const words = { locale: new AppLocale('en'), getString: (key: string) => table[key] ?? null };
+const words = { locale: new AppLocale('en'), text: (key: string) => table[key] ?? '' };
 const redBlackBlue = new Circuit('RED BLACK BLUE', '3 PHASE', new Map([[1, 0xfffe0000], [2, 0xff000000], [3, 0xff0000fe]]), 'r');
 const withClear = new Circuit('CLEAR', 'T', new Map([[1, 0xfffe0000], [2, 0x00ffffff], [3, 0xff0000fe]]), 'c');
 // A backup file may leave a phase without a colour.

@@ -1,4 +1,4 @@
-import { phaseColorLine, type Words } from '../../containers/circuit/phase_words';
+import { phaseColorLine, type Words } from '../../localization/phase_words';
 import type { Circuit } from '../../models/circuit';
 import { phaseKeyOf } from '../../models/phase';
 import { parseTerminalNumber, phaseBadge } from './phase_rule';
@@ -10,11 +10,11 @@ import { parseTerminalNumber, phaseBadge } from './phase_rule';
  * phase and says it has none; with nothing typed it is empty.
  */
 export function phaseLineText(text: string, circuit: Circuit | null, words: Words): string {
-  if (circuit == null) return words.getString('phase_line_no_circuit') ?? '';
+  if (circuit == null) return words.text('phase_line_no_circuit');
   if (text === '') return '';
   const badge = phaseBadge(text, circuit);
   if (badge?.phaseKey != null) return phaseColorLine(badge.phaseKey, badge.color, words);
   const n = parseTerminalNumber(text);
-  if (n === null) return words.getString('phase_line_not_a_number') ?? '';
+  if (n === null) return words.text('phase_line_not_a_number');
   return phaseColorLine(phaseKeyOf(n), null, words);
 }

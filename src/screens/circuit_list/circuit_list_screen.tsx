@@ -1,6 +1,7 @@
 import AddIcon from '@material-design-icons/svg/filled/add.svg?react';
+import type { AppAction } from '../../actions/app_action';
 import { LoadCircuitsAction } from '../../actions/circuit_actions';
-import { BackupActions } from '../../containers/backup/backup_actions';
+import { BackupActions } from '../../backup/backup_actions';
 import { CircuitList } from '../../containers/circuit/circuit_list';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
@@ -19,16 +20,16 @@ export function CircuitListScreen() {
   const router = useRouter();
   const strings = useAppLocalizations();
   return (
-    <StoreConnector<AppState, () => void>
+    <StoreConnector<AppState, () => void, AppAction>
       onInit={(store) => store.dispatch(LoadCircuitsAction())}
       converter={() => () => {}}
       builder={() => (
         <div className={styles.screen}>
-          <TitleBar title={strings.getString('select_circuit')} backLabel={strings.getString('back') ?? 'Back'} actions={<BackupActions />} />
+          <TitleBar title={strings.text('select_circuit')} backLabel={strings.text('back')} actions={<BackupActions />} />
           <main className={styles.body}>
             <CircuitList />
             <FloatingButton
-              label={strings.getString('add_circuit') ?? 'Add circuit'}
+              label={strings.text('add_circuit')}
               onClick={() => void router.navigateTo(navigator, Routes.addCircuit)}
               icon={<Icon svg={AddIcon} />}
             />

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import type { AppLocalizations } from '../../localization/app_localizations';
-import { fillPlaceholders } from '../../localization/fill_placeholders';
 import type { Circuit } from '../../models/circuit';
 import { phaseLetters } from '../../models/phase';
 import { panelRows, type PanelPosition, type PanelSize } from '../../models/panel_layout';
@@ -57,7 +56,7 @@ export function PanelLegend({ circuit, size, strings }: PanelLegendProps) {
   return createPortal(
     <section className={styles.legend} data-part="panel-legend">
       <p className={styles.title}>
-        {strings.getString('legend_title')} · {fillPlaceholders(strings.getString('legend_positions') ?? '{count}', { count: size })}
+        {strings.text('legend_title')} · {strings.text('legend_positions', { count: size })}
       </p>
       {/* Isolated, so a name's own direction marks never turn the text around it. */}
       <h1 className={styles.name}>

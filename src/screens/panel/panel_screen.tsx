@@ -2,13 +2,13 @@ import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useId, useMemo, useRef, type ChangeEvent } from 'react';
 import { flushSync } from 'react-dom';
+import type { AppAction, AppStore } from '../../actions/app_action';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { requestTerminalNumber } from '../../containers/circuit/terminal_number_request';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
-import { fillPlaceholders } from '../../localization/fill_placeholders';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
 import { phaseLetters, type PhaseKey } from '../../models/phase';
+import { pickedTerminalNumber } from '../../models/picked_terminal_number';
 import { panelRows, panelSizeFrom, panelSizes, type PanelPosition, type PanelSize } from '../../models/panel_layout';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { whenPlatformServices } from '../../platform/services';
@@ -19,7 +19,6 @@ import { TitleBar } from '../../platform/ui/title_bar';
 import { useColumnWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
-import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { PanelLegend, useLegendShown } from './panel_legend';
@@ -31,7 +30,7 @@ import styles from './panel_screen.module.css';
 class _ViewModel {
   constructor(readonly circuit: Circuit | null) {}
 
-  static fromStore(this: void, store: Store<AppState>): _ViewModel {
+  static fromStore(this: void, store: AppStore): _ViewModel {
     return new _ViewModel(store.getState().selectedCircuit);
   }
 }
@@ -45,7 +44,7 @@ export function PanelScreen() {
   const print = (circuit: Circuit) => {
     // The legend must be in the page before the print dialog lays the page out.
     flushSync(showLegend);
-    const jobName = `${strings.getString('legend_title') ?? ''} – ${circuit.name}`;
+    const jobName = `${strings.text('legend_title')} – ${circuit.name}`;
     void whenPlatformServices()
       .then((services) => services.printer.print(jobName))
       .catch(() => {});
@@ -54,10 +53,10 @@ export function PanelScreen() {
   const build = ({ circuit }: _ViewModel) => (
     <div className={styles.screen}>
       <TitleBar
-        title={strings.getString('panel_title')}
-        backLabel={strings.getString('back') ?? 'Back'}
+        title={strings.text('panel_title')}
+        backLabel={strings.text('back')}
         actions={
-          circuit && <IconButton label={strings.getString('print') ?? 'Print'} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />
+          circuit && <IconButton label={strings.text('print')} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />
         }
       />
       <main className={styles.body}>
@@ -74,7 +73,7 @@ export function PanelScreen() {
     </div>
   );
 
-  return <StoreConnector<AppState, _ViewModel> converter={_ViewModel.fromStore} builder={build} />;
+  return <StoreConnector<AppState, _ViewModel, AppAction> converter={_ViewModel.fromStore} builder={build} />;
 }
 
 function NoCircuit({ strings }: { strings: AppLocalizations }) {
@@ -82,8 +81,8 @@ function NoCircuit({ strings }: { strings: AppLocalizations }) {
   const router = useRouter();
   return (
     <div className={styles.empty}>
-      <p>{strings.getString('panel_no_circuit')}</p>
-      <FilledButton data-part="choose-circuit" onClick={() => void router.navigateTo(navigator, Routes.circuitList)}>{strings.getString('panel_choose_circuit')}</FilledButton>
+      <p>{strings.text('panel_no_circuit')}</p>
+      <FilledButton data-part="choose-circuit" onClick={() => void router.navigateTo(navigator, Routes.circuitList)}>{strings.text('panel_choose_circuit')}</FilledButton>
     </div>
   );
 }
@@ -112,7 +111,7 @@ function PanelHeader({ circuit, strings, size, onSize }: HeaderProps) {
         ))}
       </ul>
       <div className={styles.size}>
-        <label htmlFor={sizeId}>{strings.getString('panel_size')}</label>
+        <label htmlFor={sizeId}>{strings.text('panel_size')}</label>
         <select
           id={sizeId}
           value={size ?? ''}
@@ -150,10 +149,7 @@ function Positions({ circuit, size, strings }: PositionsProps) {
     estimateSize: () => rowHeight,
     overscan: 2,
   });
-  const open = (position: number) => {
-    requestTerminalNumber(String(position));
-    navigator.pop();
-  };
+  const open = (position: number) => navigator.pop(pickedTerminalNumber(String(position)));
   const cell = ({ position, phaseKey }: PanelPosition) => (
     <Position circuit={circuit} position={position} phaseKey={phaseKey} badgeSize={badgeSize} strings={strings} onOpen={open} />
   );
@@ -184,7 +180,7 @@ interface PositionProps {
 function Position({ circuit, position, phaseKey, badgeSize, strings, onOpen }: PositionProps) {
   const color = circuit.colorCodes.get(phaseKey);
   const letter = phaseLetters[phaseKey];
-  const name = fillPlaceholders(strings.getString('panel_position') ?? '{position}, {phase}', {
+  const name = strings.text('panel_position', {
     position,
     phase: phaseWithColor(phaseKey, color, strings),
   });

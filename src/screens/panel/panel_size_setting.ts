@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { panelSizeFrom, type PanelSize } from '../../models/panel_layout';
-import { whenPlatformServices } from '../../platform/services';
+import { KeptSetting } from '../../platform/settings/kept_setting';
 
-const panelSizeKey = 'panel_size';
+const kept = new KeptSetting('panel_size');
 
 // Read once, as soon as this code loads (it is fetched after the first paint), so the panel
 // opens at its kept size in its first build. A value that cannot be read gives the default.
 let known: PanelSize | null = null;
-const firstRead: Promise<PanelSize> = whenPlatformServices()
-  .then((services) => services.settings.get(panelSizeKey))
-  .catch(() => null)
-  .then((kept) => (known ??= panelSizeFrom(kept)));
+const firstRead: Promise<PanelSize> = kept.read().then((value) => (known ??= panelSizeFrom(value)));
 
 /**
  * The panel size kept on the device: null until the kept value has been read, then the size and
@@ -20,15 +17,13 @@ export function usePanelSize(): [PanelSize | null, (size: PanelSize) => void] {
   const [size, setSize] = useState<PanelSize | null>(known);
   useEffect(() => {
     let current = true;
-    void firstRead.then((kept) => current && setSize((chosen) => chosen ?? kept));
+    void firstRead.then((read) => current && setSize((chosen) => chosen ?? read));
     return () => void (current = false);
   }, []);
   const choose = useCallback((next: PanelSize) => {
     known = next;
     setSize(next);
-    void whenPlatformServices()
-      .then((services) => services.settings.set(panelSizeKey, String(next)))
-      .catch(() => {});
+    void kept.keep(String(next));
   }, []);
   return [size, choose];
 }

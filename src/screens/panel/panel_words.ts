@@ -1,4 +1,4 @@
-import { colorName, phaseColorLine, phaseName, type Words } from '../../containers/circuit/phase_words';
+import { colorName, phaseColorLine, phaseName, type Words } from '../../localization/phase_words';
 import type { Circuit } from '../../models/circuit';
 import { phaseKeys, type PhaseKey } from '../../models/phase';
 

@@ -1,10 +1,11 @@
 import { expect, it } from 'vitest';
-import { CircuitsLoadedAction } from '../../actions/circuit_actions';
-import { PanelsNotLoadedAction } from '../../actions/panel_actions';
-import { makeStore } from '../../app/make_store';
-import { AppState } from '../../models/app_state';
-import { Circuit } from '../../models/circuit';
-import type { Action, Middleware } from '../../store/store';
+import { CircuitsLoadedAction } from '../actions/circuit_actions';
+import { PanelsNotLoadedAction } from '../actions/panel_actions';
+import { makeStore } from '../app/make_store';
+import { AppState } from '../models/app_state';
+import { Circuit } from '../models/circuit';
+import type { AppAction } from '../actions/app_action';
+import type { Middleware } from '../store/store';
 import { loadedCircuits, loadedPanels } from './loaded_lists';
 
 const circuit = new Circuit('n', 'i', new Map(), 'c');
@@ -12,8 +13,8 @@ const circuit = new Circuit('n', 'i', new Map(), 'c');
 // Reads answered a moment later, as the file would; the loads asked for are recorded.
 function storeWithSlowReads(initial = AppState.initial()) {
   const asked: string[] = [];
-  const reads: Middleware<AppState> = (store, action, next) => {
-    const answers: Record<string, Action> = { LoadCircuitsAction: CircuitsLoadedAction([circuit]), LoadPanelsAction: PanelsNotLoadedAction() };
+  const reads: Middleware<AppState, AppAction> = (store, action, next) => {
+    const answers: Record<string, AppAction> = { LoadCircuitsAction: CircuitsLoadedAction([circuit]), LoadPanelsAction: PanelsNotLoadedAction() };
     const answer = answers[action.type];
     if (answer) {
       asked.push(action.type);

@@ -6,8 +6,8 @@ import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
-import { CircuitWidget } from './circuit_widget';
-import { phaseBadgeName } from './phase_words';
+import { CircuitWidget } from '../../containers/circuit/circuit_widget';
+import { phaseBadgeName } from '../../localization/phase_words';
 import styles from './scheme_catalogue.module.css';
 
 const badgeSize = 40;
@@ -21,9 +21,9 @@ export function SchemeCatalogueAction({ onPick }: { onPick: SchemePick }) {
   const strings = useAppLocalizations();
   return (
     <IconButton
-      label={strings.getString('standard_schemes') ?? ''}
+      label={strings.text('standard_schemes')}
       onClick={() =>
-        void showModalBottomSheet(navigator, () => <SchemeCatalogue onPick={onPick} />, { label: strings.getString('standard_schemes') ?? undefined })
+        void showModalBottomSheet(navigator, () => <SchemeCatalogue onPick={onPick} />, { label: strings.text('standard_schemes') })
       }
       icon={<Icon svg={PaletteIcon} />}
     />
@@ -34,10 +34,9 @@ export function SchemeCatalogueAction({ onPick }: { onPick: SchemePick }) {
 function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
   const strings = useAppLocalizations();
   const navigator = useNavigator();
-  const text = (key: string) => strings.getString(key) ?? '';
   return (
     <div data-part="scheme-catalogue" className={styles.catalogue}>
-      <h2 className={styles.heading}>{text('standard_schemes')}</h2>
+      <h2 className={styles.heading}>{strings.text('standard_schemes')}</h2>
       <ul className={styles.rows}>
         {standardSchemes.map((scheme) => (
           <li key={scheme.nameKey}>
@@ -46,7 +45,7 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
               className={styles.row}
               onClick={() => {
                 navigator.pop();
-                onPick(scheme, text(scheme.nameKey), text(scheme.infoKey));
+                onPick(scheme, strings.text(scheme.nameKey), strings.text(scheme.infoKey));
               }}
             >
               <span className={styles.badges}>
@@ -63,8 +62,8 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
               </span>
               <span className={styles.texts}>
                 {/* Isolated like every circuit name and type, whatever the language's direction. */}
-                <bdi className={styles.name}>{text(scheme.nameKey)}</bdi>
-                <bdi className={styles.info}>{text(scheme.infoKey)}</bdi>
+                <bdi className={styles.name}>{strings.text(scheme.nameKey)}</bdi>
+                <bdi className={styles.info}>{strings.text(scheme.infoKey)}</bdi>
               </span>
             </button>
           </li>

@@ -5,7 +5,7 @@ export const settleMillis = 500;
 export const deleteWaitLimitMillis = 2000;
 
 /**
- * Keeps a double tap on a delete control from deleting a second circuit: after a delete, the
+ * Keeps a double tap on a delete control from deleting a second entry: after a delete, the
  * cards move (the next one slides under the finger), so taps on the list are ignored until the
  * list without the deleted card has been shown and has stood still for a moment.
  */

@@ -1,8 +1,8 @@
-import { encodeBackup } from '../../models/circuit_backup';
-import type { Circuit } from '../../models/circuit';
-import type { PanelSchedule } from '../../models/panel_schedule';
-import { nowMicros } from '../../platform/clock';
-import type { OutgoingFile } from '../../platform/files/file_transfer';
+import { encodeBackup } from '../models/circuit_backup';
+import type { Circuit } from '../models/circuit';
+import type { PanelSchedule } from '../models/panel_schedule';
+import { nowMicros } from '../platform/clock';
+import type { OutgoingFile } from '../platform/files/file_transfer';
 
 const mimeType = 'application/json';
 

@@ -10,6 +10,6 @@ import { Routes } from '../../router/routes';
 export function OpenPanelAction() {
   const navigator = useNavigator();
   const router = useRouter();
-  const label = useAppLocalizations().getString('open_panel') ?? 'Panel view';
+  const label = useAppLocalizations().text('open_panel');
   return <IconButton label={label} icon={<Icon svg={PanelIcon} />} onClick={() => void router.navigateTo(navigator, Routes.panel)} />;
 }

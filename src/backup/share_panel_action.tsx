@@ -1,6 +1,6 @@
-import type { Circuit } from '../../models/circuit';
-import type { PanelSchedule } from '../../models/panel_schedule';
-import type { OverflowMenuItem } from '../../platform/ui/overflow_menu';
+import type { Circuit } from '../models/circuit';
+import type { PanelSchedule } from '../models/panel_schedule';
+import type { OverflowMenuItem } from '../platform/ui/overflow_menu';
 import { panelFile } from './backup_file';
 import { useShareItem } from './share_item';
 

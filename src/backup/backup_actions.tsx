@@ -1,38 +1,39 @@
 import ExportIcon from '@material-design-icons/svg/filled/file_download.svg?react';
 import ImportIcon from '@material-design-icons/svg/filled/file_upload.svg?react';
 import { useRef, type ChangeEvent } from 'react';
-import { ImportCircuitsAction } from '../../actions/circuit_actions';
-import { ImportPanelsAction } from '../../actions/panel_actions';
-import { panelsFileName } from '../../database/file_names';
-import { useAppLocalizations } from '../../localization/app_localizations';
-import type { AppState } from '../../models/app_state';
-import { maxBackupBytes, readBackup } from '../../models/circuit_backup';
-import type { ImportPlan } from '../../models/circuit_import';
-import { readTextFile } from '../../platform/files/read_text_file';
-import { useNavigator } from '../../platform/navigation/navigator';
-import { whenPlatformServices } from '../../platform/services';
-import { Icon } from '../../platform/ui/icon';
-import { IconButton } from '../../platform/ui/icon_button';
-import { showMessageDialog, type DialogMessage } from '../../platform/ui/message_dialog';
-import { showSnackbar } from '../../platform/ui/snackbar';
-import type { Store } from '../../store/store';
-import { StoreConnector } from '../../store/store_connector';
+import type { AppAction, AppStore } from '../actions/app_action';
+import { ImportCircuitsAction } from '../actions/circuit_actions';
+import { ImportPanelsAction } from '../actions/panel_actions';
+import { panelsFileName } from '../database/file_names';
+import { useAppLocalizations } from '../localization/app_localizations';
+import type { AppState } from '../models/app_state';
+import { maxBackupBytes, readBackup } from '../models/circuit_backup';
+import type { ImportPlan } from '../models/circuit_import';
+import type { PluralKey, StringKey } from '../models/string_key';
+import { readTextFile } from '../platform/files/read_text_file';
+import { useNavigator } from '../platform/navigation/navigator';
+import { whenPlatformServices } from '../platform/services';
+import { Icon } from '../platform/ui/icon';
+import { IconButton } from '../platform/ui/icon_button';
+import { showMessageDialog, type DialogMessage } from '../platform/ui/message_dialog';
+import { showSnackbar } from '../platform/ui/snackbar';
+import { StoreConnector } from '../store/store_connector';
 import { backupFile } from './backup_file';
 import { importMessage, refusalMessage } from './import_report';
 import { loadedCircuits, loadedPanels } from './loaded_lists';
 
 /** Export and Import for the list screen's title bar, with the dialog that tells how it went. */
 export function BackupActions() {
-  return <StoreConnector<AppState, Store<AppState>> converter={(store) => store} builder={(store) => <Actions store={store} />} />;
+  return <StoreConnector<AppState, AppStore, AppAction> converter={(store) => store} builder={(store) => <Actions store={store} />} />;
 }
 
-function Actions({ store }: { store: Store<AppState> }) {
+function Actions({ store }: { store: AppStore }) {
   const strings = useAppLocalizations();
   const navigator = useNavigator();
   const picker = useRef<HTMLInputElement>(null);
-  const setMessage = (message: DialogMessage) => void showMessageDialog(navigator, message, strings.getString('close') ?? 'Close');
-  const say = (titleKey: string, lineKey: string) =>
-    setMessage({ title: strings.getString(titleKey) ?? '', lines: [strings.getString(lineKey) ?? ''] });
+  const setMessage = (message: DialogMessage) => void showMessageDialog(navigator, message, strings.text('close'));
+  const say = (titleKey: StringKey, lineKey: StringKey) =>
+    setMessage({ title: strings.text(titleKey), lines: [strings.text(lineKey)] });
 
   // The circuits as the list shows them, which is the whole table as last read (waited for
   // right after start-up), and every schedule. A schedules file that cannot be read leaves
@@ -43,7 +44,7 @@ function Actions({ store }: { store: Store<AppState> }) {
     try {
       const services = await whenPlatformServices();
       const saved = await services.files.save(backupFile(circuits, panels));
-      if (saved) showSnackbar({ textKey: 'exported_circuits', values: { count: circuits.length } });
+      if (saved) showSnackbar({ textKey: 'exported_circuits' satisfies PluralKey, values: { count: circuits.length } });
       if (services.sqlite.reachability.isDamaged?.(panelsFileName)) say('export', 'export_panels_unreadable');
     } catch {
       say('export', 'export_failed');
@@ -78,8 +79,8 @@ function Actions({ store }: { store: Store<AppState> }) {
 
   return (
     <>
-      <IconButton label={strings.getString('export') ?? 'Export'} icon={<Icon svg={ExportIcon} />} onClick={() => void exportAll()} />
-      <IconButton label={strings.getString('import') ?? 'Import'} icon={<Icon svg={ImportIcon} />} onClick={() => picker.current?.click()} />
+      <IconButton label={strings.text('export')} icon={<Icon svg={ExportIcon} />} onClick={() => void exportAll()} />
+      <IconButton label={strings.text('import')} icon={<Icon svg={ImportIcon} />} onClick={() => picker.current?.click()} />
       <input
         ref={picker}
         type="file"

@@ -1,12 +1,11 @@
 // The phases and their colours in words, from the string table of the language in force, so
 // that nobody has to tell a phase by colour alone.
-import type { AppLocalizations } from '../../localization/app_localizations';
-import { fillPlaceholders } from '../../localization/fill_placeholders';
-import { colorPalette, phaseLetters, type PhaseKey } from '../../models/phase';
-import { wireColors } from '../../models/wire_colors';
+import type { AppLocalizations } from './app_localizations';
+import { colorPalette, phaseLetters, type PhaseKey } from '../models/phase';
+import { wireColors } from '../models/wire_colors';
 
 /** What the words are read from: a loaded string table. */
-export type Words = Pick<AppLocalizations, 'getString' | 'locale'>;
+export type Words = Pick<AppLocalizations, 'text' | 'locale'>;
 
 /**
  * The colour's name in running text ("red"), by its low 32 bits: a palette colour's own name, else
@@ -16,10 +15,8 @@ export type Words = Pick<AppLocalizations, 'getString' | 'locale'>;
 export function colorName(argb: number, words: Words): string {
   const low = argb >>> 0;
   const known = colorPalette.find((color) => color.argb === low) ?? wireColors.find((color) => color.argb === low);
-  const name = known ? words.getString(known.nameKey) : null;
-  if (name) return name;
-  const custom = words.getString('color_custom');
-  return custom ? fillPlaceholders(custom, { hex: hexCode(low) }) : hexCode(low);
+  const name = known ? words.text(known.nameKey) : '';
+  return name || words.text('color_custom', { hex: hexCode(low) }) || hexCode(low);
 }
 
 /** The CSS hex form of a 32-bit ARGB colour, its alpha left out when opaque. */
@@ -37,7 +34,7 @@ export function phrase(...parts: (string | null)[]): string {
 
 /** "phase A" in running text. */
 export function phaseName(key: PhaseKey, words: Words): string {
-  return phrase(words.getString('phase'), phaseLetters[key]);
+  return phrase(words.text('phase'), phaseLetters[key]);
 }
 
 /** The text with its first letter as a capital, the way the language writes one. */
@@ -54,13 +51,13 @@ export function capitalized(text: string, words: Words): string {
  */
 export function phaseColorLine(key: PhaseKey, argb: number | null | undefined, words: Words): string {
   const phase = capitalized(phaseName(key, words), words);
-  const color = argb == null ? words.getString('no_color_set') : capitalized(colorName(argb, words), words);
+  const color = argb == null ? words.text('no_color_set') : capitalized(colorName(argb, words), words);
   return color ? `${phase} · ${color}` : phase;
 }
 
 /** The spoken name of a badge that stands for a phase: "Phase A, red", or "Phase A, no colour set". */
 export function phaseBadgeName(key: PhaseKey, argb: number | null | undefined, words: Words): string {
   const phase = capitalized(phaseName(key, words), words);
-  const color = argb == null ? words.getString('no_color_set') : colorName(argb, words);
+  const color = argb == null ? words.text('no_color_set') : colorName(argb, words);
   return color ? `${phase}, ${color}` : phase;
 }

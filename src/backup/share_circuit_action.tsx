@@ -1,5 +1,5 @@
-import type { Circuit } from '../../models/circuit';
-import type { OverflowMenuItem } from '../../platform/ui/overflow_menu';
+import type { Circuit } from '../models/circuit';
+import type { OverflowMenuItem } from '../platform/ui/overflow_menu';
 import { circuitFile } from './backup_file';
 import { useShareItem } from './share_item';
 

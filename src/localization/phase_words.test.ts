@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { AppLocale } from '../../localization/app_locale';
-import { colorPalette } from '../../models/phase';
+import { AppLocale } from './app_locale';
+import { fillPlaceholders } from './fill_placeholders';
+import { colorPalette } from '../models/phase';
 import { colorName, phaseBadgeName, phaseColorLine, type Words } from './phase_words';
 
 /** A shipped string table, read as the app reads it. */
 function shipped(language: 'en' | 'vi'): Words {
   const table = JSON.parse(readFileSync(`public/res/strings/${language}.json`, 'utf8')) as Record<string, string>;
-  return { locale: new AppLocale(language), getString: (key) => (Object.hasOwn(table, key) ? table[key] : null) };
+  return { locale: new AppLocale(language), text: (key, values) => fillPlaceholders(Object.hasOwn(table, key) ? table[key] : '', values ?? {}) };
 }
 
 const en = shipped('en');
@@ -52,7 +53,7 @@ describe('colour names', () => {
   });
 
   it('never falls back to a raw number, even when a table lacks the names', () => {
-    const bare: Words = { locale: new AppLocale('en'), getString: () => null };
+    const bare: Words = { locale: new AppLocale('en'), text: () => '' };
     expect([colorName(0xfffe0000, bare), colorName(0x80123456, bare)]).toEqual(['#FE0000', '#12345680']);
   });
 });

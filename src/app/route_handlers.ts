@@ -1,12 +1,13 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useAppLocalizations } from '../localization/app_localizations';
+import type { StringKey } from '../models/string_key';
 import { importAgain } from '../platform/module_refetch';
 import { afterFirstPaint } from '../platform/ui/first_paint';
 import { ScreenLoadFailure } from '../platform/ui/screen_load_failure';
 import { CircuitColorScreen } from '../screens/circuit_color/circuit_color_screen';
 import { TestScreen } from '../screens/test_screen';
-import { Handler } from './router';
-import { Routes, type RouteHandlers } from './routes';
+import { Handler } from '../router/router';
+import { Routes, type RouteHandlers } from '../router/routes';
 
 /**
  * A screen whose code is a separate chunk. Once loaded it is built at once, like any other;
@@ -18,7 +19,7 @@ import { Routes, type RouteHandlers } from './routes';
 function separateChunk<M, P extends object = Record<string, never>>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  titleKey: string,
+  titleKey: StringKey,
 ): { build: (props: P) => ReactNode; preload: () => Promise<unknown> } {
   let screen: ComponentType<P> | null = null;
   let loading: Promise<unknown> | null = null;
@@ -45,13 +46,13 @@ function separateChunk<M, P extends object = Record<string, never>>(
   return { build: (props) => createElement(Deferred, props), preload };
 }
 
-function ScreenNotLoaded({ titleKey, onRetry }: { titleKey: string; onRetry: () => void }) {
+function ScreenNotLoaded({ titleKey, onRetry }: { titleKey: StringKey; onRetry: () => void }) {
   const strings = useAppLocalizations();
   return createElement(ScreenLoadFailure, {
-    title: strings.getString(titleKey),
-    backLabel: strings.getString('back') ?? 'Back',
-    message: strings.getString('msg_screen_not_loaded') ?? '',
-    retryLabel: strings.getString('try_again') ?? '',
+    title: strings.text(titleKey),
+    backLabel: strings.text('back'),
+    message: strings.text('msg_screen_not_loaded'),
+    retryLabel: strings.text('try_again'),
     onRetry,
   });
 }

@@ -1,0 +1,18 @@
+// What the measured pages and the benchmarks leave on the window for each other.
+interface Window {
+  /** Milliseconds from navigation until the awaited element was painted. */
+  __benchReady: Promise<number>;
+  __cardReady: Promise<number>;
+  __tapAt: number;
+  __paintAfterTap: Promise<number>;
+  __timeNextTap: (selector: string) => Promise<number>;
+  __tapTime: Promise<number>;
+  __watchFrames: (work: () => Promise<unknown>) => Promise<{ longest: number; frames: number; slow: number; longTasks: number[] }>;
+  __endWatch: () => void;
+  roadBench: Record<string, (runs: number, warmUp: number) => Promise<Record<string, number[]>>>;
+}
+
+// compression ships no types; the bench hands its middleware to vite's preview server only.
+declare module 'compression' {
+  export default function compression(): (request: unknown, response: unknown, next: () => void) => void;
+}
