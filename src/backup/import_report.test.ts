@@ -26,7 +26,7 @@ const noCircuits: ImportPlan = { added: [], addedAsNew: [], skipped: [], keptAs:
 const panel = new PanelSchedule({ id: 'p', name: 'LP-1', size: 42, circuitId: 'c', schemeName: 's', colorCodes: new Map() });
 const rejected: RejectedPanel[] = problems.map((problem, i) => ({ position: i + 1, name: 'LP-X', problem, breakerPosition: 7 }));
 
-describe.each(['en', 'vi'])('the import report in %s', (language) => {
+describe.each(['en', 'vi', 'es'])('the import report in %s', (language) => {
   const strings = new ShippedTable(language);
 
   it('gives every schedule problem its own filled line, and the counts first', () => {

@@ -5,7 +5,6 @@ import type { AppState } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
 import type { PanelSchedule } from '../models/panel_schedule';
 
-
 /** The circuits as last read; read first when no read has landed yet (an export right after start-up). */
 export function loadedCircuits(store: AppStore): Promise<readonly Circuit[]> {
   return loaded(store, (state) => state.circuits, LoadCircuitsAction());

@@ -68,7 +68,7 @@ function savePanel(): Handler<'SavePanelAction'> {
           if (undo) {
             showSnackbar({
               textKey: undo.textKey,
-              action: { labelKey: 'undo', onAction: () => store.dispatch(SavePanelAction(undo.previous)) },
+              action: { labelKey: 'undo' satisfies StringKey, onAction: () => store.dispatch(SavePanelAction(undo.previous)) },
               timeout: undoDeleteTimeout,
             });
           }
@@ -90,7 +90,7 @@ function deletePanel(): Handler<'DeletePanelAction'> {
         if (!deleted) return;
         showSnackbar({
           textKey: panelDeletedTextKey,
-          action: { labelKey: 'undo', onAction: () => store.dispatch(RestorePanelAction(action.panel)) },
+          action: { labelKey: 'undo' satisfies StringKey, onAction: () => store.dispatch(RestorePanelAction(action.panel)) },
           timeout: undoDeleteTimeout,
         });
       }, reportNotSaved);

@@ -166,17 +166,19 @@ export class PanelSchedule {
   }
 }
 
-/** A list of schedules in the text form of the panel actions. */
-export function panelListText(panels: readonly PanelSchedule[] | null): string {
-  return panels == null ? 'null' : `[${panels.join(', ')}]`;
-}
-
 function sameColors(a: ColorCodes, b: ColorCodes): boolean {
   if (a.size !== b.size) return false;
   for (const [key, value] of a) if (!b.has(key) || b.get(key) !== value) return false;
   return true;
 }
 
+// getRandomValues, not randomUUID: the page may be served over plain http, where only the former exists.
 function newPanelId(): string {
-  return `panel-${globalThis.crypto.randomUUID()}`;
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  return `panel-${[...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** A list of schedules in its text form, as actions show it. */
+export function panelListText(panels: readonly PanelSchedule[] | null): string {
+  return panels == null ? 'null' : `[${panels.join(', ')}]`;
 }

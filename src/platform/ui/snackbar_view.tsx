@@ -1,6 +1,7 @@
 import { Toast } from '@base-ui/react/toast';
 import type { ToastManager } from '@base-ui/react/toast';
 import { useEffect, useLayoutEffect } from 'react';
+import { setBottomRoom } from './bottom_room';
 import styles from './snackbar.module.css';
 
 /**
@@ -52,20 +53,10 @@ export function SnackbarView({ manager, translate, label, onUp }: SnackbarViewPr
 const barMinHeight = 48;
 const barOffset = 8;
 
-/**
- * How much of the screen's bottom the bar takes while it shows, as `--snackbar-room`: floating
- * buttons and dialogs keep clear of it, as Material's floating button moves up over a snackbar.
- */
+/** How much of the screen's bottom the bar takes while it shows. */
 function useSnackbarRoom(room: number) {
-  useLayoutEffect(() => {
-    document.documentElement.style.setProperty('--snackbar-room', `${room}px`);
-  }, [room]);
-  useEffect(
-    () => () => {
-      document.documentElement.style.removeProperty('--snackbar-room');
-    },
-    [],
-  );
+  useLayoutEffect(() => setBottomRoom(room), [room]);
+  useEffect(() => () => setBottomRoom(0), []);
 }
 
 function SnackbarLines({ manager, translate }: Omit<SnackbarViewProps, 'onUp' | 'label'>) {
