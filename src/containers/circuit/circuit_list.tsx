@@ -1,10 +1,12 @@
+import CheckIcon from '@material-design-icons/svg/filled/check_circle.svg?react';
 import DeleteSweepIcon from '@material-design-icons/svg/filled/delete_sweep.svg?react';
 import { useVirtualizer, type Key } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
+import { circuitMatches } from '../../models/circuit_search';
 import { phaseLetters, type PhaseKey } from '../../models/phase';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { Icon } from '../../platform/ui/icon';
@@ -25,16 +27,19 @@ import { CircuitWidget } from './circuit_widget';
 import styles from './circuit_list.module.css';
 import { ListTapGuard } from './list_tap_guard';
 import { phaseBadgeName, phrase, type Words } from './phase_words';
+import { fillPlaceholders } from '../../localization/fill_placeholders';
 
 /** The list's view of the application state. */
 class _ViewModel {
   constructor(
     readonly circuits: readonly Circuit[] | null,
     readonly store: Store<AppState>,
+    readonly selectedId: string | null = null,
   ) {}
 
   static fromStore(this: void, store: Store<AppState>): _ViewModel {
-    return new _ViewModel(store.getState().circuits, store);
+    const state = store.getState();
+    return new _ViewModel(state.circuits, store, state.selectedCircuit?.id ?? null);
   }
 }
 
@@ -50,24 +55,29 @@ const cardsPerFrame = 3;
 /** Room left under the last card so the floating button never covers its delete control. */
 const endSpace = floatingButtonSize + 2 * 16;
 
-/** One card per circuit of the state, built only while in view. */
-export function CircuitList() {
+/**
+ * One card per circuit of the state, built only while in view; with a query, only the circuits
+ * whose name or type holds every word of it.
+ */
+export function CircuitList({ query = '' }: { query?: string }) {
   return (
     <StoreConnector<AppState, _ViewModel>
       converter={_ViewModel.fromStore}
-      builder={(viewModel) => <CircuitCards viewModel={viewModel} />}
+      builder={(viewModel) => <CircuitCards viewModel={viewModel} query={query} />}
     />
   );
 }
 
-function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
+function CircuitCards({ viewModel, query }: { viewModel: _ViewModel; query: string }) {
   const navigator = useNavigator();
   const width = useWindowWidth();
   const scroller = useRef<HTMLDivElement>(null);
   const small = sizeOf(marginSizes, 'small');
   const large = sizeOf(marginSizes, 'large');
   const badgeSize = (width - 2 * large - 2 * small) / 6;
-  const circuits = viewModel.circuits ?? noCircuits;
+  const all = viewModel.circuits ?? noCircuits;
+  const circuits = useMemo(() => (query.trim() === '' ? all : all.filter((circuit) => circuitMatches(circuit, query))), [all, query]);
+  const strings = useAppLocalizations();
   const [guard] = useState(() => new ListTapGuard());
   useLayoutEffect(() => guard.shown(viewModel.circuits), [guard, viewModel.circuits]);
 
@@ -111,6 +121,11 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   // Inline styles only for what moves; everything fixed is in the style classes.
   return (
     <div ref={scroller} data-part="circuit-list" className={styles.list}>
+      {circuits.length === 0 && all.length > 0 && (
+        <p className={styles.noMatch} role="status">
+          {fillPlaceholders(strings.getString('search_no_match') ?? '', { query: query.trim() })}
+        </p>
+      )}
       <div className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item) => {
           return (
@@ -181,6 +196,7 @@ function _buildCircuitItem(
     viewModel.store.dispatch(DeleteCircuitAction(circuit));
     viewModel.store.dispatch(SelectCircuitAction());
   };
+  const selected = viewModel.selectedId === circuit.id;
   const badge = (key: PhaseKey) => {
     const letter = phaseLetters[key];
     const color = circuit.colorCodes.get(key);
@@ -202,6 +218,12 @@ function _buildCircuitItem(
           <span className={styles.name}>{circuit.name}</span>
           <span className={styles.info}>{circuit.info}</span>
         </span>
+        {/* Part of the card's spoken name too: "…, selected". */}
+        {selected && (
+          <span data-part="selected-mark" className={styles.check} role="img" aria-label={words.getString('circuit_selected') ?? ''}>
+            <Icon svg={CheckIcon} />
+          </span>
+        )}
         {badge(1)}
         <span className={styles.middleBadge}>{badge(2)}</span>
         {badge(3)}

@@ -1,7 +1,9 @@
 import AddIcon from '@material-design-icons/svg/filled/add.svg?react';
 import { LoadCircuitsAction } from '../../actions/circuit_actions';
+import { useState } from 'react';
 import { BackupActions } from '../../containers/backup/backup_actions';
 import { CircuitList } from '../../containers/circuit/circuit_list';
+import { CircuitSearchAction, CircuitSearchField } from '../../containers/circuit/circuit_search';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -18,15 +20,28 @@ export function CircuitListScreen() {
   const navigator = useNavigator();
   const router = useRouter();
   const strings = useAppLocalizations();
+  // Null while the search is closed; an open search with nothing typed lists every card.
+  const [query, setQuery] = useState<string | null>(null);
   return (
     <StoreConnector<AppState, () => void>
       onInit={(store) => store.dispatch(LoadCircuitsAction())}
       converter={() => () => {}}
       builder={() => (
         <div className={styles.screen}>
-          <TitleBar title={strings.getString('select_circuit')} actions={<BackupActions />} />
+          <TitleBar
+            title={strings.getString('select_circuit')}
+            content={query == null ? undefined : <CircuitSearchField query={query} onQuery={setQuery} onClose={() => setQuery(null)} />}
+            actions={
+              query == null ? (
+                <>
+                  <CircuitSearchAction onOpen={() => setQuery('')} />
+                  <BackupActions />
+                </>
+              ) : undefined
+            }
+          />
           <main className={styles.body}>
-            <CircuitList />
+            <CircuitList query={query ?? ''} />
             <FloatingButton
               label={strings.getString('add_circuit') ?? 'Add circuit'}
               onClick={() => void router.navigateTo(navigator, Routes.addCircuit)}
