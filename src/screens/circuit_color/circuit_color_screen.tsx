@@ -2,11 +2,14 @@ import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.sv
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { useTerminalNumberRequests } from '../../containers/circuit/terminal_number_request';
-import { OpenPanelAction } from '../../containers/panel/open_panel_action';
 import { phaseName, phrase, type Words } from '../../containers/circuit/phase_words';
+import { useNumbering } from '../../containers/numbering/numbering_setting';
+import { setCalculatedNumber } from '../../containers/panel/calculated_number';
+import { OpenPanelAction } from '../../containers/panel/open_panel_action';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
+import type { Numbering } from '../../models/numbering';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { platformServices, whenPlatformServices } from '../../platform/services';
@@ -26,7 +29,8 @@ import { CircuitColorScreenState } from './circuit_color_screen_state';
 import { MainMenu } from './main_menu';
 import { PhaseLine } from './phase_line';
 import { phaseLineText } from './phase_line_text';
-import { phaseBadge } from './phase_rule';
+import { parseTerminalNumber, phaseBadge, steppedNumber } from './phase_rule';
+import { WalkButton } from './walk_button';
 
 /** The main screen's view of the application state: the selected circuit. */
 class _ViewModel {
@@ -47,6 +51,7 @@ export function CircuitColorScreen() {
   const router = useRouter();
   const width = useWindowWidth();
   const strings = useAppLocalizations();
+  const numbering = useNumbering();
 
   const openCircuitList = useCallback(() => void router.navigateTo(navigator, Routes.circuitList), [router, navigator]);
 
@@ -76,21 +81,32 @@ export function CircuitColorScreen() {
   // Before the ads have started no interstitial can be ready, so the list opens at once.
   const onSelectorPressed = () => (selectorDecision.current ?? openCircuitList)();
 
-  // Shows the badge for the current text; changes nothing else.
-  const _calculate = () => redraw();
+  // Shows the badge for the current text; changes nothing else but what the panel view marks.
+  const _calculate = () => {
+    setCalculatedNumber(parseTerminalNumber(state._number));
+    redraw();
+  };
 
-  // A number picked elsewhere (a panel position) shows as if typed here and calculated.
+  // A number set from elsewhere (a panel position, a step) shows as if typed here and calculated.
   const field = useRef<HTMLInputElement>(null);
-  useTerminalNumberRequests(
-    useCallback(
-      (text: string) => {
-        if (field.current) field.current.value = text;
-        state.onNumberChanged(text);
-        redraw();
-      },
-      [state, redraw],
-    ),
+  const show = useCallback(
+    (text: string) => {
+      if (field.current) field.current.value = text;
+      state.onNumberChanged(text);
+      setCalculatedNumber(parseTerminalNumber(text));
+      redraw();
+    },
+    [state, redraw],
   );
+  useTerminalNumberRequests(show);
+
+  // One position along the panel; from a text that is no number, or past the 64-bit range, it
+  // calculates what is there.
+  const walk = (step: 1 | -1) => {
+    const next = steppedNumber(state._number, step);
+    if (next === null) _calculate();
+    else show(next);
+  };
 
   const build = (viewModel: _ViewModel) => (
     <div className={styles.screen}>
@@ -104,18 +120,22 @@ export function CircuitColorScreen() {
       {/* Scrolls whenever it does not fit: landscape, a short phone, large text, the keyboard. */}
       <main data-part="main-column" className={styles.column}>
         <div data-part="badge-area" className={styles.badgeArea}>
-          {_buildCircuit(state._number, viewModel, width, strings)}
+          {_buildCircuit(state._number, viewModel, width, strings, numbering)}
         </div>
-        <PhaseLine text={phaseLineText(state._number, viewModel.circuit, strings)} />
+        <PhaseLine text={phaseLineText(state._number, viewModel.circuit, strings, numbering)} />
         <p className={styles.prompt}>{strings.getString('msg_enter_number')}</p>
-        <OutlinedField
-          inputRef={field}
-          className={styles.numberField}
-          hint={strings.getString('hint_enter_circuit_number')}
-          onChange={(text) => state.onNumberChanged(text)}
-          inputMode="numeric"
-          enterKeyHint="done"
-        />
+        <div className={styles.numberRow}>
+          <WalkButton step={-1} label={strings.getString('previous_number') ?? ''} onStep={walk} />
+          <OutlinedField
+            inputRef={field}
+            className={styles.numberField}
+            hint={strings.getString('hint_enter_circuit_number')}
+            onChange={(text) => state.onNumberChanged(text)}
+            inputMode="numeric"
+            enterKeyHint="done"
+          />
+          <WalkButton step={1} label={strings.getString('next_number') ?? ''} onStep={walk} />
+        </div>
         <OutlinedButton
           className={styles.selector}
           data-part="circuit-selector"
@@ -147,8 +167,8 @@ export function CircuitColorScreen() {
 }
 
 /** The badge for the text as last typed, a third of the window across, or nothing. */
-function _buildCircuit(number: string, viewModel: _ViewModel, windowWidth: number, words: Words) {
-  const badge = phaseBadge(number, viewModel.circuit);
+function _buildCircuit(number: string, viewModel: _ViewModel, windowWidth: number, words: Words, numbering: Numbering) {
+  const badge = phaseBadge(number, viewModel.circuit, numbering);
   if (badge === null) return null;
   const size = windowWidth / 3;
   const meaning = badge.phaseKey === null ? words.getString('badge_no_circuit') : phaseName(badge.phaseKey, words);

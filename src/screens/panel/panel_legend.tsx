@@ -4,7 +4,9 @@ import type { AppLocalizations } from '../../localization/app_localizations';
 import { fillPlaceholders } from '../../localization/fill_placeholders';
 import type { Circuit } from '../../models/circuit';
 import { phaseLetters } from '../../models/phase';
-import { panelRows, type PanelPosition, type PanelSize } from '../../models/panel_layout';
+import { printedRows, type PanelPosition, type PanelSize } from '../../models/panel_layout';
+import type { Numbering } from '../../models/numbering';
+import { numberingName } from '../../containers/numbering/numbering_words';
 import { cssColor } from '../../theme/colors';
 import styles from './panel_legend.module.css';
 import { colorWords, phaseColorLines } from './panel_words';
@@ -35,10 +37,11 @@ interface PanelLegendProps {
   circuit: Circuit;
   size: PanelSize;
   strings: AppLocalizations;
+  numbering: Numbering;
 }
 
 /** The one-page legend that printing puts on paper; it sits at the top of the page's body. */
-export function PanelLegend({ circuit, size, strings }: PanelLegendProps) {
+export function PanelLegend({ circuit, size, strings, numbering }: PanelLegendProps) {
   const cells = ({ position, phaseKey }: PanelPosition) => {
     const color = circuit.colorCodes.get(phaseKey);
     return [
@@ -57,7 +60,8 @@ export function PanelLegend({ circuit, size, strings }: PanelLegendProps) {
   return createPortal(
     <section className={styles.legend} data-part="panel-legend">
       <p className={styles.title}>
-        {strings.getString('legend_title')} · {fillPlaceholders(strings.getString('legend_positions') ?? '{count}', { count: size })}
+        {strings.getString('legend_title')} · {fillPlaceholders(strings.getString('legend_positions') ?? '{count}', { count: size })} ·{' '}
+        {fillPlaceholders(strings.getString('panel_numbering') ?? '{numbering}', { numbering: numberingName(numbering, strings) })}
       </p>
       <h1 className={styles.name}>{circuit.name}</h1>
       <p className={styles.info}>{circuit.info}</p>
@@ -68,7 +72,7 @@ export function PanelLegend({ circuit, size, strings }: PanelLegendProps) {
       </ul>
       <table className={styles.table}>
         <tbody>
-          {panelRows(size).map(([left, right]) => (
+          {printedRows(size, numbering).map(([left, right]) => (
             <tr key={left.position}>
               {cells(left)}
               <td className={styles.gap} />
