@@ -1,9 +1,7 @@
 import { circuitListText } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
 import type { ImportPlan } from '../models/circuit_import';
-
-// Actions are frozen plain objects (the store refuses class instances); each creator bears its
-// action's name, and toString gives the action's text form.
+import { action } from './frozen_action';
 
 export interface LoadCircuitsAction {
   readonly type: 'LoadCircuitsAction';
@@ -49,11 +47,6 @@ export interface ImportCircuitsAction {
   readonly type: 'ImportCircuitsAction';
   readonly circuits: readonly Circuit[];
   readonly reply: (plan: ImportPlan | null) => void;
-}
-
-function action<A extends { type: string }>(fields: A, text: (action: A) => string): A {
-  Object.defineProperty(fields, 'toString', { value: () => text(fields), enumerable: false });
-  return Object.freeze(fields);
 }
 
 export function LoadCircuitsAction(): LoadCircuitsAction {

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { databaseFileName } from '../database/file_names';
 import { useAppLocalizations } from '../localization/app_localizations';
 import { installedPlatformServices, onPlatformServicesInstalled } from '../platform/services';
 import type { Reachability } from '../platform/sqlite/sqlite_access';
@@ -18,9 +19,14 @@ function ReachabilityNotice({ reachability }: { reachability: Reachability }) {
   const strings = useAppLocalizations();
   const state = useSyncExternalStore(
     (listener) => reachability.subscribe(listener),
-    () => (reachability.unreadable ? 'unreadable' : reachability.reachable === false ? 'unreachable' : 'fine'),
+    () => (circuitsUnreadable(reachability) ? 'unreadable' : reachability.reachable === false ? 'unreachable' : 'fine'),
   );
   if (state === 'fine') return null;
   const key = state === 'unreadable' ? 'msg_circuits_unreadable' : 'msg_circuits_unreachable';
   return <BottomNotice text={strings.getString(key) ?? ''} />;
+}
+
+// A damaged schedules file has its own notice on the schedule screens; the circuits stay usable.
+function circuitsUnreadable(reachability: Reachability): boolean {
+  return reachability.isDamaged ? reachability.isDamaged(databaseFileName) : reachability.unreadable === true;
 }

@@ -1,5 +1,6 @@
 import { LoadCircuitsAction, ReselectLastCircuitAction } from '../actions/circuit_actions';
 import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
+import { createStorePanelsMiddleware } from '../middleware/panels_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
 import type { AppState } from '../models/app_state';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
@@ -22,7 +23,10 @@ export class MainAppState {
     const prepared = whenPlatformServices()
       .then(() => import('../database/database_manager'))
       .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory, applicationSqlite).create());
-    this.store = makeStore({ middleware: [...createStoreCircuitsMiddleware(prepared), createSelectionMiddleware()] });
+    // The schedules file is opened (and made, when new) by the first schedule screen's read.
+    this.store = makeStore({
+      middleware: [...createStoreCircuitsMiddleware(prepared), ...createStorePanelsMiddleware(), createSelectionMiddleware()],
+    });
     // Read once in the background from the start, so the list opens on the circuits at once
     // (however many there are) while its own read runs.
     this.store.dispatch(LoadCircuitsAction());

@@ -1,4 +1,5 @@
 import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
+import { createStorePanelsMiddleware } from '../middleware/panels_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
 import { AppState } from '../models/app_state';
 import { appReducer } from '../reducers/app_reducer';
@@ -16,7 +17,7 @@ export interface StoreOptions {
 /** The application's one store, as the app and the tests make it. */
 export function makeStore({
   initial = AppState.initial(),
-  middleware = [...createStoreCircuitsMiddleware(), createSelectionMiddleware()],
+  middleware = [...createStoreCircuitsMiddleware(), ...createStorePanelsMiddleware(), createSelectionMiddleware()],
 }: StoreOptions = {}): Store<AppState> {
   return createStore(appReducer, initial, middleware);
 }

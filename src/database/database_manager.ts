@@ -1,10 +1,14 @@
 import { Circuit, type ColorCodes } from '../models/circuit';
 import { planImport, type ImportPlan } from '../models/circuit_import';
-import { paletteColors, phaseKeys } from '../models/phase';
+import { colorList } from '../models/color_list';
+import { paletteColors } from '../models/phase';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
 import { firstNumber, type SqlRow, type SqlValue, type SqliteAccess, type SqliteDatabase } from '../platform/sqlite/sqlite_access';
+import { closingOnFailure } from './closing_on_failure';
+import { colorCodesOfRow } from './color_columns';
+import { databaseFileName } from './file_names';
 
-export const databaseFileName = 'tessaline.db';
+export { databaseFileName };
 export const databaseVersion = 1;
 
 export const createCircuitTableSql =
@@ -118,16 +122,6 @@ export class DatabaseManager {
   }
 }
 
-// A failed step fails the operation with its own error; the connection it leaves is closed too.
-async function closingOnFailure<T>(database: SqliteDatabase, steps: () => Promise<T>): Promise<T> {
-  try {
-    return await steps();
-  } catch (error) {
-    await database.close().catch(() => {});
-    throw error;
-  }
-}
-
 function colorCodes(a: number, b: number, c: number): ColorCodes {
   return new Map([
     [1, a],
@@ -136,20 +130,11 @@ function colorCodes(a: number, b: number, c: number): ColorCodes {
   ]);
 }
 
-/** The columns id, name, info, color1, color2, color3; colours unsigned, a missing one NULL. */
+/** The columns id, name, info, color1, color2, color3. */
 function circuitRow(circuit: Circuit): SqlValue[] {
-  const colors = phaseKeys.map((key) => {
-    const color = circuit.colorCodes.get(key);
-    return color == null ? null : color >>> 0;
-  });
-  return [circuit.id, circuit.name, circuit.info, ...colors];
+  return [circuit.id, circuit.name, circuit.info, ...colorList(circuit.colorCodes)];
 }
 
 function rowToCircuit(row: SqlRow): Circuit {
-  const colors: ColorCodes = new Map(phaseKeys.map((key) => [key, colorValue(row[`color${key}`])]));
-  return new Circuit(row.name as string, row.info as string, colors, row.id as string | null);
-}
-
-function colorValue(value: SqlValue | undefined): number | null {
-  return value == null ? null : Number(value);
+  return new Circuit(row.name as string, row.info as string, colorCodesOfRow(row), row.id as string | null);
 }

@@ -1,4 +1,5 @@
 import type { Circuit } from './circuit';
+import type { PanelSchedule } from './panel_schedule';
 
 /** The whole application state; every reduction makes a new one. */
 export class AppState {
@@ -8,6 +9,8 @@ export class AppState {
     /** Absent until the first load result arrives. */
     readonly circuits: readonly Circuit[] | null,
     readonly selectedCircuit: Circuit | null,
+    /** The saved panel schedules; absent until the first panels load result arrives. */
+    readonly panels: readonly PanelSchedule[] | null = null,
   ) {}
 
   static initial(): AppState {

@@ -1,4 +1,8 @@
-import { Circuit, type ColorCodes } from './circuit';
+import { isColorList, isRecord, isText, maxBackupTextLength } from './backup_checks';
+import { Circuit } from './circuit';
+import { colorCodesOfList, colorList } from './color_list';
+import { panelEntry, readPanelEntries, type RejectedPanel } from './panel_backup';
+import type { PanelSchedule } from './panel_schedule';
 
 // The circuit backup file, written by Export and Share and read by Import:
 //
@@ -13,16 +17,15 @@ import { Circuit, type ColorCodes } from './circuit';
 //
 // "colors" holds the phases A, B and C in that order, each a 32-bit ARGB colour as an unsigned
 // integer (0 to 4294967295), or null where the circuit has no colour for that phase.
-// Readers refuse a version above their own; fields they do not know are ignored.
+// Version 2 adds "panels", the saved schedules with their breakers (see panel_backup.ts); a
+// version 1 file has none. Readers refuse a version above their own; fields they do not know
+// are ignored.
 
 export const backupFormat = 'tessaline-circuits';
-export const backupVersion = 1;
+export const backupVersion = 2;
 /** Larger files are refused before they are read. */
 export const maxBackupBytes = 1024 * 1024;
-/** Longest id, name or type text accepted, in characters. */
-export const maxBackupTextLength = 200;
-
-const phaseKeys = [1, 2, 3] as const;
+export { maxBackupTextLength };
 
 export type BackupRefusal = 'not_backup' | 'newer_version';
 
@@ -39,7 +42,13 @@ export interface RejectedEntry {
 
 export type BackupReading =
   | { readonly ok: false; readonly refusal: BackupRefusal }
-  | { readonly ok: true; readonly circuits: readonly Circuit[]; readonly rejected: readonly RejectedEntry[] };
+  | {
+      readonly ok: true;
+      readonly circuits: readonly Circuit[];
+      readonly rejected: readonly RejectedEntry[];
+      readonly panels: readonly PanelSchedule[];
+      readonly rejectedPanels: readonly RejectedPanel[];
+    };
 
 interface BackupEntry {
   id: string;
@@ -48,18 +57,16 @@ interface BackupEntry {
   colors: (number | null)[];
 }
 
-/** The file's text for these circuits. */
-export function encodeBackup(circuits: readonly Circuit[]): string {
+/** The file's text for these circuits and schedules. */
+export function encodeBackup(circuits: readonly Circuit[], panels: readonly PanelSchedule[] = []): string {
   const entries: BackupEntry[] = circuits.map((circuit) => ({
     id: circuit.id,
     name: circuit.name,
     info: circuit.info,
-    colors: phaseKeys.map((key) => {
-      const color = circuit.colorCodes.get(key);
-      return color == null ? null : color >>> 0;
-    }),
+    colors: colorList(circuit.colorCodes),
   }));
-  return `${JSON.stringify({ format: backupFormat, version: backupVersion, circuits: entries }, null, 2)}\n`;
+  const file = { format: backupFormat, version: backupVersion, circuits: entries, panels: panels.map(panelEntry) };
+  return `${JSON.stringify(file, null, 2)}\n`;
 }
 
 /**
@@ -79,6 +86,8 @@ export function readBackup(text: string): BackupReading {
   const version = decoded.version;
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return { ok: false, refusal: 'not_backup' };
   if (version > backupVersion) return { ok: false, refusal: 'newer_version' };
+  const panelEntries = version >= 2 ? (decoded.panels ?? []) : [];
+  if (!Array.isArray(panelEntries)) return { ok: false, refusal: 'not_backup' };
 
   const circuits: Circuit[] = [];
   const rejected: RejectedEntry[] = [];
@@ -93,10 +102,10 @@ export function readBackup(text: string): BackupReading {
     }
     const { id, name, info, colors } = entry as BackupEntry;
     seenIds.add(id);
-    const colorCodes: ColorCodes = new Map(phaseKeys.map((key, i) => [key, colors[i]]));
-    circuits.push(new Circuit(name, info, colorCodes, id));
+    circuits.push(new Circuit(name, info, colorCodesOfList(colors), id));
   });
-  return { ok: true, circuits, rejected };
+  const { panels, rejected: rejectedPanels } = readPanelEntries(panelEntries);
+  return { ok: true, circuits, rejected, panels, rejectedPanels };
 }
 
 function entryProblem(entry: unknown, seenIds: ReadonlySet<string>): EntryProblem | null {
@@ -105,20 +114,7 @@ function entryProblem(entry: unknown, seenIds: ReadonlySet<string>): EntryProble
   if (!isText(id) || id.length === 0) return 'id';
   if (!isText(name)) return 'name';
   if (!isText(info)) return 'info';
-  if (!Array.isArray(colors) || colors.length !== phaseKeys.length || !colors.every(isColor)) return 'colors';
+  if (!isColorList(colors)) return 'colors';
   if (seenIds.has(id)) return 'repeated_id';
   return null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// A lone surrogate cannot be stored as text: SQLite would keep a replacement character instead.
-function isText(value: unknown): value is string {
-  return typeof value === 'string' && [...value].length <= maxBackupTextLength && !/\p{Cs}/u.test(value);
-}
-
-function isColor(value: unknown): boolean {
-  return value === null || (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 0xffffffff);
 }

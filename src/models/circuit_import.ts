@@ -8,6 +8,8 @@ export interface ImportPlan {
   readonly addedAsNew: readonly Circuit[];
   /** Already kept: under the same id, or with the same name, type and colours under another. */
   readonly skipped: readonly Circuit[];
+  /** Each file id to the id its circuit is kept under afterwards, for what refers to it (a schedule). */
+  readonly keptAs: ReadonlyMap<string, string>;
 }
 
 /**
@@ -17,26 +19,31 @@ export interface ImportPlan {
  */
 export function planImport(kept: readonly Circuit[], incoming: readonly Circuit[]): ImportPlan {
   const keptIds = new Set(kept.map((circuit) => circuit.id));
-  const keptSchemes = new Set(kept.map(schemeKey));
+  const keptSchemes = new Map(kept.map((circuit) => [schemeKey(circuit), circuit.id]));
   const taken = new Set(keptIds);
   const added: Circuit[] = [];
   const addedAsNew: Circuit[] = [];
   const skipped: Circuit[] = [];
+  const keptAs = new Map<string, string>();
   for (const circuit of incoming) {
-    if (keptSchemes.has(schemeKey(circuit))) {
+    const keptId = keptSchemes.get(schemeKey(circuit));
+    if (keptId != null) {
       skipped.push(circuit);
+      keptAs.set(circuit.id, keptId);
     } else if (taken.has(circuit.id)) {
       const generated = new Circuit(circuit.name, circuit.info, circuit.colorCodes).id;
       const copy = new Circuit(circuit.name, circuit.info, circuit.colorCodes, freeId(generated, taken));
       taken.add(copy.id);
       added.push(copy);
+      keptAs.set(circuit.id, copy.id);
       if (keptIds.has(circuit.id)) addedAsNew.push(copy);
     } else {
       taken.add(circuit.id);
       added.push(circuit);
+      keptAs.set(circuit.id, circuit.id);
     }
   }
-  return { added, addedAsNew, skipped };
+  return { added, addedAsNew, skipped, keptAs };
 }
 
 /** Name, type and colours (their low 32 bits; a missing colour as null). */

@@ -35,6 +35,9 @@ export class DamagedFileGuard implements SqliteAccess {
       get unreadable() {
         return damaged.size > 0;
       },
+      isDamaged(fileName) {
+        return [...damaged].some((path) => fileNameOf(path) === fileName);
+      },
       subscribe(listener) {
         listeners.add(listener);
         const stop = inner.reachability.subscribe(listener);
@@ -92,6 +95,10 @@ class _WatchedDatabase implements SqliteDatabase {
   close() {
     return this.database.close();
   }
+}
+
+function fileNameOf(path: string): string {
+  return path.split(/[/\\]/).pop() ?? path;
 }
 
 function damagedFileError(path: string): Error {

@@ -1,5 +1,6 @@
 import {
   alwaysReachable,
+  runSchemaStep,
   type OpenOptions,
   type Reachability,
   type SqlRow,
@@ -19,11 +20,11 @@ export class EngineAccess implements SqliteAccess {
 
   async open(path: string, options: OpenOptions = {}): Promise<SqliteDatabase> {
     const version = options.version ?? null;
-    const { handle, needsCreate } = await this.engine.open(path, version);
+    const { handle, schemaFrom } = await this.engine.open(path, version);
     const database = new EngineDatabase(this.engine, handle);
-    if (needsCreate && version != null) {
+    if (schemaFrom != null && version != null) {
       try {
-        await options.onCreate?.(database, version);
+        await runSchemaStep(database, schemaFrom, version, options);
         await this.engine.finishCreate(handle, version);
       } catch (error) {
         await this.engine.close(handle).catch(() => {});

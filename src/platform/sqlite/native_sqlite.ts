@@ -3,6 +3,7 @@ import { CreationGate } from './creation_gate';
 import {
   alwaysReachable,
   firstNumber,
+  runSchemaStep,
   type OpenOptions,
   type SqlRow,
   type SqlStatement,
@@ -54,7 +55,7 @@ export class NativeSqlite implements SqliteAccess {
     const connection = new NativeDatabase(this.plugin, this.gate, database, owner, () => this.release(database));
     if (options.version == null) return connection;
     try {
-      await this.createWhenNew(connection, database, owner, options.version, options.onCreate);
+      await this.schemaStepWhenDue(connection, database, owner, options.version, options);
     } catch (error) {
       await connection.close().catch(() => {});
       throw error;
@@ -62,20 +63,22 @@ export class NativeSqlite implements SqliteAccess {
     return connection;
   }
 
-  private async createWhenNew(
+  // A new file is created, an older one upgraded; a file of this version or a later one opens as it is.
+  private async schemaStepWhenDue(
     connection: NativeDatabase,
     database: string,
     owner: number,
     version: number,
-    onCreate: OpenOptions['onCreate'],
+    options: OpenOptions,
   ): Promise<void> {
     if (!Number.isSafeInteger(version)) throw new RangeError(`Schema version must be an integer: ${version}`);
     await this.gate.enter(database, owner);
     try {
-      if (firstNumber(await connection.query('PRAGMA user_version')) !== 0) return;
+      const current = firstNumber(await connection.query('PRAGMA user_version'));
+      if (current >= version) return;
       await this.plugin.beginTransaction({ database });
       try {
-        await onCreate?.(connection, version);
+        await runSchemaStep(connection, current, version, options);
         await connection.execute(`PRAGMA user_version = ${version}`);
         await this.plugin.commitTransaction({ database });
       } catch (error) {

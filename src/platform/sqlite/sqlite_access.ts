@@ -41,6 +41,18 @@ export interface OpenOptions {
    * `version`. It runs in one transaction with that change, so a half-made schema never stays.
    */
   onCreate?: (database: SqliteDatabase, version: number) => Promise<void>;
+  /**
+   * Runs when `version` is given and the file is at a lower user version above 0; the file then
+   * gets `version`, in one transaction with the step. A file of a higher version opens as it is.
+   */
+  onUpgrade?: (database: SqliteDatabase, oldVersion: number, newVersion: number) => Promise<void>;
+}
+
+/** The schema step due for a file at user version `oldVersion` (0: new), opened for `version`. */
+export async function runSchemaStep(database: SqliteDatabase, oldVersion: number, version: number, options: OpenOptions): Promise<void> {
+  if (oldVersion === 0) await options.onCreate?.(database, version);
+  else if (options.onUpgrade) await options.onUpgrade(database, oldVersion, version);
+  else throw new Error(`The file is at version ${oldVersion} and nothing upgrades it to ${version}`);
 }
 
 /** Whether the database can be reached right now; null while that is not known yet. */
@@ -48,6 +60,8 @@ export interface Reachability {
   readonly reachable: boolean | null;
   /** True once SQLite has found a file damaged (not a database, or malformed). */
   readonly unreadable?: boolean;
+  /** Whether the file of this name (the last part of its path) has been found damaged. */
+  isDamaged?(fileName: string): boolean;
   subscribe(listener: () => void): () => void;
 }
 

@@ -13,8 +13,12 @@ export type SyncOpen = (path: string) => SyncConnection;
 
 export interface OpenResult {
   readonly handle: number;
-  /** True when the file was new: its creation transaction is open until `finishCreate` or `close`. */
-  readonly needsCreate: boolean;
+  /**
+   * The file's user version when it is below the one asked for (0 for a new file): its schema
+   * transaction (creation or upgrade) is then open until `finishCreate` or `close`. Null when no
+   * schema step is due.
+   */
+  readonly schemaFrom: number | null;
 }
 
 /** Connections by handle; the worker offers the same operations over messages. */
@@ -26,6 +30,7 @@ export interface SqliteEngineApi {
   delete(handle: number, sql: string, params: readonly SqlValue[]): Promise<number>;
   update(handle: number, sql: string, params: readonly SqlValue[]): Promise<number>;
   runBatch(handle: number, statements: readonly SqlStatement[]): Promise<void>;
+  /** Ends the schema step (creation or upgrade) with the file at `version`. */
   finishCreate(handle: number, version: number): Promise<void>;
   close(handle: number): Promise<void>;
 }
@@ -37,7 +42,8 @@ interface OpenConnection {
 
 /**
  * Every open gets a connection of its own, so overlapping users never close each other's.
- * A new file's creation runs in a transaction; the other connections to it wait until it ends.
+ * A new file's creation, or an older file's upgrade, runs in a transaction; the other
+ * connections to it wait until it ends.
  */
 export class SqliteEngine implements SqliteEngineApi {
   private readonly connections = new Map<number, OpenConnection>();
@@ -51,18 +57,19 @@ export class SqliteEngine implements SqliteEngineApi {
     if (version == null) {
       return this.gate.whenFree(path, handle, () => {
         this.connections.set(handle, { path, connection: this.openFile(path) });
-        return { handle, needsCreate: false };
+        return { handle, schemaFrom: null };
       });
     }
     await this.gate.enter(path, handle);
     let connection: SyncConnection | undefined;
     try {
       connection = this.openFile(path);
-      const needsCreate = userVersion(connection) === 0;
-      if (needsCreate) connection.exec('BEGIN IMMEDIATE', []);
+      const current = userVersion(connection);
+      const schemaFrom = current < version ? current : null;
+      if (schemaFrom != null) connection.exec('BEGIN IMMEDIATE', []);
       this.connections.set(handle, { path, connection });
-      if (!needsCreate) this.gate.leave(path, handle);
-      return { handle, needsCreate };
+      if (schemaFrom == null) this.gate.leave(path, handle);
+      return { handle, schemaFrom };
     } catch (error) {
       this.gate.leave(path, handle);
       connection?.close();
@@ -107,13 +114,13 @@ export class SqliteEngine implements SqliteEngineApi {
   async finishCreate(handle: number, version: number): Promise<void> {
     if (!Number.isSafeInteger(version)) throw new RangeError(`Schema version must be an integer: ${version}`);
     const open = this.connections.get(handle);
-    if (!open || !this.gate.holds(open.path, handle)) throw new Error('No schema creation is in progress on this connection');
+    if (!open || !this.gate.holds(open.path, handle)) throw new Error('No schema step is in progress on this connection');
     open.connection.exec(`PRAGMA user_version = ${version}`, []);
     open.connection.exec('COMMIT', []);
     this.gate.leave(open.path, handle);
   }
 
-  /** Closing a connection whose creation has not finished rolls the creation back. */
+  /** Closing a connection whose schema step has not finished rolls the step back. */
   async close(handle: number): Promise<void> {
     const open = this.connections.get(handle);
     if (!open) return;

@@ -1,0 +1,147 @@
+import { colorList } from '../models/color_list';
+import { panelSizeFrom } from '../models/panel_layout';
+import { planPanelImport, type PanelImportPlan } from '../models/panel_import';
+import { Breaker, PanelSchedule, poleCounts, systemVoltages, type Poles, type SystemVoltage } from '../models/panel_schedule';
+import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
+import type { SqlRow, SqlStatement, SqlValue, SqliteAccess, SqliteDatabase } from '../platform/sqlite/sqlite_access';
+import { closingOnFailure } from './closing_on_failure';
+import { colorCodesOfRow, numberOrNull } from './color_columns';
+import { panelsFileName } from './file_names';
+import { schemaOptions, type Schema } from './schema';
+
+/** The schedules file's tables; each open brings an older file up to this version first. */
+export const panelsSchema: Schema = {
+  version: 1,
+  create: [
+    'CREATE TABLE Panel (id TEXT PRIMARY KEY, name TEXT NOT NULL, location TEXT NOT NULL, size INTEGER NOT NULL, ' +
+      'circuit_id TEXT NOT NULL, scheme_name TEXT NOT NULL, color1 INT, color2 INT, color3 INT, ' +
+      'voltage TEXT NOT NULL, main_rating REAL)',
+    'CREATE TABLE Breaker (panel_id TEXT NOT NULL, position INTEGER NOT NULL, description TEXT NOT NULL, ' +
+      'rating REAL, poles INTEGER NOT NULL, load_va REAL, PRIMARY KEY (panel_id, position))',
+  ],
+  upgrades: [],
+};
+
+const selectPanelsSql = 'SELECT * FROM Panel ORDER BY name, rowid';
+const selectBreakersSql = 'SELECT * FROM Breaker ORDER BY panel_id, position';
+const selectPanelIdsSql = 'SELECT id FROM Panel WHERE id = ?';
+// An upsert keeps the row (and its rowid) of a schedule saved before.
+const savePanelSql =
+  'INSERT INTO Panel (id, name, location, size, circuit_id, scheme_name, color1, color2, color3, voltage, main_rating) ' +
+  'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (id) DO UPDATE SET name = excluded.name, ' +
+  'location = excluded.location, size = excluded.size, circuit_id = excluded.circuit_id, ' +
+  'scheme_name = excluded.scheme_name, color1 = excluded.color1, color2 = excluded.color2, color3 = excluded.color3, ' +
+  'voltage = excluded.voltage, main_rating = excluded.main_rating';
+const deleteBreakersSql = 'DELETE FROM Breaker WHERE panel_id = ?';
+const insertBreakerSql = 'INSERT INTO Breaker (panel_id, position, description, rating, poles, load_va) VALUES (?, ?, ?, ?, ?, ?)';
+const deletePanelSql = 'DELETE FROM Panel WHERE id = ?';
+
+/**
+ * The only code that touches the schedules file, a file of its own so the circuits file never
+ * changes for it. Like the circuits' manager it keeps no connection; every open brings the file
+ * to the schema's version first (creating it when new), and every write is one transaction.
+ */
+export class PanelsDatabaseManager {
+  constructor(
+    readonly documentsDirectoryProvider: () => Promise<DocumentsDirectory>,
+    readonly sqliteProvider: () => SqliteAccess,
+    readonly schema: Schema = panelsSchema,
+  ) {}
+
+  /** Every schedule with its breakers, by name. */
+  async getAllPanels(): Promise<PanelSchedule[]> {
+    return this.withDatabase(readPanels);
+  }
+
+  /** Writes the schedule, header and breakers, in place of the one with its id, or as a new one. */
+  async savePanel(panel: PanelSchedule): Promise<void> {
+    await this.withDatabase((database) => database.runBatch(saveStatements(panel)));
+  }
+
+  /** Removes the schedule and its breakers; gives whether it was there. */
+  async deletePanel(panel: PanelSchedule): Promise<boolean> {
+    return this.withDatabase(async (database) => {
+      const found = (await database.query(selectPanelIdsSql, [panel.id])).length > 0;
+      await database.runBatch([
+        { sql: deleteBreakersSql, params: [panel.id] },
+        { sql: deletePanelSql, params: [panel.id] },
+      ]);
+      return found;
+    });
+  }
+
+  /**
+   * Adds a file's schedules beside the kept ones (see `planPanelImport`): read and written on one
+   * connection, every row in one transaction, so a failure writes none.
+   */
+  async importPanels(panels: readonly PanelSchedule[], circuitIds?: ReadonlyMap<string, string>): Promise<PanelImportPlan> {
+    return this.withDatabase(async (database) => {
+      const plan = planPanelImport(await readPanels(database), panels, circuitIds);
+      await database.runBatch(plan.added.flatMap(saveStatements));
+      return plan;
+    });
+  }
+
+  private async withDatabase<T>(work: (database: SqliteDatabase) => Promise<T>): Promise<T> {
+    const path = joinPath(await this.documentsDirectoryProvider(), panelsFileName);
+    const database = await this.sqliteProvider().open(path, schemaOptions(this.schema));
+    return closingOnFailure(database, async () => {
+      const result = await work(database);
+      await database.close();
+      return result;
+    });
+  }
+}
+
+async function readPanels(database: SqliteDatabase): Promise<PanelSchedule[]> {
+  const breakers = new Map<string, Breaker[]>();
+  for (const row of await database.query(selectBreakersSql)) {
+    const panelId = String(row.panel_id);
+    const list = breakers.get(panelId) ?? [];
+    list.push(rowToBreaker(row));
+    breakers.set(panelId, list);
+  }
+  return (await database.query(selectPanelsSql)).map((row) => rowToPanel(row, breakers.get(String(row.id)) ?? []));
+}
+
+function saveStatements(panel: PanelSchedule): SqlStatement[] {
+  return [
+    { sql: savePanelSql, params: panelRow(panel) },
+    { sql: deleteBreakersSql, params: [panel.id] },
+    ...panel.breakers.map((breaker) => ({
+      sql: insertBreakerSql,
+      params: [panel.id, breaker.position, breaker.description, breaker.ratingAmps, breaker.poles, breaker.loadVa],
+    })),
+  ];
+}
+
+function panelRow(panel: PanelSchedule): SqlValue[] {
+  const { id, name, location, size, circuitId, schemeName, voltage, mainRatingAmps } = panel;
+  return [id, name, location, size, circuitId, schemeName, ...colorList(panel.colorCodes), voltage, mainRatingAmps];
+}
+
+function rowToPanel(row: SqlRow, breakers: Breaker[]): PanelSchedule {
+  return new PanelSchedule({
+    id: String(row.id),
+    name: String(row.name),
+    location: String(row.location),
+    size: panelSizeFrom(String(row.size)),
+    circuitId: String(row.circuit_id),
+    schemeName: String(row.scheme_name),
+    colorCodes: colorCodesOfRow(row),
+    voltage: systemVoltages.find((voltage): voltage is SystemVoltage => voltage === row.voltage),
+    mainRatingAmps: numberOrNull(row.main_rating),
+    breakers,
+  });
+}
+
+function rowToBreaker(row: SqlRow): Breaker {
+  const poles = Number(row.poles);
+  return new Breaker({
+    position: Number(row.position),
+    description: String(row.description),
+    ratingAmps: numberOrNull(row.rating),
+    poles: poleCounts.includes(poles as Poles) ? (poles as Poles) : 1,
+    loadVa: numberOrNull(row.load_va),
+  });
+}

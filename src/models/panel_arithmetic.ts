@@ -1,0 +1,72 @@
+import { phaseKeyOf, phaseKeys, type PhaseKey } from './phase';
+import { lineToNeutralVolts, poleCounts, type Breaker, type PanelSchedule, type Poles } from './panel_schedule';
+
+/** The positions a breaker takes: its first, then down the same column (n, n+2, n+4). */
+export function breakerPositions(position: number, poles: Poles): number[] {
+  return Array.from({ length: poles }, (_, pole) => position + 2 * pole);
+}
+
+export type PlacementRefusal = 'overlap' | 'past_end' | 'bad_position';
+
+export type Placement = { readonly schedule: PanelSchedule } | { readonly refusal: PlacementRefusal };
+
+/**
+ * Puts `breaker` into the schedule, in place of the one whose first position is `replacing`
+ * when given (an edit may move or widen it). A refusal leaves the schedule as it was.
+ */
+export function placeBreaker(schedule: PanelSchedule, breaker: Breaker, replacing?: number): Placement {
+  const { position, poles } = breaker;
+  if (!Number.isInteger(position) || position < 1 || position > schedule.size || !poleCounts.includes(poles)) {
+    return { refusal: 'bad_position' };
+  }
+  const taken = breakerPositions(position, poles);
+  if (taken[taken.length - 1] > schedule.size) return { refusal: 'past_end' };
+  const others = schedule.breakers.filter((other) => other.position !== replacing);
+  const covered = new Set(others.flatMap((other) => breakerPositions(other.position, other.poles)));
+  if (taken.some((n) => covered.has(n))) return { refusal: 'overlap' };
+  return { schedule: schedule.withBreakers([...others, breaker]) };
+}
+
+/** The schedule without the breaker that covers `position`; unchanged when none does. */
+export function removeBreaker(schedule: PanelSchedule, position: number): PanelSchedule {
+  const kept = schedule.breakers.filter((breaker) => !breakerPositions(breaker.position, breaker.poles).includes(position));
+  return kept.length === schedule.breakers.length ? schedule : schedule.withBreakers(kept);
+}
+
+/** The breaker covering `position` (its first position or one of its others), if any. */
+export function breakerCovering(schedule: PanelSchedule, position: number): Breaker | undefined {
+  return schedule.breakers.find((breaker) => breakerPositions(breaker.position, breaker.poles).includes(position));
+}
+
+export interface PhaseTotals {
+  /** Connected volt-amperes on each phase. */
+  readonly va: Readonly<Record<PhaseKey, number>>;
+  /** Each phase's VA over the line-to-neutral volts. */
+  readonly amps: Readonly<Record<PhaseKey, number>>;
+  readonly totalVa: number;
+  /** The largest deviation of a phase from the average of the three, in % of that average; null with no load. */
+  readonly imbalancePercent: number | null;
+  /** Positions no breaker covers. */
+  readonly spacesLeft: number;
+  /** The most loaded phase's amps in % of the main rating; null without a main rating. */
+  readonly mostLoadedOfMainPercent: number | null;
+}
+
+export function phaseTotals(schedule: PanelSchedule): PhaseTotals {
+  const va: Record<PhaseKey, number> = { 1: 0, 2: 0, 3: 0 };
+  const covered = new Set<number>();
+  for (const breaker of schedule.breakers) {
+    const positions = breakerPositions(breaker.position, breaker.poles);
+    for (const position of positions) covered.add(position);
+    const share = (breaker.loadVa ?? 0) / positions.length;
+    for (const position of positions) va[phaseKeyOf(BigInt(position))] += share;
+  }
+  const volts = lineToNeutralVolts(schedule.voltage);
+  const amps: Record<PhaseKey, number> = { 1: va[1] / volts, 2: va[2] / volts, 3: va[3] / volts };
+  const totalVa = va[1] + va[2] + va[3];
+  const average = totalVa / phaseKeys.length;
+  const imbalancePercent = totalVa > 0 ? (Math.max(...phaseKeys.map((key) => Math.abs(va[key] - average))) / average) * 100 : null;
+  const main = schedule.mainRatingAmps;
+  const mostLoadedOfMainPercent = main != null && main > 0 ? (Math.max(amps[1], amps[2], amps[3]) / main) * 100 : null;
+  return { va, amps, totalVa, imbalancePercent, spacesLeft: schedule.size - covered.size, mostLoadedOfMainPercent };
+}

@@ -1,0 +1,13 @@
+import type { PanelImportPlan } from '../models/panel_import';
+import type { PanelSchedule } from '../models/panel_schedule';
+
+/** The schedule store the middleware talks to. */
+export interface PanelsRepository {
+  loadPanels(): Promise<PanelSchedule[]>;
+  /** Writes the whole schedule, as new or in place of the one with its id, in one transaction. */
+  savePanel(panel: PanelSchedule): Promise<void>;
+  /** Gives whether the schedule was there to delete. */
+  deletePanel(panel: PanelSchedule): Promise<boolean>;
+  /** Adds a file's schedules without overwriting any kept one; all rows or none are written. */
+  importPanels(panels: readonly PanelSchedule[], circuitIds: ReadonlyMap<string, string>): Promise<PanelImportPlan>;
+}

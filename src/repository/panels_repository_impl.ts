@@ -1,0 +1,32 @@
+import { PanelsDatabaseManager } from '../database/panels_database_manager';
+import type { PanelImportPlan } from '../models/panel_import';
+import type { PanelSchedule } from '../models/panel_schedule';
+import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
+import { applicationSqlite } from '../platform/services';
+import type { PanelsRepository } from './panels_repository';
+
+/** Hands each call to the schedules' database manager; its failures pass through unchanged. */
+export class PanelsRepositoryImpl implements PanelsRepository {
+  constructor(readonly databaseManager: PanelsDatabaseManager) {}
+
+  loadPanels(): Promise<PanelSchedule[]> {
+    return this.databaseManager.getAllPanels();
+  }
+
+  savePanel(panel: PanelSchedule): Promise<void> {
+    return this.databaseManager.savePanel(panel);
+  }
+
+  deletePanel(panel: PanelSchedule): Promise<boolean> {
+    return this.databaseManager.deletePanel(panel);
+  }
+
+  importPanels(panels: readonly PanelSchedule[], circuitIds: ReadonlyMap<string, string>): Promise<PanelImportPlan> {
+    return this.databaseManager.importPanels(panels, circuitIds);
+  }
+}
+
+/** The one schedules repository of the app. */
+export const panelsRepository: PanelsRepository = new PanelsRepositoryImpl(
+  new PanelsDatabaseManager(applicationDocumentsDirectory, applicationSqlite),
+);
