@@ -50,7 +50,7 @@ test('in a row, 2 is phase B in red and the line names the style; the panel is o
   expect(boxes[2].y).toBeGreaterThan(boxes[1].y);
   // The position calculated last is marked.
   await expect(panel.locator('[data-position="2"]')).toHaveAttribute('aria-current', 'true');
-  await expectNoAxeViolations(page);
+  await expectNoAxeViolations(page, 'panel in a row');
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
 
@@ -111,7 +111,7 @@ test('searching "brown" leaves one card, which says it is the selected one', asy
   const card = circuitCard(page, 'BROWN ORANGE YELLOW');
   await expect(card.getByRole('button', { name: /^BROWN ORANGE YELLOW/ })).toHaveAccessibleName(new RegExp(`${strings.circuit_selected}`));
   await expect(card.getByRole('img', { name: strings.circuit_selected })).toBeVisible();
-  await expectNoAxeViolations(page);
+  await expectNoAxeViolations(page, 'list while searching');
 
   await search.fill('zzz');
   await expect(circuitCards(page)).toHaveCount(0);

@@ -1,27 +1,23 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { loadImbalance, movedBreakers, planBalance, type BalanceBreaker } from './balance_plan';
+import { balancedSchedule, planBalance } from './balance_plan';
 import { phaseKeyIn, spanOf, type Numbering } from './numbering';
+import { phaseTotals } from './panel_arithmetic';
+import type { PanelSize } from './panel_layout';
+import { Breaker, PanelSchedule, type Poles } from './panel_schedule';
 
-interface TestBreaker extends BalanceBreaker {
-  readonly name: string;
-}
+const breaker = (position: number, loadVa: number | null, poles: Poles = 1) => new Breaker({ position, description: `#${position}`, poles, loadVa });
 
-const breaker = (position: number, loadVa: number | null, poles = 1): TestBreaker => ({ name: `#${position}`, position, poles, loadVa });
+const schedule = (breakers: Breaker[], numbering: Numbering = 'paired', size: PanelSize = 42) =>
+  new PanelSchedule({ name: 'P', size, circuitId: 'c', schemeName: 'S', colorCodes: new Map(), breakers, numbering });
 
-/** Phase loads computed afresh, a multi-pole breaker's load shared by its poles. */
-function loadsOf(breakers: readonly BalanceBreaker[], numbering: Numbering): number[] {
-  const loads = [0, 0, 0];
-  for (const b of breakers) {
-    const span = spanOf(b.position, b.poles, numbering);
-    for (const p of span) loads[phaseKeyIn(BigInt(p), numbering) - 1] += (b.loadVa ?? 0) / span.length;
-  }
-  return loads;
-}
+const loadsOf = (panel: PanelSchedule) => Object.values(phaseTotals(panel).va);
+const imbalanceOf = (panel: PanelSchedule) => phaseTotals(panel).imbalancePercent ?? 0;
 
-const apply = (breakers: readonly TestBreaker[], numbering: Numbering) => {
-  const plan = planBalance({ size: 42, breakers }, numbering);
-  return { plan, result: movedBreakers(breakers, plan.moves, (b, position) => ({ ...b, position })) };
+const apply = (breakers: Breaker[], numbering: Numbering) => {
+  const panel = schedule(breakers, numbering);
+  const plan = planBalance(panel);
+  return { plan, result: balancedSchedule(panel, plan) };
 };
 
 // The schedule an electrician might bring: A 6,900 VA, B 4,200 VA, C 5,400 VA, 25.5 % out.
@@ -29,19 +25,20 @@ const lp1 = [breaker(1, 1500), breaker(2, 9000, 3), breaker(3, 1200), breaker(5,
 
 describe('planBalance on small schedules', () => {
   it('proposes nothing for a balanced panel', () => {
-    const plan = planBalance({ size: 12, breakers: [breaker(1, 1000), breaker(3, 1000), breaker(5, 1000)] });
+    const plan = planBalance(schedule([breaker(1, 1000), breaker(3, 1000), breaker(5, 1000)]));
     expect(plan).toEqual({ moves: [], before: 0, after: 0 });
   });
 
   it('moves the largest single-pole load of the heaviest phase onto the lightest one', () => {
     const { plan, result } = apply(lp1, 'paired');
     expect(plan.before).toBeCloseTo(25.45, 2);
-    expect(plan.moves.map((m) => [m.breaker.name, m.from, m.to, m.fromPhase, m.toPhase])).toEqual([['#1', 1, 9, 1, 2]]);
+    expect(plan.moves.map((m) => [m.breaker.description, m.from, m.to, m.fromPhase, m.toPhase])).toEqual([['#1', 1, 9, 1, 2]]);
     expect(plan.after).toBeLessThan(10);
-    expect(loadsOf(result, 'paired')).toEqual([5400, 5700, 5400]);
+    expect(loadsOf(result)).toEqual([5400, 5700, 5400]);
+    expect(result.breakers.map((b) => b.position)).toEqual([2, 3, 5, 9]);
   });
 
-  it.each<[string, Numbering, TestBreaker[]]>([
+  it.each<[string, Numbering, Breaker[]]>([
     ['every load on A, paired', 'paired', [1, 2, 7, 8, 13, 14].map((p) => breaker(p, 1000))],
     ['every load on A, in a row', 'inRow', [1, 4, 7, 10, 13, 16].map((p) => breaker(p, 1000))],
     ['uneven loads on two phases', 'paired', [breaker(1, 2000), breaker(2, 1800), breaker(3, 1500), breaker(4, 700), breaker(7, 400), breaker(9, 300)]],
@@ -50,12 +47,12 @@ describe('planBalance on small schedules', () => {
     const { plan, result } = apply(breakers, numbering);
     expect(plan.before).toBeGreaterThan(25);
     expect(plan.after).toBeLessThan(10);
-    expect(loadImbalance(loadsOf(result, numbering))).toBeCloseTo(plan.after, 9);
+    expect(imbalanceOf(result)).toBeCloseTo(plan.after, 9);
   });
 
   it('swaps single-pole breakers when the panel has no free position', () => {
-    const full = [breaker(1, 2000), breaker(2, 2000), breaker(3, 500), breaker(4, 500), breaker(5, 500), breaker(6, 500)];
-    const plan = planBalance({ size: 6, breakers: full });
+    const full = [breaker(1, 2000), breaker(2, 2000), breaker(3, 500), breaker(4, 500), breaker(5, 500), breaker(6, 500), breaker(7, null, 3), breaker(8, null, 3)];
+    const plan = planBalance(schedule(full, 'paired', 12));
     expect(plan.before).toBe(100);
     expect(plan.after).toBe(50); // two positions a phase: two 2,000 VA loads cannot share out better
     const froms = plan.moves.map((m) => m.from).sort();
@@ -63,13 +60,13 @@ describe('planBalance on small schedules', () => {
     expect(tos).toEqual(froms);
   });
 
-  it.each<[string, TestBreaker[]]>([
+  it.each<[string, Breaker[]]>([
     ['one load alone', [breaker(1, 5000)]],
     ['only multi-pole breakers', [breaker(1, 6000, 3), breaker(2, 4000, 2), breaker(8, 900, 2)]],
     ['nothing loaded', [breaker(1, null), breaker(3, 0)]],
     ['no breakers', []],
   ])('proposes nothing when no move lowers the imbalance: %s', (_, breakers) => {
-    const plan = planBalance({ size: 12, breakers });
+    const plan = planBalance(schedule(breakers));
     expect(plan.moves).toEqual([]);
     expect(plan.after).toBe(plan.before);
   });
@@ -78,34 +75,37 @@ describe('planBalance on small schedules', () => {
 // Panels made of random breakers, each kept only where it fits.
 const panels = fc
   .record({
-    size: fc.constantFrom(12, 18, 24, 42),
+    size: fc.constantFrom<PanelSize>(12, 18, 24, 42),
     numbering: fc.constantFrom<Numbering>('paired', 'inRow'),
     wanted: fc.array(
-      fc.record({ position: fc.integer({ min: 1, max: 42 }), poles: fc.constantFrom(1, 1, 1, 2, 3), loadVa: fc.option(fc.integer({ min: 0, max: 9000 })) }),
+      fc.record({ position: fc.integer({ min: 1, max: 42 }), poles: fc.constantFrom<Poles>(1, 1, 1, 2, 3), loadVa: fc.option(fc.integer({ min: 0, max: 9000 })) }),
       { maxLength: 30 },
     ),
   })
   .map(({ size, numbering, wanted }) => {
     const taken = new Set<number>();
-    const breakers: TestBreaker[] = [];
+    const breakers: Breaker[] = [];
     for (const w of wanted) {
       const span = spanOf(w.position, w.poles, numbering);
       if (span.some((p) => p > size || taken.has(p))) continue;
       span.forEach((p) => taken.add(p));
-      breakers.push({ ...w, name: `#${w.position}` });
+      breakers.push(breaker(w.position, w.loadVa, w.poles));
     }
-    return { size, numbering, breakers };
+    return schedule(breakers, numbering, size);
   });
 
 describe('planBalance on any schedule', () => {
   it('is never worse than the start, moves only single-pole breakers, and leaves a valid panel', () => {
     fc.assert(
-      fc.property(panels, ({ size, numbering, breakers }) => {
-        const plan = planBalance({ size, breakers }, numbering);
-        const result = movedBreakers(breakers, plan.moves, (b, position) => ({ ...b, position }));
+      fc.property(panels, (panel) => {
+        const { size, numbering } = panel;
+        const plan = planBalance(panel);
+        const result = balancedSchedule(panel, plan);
         expect(plan.after).toBeLessThanOrEqual(plan.before);
-        expect(plan.before).toBeCloseTo(loadImbalance(loadsOf(breakers, numbering)), 9);
-        expect(plan.after).toBeCloseTo(loadImbalance(loadsOf(result, numbering)), 9);
+        expect(plan.before).toBeCloseTo(imbalanceOf(panel), 9);
+        expect(plan.after).toBeCloseTo(imbalanceOf(result), 9);
+        // The same breakers, loads and all, only some of them elsewhere.
+        expect(result.breakers.map((b) => b.loadVa).sort()).toEqual(panel.breakers.map((b) => b.loadVa).sort());
         if (plan.moves.length === 0) expect(plan.after).toBe(plan.before);
         for (const move of plan.moves) {
           expect(move.breaker.poles).toBe(1);
@@ -115,9 +115,9 @@ describe('planBalance on any schedule', () => {
           expect(move.toPhase).toBe(phaseKeyIn(BigInt(move.to), numbering));
         }
         // Multi-pole breakers stay where they were, and no two breakers share a position.
-        const multiPole = (list: readonly TestBreaker[]) => list.filter((b) => b.poles > 1).map((b) => b.position).sort();
-        expect(multiPole(result)).toEqual(multiPole(breakers));
-        const covered = result.flatMap((b) => spanOf(b.position, b.poles, numbering));
+        const multiPole = (list: PanelSchedule) => list.breakers.filter((b) => b.poles > 1).map((b) => b.position).sort();
+        expect(multiPole(result)).toEqual(multiPole(panel));
+        const covered = result.breakers.flatMap((b) => spanOf(b.position, b.poles, numbering));
         expect(new Set(covered).size).toBe(covered.length);
         expect(covered.every((p) => p >= 1 && p <= size)).toBe(true);
       }),
