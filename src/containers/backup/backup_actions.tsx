@@ -2,9 +2,12 @@ import ExportIcon from '@material-design-icons/svg/filled/file_download.svg?reac
 import ImportIcon from '@material-design-icons/svg/filled/file_upload.svg?react';
 import { useRef, type ChangeEvent } from 'react';
 import { ImportCircuitsAction } from '../../actions/circuit_actions';
+import { ImportPanelsAction } from '../../actions/panel_actions';
+import { panelsFileName } from '../../database/file_names';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import { maxBackupBytes, readBackup } from '../../models/circuit_backup';
+import type { ImportPlan } from '../../models/circuit_import';
 import { readTextFile } from '../../platform/files/read_text_file';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { whenPlatformServices } from '../../platform/services';
@@ -15,6 +18,7 @@ import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { backupFile } from './backup_file';
 import { importMessage, refusalMessage } from './import_report';
+import { loadedPanels } from './loaded_panels';
 
 /** Export and Import for the list screen's title bar, with the dialog that tells how it went. */
 export function BackupActions() {
@@ -29,13 +33,19 @@ function Actions({ store }: { store: Store<AppState> }) {
   const say = (titleKey: string, lineKey: string) =>
     setMessage({ title: strings.getString(titleKey) ?? '', lines: [strings.getString(lineKey) ?? ''] });
 
-  // The circuits as the list shows them, which is the whole table as last read.
-  const exportAll = () => {
+  // The circuits as the list shows them, which is the whole table as last read, and every
+  // schedule. A schedules file that cannot be read leaves them out, and the user is told.
+  const exportAll = async () => {
     const circuits = store.getState().circuits ?? [];
-    if (circuits.length === 0) return say('export', 'export_nothing');
-    whenPlatformServices()
-      .then((services) => services.files.save(backupFile(circuits)))
-      .catch(() => say('export', 'export_failed'));
+    const panels = await loadedPanels(store);
+    if (circuits.length === 0 && panels.length === 0) return say('export', 'export_nothing');
+    try {
+      const services = await whenPlatformServices();
+      await services.files.save(backupFile(circuits, panels));
+      if (services.sqlite.reachability.isDamaged?.(panelsFileName)) say('export', 'export_panels_unreadable');
+    } catch {
+      say('export', 'export_failed');
+    }
   };
 
   // Everything is checked before anything is written; the file is read once and let go.
@@ -47,16 +57,26 @@ function Actions({ store }: { store: Store<AppState> }) {
     if (!read.ok) return setMessage(refusalMessage(read.problem === 'too_large' ? 'too_large' : 'not_backup', strings));
     const backup = readBackup(read.text);
     if (!backup.ok) return setMessage(refusalMessage(backup.refusal, strings));
+    const hasPanels = backup.panels.length > 0 || backup.rejectedPanels.length > 0;
+    // Two files, two transactions: the circuits first, then the schedules that point at them.
+    const importPanels = (plan: ImportPlan) =>
+      store.dispatch(
+        ImportPanelsAction(backup.panels, plan.keptAs, (panelPlan) =>
+          setMessage(importMessage(plan, backup.rejected, strings, { plan: panelPlan, rejected: backup.rejectedPanels })),
+        ),
+      );
     store.dispatch(
-      ImportCircuitsAction(backup.circuits, (plan) =>
-        setMessage(plan ? importMessage(plan, backup.rejected, strings) : refusalMessage('failed', strings)),
-      ),
+      ImportCircuitsAction(backup.circuits, (plan) => {
+        if (!plan) setMessage(refusalMessage('failed', strings));
+        else if (hasPanels) importPanels(plan);
+        else setMessage(importMessage(plan, backup.rejected, strings));
+      }),
     );
   };
 
   return (
     <>
-      <IconButton label={strings.getString('export') ?? 'Export'} icon={<Icon svg={ExportIcon} />} onClick={exportAll} />
+      <IconButton label={strings.getString('export') ?? 'Export'} icon={<Icon svg={ExportIcon} />} onClick={() => void exportAll()} />
       <IconButton label={strings.getString('import') ?? 'Import'} icon={<Icon svg={ImportIcon} />} onClick={() => picker.current?.click()} />
       <input
         ref={picker}

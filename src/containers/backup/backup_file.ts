@@ -1,14 +1,15 @@
 import { encodeBackup } from '../../models/circuit_backup';
 import type { Circuit } from '../../models/circuit';
+import type { PanelSchedule } from '../../models/panel_schedule';
 import { nowMicros } from '../../platform/clock';
 import type { OutgoingFile } from '../../platform/files/file_transfer';
 
 const mimeType = 'application/json';
 
-/** Every circuit, in a file named for the day it was made. */
-export function backupFile(circuits: readonly Circuit[]): OutgoingFile {
+/** Every circuit and schedule, in a file named for the day it was made. */
+export function backupFile(circuits: readonly Circuit[], panels: readonly PanelSchedule[] = []): OutgoingFile {
   const day = new Date(Number(nowMicros() / 1000n)).toISOString().slice(0, 10);
-  return { name: `tessaline-circuits-${day}.json`, text: encodeBackup(circuits), mimeType };
+  return { name: `tessaline-circuits-${day}.json`, text: encodeBackup(circuits, panels), mimeType };
 }
 
 /** One circuit to hand to a colleague, in a file named for it. */
@@ -16,12 +17,21 @@ export function circuitFile(circuit: Circuit): OutgoingFile {
   return { name: `tessaline-${fileNamePart(circuit.name)}.json`, text: encodeBackup([circuit]), mimeType };
 }
 
+/**
+ * One schedule to hand on, with its colour scheme when that is still kept, so the receiving
+ * phone gets the scheme too; the file is a backup like any other.
+ */
+export function panelFile(panel: PanelSchedule, circuit: Circuit | null): OutgoingFile {
+  const name = `tessaline-${fileNamePart(panel.name, 'schedule')}.json`;
+  return { name, text: encodeBackup(circuit ? [circuit] : [], [panel]), mimeType };
+}
+
 // Letters and digits of any script survive; anything a file system might refuse becomes a dash.
-function fileNamePart(name: string): string {
+function fileNamePart(name: string, fallback = 'circuit'): string {
   const part = name
     .normalize('NFC')
     .replace(/[^\p{L}\p{N}]+/gu, '-')
     .replace(/^-+|-+$/g, '')
     .slice(0, 60);
-  return part === '' ? 'circuit' : part;
+  return part === '' ? fallback : part;
 }

@@ -1,26 +1,12 @@
-import { useAppLocalizations } from '../../localization/app_localizations';
-import { fillPlaceholders } from '../../localization/fill_placeholders';
 import type { Circuit } from '../../models/circuit';
-import { useNavigator } from '../../platform/navigation/navigator';
-import { whenPlatformServices } from '../../platform/services';
-import { showMessageDialog } from '../../platform/ui/message_dialog';
 import type { OverflowMenuItem } from '../../platform/ui/overflow_menu';
 import { circuitFile } from './backup_file';
+import { useShareItem } from './share_item';
 
 /**
  * The card menu's Share: hands one circuit, in the backup format, to the share sheet (a download
  * where there is none).
  */
 export function useShareCircuit(circuit: Circuit): OverflowMenuItem {
-  const strings = useAppLocalizations();
-  const navigator = useNavigator();
-  const title = fillPlaceholders(strings.getString('share_circuit') ?? 'Share {name}', { name: circuit.name });
-  const share = () =>
-    whenPlatformServices()
-      .then((services) => services.files.share(circuitFile(circuit), title))
-      .catch(() => {
-        const message = { title: strings.getString('share') ?? '', lines: [strings.getString('share_failed') ?? ''] };
-        void showMessageDialog(navigator, message, strings.getString('close') ?? 'Close');
-      });
-  return { label: strings.getString('share') ?? '', onSelect: () => void share() };
+  return useShareItem(() => circuitFile(circuit), circuit.name, 'share_failed');
 }

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { schemaStepCases } from '../../testing/schema_step_cases';
 import { NativeSqlite, type SqlitePlugin } from './native_sqlite';
 
 /**
@@ -168,4 +169,8 @@ describe('NativeSqlite', () => {
     expect(await db.query('SELECT id FROM T')).toEqual([{ id: 'a' }, { id: 'b' }]);
     await db.close();
   });
+});
+
+describe('NativeSqlite schema steps', () => {
+  schemaStepCases(() => ({ sqlite: new NativeSqlite(fakePlugin().plugin), path: 'DOCUMENTS/steps.db' }));
 });

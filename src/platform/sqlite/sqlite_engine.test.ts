@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { createNodeSqlite } from './node_sqlite';
 import { installNodeServicesInTempFolder } from '../../testing/node_test_services';
+import { schemaStepCases } from '../../testing/schema_step_cases';
 
 let folder: string;
 let remove: () => void;
@@ -29,4 +30,8 @@ describe('runBatch on a real file', () => {
     ]);
     await other.close();
   });
+});
+
+describe('schema steps on real files', () => {
+  schemaStepCases(() => ({ sqlite: createNodeSqlite(), path: join(folder, `steps-${Math.random()}.db`) }));
 });
