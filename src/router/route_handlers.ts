@@ -72,8 +72,20 @@ const panelScreen = separateChunk(
   (module) => module.PanelScreen,
   'panel_title',
 );
+// The schedules come after the screens that exist without them.
+const panelSchedulesScreen = separateChunk(
+  () => import('../screens/panel_schedules/panel_schedules_screen'),
+  (module) => module.PanelSchedulesScreen,
+  'panels_title',
+);
+const panelScheduleScreen = separateChunk(
+  () => import('../screens/panel_schedule/panel_schedule_screen'),
+  (module) => module.PanelScheduleScreen,
+  'schedule_title',
+);
 void afterFirstPaint()
   .then(() => Promise.all([circuitListScreen.preload(), addCircuitScreen.preload(), panelScreen.preload()]))
+  .then(() => Promise.all([panelSchedulesScreen.preload(), panelScheduleScreen.preload()]))
   .catch(() => {});
 
 let root: Handler | undefined;
@@ -81,6 +93,7 @@ let testPage: Handler | undefined;
 let circuitList: Handler | undefined;
 let addCircuit: Handler | undefined;
 let panel: Handler | undefined;
+let panels: Handler | undefined;
 
 /** The page handler of every route path; each is made on first use and kept for the run. */
 export const routeHandlers: RouteHandlers = {
@@ -101,6 +114,12 @@ export const routeHandlers: RouteHandlers = {
     ));
   },
   get panelHandler() {
-    return (panel ??= new Handler(() => panelScreen.build({})));
+    return (panel ??= new Handler((_navigator, parameters) => {
+      const panelId = parameters.get(Routes.panelIdParameter)?.[0];
+      return panelId == null ? panelScreen.build({}) : panelScheduleScreen.build({ panelId });
+    }));
+  },
+  get panelsHandler() {
+    return (panels ??= new Handler(() => panelSchedulesScreen.build({})));
   },
 };

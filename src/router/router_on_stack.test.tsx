@@ -28,6 +28,7 @@ it('pushes a new page for every navigation, even to the same path, over pages th
     circuitListHandler: new Handler(() => <Note label={`list ${++lists}`} />),
     addCircuitHandler: new Handler(() => null),
     panelHandler: new Handler(() => null),
+    panelsHandler: new Handler(() => null),
   });
   const onStart = vi.fn();
   render(<NavigationStack initialRoute={() => router.generator({ name: Routes.root })} onStart={onStart} />);

@@ -12,30 +12,31 @@ function handlers() {
     circuitListHandler: new Handler(() => 'list'),
     addCircuitHandler: new Handler(() => 'add'),
     panelHandler: new Handler(() => 'panel'),
+    panelsHandler: new Handler(() => 'panels'),
   };
 }
 
 const navigator: Navigator = { push: () => new Promise(() => {}), pop: () => {}, canPop: () => false };
 
 describe('Routes.configureRoutes', () => {
-  it('sets the not-found handler first, then defines the four paths in order, and the panel after them', () => {
+  it('sets the not-found handler first, then defines the four paths in order, then the panel and its schedules', () => {
     const router = new Router();
     const calls: string[] = [];
     vi.spyOn(router, 'notFoundHandler', 'set').mockImplementation(() => void calls.push('notFound'));
     vi.spyOn(router, 'define').mockImplementation((path) => void calls.push(path));
     Routes.configureRoutes(router, handlers());
-    expect(calls).toEqual(['notFound', '/', '/test', '/circuitList', '/addCircuit', '/panel']);
+    expect(calls).toEqual(['notFound', '/', '/test', '/circuitList', '/addCircuit', '/panel', '/panels']);
   });
 
   it('routes each path to its handler', () => {
     const router = new Router();
     Routes.configureRoutes(router, handlers());
-    const built = [Routes.root, Routes.testPage, Routes.circuitList, Routes.addCircuit, Routes.panel].map((path) => {
+    const built = [Routes.root, Routes.testPage, Routes.circuitList, Routes.addCircuit, Routes.panel, Routes.panels].map((path) => {
       let page: unknown;
       void router.navigateTo({ ...navigator, push: (route) => ((page = route.build()), new Promise(() => {})) }, path);
       return page;
     });
-    expect(built).toEqual(['root', 'test', 'list', 'add', 'panel']);
+    expect(built).toEqual(['root', 'test', 'list', 'add', 'panel', 'panels']);
   });
 
   it('logs "ROUTE WAS NOT FOUND !!!" each time the page of an unknown path is built', () => {
@@ -53,7 +54,7 @@ describe('Routes.configureRoutes', () => {
   });
 });
 
-describe('Routes.editCircuit', () => {
+describe('Routes.editCircuit and Routes.panelSchedule', () => {
   it.each([
     ['a plain id', 'BLACKREDBLUE1700000000000'],
     ['an id with the characters that end or split a query', "A&B#1?x=y+z%41'\"1700000000000"],
@@ -64,5 +65,16 @@ describe('Routes.editCircuit', () => {
     Routes.configureRoutes(router, { ...handlers(), addCircuitHandler: new Handler((_navigator, given) => ((parameters = given), 'add')) });
     void router.navigateTo({ ...navigator, push: (route) => (route.build(), new Promise(() => {})) }, Routes.editCircuit(id));
     expect(parameters?.get(Routes.circuitIdParameter)).toEqual([id]);
+  });
+
+  it.each([
+    ['a generated id', 'panel-7d3f1c9e-5b2a-4c1e-9f00-3a6b8d2e1f44'],
+    ['an id with the characters that end or split a query', "P&1#2?x=y+z%41'"],
+  ])('hands %s to the panel route unchanged', (_, id) => {
+    const router = new Router();
+    let parameters: Map<string, string[]> | undefined;
+    Routes.configureRoutes(router, { ...handlers(), panelHandler: new Handler((_navigator, given) => ((parameters = given), 'panel')) });
+    void router.navigateTo({ ...navigator, push: (route) => (route.build(), new Promise(() => {})) }, Routes.panelSchedule(id));
+    expect(parameters?.get(Routes.panelIdParameter)).toEqual([id]);
   });
 });

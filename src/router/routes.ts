@@ -5,7 +5,9 @@ export interface RouteHandlers {
   readonly testPageHandler: Handler;
   readonly circuitListHandler: Handler;
   readonly addCircuitHandler: Handler;
+  /** The quick panel view, or with a panel id the saved schedule of that id. */
   readonly panelHandler: Handler;
+  readonly panelsHandler: Handler;
 }
 
 /** The app's route paths. */
@@ -15,16 +17,25 @@ export class Routes {
   static readonly circuitList = '/circuitList';
   static readonly addCircuit = '/addCircuit';
   static readonly panel = '/panel';
+  static readonly panels = '/panels';
 
   /** Query parameter of "/addCircuit" naming the circuit to edit. */
   static readonly circuitIdParameter = 'circuitId';
+
+  /** Query parameter of "/panel" naming the saved schedule to show. */
+  static readonly panelIdParameter = 'panelId';
+
+  /** The saved panel schedule with this id. */
+  static panelSchedule(id: string): string {
+    return `${Routes.panel}?${new URLSearchParams({ [Routes.panelIdParameter]: id })}`;
+  }
 
   /** The add circuit screen editing the circuit with this id. */
   static editCircuit(id: string): string {
     return `${Routes.addCircuit}?${new URLSearchParams({ [Routes.circuitIdParameter]: id })}`;
   }
 
-  /** Fills a new, empty router: the not-found handler first, then one handler per path, the panel last. */
+  /** Fills a new, empty router: the not-found handler first, then one handler per path, the panel schedules last. */
   static configureRoutes(router: Router, handlers: RouteHandlers): void {
     router.notFoundHandler = new Handler(() => {
       console.log('ROUTE WAS NOT FOUND !!!');
@@ -35,5 +46,6 @@ export class Routes {
     router.define(Routes.circuitList, handlers.circuitListHandler);
     router.define(Routes.addCircuit, handlers.addCircuitHandler);
     router.define(Routes.panel, handlers.panelHandler);
+    router.define(Routes.panels, handlers.panelsHandler);
   }
 }

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
-import { createPortal, flushSync } from 'react-dom';
+import { createPortal } from 'react-dom';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import { fillPlaceholders } from '../../localization/fill_placeholders';
 import type { Circuit } from '../../models/circuit';
@@ -8,30 +7,9 @@ import { printedRows, type PanelPosition, type PanelSize } from '../../models/pa
 import type { Numbering } from '../../models/numbering';
 import { numberingName } from '../../containers/numbering/numbering_words';
 import { cssColor } from '../../theme/colors';
+import '../../platform/printing/print_page.css';
 import styles from './panel_legend.module.css';
-import { colorWords, phaseColorLines } from './panel_words';
-
-/**
- * Whether the legend is in the page, and a way to put it there at once. It is built after the
- * positions have painted (it is for paper, not for the first frame), or right away when the
- * browser is about to print.
- */
-export function useLegendShown(): [boolean, () => void] {
-  const [shown, setShown] = useState(false);
-  const show = useCallback(() => setShown(true), []);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(show, 0)));
-    const beforePrint = () => flushSync(show);
-    addEventListener('beforeprint', beforePrint);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      removeEventListener('beforeprint', beforePrint);
-    };
-  }, [show]);
-  return [shown, show];
-}
+import { colorWords, phaseColorLines } from '../../containers/panel/panel_words';
 
 interface PanelLegendProps {
   circuit: Circuit;
@@ -58,7 +36,7 @@ export function PanelLegend({ circuit, size, strings, numbering }: PanelLegendPr
     ];
   };
   return createPortal(
-    <section className={styles.legend} data-part="panel-legend">
+    <section className={styles.legend} data-part="panel-legend" data-print>
       <p className={styles.title}>
         {strings.getString('legend_title')} · {fillPlaceholders(strings.getString('legend_positions') ?? '{count}', { count: size })} ·{' '}
         {fillPlaceholders(strings.getString('panel_numbering') ?? '{numbering}', { numbering: numberingName(numbering, strings) })}

@@ -7,6 +7,7 @@ import { requestTerminalNumber } from '../../containers/circuit/terminal_number_
 import { useNumbering } from '../../containers/numbering/numbering_setting';
 import { numberingName } from '../../containers/numbering/numbering_words';
 import { calculatedNumber } from '../../containers/panel/calculated_number';
+import { ScheduleActions } from '../../containers/panel/schedule_actions';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
 import { fillPlaceholders } from '../../localization/fill_placeholders';
 import type { AppState } from '../../models/app_state';
@@ -15,6 +16,7 @@ import type { Numbering } from '../../models/numbering';
 import { phaseLetters, type PhaseKey } from '../../models/phase';
 import { panelRows, panelSizeFrom, panelSizes, type PanelPosition, type PanelSize } from '../../models/panel_layout';
 import { useNavigator } from '../../platform/navigation/navigator';
+import { usePrintContentShown } from '../../platform/printing/print_content';
 import { whenPlatformServices } from '../../platform/services';
 import { FilledButton } from '../../platform/ui/filled_button';
 import { Icon } from '../../platform/ui/icon';
@@ -26,9 +28,9 @@ import { Routes } from '../../router/routes';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { marginSizes, sizeOf } from '../../theme/layout_sizes';
-import { PanelLegend, useLegendShown } from './panel_legend';
+import { PanelLegend } from './panel_legend';
 import { usePanelSize } from './panel_size_setting';
-import { phaseColorLines, phaseWithColor } from './panel_words';
+import { phaseColorLines, phaseWithColor } from '../../containers/panel/panel_words';
 import styles from './panel_screen.module.css';
 
 /** The panel's view of the application state: the selected circuit. */
@@ -44,7 +46,7 @@ class _ViewModel {
 export function PanelScreen() {
   const strings = useAppLocalizations();
   const [size, setSize] = usePanelSize();
-  const [legendShown, showLegend] = useLegendShown();
+  const [legendShown, showLegend] = usePrintContentShown();
   const numbering = useNumbering();
 
   const print = (circuit: Circuit) => {
@@ -61,7 +63,10 @@ export function PanelScreen() {
       <TitleBar
         title={strings.getString('panel_title')}
         actions={
-          circuit && <IconButton label={strings.getString('print') ?? 'Print'} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />
+          <>
+            {circuit && <IconButton label={strings.getString('print') ?? 'Print'} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />}
+            <ScheduleActions circuit={circuit} size={size} />
+          </>
         }
       />
       <main className={styles.body}>

@@ -1,11 +1,11 @@
-import { capitalized, colorName, phaseColorLine, phaseName, type Words } from '../../containers/circuit/phase_words';
-import type { Circuit } from '../../models/circuit';
+import type { ColorCodes } from '../../models/circuit';
+import { capitalized, colorName, phaseColorLine, phaseName, type Words } from '../circuit/phase_words';
 import { phaseKeys, type PhaseKey } from '../../models/phase';
 
 /** One line per phase, A to C: "Phase A · Brown"; a phase with no colour is named alone. */
-export function phaseColorLines(circuit: Circuit, words: Words): string[] {
+export function phaseColorLines({ colorCodes }: { colorCodes: ColorCodes }, words: Words): string[] {
   return phaseKeys.map((key) => {
-    const color = circuit.colorCodes.get(key);
+    const color = colorCodes.get(key);
     return color == null ? capitalized(phaseName(key, words), words) : phaseColorLine(key, color, words);
   });
 }

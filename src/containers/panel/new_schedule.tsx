@@ -1,0 +1,35 @@
+import { SavePanelAction } from '../../actions/panel_actions';
+import type { AppLocalizations } from '../../localization/app_localizations';
+import type { AppState } from '../../models/app_state';
+import type { Circuit } from '../../models/circuit';
+import { defaultPanelSize, type PanelSize } from '../../models/panel_layout';
+import { guessVoltage, PanelSchedule } from '../../models/panel_schedule';
+import type { Navigator } from '../../platform/navigation/navigator';
+import type { Router } from '../../router/router';
+import { Routes } from '../../router/routes';
+import type { Store } from '../../store/store';
+import { showScheduleForm } from './schedule_form';
+
+export interface NewScheduleContext {
+  navigator: Navigator;
+  router: Router;
+  store: Store<AppState>;
+  strings: AppLocalizations;
+}
+
+/**
+ * Asks for the header of a new schedule drawn in `circuit`'s colours (the voltage guessed from its
+ * type), saves it in one write and opens it.
+ */
+export function startNewSchedule({ navigator, router, store, strings }: NewScheduleContext, circuit: Circuit, size: PanelSize = defaultPanelSize): void {
+  showScheduleForm(navigator, {
+    heading: strings.getString('new_schedule') ?? '',
+    schemeName: circuit.name,
+    initial: { name: '', location: '', size, voltage: guessVoltage(circuit.info), mainRatingAmps: null },
+    onSave: (header) => {
+      const panel = new PanelSchedule({ ...header, circuitId: circuit.id, schemeName: circuit.name, colorCodes: circuit.colorCodes });
+      store.dispatch(SavePanelAction(panel));
+      void router.navigateTo(navigator, Routes.panelSchedule(panel.id));
+    },
+  });
+}

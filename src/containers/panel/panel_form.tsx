@@ -1,0 +1,115 @@
+import { useId, type FormEvent, type HTMLAttributes, type ReactNode } from 'react';
+import styles from './panel_form.module.css';
+
+interface FormSheetProps {
+  heading: string;
+  onSubmit: () => void;
+  children: ReactNode;
+  /** The buttons at the end; the one of type "submit" sends the form. */
+  buttons: ReactNode;
+  part?: string;
+}
+
+/** A titled form for a bottom sheet; Enter in a field sends it. */
+export function FormSheet({ heading, onSubmit, children, buttons, part }: FormSheetProps) {
+  const headingId = useId();
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  return (
+    <form className={styles.form} aria-labelledby={headingId} data-part={part} noValidate onSubmit={submit}>
+      <h2 id={headingId} className={styles.heading}>
+        {heading}
+      </h2>
+      {children}
+      <div className={styles.buttons}>{buttons}</div>
+    </form>
+  );
+}
+
+interface TextEntryProps extends Pick<HTMLAttributes<HTMLInputElement>, 'inputMode'> {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Said under the field, and ties it to the field, while the entry is not acceptable. */
+  error?: string | null;
+  maxLength?: number;
+}
+
+/** A labelled one-line field whose text the form holds. */
+export function TextEntry({ label, value, onChange, error, maxLength, inputMode }: TextEntryProps) {
+  const id = useId();
+  const errorId = `${id}-error`;
+  return (
+    <div className={styles.entry}>
+      <label htmlFor={id}>{label}</label>
+      <input
+        id={id}
+        type="text"
+        autoComplete="off"
+        value={value}
+        maxLength={maxLength}
+        inputMode={inputMode}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {error && (
+        <p id={errorId} className={styles.error}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+interface ChoiceEntryProps<T extends string | number> {
+  label: string;
+  value: T;
+  choices: readonly { value: T; label: string }[];
+  onChange: (value: T) => void;
+}
+
+/** A labelled choice among a few fixed values. */
+export function ChoiceEntry<T extends string | number>({ label, value, choices, onChange }: ChoiceEntryProps<T>) {
+  const id = useId();
+  return (
+    <div className={styles.entry}>
+      <label htmlFor={id}>{label}</label>
+      <select
+        id={id}
+        value={String(value)}
+        onChange={(event) => {
+          const picked = choices.find((choice) => String(choice.value) === event.target.value);
+          if (picked) onChange(picked.value);
+        }}
+      >
+        {choices.map((choice) => (
+          <option key={String(choice.value)} value={String(choice.value)}>
+            {choice.label}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+/** Two entries side by side. */
+export function EntryPair({ children }: { children: ReactNode }) {
+  return <div className={styles.pair}>{children}</div>;
+}
+
+/** The one line that says why the form's change was not made; read out when it appears. */
+export function RefusalLine({ text }: { text: string | null }) {
+  return (
+    <p role="alert" data-part="refusal" className={styles.refusal} hidden={!text}>
+      {text}
+    </p>
+  );
+}
+
+/** A line of text in the form. */
+export function FormNote({ children }: { children: ReactNode }) {
+  return <p className={styles.note}>{children}</p>;
+}

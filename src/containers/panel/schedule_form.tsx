@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { useAppLocalizations } from '../../localization/app_localizations';
+import { fillPlaceholders } from '../../localization/fill_placeholders';
+import { panelSizes, type PanelSize } from '../../models/panel_layout';
+import { maxPanelTextLength, systemVoltages, type SystemVoltage } from '../../models/panel_schedule';
+import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
+import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
+import { FilledButton } from '../../platform/ui/filled_button';
+import { OutlinedButton } from '../../platform/ui/outlined_button';
+import { checkRating, entryText, maxRatingAmps } from './entry_checks';
+import { ChoiceEntry, EntryPair, FormNote, FormSheet, TextEntry } from './panel_form';
+
+/** What the header of a schedule holds. */
+export interface ScheduleHeader {
+  readonly name: string;
+  readonly location: string;
+  readonly size: PanelSize;
+  readonly voltage: SystemVoltage;
+  readonly mainRatingAmps: number | null;
+}
+
+export interface ScheduleFormOptions {
+  heading: string;
+  /** The scheme the schedule is drawn in, said at the top of the form. */
+  schemeName: string;
+  initial: ScheduleHeader;
+  /** A saved schedule keeps its size: its breakers are placed for it. */
+  sizeFixed?: boolean;
+  /** Runs with the checked header once the sheet has closed. */
+  onSave: (header: ScheduleHeader) => void;
+}
+
+/** Opens the header form in a bottom sheet on the page stack. */
+export function showScheduleForm(navigator: Navigator, options: ScheduleFormOptions): void {
+  void showModalBottomSheet(navigator, () => <ScheduleForm {...options} />, { label: options.heading });
+}
+
+function ScheduleForm({ heading, schemeName, initial, sizeFixed, onSave }: ScheduleFormOptions) {
+  const strings = useAppLocalizations();
+  const navigator = useNavigator();
+  const text = (key: string) => strings.getString(key) ?? '';
+  const [name, setName] = useState(initial.name);
+  const [location, setLocation] = useState(initial.location);
+  const [size, setSize] = useState<PanelSize>(initial.size);
+  const [voltage, setVoltage] = useState<SystemVoltage>(initial.voltage);
+  const [main, setMain] = useState(entryText(initial.mainRatingAmps, strings));
+  const [tried, setTried] = useState(false);
+
+  const nameMissing = name.trim() === '';
+  const mainRating = checkRating(main, strings);
+  const save = () => {
+    setTried(true);
+    if (nameMissing || !mainRating.ok) return;
+    navigator.pop();
+    onSave({ name: name.trim(), location: location.trim(), size, voltage, mainRatingAmps: mainRating.value });
+  };
+
+  return (
+    <FormSheet
+      heading={heading}
+      part="schedule-form"
+      onSubmit={save}
+      buttons={
+        <>
+          <OutlinedButton onClick={() => navigator.pop()}>{text('cancel')}</OutlinedButton>
+          <FilledButton data-part="form-save" onClick={save}>
+            {text('save')}
+          </FilledButton>
+        </>
+      }
+    >
+      <FormNote>{fillPlaceholders(text('schedule_scheme'), { name: schemeName })}</FormNote>
+      <TextEntry
+        label={text('schedule_name')}
+        value={name}
+        maxLength={maxPanelTextLength}
+        onChange={setName}
+        error={tried && nameMissing ? text('schedule_name_missing') : null}
+      />
+      <TextEntry label={text('schedule_location')} value={location} maxLength={maxPanelTextLength} onChange={setLocation} />
+      <EntryPair>
+        {!sizeFixed && (
+          <ChoiceEntry
+            label={text('panel_size')}
+            value={size}
+            choices={panelSizes.map((value) => ({ value, label: String(value) }))}
+            onChange={setSize}
+          />
+        )}
+        <ChoiceEntry
+          label={text('schedule_voltage')}
+          value={voltage}
+          choices={systemVoltages.map((value) => ({ value, label: fillPlaceholders(text('voltage_value'), { voltage: value }) }))}
+          onChange={setVoltage}
+        />
+      </EntryPair>
+      <TextEntry
+        label={text('schedule_main_rating')}
+        value={main}
+        inputMode="decimal"
+        onChange={setMain}
+        error={tried && !mainRating.ok ? fillPlaceholders(text('schedule_main_invalid'), { max: maxRatingAmps }) : null}
+      />
+    </FormSheet>
+  );
+}

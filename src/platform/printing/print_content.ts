@@ -1,0 +1,24 @@
+import { useCallback, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+
+/**
+ * Whether a page's print content is in the document, and a way to put it there at once. It is
+ * built after the screen has painted (it is for paper, not for the first frame), or right away
+ * when the browser is about to print.
+ */
+export function usePrintContentShown(): [boolean, () => void] {
+  const [shown, setShown] = useState(false);
+  const show = useCallback(() => setShown(true), []);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(show, 0)));
+    const beforePrint = () => flushSync(show);
+    addEventListener('beforeprint', beforePrint);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      removeEventListener('beforeprint', beforePrint);
+    };
+  }, [show]);
+  return [shown, show];
+}

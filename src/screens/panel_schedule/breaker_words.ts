@@ -1,0 +1,36 @@
+// A breaker and the refusals of a placement in words of the language in force.
+import type { Words } from '../../containers/circuit/phase_words';
+import type { PanelNumbers } from '../../containers/panel/panel_numbers';
+import { fillPlaceholders } from '../../localization/fill_placeholders';
+import { breakerPositions, type PlacementRefusal } from '../../models/panel_arithmetic';
+import type { Breaker, PanelSchedule, Poles } from '../../models/panel_schedule';
+
+function text(words: Words, key: string): string {
+  return words.getString(key) ?? '';
+}
+
+/** "2-pole". */
+export function polesText(poles: Poles, words: Words): string {
+  return fillPlaceholders(text(words, 'breaker_poles_value'), { poles });
+}
+
+/** "30 A · 2-pole · 4,800 VA", leaving out what the breaker does not say. */
+export function breakerDetails(breaker: Breaker, numbers: PanelNumbers, words: Words): string {
+  const rating = breaker.ratingAmps === null ? null : numbers.rating(breaker.ratingAmps);
+  const poles = breaker.poles > 1 || rating !== null ? polesText(breaker.poles, words) : null;
+  const load = breaker.loadVa === null ? null : numbers.va(breaker.loadVa);
+  return [rating, poles, load].filter((part) => part !== null).join(' · ');
+}
+
+/** The one line that says why `breaker` cannot go into `panel`, and that nothing changed. */
+export function refusalText(refusal: PlacementRefusal, breaker: Breaker, panel: PanelSchedule, replacing: number | undefined, words: Words): string {
+  const values = { poles: breaker.poles, position: breaker.position, size: panel.size };
+  if (refusal === 'overlap') {
+    const taken = breakerPositions(breaker.position, breaker.poles);
+    const other = panel.breakers.find(
+      (candidate) => candidate.position !== replacing && breakerPositions(candidate.position, candidate.poles).some((n) => taken.includes(n)),
+    );
+    return fillPlaceholders(text(words, 'refuse_overlap'), { ...values, other: other?.position ?? '' });
+  }
+  return fillPlaceholders(text(words, refusal === 'past_end' ? 'refuse_past_end' : 'refuse_bad_position'), values);
+}

@@ -1,0 +1,243 @@
+import EditIcon from '@material-design-icons/svg/filled/edit.svg?react';
+import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { LoadPanelsAction, SavePanelAction } from '../../actions/panel_actions';
+import { panelNumbers } from '../../containers/panel/panel_numbers';
+import { phaseColorLines, phaseWithColor } from '../../containers/panel/panel_words';
+import { showScheduleForm, type ScheduleHeader } from '../../containers/panel/schedule_form';
+import { shownScheme, withShownScheme, type ShownScheme } from '../../containers/panel/shown_scheme';
+import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
+import { fillPlaceholders } from '../../localization/fill_placeholders';
+import type { AppState } from '../../models/app_state';
+import { breakerCovering, phaseTotals, placeBreaker, removeBreaker } from '../../models/panel_arithmetic';
+import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
+import { phaseKeyOf } from '../../models/phase';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { usePrintContentShown } from '../../platform/printing/print_content';
+import { whenPlatformServices } from '../../platform/services';
+import { Icon } from '../../platform/ui/icon';
+import { IconButton } from '../../platform/ui/icon_button';
+import { showMessageDialog } from '../../platform/ui/message_dialog';
+import { showSnackbar } from '../../platform/ui/snackbar';
+import { TitleBar } from '../../platform/ui/title_bar';
+import { TitleBarMenu } from '../../platform/ui/title_bar_menu';
+import { useWindowWidth } from '../../platform/ui/window_width';
+import type { Store } from '../../store/store';
+import { StoreConnector } from '../../store/store_connector';
+import { marginSizes, sizeOf } from '../../theme/layout_sizes';
+import { showBreakerSheet } from './breaker_sheet';
+import { refusalText } from './breaker_words';
+import { PhaseTotalsView } from './phase_totals_view';
+import { SchedulePositions } from './schedule_positions';
+import { SchedulePrint } from './schedule_print';
+import styles from './panel_schedule_screen.module.css';
+
+/** How long the line offering to undo a change stays. */
+const undoTimeout = 5000;
+
+/** The schedule's view of the application state. */
+class _ViewModel {
+  constructor(
+    readonly panels: readonly PanelSchedule[] | null,
+    readonly panel: PanelSchedule | undefined,
+    readonly state: AppState,
+    readonly store: Store<AppState>,
+  ) {}
+
+  static from(store: Store<AppState>, panelId: string): _ViewModel {
+    const state = store.getState();
+    return new _ViewModel(state.panels, state.panels?.find((panel) => panel.id === panelId), state, store);
+  }
+}
+
+/** A change saved while the list it was made over is still the state's: shown until the list is read again. */
+interface Pending {
+  readonly panel: PanelSchedule;
+  readonly over: readonly PanelSchedule[] | null;
+}
+
+/** One saved schedule: its header, its two columns of positions and the load on each phase. */
+export function PanelScheduleScreen({ panelId }: { panelId: string }) {
+  const strings = useAppLocalizations();
+  const [pending, setPending] = useState<Pending | null>(null);
+  const [printShown, showPrint] = usePrintContentShown();
+
+  const build = (viewModel: _ViewModel) => {
+    const stored = viewModel.panel;
+    const panel = pending && pending.over === viewModel.panels && pending.panel.id === panelId ? pending.panel : stored;
+    if (!panel) {
+      return (
+        <Frame strings={strings}>
+          {viewModel.panels != null && <p className={styles.empty}>{strings.getString('schedule_not_found')}</p>}
+        </Frame>
+      );
+    }
+    return (
+      <Schedule
+        panel={panel}
+        viewModel={viewModel}
+        strings={strings}
+        printShown={printShown}
+        showPrint={showPrint}
+        apply={(next) => {
+          setPending({ panel: next, over: viewModel.panels });
+          viewModel.store.dispatch(SavePanelAction(next));
+        }}
+      />
+    );
+  };
+
+  return (
+    <StoreConnector<AppState, _ViewModel>
+      onInit={(store) => store.getState().panels == null && store.dispatch(LoadPanelsAction())}
+      converter={(store) => _ViewModel.from(store, panelId)}
+      builder={build}
+    />
+  );
+}
+
+function Frame({ strings, actions, children }: { strings: AppLocalizations; actions?: ReactNode; children: ReactNode }) {
+  return (
+    <div className={styles.screen}>
+      <TitleBar title={strings.getString('schedule_title')} actions={actions} />
+      <main className={styles.body}>{children}</main>
+    </div>
+  );
+}
+
+interface ScheduleProps {
+  panel: PanelSchedule;
+  viewModel: _ViewModel;
+  strings: AppLocalizations;
+  printShown: boolean;
+  showPrint: () => void;
+  /** Shows and saves the schedule as changed, in one write. */
+  apply: (next: PanelSchedule) => void;
+}
+
+function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: ScheduleProps) {
+  const navigator = useNavigator();
+  const width = useWindowWidth();
+  const text = (key: string) => strings.getString(key) ?? '';
+  const scheme = shownScheme(panel, viewModel.state.circuits);
+  const numbers = useMemo(() => panelNumbers(strings), [strings]);
+  const totals = useMemo(() => phaseTotals(panel), [panel]);
+  const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * sizeOf(marginSizes, 'small')) / 8;
+
+  // The sheets stay open across changes of the state; they act on the schedule as it is now.
+  const latest = useRef({ panel, scheme, apply });
+  useLayoutEffect(() => {
+    latest.current = { panel, scheme, apply };
+  });
+
+  const change = (next: PanelSchedule, lineKey: string) => {
+    const { panel: previous, scheme: shown, apply: save } = latest.current;
+    save(withShownScheme(next, shown));
+    showSnackbar({
+      textKey: lineKey,
+      action: { labelKey: 'undo', onAction: () => latest.current.apply(withShownScheme(previous, latest.current.scheme)) },
+      timeout: undoTimeout,
+    });
+  };
+
+  const openPosition = (position: number) => {
+    const current = latest.current.panel;
+    const breaker = breakerCovering(current, position);
+    const phaseKey = phaseKeyOf(BigInt(breaker?.position ?? position));
+    showBreakerSheet(navigator, fillPlaceholders(text('position_sheet_title'), { position: breaker?.position ?? position }), {
+      position,
+      breaker,
+      phaseWords: phaseWithColor(phaseKey, latest.current.scheme.colorCodes.get(phaseKey), strings),
+      onSave: (edited: Breaker, replacing: number | undefined) => {
+        const now = latest.current.panel;
+        const placed = placeBreaker(now, edited, replacing);
+        if ('refusal' in placed) return refusalText(placed.refusal, edited, now, replacing, strings);
+        change(placed.schedule, 'position_saved');
+        return null;
+      },
+      onClear: (cleared: Breaker) => change(removeBreaker(latest.current.panel, cleared.position), 'position_cleared'),
+    });
+  };
+
+  const editHeader = () =>
+    showScheduleForm(navigator, {
+      heading: text('edit_schedule'),
+      schemeName: scheme.name,
+      initial: panel,
+      sizeFixed: true,
+      onSave: (header: ScheduleHeader) => {
+        const { name, location, voltage, mainRatingAmps } = header;
+        change(latest.current.panel.with({ name, location, voltage, mainRatingAmps }), 'schedule_saved');
+      },
+    });
+
+  const print = () => {
+    // The print content must be in the page before the print dialog lays the page out.
+    flushSync(showPrint);
+    const jobName = `${text('schedule_title')} – ${panel.name}`;
+    void whenPlatformServices()
+      .then((services) => services.printer.print(jobName))
+      .catch(() => {});
+  };
+  // No platform makes a PDF of its own here: the print dialog's "Save as PDF" is the way, so say so first.
+  const sharePdf = () => {
+    const message = { title: text('share_pdf'), lines: [text('share_pdf_hint')] };
+    void showMessageDialog(navigator, message, text('print')).then(print);
+  };
+
+  const actions = (
+    <>
+      <IconButton label={text('print')} icon={<Icon svg={PrintIcon} />} onClick={print} />
+      <TitleBarMenu
+        label={text('more_options')}
+        items={[
+          { key: 'edit', label: text('edit_schedule'), onSelect: editHeader },
+          { key: 'pdf', label: text('share_pdf'), onSelect: sharePdf },
+        ]}
+      />
+    </>
+  );
+
+  return (
+    <Frame strings={strings} actions={actions}>
+      <ScheduleHeaderView panel={panel} scheme={scheme} strings={strings} numbers={numbers} onEdit={editHeader} />
+      <SchedulePositions panel={panel} colorCodes={scheme.colorCodes} badgeSize={badgeSize} numbers={numbers} words={strings} onOpen={openPosition} />
+      <PhaseTotalsView totals={totals} colorCodes={scheme.colorCodes} mainRatingAmps={panel.mainRatingAmps} numbers={numbers} words={strings} badgeSize={Math.min(32, badgeSize)} />
+      {printShown && <SchedulePrint panel={panel} scheme={scheme} totals={totals} numbers={numbers} words={strings} />}
+    </Frame>
+  );
+}
+
+interface HeaderViewProps {
+  panel: PanelSchedule;
+  scheme: ShownScheme;
+  strings: AppLocalizations;
+  numbers: ReturnType<typeof panelNumbers>;
+  onEdit: () => void;
+}
+
+function ScheduleHeaderView({ panel, scheme, strings, numbers, onEdit }: HeaderViewProps) {
+  const text = (key: string) => strings.getString(key) ?? '';
+  const main = panel.mainRatingAmps === null ? text('schedule_no_main') : fillPlaceholders(text('schedule_main_value'), { rating: numbers.rating(panel.mainRatingAmps) });
+  return (
+    <div className={styles.header} data-part="schedule-header">
+      <div className={styles.titleLine}>
+        <h2 className={styles.name}>{panel.name}</h2>
+        <IconButton className={styles.edit} label={text('edit_schedule')} icon={<Icon svg={EditIcon} />} onClick={onEdit} />
+      </div>
+      {panel.location !== '' && <p className={styles.line}>{panel.location}</p>}
+      <p className={styles.line} data-part="schedule-meta">
+        {fillPlaceholders(text('voltage_value'), { voltage: panel.voltage })} · {main}
+      </p>
+      <p className={styles.line} data-part="schedule-scheme">
+        <span className={styles.scheme}>{scheme.name}</span>: {phaseColorLines(scheme, strings).join(', ')}
+      </p>
+      {scheme.gone && (
+        <p className={styles.gone} data-part="scheme-gone">
+          {fillPlaceholders(text('scheme_gone'), { name: scheme.name })}
+        </p>
+      )}
+    </div>
+  );
+}

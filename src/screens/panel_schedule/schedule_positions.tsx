@@ -1,0 +1,134 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useMemo, useRef } from 'react';
+import { CircuitWidget } from '../../containers/circuit/circuit_widget';
+import type { Words } from '../../containers/circuit/phase_words';
+import type { PanelNumbers } from '../../containers/panel/panel_numbers';
+import { phaseWithColor } from '../../containers/panel/panel_words';
+import { fillPlaceholders } from '../../localization/fill_placeholders';
+import type { ColorCodes } from '../../models/circuit';
+import { breakerPositions } from '../../models/panel_arithmetic';
+import { panelRows, type PanelPosition } from '../../models/panel_layout';
+import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
+import { phaseLetters } from '../../models/phase';
+import { classNames } from '../../platform/ui/class_names';
+import { breakerDetails } from './breaker_words';
+import styles from './schedule_positions.module.css';
+
+/** A position's part in the breaker that covers it: which pole, of how many. */
+interface Covered {
+  readonly breaker: Breaker;
+  readonly pole: number;
+}
+
+function coverage(panel: PanelSchedule): Map<number, Covered> {
+  const covered = new Map<number, Covered>();
+  for (const breaker of panel.breakers) {
+    breakerPositions(breaker.position, breaker.poles).forEach((position, pole) => covered.set(position, { breaker, pole }));
+  }
+  return covered;
+}
+
+interface SchedulePositionsProps {
+  panel: PanelSchedule;
+  colorCodes: ColorCodes;
+  badgeSize: number;
+  numbers: PanelNumbers;
+  words: Words;
+  onOpen: (position: number) => void;
+}
+
+// Rows are built only while in view, so the largest panel opens as fast as the smallest.
+export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words, onOpen }: SchedulePositionsProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rowHeight = Math.round(badgeSize + 10);
+  const rows = useMemo(() => panelRows(panel.size), [panel.size]);
+  const covered = useMemo(() => coverage(panel), [panel]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 2,
+  });
+  const cell = ({ position, phaseKey }: PanelPosition) => (
+    <Position
+      position={position}
+      color={colorCodes.get(phaseKey)}
+      letter={phaseLetters[phaseKey]}
+      phase={phaseWithColor(phaseKey, colorCodes.get(phaseKey), words)}
+      covered={covered.get(position)}
+      badgeSize={badgeSize}
+      numbers={numbers}
+      words={words}
+      onOpen={onOpen}
+    />
+  );
+  return (
+    <div ref={scroller} className={styles.positions} data-part="panel-positions">
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div key={item.key} className={styles.row} style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}>
+            {cell(rows[item.index][0])}
+            {cell(rows[item.index][1])}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface PositionProps {
+  position: number;
+  color: number | null | undefined;
+  letter: string;
+  /** "phase C, blue". */
+  phase: string;
+  covered: Covered | undefined;
+  badgeSize: number;
+  numbers: PanelNumbers;
+  words: Words;
+  onOpen: (position: number) => void;
+}
+
+// Kept while its breaker is the same object, so an edit rebuilds only the positions it touches.
+const Position = memo(function Position({ position, color, letter, phase, covered, badgeSize, numbers, words, onOpen }: PositionProps) {
+  const text = (key: string) => words.getString(key) ?? '';
+  const name = fillPlaceholders(text('panel_position'), { position, phase });
+  const breaker = covered?.breaker;
+  const poles = breaker?.poles ?? 1;
+  const join = covered && poles > 1 ? (covered.pole === 0 ? styles.joinFirst : covered.pole === poles - 1 ? styles.joinLast : styles.joinMiddle) : undefined;
+  let main: string;
+  let details = '';
+  if (!breaker) {
+    main = text('position_space');
+  } else if (covered.pole === 0) {
+    main = breaker.description === '' ? text('position_no_description') : breaker.description;
+    details = breakerDetails(breaker, numbers, words);
+  } else {
+    main = fillPlaceholders(text('position_part_of'), { position: breaker.position });
+    details = breaker.description;
+  }
+  return (
+    <button
+      type="button"
+      className={classNames(styles.position, join)}
+      data-position={position}
+      data-breaker={breaker?.position}
+      onClick={() => onOpen(position)}
+    >
+      <CircuitWidget outerColor={color ?? 0} number={String(position)} outerSize={badgeSize} internalSize={badgeSize / 2} accessibleName={name} />
+      <span className={styles.letter} aria-hidden>
+        {letter}
+      </span>
+      <span className={styles.texts}>
+        <span className={classNames(styles.description, !breaker && styles.space)} data-part="position-description">
+          {main}
+        </span>
+        {details !== '' && (
+          <span className={styles.details} data-part="position-details">
+            {details}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+});

@@ -1,0 +1,107 @@
+import { createPortal } from 'react-dom';
+import type { Words } from '../../containers/circuit/phase_words';
+import type { PanelNumbers } from '../../containers/panel/panel_numbers';
+import { colorWords, phaseColorLines } from '../../containers/panel/panel_words';
+import type { ShownScheme } from '../../containers/panel/shown_scheme';
+import { fillPlaceholders } from '../../localization/fill_placeholders';
+import { breakerCovering, type PhaseTotals } from '../../models/panel_arithmetic';
+import { panelRows, type PanelPosition } from '../../models/panel_layout';
+import type { PanelSchedule } from '../../models/panel_schedule';
+import { phaseKeys, phaseLetters } from '../../models/phase';
+import '../../platform/printing/print_page.css';
+import styles from './schedule_print.module.css';
+
+interface SchedulePrintProps {
+  panel: PanelSchedule;
+  scheme: ShownScheme;
+  totals: PhaseTotals;
+  numbers: PanelNumbers;
+  words: Words;
+}
+
+/** The schedule on one page of paper, in words and letters so a black-and-white printer loses nothing. */
+export function SchedulePrint({ panel, scheme, totals, numbers, words }: SchedulePrintProps) {
+  const text = (key: string) => words.getString(key) ?? '';
+  const cells = ({ position, phaseKey }: PanelPosition) => {
+    const breaker = breakerCovering(panel, position);
+    const first = breaker?.position === position;
+    const description = !breaker ? '' : first ? breaker.description : fillPlaceholders(text('position_part_of'), { position: breaker.position });
+    return [
+      <td key="position" className={styles.number}>
+        {position}
+      </td>,
+      <td key="phase" className={styles.phase}>
+        {phaseLetters[phaseKey]}
+      </td>,
+      <td key="color" className={styles.color}>
+        {colorWords(scheme.colorCodes.get(phaseKey), words)}
+      </td>,
+      <td key="description" className={styles.description}>
+        {description}
+      </td>,
+      <td key="breaker" className={styles.breaker}>
+        {breaker && first && breaker.ratingAmps !== null ? `${numbers.rating(breaker.ratingAmps)}/${breaker.poles}P` : breaker && first ? `${breaker.poles}P` : ''}
+      </td>,
+      <td key="va" className={styles.va}>
+        {breaker && first && breaker.loadVa !== null ? numbers.count(breaker.loadVa) : ''}
+      </td>,
+    ];
+  };
+  const header = (side: string) => [
+    <th key={`${side}-position`}>{text('print_col_position')}</th>,
+    <th key={`${side}-phase`}>{text('print_col_phase')}</th>,
+    <th key={`${side}-color`}>{text('print_col_color')}</th>,
+    <th key={`${side}-description`}>{text('print_col_description')}</th>,
+    <th key={`${side}-breaker`}>{text('print_col_breaker')}</th>,
+    <th key={`${side}-va`}>VA</th>,
+  ];
+  const main = panel.mainRatingAmps === null ? text('schedule_no_main') : fillPlaceholders(text('schedule_main_value'), { rating: numbers.rating(panel.mainRatingAmps) });
+  return createPortal(
+    <section className={styles.sheet} data-part="schedule-print" data-print>
+      <p className={styles.kind}>
+        {text('schedule_title')} · {fillPlaceholders(text('legend_positions'), { count: panel.size })}
+      </p>
+      <h1 className={styles.name}>{panel.name}</h1>
+      <p className={styles.meta}>
+        {[panel.location, fillPlaceholders(text('voltage_value'), { voltage: panel.voltage }), main].filter((part) => part !== '').join(' · ')}
+      </p>
+      <p className={styles.meta}>
+        {scheme.name}: {phaseColorLines(scheme, words).join(', ')}
+      </p>
+      {scheme.gone && <p className={styles.meta}>{fillPlaceholders(text('scheme_gone'), { name: scheme.name })}</p>}
+      <table className={styles.table}>
+        <thead>
+          <tr>
+            {header('left')}
+            <th className={styles.gap} />
+            {header('right')}
+          </tr>
+        </thead>
+        <tbody>
+          {panelRows(panel.size).map(([left, right]) => (
+            <tr key={left.position}>
+              {cells(left)}
+              <td className={styles.gap} />
+              {cells(right)}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <p className={styles.totals} data-part="print-totals">
+        {phaseKeys.map((key) => `${text('phase')} ${phaseLetters[key]}: ${numbers.va(totals.va[key])}, ${numbers.amps(totals.amps[key])}`).join(' · ')}
+      </p>
+      <p className={styles.totals}>
+        {[
+          `${text('totals_total')}: ${numbers.va(totals.totalVa)}`,
+          `${text('totals_imbalance')}: ${totals.imbalancePercent === null ? text('totals_no_load') : numbers.percent(totals.imbalancePercent)}`,
+          `${text('totals_spaces')}: ${numbers.count(totals.spacesLeft)}`,
+          ...(totals.mostLoadedOfMainPercent !== null && panel.mainRatingAmps !== null
+            ? [fillPlaceholders(text('totals_most_loaded'), { percent: numbers.percent(totals.mostLoadedOfMainPercent), main: numbers.rating(panel.mainRatingAmps) })]
+            : []),
+        ].join(' · ')}
+      </p>
+      <p className={styles.definition}>{text('totals_imbalance_definition')}</p>
+    </section>,
+    document.body,
+  );
+}

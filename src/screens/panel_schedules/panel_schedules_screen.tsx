@@ -1,0 +1,107 @@
+import AddIcon from '@material-design-icons/svg/filled/add.svg?react';
+import { DeletePanelAction, LoadPanelsAction } from '../../actions/panel_actions';
+import { startNewSchedule } from '../../containers/panel/new_schedule';
+import { shownScheme } from '../../containers/panel/shown_scheme';
+import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
+import { fillPlaceholders } from '../../localization/fill_placeholders';
+import type { AppState } from '../../models/app_state';
+import type { PanelSchedule } from '../../models/panel_schedule';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { FloatingButton } from '../../platform/ui/floating_button';
+import { Icon } from '../../platform/ui/icon';
+import { showMessageDialog } from '../../platform/ui/message_dialog';
+import { OverflowMenu } from '../../platform/ui/overflow_menu';
+import { TitleBar } from '../../platform/ui/title_bar';
+import { useRouter } from '../../router/router_context';
+import { Routes } from '../../router/routes';
+import type { Store } from '../../store/store';
+import { StoreConnector } from '../../store/store_connector';
+import styles from './panel_schedules_screen.module.css';
+
+/** The list's view of the application state. */
+class _ViewModel {
+  constructor(
+    readonly panels: readonly PanelSchedule[] | null,
+    readonly state: AppState,
+    readonly store: Store<AppState>,
+  ) {}
+
+  static fromStore(this: void, store: Store<AppState>): _ViewModel {
+    const state = store.getState();
+    return new _ViewModel(state.panels, state, store);
+  }
+}
+
+/** The saved panel schedules; a new one starts from the selected circuit. Opening it reads them again. */
+export function PanelSchedulesScreen() {
+  const strings = useAppLocalizations();
+  const navigator = useNavigator();
+  const router = useRouter();
+
+  const startNew = ({ state, store }: _ViewModel) => {
+    const circuit = state.selectedCircuit;
+    if (circuit) return startNewSchedule({ navigator, router, store, strings }, circuit);
+    const message = { title: strings.getString('new_schedule') ?? '', lines: [strings.getString('panels_no_circuit') ?? ''] };
+    void showMessageDialog(navigator, message, strings.getString('close') ?? 'Close');
+  };
+
+  const build = (viewModel: _ViewModel) => (
+    <div className={styles.screen}>
+      <TitleBar title={strings.getString('panels_title')} />
+      <main className={styles.body}>
+        {viewModel.panels?.length === 0 && <p className={styles.empty}>{strings.getString('panels_empty')}</p>}
+        {viewModel.panels != null && viewModel.panels.length > 0 && (
+          <ul className={styles.list} data-part="schedule-list">
+            {viewModel.panels.map((panel) => (
+              <ScheduleCard key={panel.id} panel={panel} viewModel={viewModel} strings={strings} />
+            ))}
+          </ul>
+        )}
+        <FloatingButton label={strings.getString('new_schedule') ?? 'New schedule'} onClick={() => startNew(viewModel)} icon={<Icon svg={AddIcon} />} />
+      </main>
+    </div>
+  );
+
+  return (
+    <StoreConnector<AppState, _ViewModel>
+      onInit={(store) => store.dispatch(LoadPanelsAction())}
+      converter={_ViewModel.fromStore}
+      builder={build}
+    />
+  );
+}
+
+interface ScheduleCardProps {
+  panel: PanelSchedule;
+  viewModel: _ViewModel;
+  strings: AppLocalizations;
+}
+
+function ScheduleCard({ panel, viewModel, strings }: ScheduleCardProps) {
+  const navigator = useNavigator();
+  const router = useRouter();
+  const text = (key: string) => strings.getString(key) ?? '';
+  const scheme = shownScheme(panel, viewModel.state.circuits);
+  const details = [
+    fillPlaceholders(text('legend_positions'), { count: panel.size }),
+    fillPlaceholders(text('voltage_value'), { voltage: panel.voltage }),
+    scheme.name,
+  ].join(' · ');
+  const open = () => void router.navigateTo(navigator, Routes.panelSchedule(panel.id));
+  return (
+    <li className={styles.card} data-part="schedule-card">
+      <button type="button" className={styles.open} onClick={open}>
+        <span className={styles.name}>{panel.name}</span>
+        {panel.location !== '' && <span className={styles.line}>{panel.location}</span>}
+        <span className={styles.line}>{details}</span>
+      </button>
+      <OverflowMenu
+        label={`${text('more_options')}, ${panel.name}`}
+        items={[
+          { label: text('open_schedule'), onSelect: open },
+          { label: text('delete_schedule'), onSelect: () => viewModel.store.dispatch(DeletePanelAction(panel)) },
+        ]}
+      />
+    </li>
+  );
+}
