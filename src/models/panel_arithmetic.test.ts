@@ -8,7 +8,7 @@ const colors = new Map([
   [2, 0xfffe0000],
   [3, 0xff0000fe],
 ]);
-const schedule = (breakers: Breaker[] = [], size: PanelSize = 42, voltage: SystemVoltage = '120/208', mainRatingAmps: number | null = null) =>
+const schedule = (breakers: readonly Breaker[] = [], size: PanelSize = 42, voltage: SystemVoltage = '120/208', mainRatingAmps: number | null = null) =>
   new PanelSchedule({ id: 'p', name: 'LP-1', size, circuitId: 'c', schemeName: 'BLACK RED BLUE', colorCodes: colors, voltage, mainRatingAmps, breakers });
 const b = (position: number, poles: Poles, loadVa: number | null, ratingAmps: number | null = null) =>
   new Breaker({ position, poles, loadVa, ratingAmps });
