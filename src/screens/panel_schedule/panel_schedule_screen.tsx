@@ -2,8 +2,10 @@ import EditIcon from '@material-design-icons/svg/filled/edit.svg?react';
 import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { LoadPanelsAction, SavePanelAction } from '../../actions/panel_actions';
+import { LoadPanelsAction, SavePanelAction, type UndoOffer } from '../../actions/panel_actions';
+import { useSharePanel } from '../../containers/backup/share_panel_action';
 import { panelNumbers } from '../../containers/panel/panel_numbers';
+import { PanelsUnreadableNotice } from '../../containers/panel/panels_unreadable_notice';
 import { phaseColorLines, phaseWithColor } from '../../containers/panel/panel_words';
 import { showScheduleForm, type ScheduleHeader } from '../../containers/panel/schedule_form';
 import { shownScheme, withShownScheme, type ShownScheme } from '../../containers/panel/shown_scheme';
@@ -19,7 +21,6 @@ import { whenPlatformServices } from '../../platform/services';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
 import { showMessageDialog } from '../../platform/ui/message_dialog';
-import { showSnackbar } from '../../platform/ui/snackbar';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { TitleBarMenu } from '../../platform/ui/title_bar_menu';
 import { useWindowWidth } from '../../platform/ui/window_width';
@@ -32,9 +33,6 @@ import { PhaseTotalsView } from './phase_totals_view';
 import { SchedulePositions } from './schedule_positions';
 import { SchedulePrint } from './schedule_print';
 import styles from './panel_schedule_screen.module.css';
-
-/** How long the line offering to undo a change stays. */
-const undoTimeout = 5000;
 
 /** The schedule's view of the application state. */
 class _ViewModel {
@@ -80,9 +78,9 @@ export function PanelScheduleScreen({ panelId }: { panelId: string }) {
         strings={strings}
         printShown={printShown}
         showPrint={showPrint}
-        apply={(next) => {
+        apply={(next, undo) => {
           setPending({ panel: next, over: viewModel.panels });
-          viewModel.store.dispatch(SavePanelAction(next));
+          viewModel.store.dispatch(SavePanelAction(next, undo));
         }}
       />
     );
@@ -102,6 +100,7 @@ function Frame({ strings, actions, children }: { strings: AppLocalizations; acti
     <div className={styles.screen}>
       <TitleBar title={strings.getString('schedule_title')} actions={actions} />
       <main className={styles.body}>{children}</main>
+      <PanelsUnreadableNotice />
     </div>
   );
 }
@@ -112,8 +111,8 @@ interface ScheduleProps {
   strings: AppLocalizations;
   printShown: boolean;
   showPrint: () => void;
-  /** Shows and saves the schedule as changed, in one write. */
-  apply: (next: PanelSchedule) => void;
+  /** Shows and saves the schedule as changed, in one write; once written, the line offering `undo`. */
+  apply: (next: PanelSchedule, undo?: UndoOffer) => void;
 }
 
 function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: ScheduleProps) {
@@ -121,6 +120,7 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
   const width = useWindowWidth();
   const text = (key: string) => strings.getString(key) ?? '';
   const scheme = shownScheme(panel, viewModel.state.circuits);
+  const share = useSharePanel(panel, viewModel.state.circuits?.find((circuit) => circuit.id === panel.circuitId) ?? null);
   const numbers = useMemo(() => panelNumbers(strings), [strings]);
   const totals = useMemo(() => phaseTotals(panel), [panel]);
   const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * sizeOf(marginSizes, 'small')) / 8;
@@ -131,14 +131,9 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
     latest.current = { panel, scheme, apply };
   });
 
-  const change = (next: PanelSchedule, lineKey: string) => {
+  const change = (next: PanelSchedule, textKey: string) => {
     const { panel: previous, scheme: shown, apply: save } = latest.current;
-    save(withShownScheme(next, shown));
-    showSnackbar({
-      textKey: lineKey,
-      action: { labelKey: 'undo', onAction: () => latest.current.apply(withShownScheme(previous, latest.current.scheme)) },
-      timeout: undoTimeout,
-    });
+    save(withShownScheme(next, shown), { textKey, previous });
   };
 
   const openPosition = (position: number) => {
@@ -194,6 +189,7 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
         items={[
           { key: 'edit', label: text('edit_schedule'), onSelect: editHeader },
           { key: 'pdf', label: text('share_pdf'), onSelect: sharePdf },
+          { key: 'share', ...share },
         ]}
       />
     </>

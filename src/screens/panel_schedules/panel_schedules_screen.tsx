@@ -1,6 +1,8 @@
 import AddIcon from '@material-design-icons/svg/filled/add.svg?react';
 import { DeletePanelAction, LoadPanelsAction } from '../../actions/panel_actions';
+import { useSharePanel } from '../../containers/backup/share_panel_action';
 import { startNewSchedule } from '../../containers/panel/new_schedule';
+import { PanelsUnreadableNotice } from '../../containers/panel/panels_unreadable_notice';
 import { shownScheme } from '../../containers/panel/shown_scheme';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
 import { fillPlaceholders } from '../../localization/fill_placeholders';
@@ -59,6 +61,7 @@ export function PanelSchedulesScreen() {
         )}
         <FloatingButton label={strings.getString('new_schedule') ?? 'New schedule'} onClick={() => startNew(viewModel)} icon={<Icon svg={AddIcon} />} />
       </main>
+      <PanelsUnreadableNotice />
     </div>
   );
 
@@ -82,6 +85,7 @@ function ScheduleCard({ panel, viewModel, strings }: ScheduleCardProps) {
   const router = useRouter();
   const text = (key: string) => strings.getString(key) ?? '';
   const scheme = shownScheme(panel, viewModel.state.circuits);
+  const share = useSharePanel(panel, viewModel.state.circuits?.find((circuit) => circuit.id === panel.circuitId) ?? null);
   const details = [
     fillPlaceholders(text('legend_positions'), { count: panel.size }),
     fillPlaceholders(text('voltage_value'), { voltage: panel.voltage }),
@@ -99,6 +103,7 @@ function ScheduleCard({ panel, viewModel, strings }: ScheduleCardProps) {
         label={`${text('more_options')}, ${panel.name}`}
         items={[
           { label: text('open_schedule'), onSelect: open },
+          share,
           { label: text('delete_schedule'), onSelect: () => viewModel.store.dispatch(DeletePanelAction(panel)) },
         ]}
       />
