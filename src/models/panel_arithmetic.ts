@@ -39,6 +39,25 @@ export function placeBreaker(schedule: PanelSchedule, breaker: Breaker, replacin
   return { schedule: schedule.withBreakers([...others, breaker]) };
 }
 
+/** A schedule numbered anew, or the breaker that no longer fits among those placed before it. */
+export type Renumbering =
+  | { readonly schedule: PanelSchedule }
+  | { readonly refusal: PlacementRefusal; readonly breaker: Breaker; readonly among: PanelSchedule };
+
+/**
+ * The schedule numbered the other way, its breakers where they were; refused when a multi-pole
+ * breaker would then overlap another or run past the end.
+ */
+export function renumbered(schedule: PanelSchedule, numbering: Numbering): Renumbering {
+  let result = schedule.with({ numbering, breakers: [] });
+  for (const breaker of schedule.breakers) {
+    const placed = placeBreaker(result, breaker);
+    if ('refusal' in placed) return { refusal: placed.refusal, breaker, among: result };
+    result = placed.schedule;
+  }
+  return { schedule: result };
+}
+
 /** The schedule without the breaker that covers `position`; unchanged when none does. */
 export function removeBreaker(schedule: PanelSchedule, position: number): PanelSchedule {
   const kept = schedule.breakers.filter((breaker) => !breakerPositions(breaker.position, breaker.poles, schedule.numbering).includes(position));

@@ -36,6 +36,11 @@ export function useNumbering(): Numbering {
   );
 }
 
+/** The device's style as it stands, for a schedule that starts from it. */
+export function deviceNumbering(): Numbering {
+  return current;
+}
+
 /** Makes `numbering` the device's style and keeps it; a value that cannot be kept still holds for this run. */
 export function chooseNumbering(numbering: Numbering): void {
   chosen = true;

@@ -1,9 +1,11 @@
+import BalanceIcon from '@material-design-icons/svg/filled/balance.svg?react';
 import EditIcon from '@material-design-icons/svg/filled/edit.svg?react';
 import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { LoadPanelsAction, SavePanelAction, type UndoOffer } from '../../actions/panel_actions';
 import { useSharePanel } from '../../containers/backup/share_panel_action';
+import { numberingName } from '../../containers/numbering/numbering_words';
 import { panelNumbers } from '../../containers/panel/panel_numbers';
 import { PanelsUnreadableNotice } from '../../containers/panel/panels_unreadable_notice';
 import { phaseColorLines, phaseWithColor } from '../../containers/panel/panel_words';
@@ -12,9 +14,10 @@ import { shownScheme, withShownScheme, type ShownScheme } from '../../containers
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
 import { fillPlaceholders } from '../../localization/fill_placeholders';
 import type { AppState } from '../../models/app_state';
-import { breakerCovering, phaseTotals, placeBreaker, removeBreaker } from '../../models/panel_arithmetic';
+import { balancedSchedule, planBalance } from '../../models/balance_plan';
+import { phaseKeyIn } from '../../models/numbering';
+import { breakerCovering, phaseTotals, placeBreaker, removeBreaker, renumbered } from '../../models/panel_arithmetic';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
-import { phaseKeyOf } from '../../models/phase';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { usePrintContentShown } from '../../platform/printing/print_content';
 import { whenPlatformServices } from '../../platform/services';
@@ -27,6 +30,7 @@ import { useWindowWidth } from '../../platform/ui/window_width';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { marginSizes, sizeOf } from '../../theme/layout_sizes';
+import { showBalanceSheet } from './balance_sheet';
 import { showBreakerSheet } from './breaker_sheet';
 import { refusalText } from './breaker_words';
 import { PhaseTotalsView } from './phase_totals_view';
@@ -139,7 +143,7 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
   const openPosition = (position: number) => {
     const current = latest.current.panel;
     const breaker = breakerCovering(current, position);
-    const phaseKey = phaseKeyOf(BigInt(breaker?.position ?? position));
+    const phaseKey = phaseKeyIn(BigInt(breaker?.position ?? position), current.numbering);
     showBreakerSheet(navigator, fillPlaceholders(text('position_sheet_title'), { position: breaker?.position ?? position }), {
       position,
       breaker,
@@ -162,10 +166,30 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
       initial: panel,
       sizeFixed: true,
       onSave: (header: ScheduleHeader) => {
-        const { name, location, voltage, mainRatingAmps } = header;
-        change(latest.current.panel.with({ name, location, voltage, mainRatingAmps }), 'schedule_saved');
+        const { name, location, voltage, mainRatingAmps, numbering } = header;
+        // Numbered the other way, a multi-pole breaker covers other positions, which may be taken.
+        const renumbering = renumbered(latest.current.panel, numbering);
+        if ('refusal' in renumbering) {
+          const reason = refusalText(renumbering.refusal, renumbering.breaker, renumbering.among, undefined, strings);
+          const line = fillPlaceholders(text('numbering_refused'), { numbering: numberingName(numbering, strings), reason });
+          void showMessageDialog(navigator, { title: text('edit_schedule'), lines: [line] }, text('close'));
+          return;
+        }
+        change(renumbering.schedule.with({ name, location, voltage, mainRatingAmps }), 'schedule_saved');
       },
     });
+
+  // The plan is made from the schedule as it is when asked for; nothing moves until Apply.
+  const balance = () => {
+    const current = latest.current.panel;
+    const plan = planBalance(current);
+    showBalanceSheet(navigator, text('balance_title'), {
+      plan,
+      numbers,
+      words: strings,
+      onApply: () => change(balancedSchedule(current, plan), 'balance_applied'),
+    });
+  };
 
   const print = () => {
     // The print content must be in the page before the print dialog lays the page out.
@@ -183,6 +207,7 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
 
   const actions = (
     <>
+      <IconButton label={text('balance')} icon={<Icon svg={BalanceIcon} />} onClick={balance} />
       <IconButton label={text('print')} icon={<Icon svg={PrintIcon} />} onClick={print} />
       <TitleBarMenu
         label={text('more_options')}
@@ -225,6 +250,9 @@ function ScheduleHeaderView({ panel, scheme, strings, numbers, onEdit }: HeaderV
       {panel.location !== '' && <p className={styles.line}>{panel.location}</p>}
       <p className={styles.line} data-part="schedule-meta">
         {fillPlaceholders(text('voltage_value'), { voltage: panel.voltage })} · {main}
+      </p>
+      <p className={styles.line} data-part="schedule-numbering">
+        {fillPlaceholders(text('panel_numbering'), { numbering: numberingName(panel.numbering, strings) })}
       </p>
       <p className={styles.line} data-part="schedule-scheme">
         <span className={styles.scheme}>{scheme.name}</span>: {phaseColorLines(scheme, strings).join(', ')}

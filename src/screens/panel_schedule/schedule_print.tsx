@@ -3,9 +3,10 @@ import type { Words } from '../../containers/circuit/phase_words';
 import type { PanelNumbers } from '../../containers/panel/panel_numbers';
 import { colorWords, phaseColorLines } from '../../containers/panel/panel_words';
 import type { ShownScheme } from '../../containers/panel/shown_scheme';
+import { numberingName } from '../../containers/numbering/numbering_words';
 import { fillPlaceholders } from '../../localization/fill_placeholders';
 import { breakerCovering, type PhaseTotals } from '../../models/panel_arithmetic';
-import { panelRows, type PanelPosition } from '../../models/panel_layout';
+import { printedRows, type PanelPosition } from '../../models/panel_layout';
 import type { PanelSchedule } from '../../models/panel_schedule';
 import { phaseKeys, phaseLetters } from '../../models/phase';
 import '../../platform/printing/print_page.css';
@@ -59,7 +60,8 @@ export function SchedulePrint({ panel, scheme, totals, numbers, words }: Schedul
   return createPortal(
     <section className={styles.sheet} data-part="schedule-print" data-print>
       <p className={styles.kind}>
-        {text('schedule_title')} · {fillPlaceholders(text('legend_positions'), { count: panel.size })}
+        {text('schedule_title')} · {fillPlaceholders(text('legend_positions'), { count: panel.size })} ·{' '}
+        {fillPlaceholders(text('panel_numbering'), { numbering: numberingName(panel.numbering, words) })}
       </p>
       <h1 className={styles.name}>{panel.name}</h1>
       <p className={styles.meta}>
@@ -78,7 +80,7 @@ export function SchedulePrint({ panel, scheme, totals, numbers, words }: Schedul
           </tr>
         </thead>
         <tbody>
-          {panelRows(panel.size).map(([left, right]) => (
+          {printedRows(panel.size, panel.numbering).map(([left, right]) => (
             <tr key={left.position}>
               {cells(left)}
               <td className={styles.gap} />
