@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { circuitCards, englishStringsBeforeAll, noAds, selector } from './screens_support';
 
 // What the user types as a name or a type is shown back exactly as text, after the save, on the
-// main screen and after a reload, and never runs as markup or script. Newlines are left out: a
-// one-line field drops them as it is typed.
+// main screen and after a reload, and never runs as markup or script; only the white space at
+// either end is trimmed by the save. Newlines are left out: a one-line field drops them as it is typed.
 const texts: readonly (readonly [label: string, name: string, type: string])[] = [
   ['quotes and SQL', `O'Brien's "x', 0, 0, 0); DROP TABLE Circuit; --`, `"; DELETE FROM Circuit WHERE 1=1; SELECT "`],
   [
@@ -12,7 +12,7 @@ const texts: readonly (readonly [label: string, name: string, type: string])[] =
     `<b>bold</b> &amp; &lt;i&gt; <iframe src="javascript:window.__ran=3"></iframe>`,
   ],
   ['emoji and right-to-left text', '⚡ 👩‍🔧 🏳️‍🌈 🇻🇳 دائرة ثلاثية', 'עברית ‮reversed‬ 3 PHASE'],
-  ['white space kept as typed', '  two  spaces\tand a tab  ', '\u00a0no-break\u2003em '],
+  ['white space inside kept, at the ends trimmed', '  two  spaces\tand a tab  ', '\u00a0no-break\u2003em '],
   ['10,000 characters', 'N'.repeat(9_990) + ' 10000 END', 'T 3 PHASE '.repeat(1_000)],
 ];
 
@@ -52,13 +52,14 @@ async function ranNothing(page: Page) {
   expect(marks).toEqual({ ran: null, injected: 0 });
 }
 
-for (const [label, name, type] of texts) {
+for (const [label, typedName, typedType] of texts) {
   test(`${label}: saved, listed, selected and reloaded exactly as typed`, async ({ page }) => {
+    const [name, type] = [typedName.trim(), typedType.trim()];
     const events = watchForRunningCode(page);
     await openSeededList(page);
     await page.getByRole('button', { name: strings.add_circuit }).click();
-    await page.getByRole('textbox', { name: strings.enter_name }).fill(name);
-    await page.getByRole('textbox', { name: strings.enter_type }).fill(type);
+    await page.getByRole('textbox', { name: strings.enter_name }).fill(typedName);
+    await page.getByRole('textbox', { name: strings.enter_type }).fill(typedType);
     await page.getByRole('button', { name: 'Save circuit' }).click();
 
     await expect(circuitCards(page)).toHaveCount(4);

@@ -134,8 +134,10 @@ test.describe('in a Vietnamese browser', () => {
     await page.getByRole('button', { name: 'Pha B, đỏ' }).click();
     const sheet = page.getByRole('dialog', { name: 'Màu cho pha B' });
     await expect(sheet).toBeVisible();
-    const names = await sheet.getByRole('button').evaluateAll((swatches) => swatches.map((swatch) => swatch.getAttribute('aria-label')));
-    expect(names).toEqual(['đen', 'nâu', 'hồng', 'không màu (trong suốt)', 'đỏ', 'cam', 'be nhạt', 'xám', 'xanh dương', 'vàng', 'tím', 'xanh lá']);
+    const names = ['đen', 'nâu', 'hồng', 'không màu (trong suốt)', 'đỏ', 'cam', 'be nhạt', 'xám', 'xanh dương', 'vàng', 'tím', 'xanh lá'];
+    await expect(sheet.getByRole('heading')).toHaveText('Màu cho pha B');
+    await expect(sheet.getByRole('button')).toHaveText(names);
+    for (const [index, name] of names.entries()) await expect(sheet.getByRole('button').nth(index)).toHaveAccessibleName(name);
     await sheet.getByRole('button', { name: 'xanh lá' }).click();
     await expect(page.getByRole('button', { name: 'Pha B, xanh lá' })).toBeVisible();
   });
@@ -160,8 +162,8 @@ test.describe('on a phone screen', () => {
       ['red', 1],
     ] as const) {
       const box = (await panel.getByRole('button', { name, exact: true }).boundingBox())!;
-      // A grid well inside the disc, clear of its teal border.
-      const grid = [0.35, 0.45, 0.55, 0.65].flatMap((u) => [0.35, 0.45, 0.55, 0.65].map((v) => ({ x: box.x + u * box.width, y: box.y + v * box.height })));
+      // A grid inside the disc above the colour's name, clear of its teal border.
+      const grid = [0.35, 0.45, 0.55, 0.65].flatMap((u) => [0.12, 0.16, 0.2].map((v) => ({ x: box.x + u * box.width, y: box.y + v * box.height })));
       const seen = new Set((await pixelsAt(page, grid)).map((rgb) => rgb.join()));
       expect(seen.size, name).toBe(tones);
     }

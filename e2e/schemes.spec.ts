@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe_support';
-import { black, red, blue, green, yellow, grey, transparent } from './colors_support';
+import { black, red, blue, green, yellow, grey, white } from './colors_support';
 import { topPage } from './page_support';
 import { neutralPath, readPool } from './persistence_support';
 import {
@@ -55,10 +55,10 @@ test('a standard scheme fills the add screen; Vietnam saved and selected shows 3
   await page.getByRole('button', { name: strings.standard_schemes }).click();
   await expect(sheet(page).getByRole('button')).toHaveCount(9);
 
-  // White has no opaque palette colour: the transparent entry stands in, and the row says so.
+  // Australia's white is a white wire, shown and named as one.
   const australia = sheet(page).getByRole('button').filter({ hasText: strings.scheme_australia_new_zealand });
-  await expect(australia).toContainText(strings.scheme_note_white_transparent);
-  expect(await ringColor(australia.getByRole('img', { name: /^Phase B,/ }))).toBe(transparent);
+  await expect(australia.getByRole('img', { name: /^Phase B,/ })).toHaveAccessibleName('Phase B, white');
+  expect(await ringColor(australia.getByRole('img', { name: /^Phase B,/ }))).toBe(white);
 
   await sheet(page).getByRole('button').filter({ hasText: 'Vietnam' }).click();
   await expect(sheet(page)).toHaveCount(0);

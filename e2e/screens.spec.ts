@@ -196,7 +196,7 @@ test('a circuit added with badge B set to palette position 6 is listed in orange
   await expect(listBadge(circuitCard(page, 'BLACK ORANGE BLUE'), 'B')).toHaveAccessibleName('Phase B, orange');
 });
 
-test('saving with an empty name, or an empty type, does nothing', async ({ page }) => {
+test('saving with an empty name, or an empty type, saves nothing and stays on the add screen', async ({ page }) => {
   await page.goto(`/${noAds}`);
   await openSeededList(page, strings);
   await page.getByRole('button', { name: strings.add_circuit }).click();

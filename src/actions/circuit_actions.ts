@@ -25,6 +25,8 @@ export interface UpdateCircuitAction {
   readonly type: 'UpdateCircuitAction';
   /** Carries the id of the circuit it replaces. */
   readonly circuit: Circuit;
+  /** Gets the number of rows changed (0 when no circuit has that id), or null when the write failed. */
+  readonly reply: (changed: number | null) => void;
 }
 export interface RestoreCircuitAction {
   readonly type: 'RestoreCircuitAction';
@@ -73,8 +75,8 @@ export function SelectCircuitAction(circuit?: Circuit | null): SelectCircuitActi
   return action({ type: 'SelectCircuitAction', circuit: circuit ?? null }, (a) => a.type);
 }
 
-export function UpdateCircuitAction(circuit: Circuit): UpdateCircuitAction {
-  return action({ type: 'UpdateCircuitAction', circuit }, (a) => `UpdateCircuitAction{circuit: ${String(a.circuit)}}`);
+export function UpdateCircuitAction(circuit: Circuit, reply: UpdateCircuitAction['reply'] = () => {}): UpdateCircuitAction {
+  return action({ type: 'UpdateCircuitAction', circuit, reply }, (a) => `UpdateCircuitAction{circuit: ${String(a.circuit)}}`);
 }
 
 export function RestoreCircuitAction(circuit: Circuit, place: number | null, reselect: boolean): RestoreCircuitAction {

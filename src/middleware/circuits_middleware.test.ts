@@ -203,9 +203,11 @@ describe('an edit', () => {
     reduced = [];
 
     const replacement = edited(first.id);
-    store.dispatch(UpdateCircuitAction(replacement));
+    const replies: (number | null)[] = [];
+    store.dispatch(UpdateCircuitAction(replacement, (changed) => replies.push(changed)));
     expect(reduced).toEqual([]);
     await until(3);
+    expect(replies).toEqual([1]);
     expect(types()).toEqual(['SelectCircuitAction', 'LoadCircuitsAction', 'CircuitsLoadedAction']);
     expect(store.getState().selectedCircuit).toBe(replacement);
     const list = store.getState().circuits!;
@@ -217,27 +219,31 @@ describe('an edit', () => {
   });
 
   it.each([
-    ['of a circuit that is not the selected one', (ids: string[]) => ids[1]],
-    ['whose id no longer is in the table', () => 'gone'],
-  ])('%s leaves the selection alone and still reloads', async (_, pick) => {
+    ['of a circuit that is not the selected one', (ids: string[]) => ids[1], 1],
+    ['whose id no longer is in the table', () => 'gone', 0],
+  ])('%s leaves the selection alone, still reloads, and tells the rows it changed', async (_, pick, changed) => {
     await manager.create();
     const circuits = await manager.getAllCircuits();
     const store = storeOverRealMiddleware();
     store.dispatch(SelectCircuitAction(circuits[0]));
     reduced = [];
-    store.dispatch(UpdateCircuitAction(edited(pick(circuits.map((c) => c.id)))));
+    const replies: (number | null)[] = [];
+    store.dispatch(UpdateCircuitAction(edited(pick(circuits.map((c) => c.id))), (rows) => replies.push(rows)));
     await until(2);
     await settle();
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction']);
     expect(store.getState().selectedCircuit).toBe(circuits[0]);
+    expect(replies).toEqual([changed]);
   });
 
-  it('that fails dispatches nothing and says the circuit was not saved', async () => {
+  it('that fails dispatches nothing, says the circuit was not saved, and tells the screen', async () => {
     const store = storeOverRealMiddleware();
-    store.dispatch(UpdateCircuitAction(edited('x')));
+    const replies: (number | null)[] = [];
+    store.dispatch(UpdateCircuitAction(edited('x'), (changed) => replies.push(changed)));
     await settle();
     expect(reduced).toEqual([]);
     expect(shownLines()).toEqual([{ textKey: notSavedTextKey }]);
+    expect(replies).toEqual([null]);
   });
 });
 

@@ -95,14 +95,23 @@ function _deleteCircuit(): Handler<DeleteCircuitAction> {
 }
 
 // The selection holds the record itself, so an edit of the selected circuit replaces it there.
+// The screen that asked hears how it went: an edit of a circuit deleted meanwhile changes no row,
+// and the screen keeps what was typed rather than closing as if it had been saved.
 function _updateCircuit(): Handler<UpdateCircuitAction> {
   return (store, action) => {
     repository()
       .then((circuits) => circuits.updateCircuit(action.circuit))
-      .then(([changed]) => {
-        if (changed > 0 && isSelected(store, action.circuit)) store.dispatch(SelectCircuitAction(action.circuit));
-        reload(store);
-      }, reportNotSaved);
+      .then(
+        ([changed]) => {
+          if (changed > 0 && isSelected(store, action.circuit)) store.dispatch(SelectCircuitAction(action.circuit));
+          reload(store);
+          action.reply(changed);
+        },
+        () => {
+          reportNotSaved();
+          action.reply(null);
+        },
+      );
   };
 }
 

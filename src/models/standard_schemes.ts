@@ -1,19 +1,18 @@
 import { paletteColors } from './phase';
+import { opaqueWhite } from './wire_colors';
 
 // Phase colour schemes in use around the world, offered when a circuit is added. Colours are
-// palette values (the add screen offers no others); each row names where its colours come from.
+// palette values where the palette has the colour; each row names where its colours come from.
 
-/** One standard scheme: name and note are string-table keys, the type text reads the same everywhere. */
+/** One standard scheme: the name is a string-table key, the type text reads the same everywhere. */
 export interface StandardScheme {
   readonly nameKey: string;
   readonly info: string;
   /** Phases A, B and C as 32-bit ARGB. */
   readonly colors: readonly [number, number, number];
-  /** Key of a line shown with the scheme when its colours need a word of explanation. */
-  readonly noteKey?: string;
 }
 
-const { black, brown, transparent, red, orange, grey, blue, yellow, purple, green } = paletteColors;
+const { black, brown, red, orange, grey, blue, yellow, purple, green } = paletteColors;
 
 export const standardSchemes: readonly StandardScheme[] = [
   // NEC (NFPA 70) fixes only neutral, ground and the high leg (110.15); black, red, blue is the
@@ -34,12 +33,7 @@ export const standardSchemes: readonly StandardScheme[] = [
   { nameKey: 'scheme_vietnam', info: '3 PHASE 220V/380V', colors: [yellow, green, red] },
   // China, GB 50303 (acceptance of electrical installations in buildings): L1 yellow, L2 green, L3 red.
   { nameKey: 'scheme_china', info: '3 PHASE 220V/380V', colors: [yellow, green, red] },
-  // AS/NZS 3000 (Wiring Rules): red, white, blue. The palette has no opaque white, so its
-  // transparent entry stands in and the row says so.
-  {
-    nameKey: 'scheme_australia_new_zealand',
-    info: '3 PHASE 230V/400V',
-    colors: [red, transparent, blue],
-    noteKey: 'scheme_note_white_transparent',
-  },
+  // AS/NZS 3000 (Wiring Rules): red, white, blue. White is opaque white, not the palette's
+  // transparent entry, so it is shown and named as the white wire it is.
+  { nameKey: 'scheme_australia_new_zealand', info: '3 PHASE 230V/400V', colors: [red, opaqueWhite, blue] },
 ];

@@ -1,7 +1,7 @@
 // The theme's sizes and colours as CSS custom properties, made from the tables themselves so
 // every value is written once: the style sheets read them as var(--margin-large), var(--font-size-text-input),
 // var(--color-teal) and so on.
-import { black, black45, black87, cssColor, teal, white } from './colors';
+import { black, black45, black87, cssColor, errorRed, teal, white } from './colors';
 import { fontSizes, iconSizes, marginSizes, paddingSizes, type SizeTable } from './layout_sizes';
 
 /** The family every text is set in unless it names another. */
@@ -26,6 +26,7 @@ const colors: readonly [string, number][] = [
   ['white', white],
   ['black87', black87],
   ['black45', black45],
+  ['error', errorRed],
 ];
 
 /** Every token by its custom property name, such as "--padding-medium": "15px". */

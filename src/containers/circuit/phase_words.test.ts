@@ -38,18 +38,22 @@ describe('colour names', () => {
   });
 
   it.each([
-    ['a colour outside the palette', 0xff123456, '0xFF123456', '0xFF123456'],
-    ['a near miss of palette red', 0xffff0000, '0xFFFF0000', '0xFFFF0000'],
-    ['opaque white, not the transparent entry', 0xffffffff, '0xFFFFFFFF', '0xFFFFFFFF'],
-    ['an almost transparent blue', 0x0000000f, '0x0000000F', '0x0000000F'],
+    ['opaque white, not the transparent entry', 0xffffffff, 'white', 'trắng'],
+    ['a plain grey', 0xff808080, 'grey', 'xám'],
+    ['pink', 0xffffc0cb, 'pink', 'hồng'],
+    ['turquoise', 0xff40e0d0, 'turquoise', 'ngọc lam'],
+    ['violet', 0xffee82ee, 'violet', 'tím nhạt'],
+    ['a colour no table names', 0xff123456, 'custom colour #123456', 'màu tùy chỉnh #123456'],
+    ['a near miss of palette red', 0xffff0000, 'custom colour #FF0000', 'màu tùy chỉnh #FF0000'],
+    ['an almost transparent blue, with its alpha', 0x0000000f, 'custom colour #00000F00', 'màu tùy chỉnh #00000F00'],
     ['palette blue stored with bits above the low 32', 0x1_ff00_00fe, 'blue', 'xanh dương'],
   ])('names %s by its low 32 bits', (_, argb, english, vietnamese) => {
     expect([colorName(argb, en), colorName(argb, vi)]).toEqual([english, vietnamese]);
   });
 
-  it('falls back to the hex value when a table lacks the name', () => {
+  it('never falls back to a raw number, even when a table lacks the names', () => {
     const bare: Words = { locale: new AppLocale('en'), getString: () => null };
-    expect(colorName(0xfffe0000, bare)).toBe('0xFFFE0000');
+    expect([colorName(0xfffe0000, bare), colorName(0x80123456, bare)]).toEqual(['#FE0000', '#12345680']);
   });
 });
 
@@ -59,8 +63,12 @@ describe('phase lines and badge names', () => {
     [vi, 1, 0xfffe0000, 'Pha A · Đỏ', 'Pha A, đỏ'],
     [en, 2, 0x00ffffff, 'Phase B · None (transparent)', 'Phase B, none (transparent)'],
     [vi, 3, 0xff0000fe, 'Pha C · Xanh dương', 'Pha C, xanh dương'],
-    [en, 3, 0xff123456, 'Phase C · 0xFF123456', 'Phase C, 0xFF123456'],
-  ] as const)('%#: phase %i in %s', (words, key, argb, line, name) => {
+    [en, 2, 0xffffffff, 'Phase B · White', 'Phase B, white'],
+    [vi, 2, 0xffffffff, 'Pha B · Trắng', 'Pha B, trắng'],
+    [en, 3, 0xff123456, 'Phase C · Custom colour #123456', 'Phase C, custom colour #123456'],
+    [en, 1, null, 'Phase A · no colour set', 'Phase A, no colour set'],
+    [vi, 1, null, 'Pha A · chưa đặt màu', 'Pha A, chưa đặt màu'],
+  ] as const)('case %#: the phase line and the badge name', (words, key, argb, line, name) => {
     expect(phaseColorLine(key, argb, words)).toBe(line);
     expect(phaseBadgeName(key, argb, words)).toBe(name);
   });

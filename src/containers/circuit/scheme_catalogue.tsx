@@ -64,7 +64,6 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
               <span className={styles.texts}>
                 <span className={styles.name}>{text(scheme.nameKey)}</span>
                 <span className={styles.info}>{scheme.info}</span>
-                {scheme.noteKey && <span className={styles.note}>{text(scheme.noteKey)}</span>}
               </span>
             </button>
           </li>

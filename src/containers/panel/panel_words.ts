@@ -1,13 +1,10 @@
 import type { ColorCodes } from '../../models/circuit';
-import { capitalized, colorName, phaseColorLine, phaseName, type Words } from '../circuit/phase_words';
+import { colorName, phaseColorLine, phaseName, type Words } from '../circuit/phase_words';
 import { phaseKeys, type PhaseKey } from '../../models/phase';
 
-/** One line per phase, A to C: "Phase A · Brown"; a phase with no colour is named alone. */
+/** One line per phase, A to C: "Phase A · Brown", or "Phase A · no colour set". */
 export function phaseColorLines({ colorCodes }: { colorCodes: ColorCodes }, words: Words): string[] {
-  return phaseKeys.map((key) => {
-    const color = colorCodes.get(key);
-    return color == null ? capitalized(phaseName(key, words), words) : phaseColorLine(key, color, words);
-  });
+  return phaseKeys.map((key) => phaseColorLine(key, colorCodes.get(key), words));
 }
 
 /** The colour's name, or nothing for a phase with no colour. */

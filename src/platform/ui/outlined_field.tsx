@@ -2,7 +2,8 @@ import type { InputHTMLAttributes, Ref } from 'react';
 import { classNames } from './class_names';
 import styles from './outlined_field.module.css';
 
-export interface OutlinedFieldProps extends Pick<InputHTMLAttributes<HTMLInputElement>, 'inputMode' | 'enterKeyHint'> {
+export interface OutlinedFieldProps
+  extends Pick<InputHTMLAttributes<HTMLInputElement>, 'inputMode' | 'enterKeyHint' | 'aria-invalid' | 'aria-describedby'> {
   /** Shown while empty, and the field's accessible name. */
   hint: string | null;
   /** What the field holds when it is made; empty when absent. */
@@ -16,7 +17,7 @@ export interface OutlinedFieldProps extends Pick<InputHTMLAttributes<HTMLInputEl
 }
 
 /** A one-line text field that starts with `initialText` (empty when absent) and keeps its own text. */
-export function OutlinedField({ hint, initialText = '', onChange, className, inputMode, enterKeyHint, inputRef }: OutlinedFieldProps) {
+export function OutlinedField({ hint, initialText = '', onChange, className, inputRef, ...input }: OutlinedFieldProps) {
   return (
     <div className={classNames(styles.field, className)}>
       <input
@@ -27,8 +28,7 @@ export function OutlinedField({ hint, initialText = '', onChange, className, inp
         autoComplete="off"
         placeholder={hint ?? undefined}
         aria-label={hint ?? undefined}
-        inputMode={inputMode}
-        enterKeyHint={enterKeyHint}
+        {...input}
         onChange={(event) => onChange(event.target.value)}
       />
       <span className={styles.outline} aria-hidden />

@@ -1,16 +1,17 @@
 import SaveIcon from '@material-design-icons/svg/filled/save.svg?react';
-import { useState, type CSSProperties } from 'react';
+import { useId, useRef, useState } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { colorName, phaseBadgeName, phaseName, phrase, type Words } from '../../containers/circuit/phase_words';
+import { phaseBadgeName, phaseName, phrase, type Words } from '../../containers/circuit/phase_words';
 import { SchemeCatalogueAction } from '../../containers/circuit/scheme_catalogue';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { Circuit, type ColorCodes } from '../../models/circuit';
 import { colorPalette, defaultPhaseColors, phaseKeys, phaseLetters, type PhaseKey } from '../../models/phase';
 import type { StandardScheme } from '../../models/standard_schemes';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
+import { isOnTopPage } from '../../platform/navigation/top_page';
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
+import { FilledButton } from '../../platform/ui/filled_button';
 import { FloatingButton } from '../../platform/ui/floating_button';
-import { classNames } from '../../platform/ui/class_names';
 import { Icon } from '../../platform/ui/icon';
 import { OutlinedField } from '../../platform/ui/outlined_field';
 import { useRedraw } from '../../platform/ui/redraw';
@@ -18,12 +19,16 @@ import { TitleBar } from '../../platform/ui/title_bar';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { cssColor, teal } from '../../theme/colors';
 import { marginSizes, sizeOf } from '../../theme/layout_sizes';
+import { ColorPanel } from './color_panel';
 import styles from './add_circuit_screen.module.css';
+
+/** How an edit reaches the file; `done` hears the rows changed (0: no such circuit), or null when the write failed. */
+export type CircuitUpdate = (circuit: Circuit, done: (changed: number | null) => void) => void;
 
 /**
  * The add circuit screen object: the phase being edited and the colours chosen so far. A new one
- * is made at every build of its container, starting again from the default colours, or from the
- * colours of the circuit being edited.
+ * is made at every build of its container, from the default colours or from the colours of the
+ * circuit being edited; the screen's state hands it what the user chose on the one before.
  */
 export class AddCircuitScreen {
   /** 0 until a badge has been tapped. */
@@ -35,6 +40,10 @@ export class AddCircuitScreen {
     readonly onSave: (circuit: Circuit) => void,
     /** The circuit being edited; null to add a new one. */
     readonly circuit: Circuit | null = null,
+    /** Writes an edit; without it an edit goes to `onSave` under the circuit's id. */
+    readonly update: CircuitUpdate | null = null,
+    /** The edited circuit has left the list since the screen opened it. */
+    readonly gone = false,
   ) {
     // A copy: the edited circuit's own map belongs to it and never changes.
     this.phaseColors = circuit ? new Map(circuit.colorCodes) : new Map(phaseKeys.map((key) => [key, defaultPhaseColors[key]]));
@@ -46,69 +55,184 @@ export class AddCircuitScreen {
   }
 }
 
-/** What outlives a rebuild of the screen object: the typed texts. */
+export type TextField = 'name' | 'type';
+
+/** What a save needs of the view around it. */
+export interface SaveView {
+  redraw(): void;
+  /** Puts the focus in the field, for a field the save refused. */
+  focus(field: TextField): void;
+  /** Closes the screen once an edit has been written. */
+  close(): void;
+}
+
+const palette = new Set(colorPalette.map((color) => color.argb));
+
+/**
+ * What outlives a rebuild of the screen object: the typed texts, and what the user chose on the
+ * screen object shown so far, which a rebuilt one takes over, so neither a late read nor any
+ * other change of the state undoes a pick.
+ */
 export class AddCircuitScreenState {
   nameText: string;
   typeText: string;
   /** Counts the fills from a standard scheme; the fields start again with each. */
   fills = 0;
+  /** The fields the last save found empty; each is cleared once it holds text. */
+  readonly refused = new Set<TextField>();
+  /** Set once a save found the edited circuit gone from the file. */
+  foundGone = false;
+  /** An edit on its way to the file. */
+  saving = false;
+  /** Colours outside the palette met on this screen, offered beside it so they can be kept. */
+  readonly extraColors: number[] = [];
+  private screen: AddCircuitScreen | null = null;
 
   constructor(circuit: Circuit | null = null) {
     this.nameText = circuit?.name ?? '';
     this.typeText = circuit?.info ?? '';
+    this.meetColors(circuit?.colorCodes.values() ?? []);
   }
 
-  setNameText(text: string): void {
+  /** The screen object now shown takes over the editing phase and colours of the one before. */
+  adopt(screen: AddCircuitScreen): void {
+    const before = this.screen;
+    this.screen = screen;
+    if (before == null || before === screen) return;
+    screen.editingPhase = before.editingPhase;
+    for (const [key, argb] of before.phaseColors) screen.phaseColors.set(key, argb);
+  }
+
+  /** The screen object shown last; the panels opened from an earlier one act on it. */
+  private get shown(): AddCircuitScreen {
+    if (!this.screen) throw new Error('No screen object adopted yet');
+    return this.screen;
+  }
+
+  isGone(screen: AddCircuitScreen): boolean {
+    return screen.circuit != null && (screen.gone || this.foundGone);
+  }
+
+  setNameText(text: string, redraw: () => void = () => {}): void {
     this.nameText = text;
+    this.accept('name', text, redraw);
   }
 
-  setTypeText(text: string): void {
+  setTypeText(text: string, redraw: () => void = () => {}): void {
     this.typeText = text;
+    this.accept('type', text, redraw);
   }
 
-  /** An empty name or type saves nothing; texts are taken as typed. An edit keeps its id. */
-  save(screen: AddCircuitScreen): void {
-    if (this.nameText === '') return;
-    if (this.typeText === '') return;
-    screen.onSave(new Circuit(this.nameText, this.typeText, screen.phaseColors, screen.circuit?.id));
+  private accept(field: TextField, text: string, redraw: () => void): void {
+    if (this.refused.has(field) && text.trim() !== '') {
+      this.refused.delete(field);
+      redraw();
+    }
+  }
+
+  /**
+   * Saves the trimmed texts; a text that is empty once trimmed refuses the save, says so at its
+   * field and takes the focus there. An edit keeps its id and closes the screen once written; an
+   * edit of a circuit that is gone, or a new circuit, is added under a new id.
+   */
+  save(screen: AddCircuitScreen, view: SaveView): void {
+    const name = this.nameText.trim();
+    const info = this.typeText.trim();
+    this.refused.clear();
+    if (name === '') this.refused.add('name');
+    if (info === '') this.refused.add('type');
+    if (this.refused.size > 0) {
+      view.redraw();
+      view.focus(name === '' ? 'name' : 'type');
+      return;
+    }
+    if (this.saving) return;
+    const edited = this.isGone(screen) ? null : screen.circuit;
+    if (edited == null || screen.update == null) {
+      screen.onSave(new Circuit(name, info, screen.phaseColors, edited?.id));
+      return;
+    }
+    this.saving = true;
+    view.redraw();
+    screen.update(new Circuit(name, info, screen.phaseColors, edited.id), (changed) => {
+      this.saving = false;
+      if (changed === 0) this.foundGone = true;
+      if (changed) view.close();
+      else view.redraw();
+    });
   }
 
   /** Puts a standard scheme's name, type and colours in place; the user may still change them. */
-  fillFrom(screen: AddCircuitScreen, name: string, scheme: StandardScheme, redraw: () => void): void {
+  fillFrom(name: string, scheme: StandardScheme, redraw: () => void): void {
     this.nameText = name;
     this.typeText = scheme.info;
-    phaseKeys.forEach((key) => screen.phaseColors.set(key, scheme.colors[key - 1]));
+    this.refused.clear();
+    phaseKeys.forEach((key) => this.shown.phaseColors.set(key, scheme.colors[key - 1]));
+    this.meetColors(scheme.colors);
     this.fills += 1;
     redraw();
   }
 
   /** Stores the picked colour under the phase being edited, redraws, and closes the panel. */
-  pickColor(screen: AddCircuitScreen, argb: number, redraw: () => void, navigator: Navigator): void {
-    screen.phaseColors.set(screen.editingPhase, argb);
+  pickColor(argb: number, redraw: () => void, navigator: Navigator): void {
+    this.shown.phaseColors.set(this.shown.editingPhase, argb);
     redraw();
     navigator.pop();
   }
 
   showColorPanel(screen: AddCircuitScreen, redraw: () => void, navigator: Navigator, words: Words): void {
-    // The sheet is named after the phase it sets.
-    const label = phrase(words.getString('color_panel'), phaseName(screen.editingPhase as PhaseKey, words));
+    // The sheet is named after the phase it sets, and says so at its top.
+    const title = phrase(words.getString('color_panel'), phaseName(screen.editingPhase as PhaseKey, words));
+    const current = screen.phaseColors.get(screen.editingPhase) ?? null;
+    const extras = [...this.extraColors];
     void showModalBottomSheet(
       navigator,
-      () => <ColorPanel words={words} onPick={(argb, sheetNavigator) => this.pickColor(screen, argb, redraw, sheetNavigator)} />,
-      { label },
+      () => (
+        <ColorPanel
+          title={title}
+          current={current}
+          extras={extras}
+          words={words}
+          onPick={(argb, sheetNavigator) => this.pickColor(argb, redraw, sheetNavigator)}
+        />
+      ),
+      { label: title },
     );
+  }
+
+  private meetColors(colors: Iterable<number | null>): void {
+    for (const argb of colors) {
+      if (argb == null) continue;
+      const low = argb >>> 0;
+      if (!palette.has(low) && !this.extraColors.includes(low)) this.extraColors.push(low);
+    }
   }
 }
 
 function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   const [state] = useState(() => new AddCircuitScreenState(screen.circuit));
+  state.adopt(screen);
   const redraw = useRedraw();
   const navigator = useNavigator();
   const width = useWindowWidth();
   const strings = useAppLocalizations();
+  const element = useRef<HTMLDivElement>(null);
+  const nameInput = useRef<HTMLInputElement>(null);
+  const typeInput = useRef<HTMLInputElement>(null);
+  const errorIds = { name: useId(), type: useId() };
   const small = sizeOf(marginSizes, 'small');
   const large = sizeOf(marginSizes, 'large');
   const badgeSize = (width - 2 * large - 2 * small) / 3;
+  const gone = state.isGone(screen);
+
+  const saveView: SaveView = {
+    redraw,
+    focus: (field) => (field === 'name' ? nameInput : typeInput).current?.focus(),
+    close: () => {
+      if (isOnTopPage(element.current)) navigator.pop();
+    },
+  };
+  const save = () => state.save(screen, saveView);
 
   const badge = (key: PhaseKey) => (
     <CircuitWidget
@@ -124,66 +248,54 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
     />
   );
 
+  const field = (which: TextField, text: string, hintKey: string, neededKey: string, setText: (text: string) => void) => {
+    const refused = state.refused.has(which);
+    return (
+      <div className={which === 'name' ? styles.nameField : styles.typeField}>
+        {/* A fill from a standard scheme starts the fields again from the state's texts. */}
+        <OutlinedField
+          key={`${which}:${state.fills}`}
+          inputRef={which === 'name' ? nameInput : typeInput}
+          hint={strings.getString(hintKey)}
+          initialText={text}
+          onChange={setText}
+          aria-invalid={refused || undefined}
+          aria-describedby={refused ? errorIds[which] : undefined}
+        />
+        {refused && (
+          <p id={errorIds[which]} className={styles.fieldError}>
+            {strings.getString(neededKey)}
+          </p>
+        )}
+      </div>
+    );
+  };
+
   // Isolated so its floating button stays under the sheet and pages above it.
   return (
-    <div className={styles.screen}>
+    <div ref={element} className={styles.screen}>
       <TitleBar
         title={strings.getString(screen.circuit ? 'edit_circuit' : 'add_circuit')}
         background={cssColor(teal)}
-        actions={<SchemeCatalogueAction onPick={(scheme, name) => state.fillFrom(screen, name, scheme, redraw)} />}
+        actions={<SchemeCatalogueAction onPick={(scheme, name) => state.fillFrom(name, scheme, redraw)} />}
       />
-      <main className={styles.body}>
-        {/* A fill from a standard scheme starts the fields again from the state's texts. */}
-        <OutlinedField
-          key={`name:${state.fills}`}
-          className={styles.nameField}
-          hint={strings.getString('enter_name')}
-          initialText={state.nameText}
-          onChange={(text) => state.setNameText(text)}
-        />
-        <OutlinedField
-          key={`type:${state.fills}`}
-          className={styles.typeField}
-          hint={strings.getString('enter_type')}
-          initialText={state.typeText}
-          onChange={(text) => state.setTypeText(text)}
-        />
+      {/* Nothing is changed while an edit is on its way to the file. */}
+      <main className={styles.body} inert={state.saving}>
+        {gone && (
+          <div role="alert" className={styles.gone}>
+            <p className={styles.goneText}>{strings.getString('circuit_gone')}</p>
+            <FilledButton onClick={save}>{strings.getString('save_as_new')}</FilledButton>
+          </div>
+        )}
+        {field('name', state.nameText, 'enter_name', 'name_needed', (text) => state.setNameText(text, redraw))}
+        {field('type', state.typeText, 'enter_type', 'type_needed', (text) => state.setTypeText(text, redraw))}
         <div className={styles.badges}>
           {badge(1)}
           <div className={styles.middleBadge}>{badge(2)}</div>
           {badge(3)}
         </div>
-        <FloatingButton label={strings.getString('save_circuit') ?? ''} onClick={() => state.save(screen)} icon={<Icon svg={SaveIcon} />} />
+        <FloatingButton label={strings.getString('save_circuit') ?? ''} onClick={save} icon={<Icon svg={SaveIcon} />} />
       </main>
     </div>
   );
-}
-
-/** Four columns of square cells with 10 around the grid. */
-function ColorPanel({ words, onPick }: { words: Words; onPick: (argb: number, navigator: Navigator) => void }) {
-  const navigator = useNavigator();
-  return (
-    <div data-part="color-panel" className={styles.colorPanel}>
-      {_buildColorItems(words, (argb) => onPick(argb, navigator))}
-    </div>
-  );
-}
-
-/** One swatch per palette colour, in palette order; a see-through one over a checkerboard. */
-function _buildColorItems(words: Words, onPick: (argb: number) => void) {
-  return colorPalette.map(({ argb }) => {
-    const color = cssColor(argb);
-    const opaque = argb >>> 24 === 0xff;
-    return (
-      <div key={argb} className={styles.cell}>
-        <button
-          type="button"
-          className={classNames(styles.swatch, !opaque && styles.seeThrough)}
-          aria-label={colorName(argb, words)}
-          onClick={() => onPick(argb)}
-          style={{ backgroundColor: color, '--swatch-color': color } as CSSProperties}
-        />
-      </div>
-    );
-  });
 }

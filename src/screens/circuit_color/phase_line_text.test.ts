@@ -11,12 +11,15 @@ const table: Record<string, string> = {
   color_black: 'black',
   color_blue: 'blue',
   color_none: 'none (transparent)',
+  no_color_set: 'no colour set',
   numbering_in_row: '1 A, 2 B, 3 C',
   numbered_as: '{line} · numbered {numbering}',
 };
 const words = { locale: new AppLocale('en'), getString: (key: string) => table[key] ?? null };
 const redBlackBlue = new Circuit('RED BLACK BLUE', '3 PHASE', new Map([[1, 0xfffe0000], [2, 0xff000000], [3, 0xff0000fe]]), 'r');
 const withClear = new Circuit('CLEAR', 'T', new Map([[1, 0xfffe0000], [2, 0x00ffffff], [3, 0xff0000fe]]), 'c');
+// A backup file may leave a phase without a colour.
+const withoutA = new Circuit('NO A', 'T', new Map([[1, null], [2, 0xff000000], [3, 0xff0000fe]]), 'n');
 
 describe('phaseLineText', () => {
   it.each([
@@ -27,6 +30,9 @@ describe('phaseLineText', () => {
     ['4', withClear, 'Phase B · None (transparent)'],
     ['', redBlackBlue, ''],
     ['abc', redBlackBlue, 'Not a number'],
+    ['7', withoutA, 'Phase A · no colour set'],
+    ['3', withoutA, 'Phase B · Black'],
+    ['abc', withoutA, 'Not a number'],
     ['9223372036854775808', redBlackBlue, 'Not a number'],
     ['7', null, 'Pick a circuit'],
     ['', null, 'Pick a circuit'],
