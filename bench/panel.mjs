@@ -3,42 +3,14 @@
 // first card painted. Both at 4× CPU, both screens' code already fetched (as after start-up).
 import { serveApp } from './serve.mjs';
 import { median, phoneContext, throttleCpu } from './page_timing.mjs';
+import { tapTimer, timeTap } from './tap_timing.mjs';
 
 export const name = 'panel';
 
 const runs = 5;
 const cpuRate = 4;
 
-/** `window.__timeNextTap(selector)`: ms from the next tap to `selector` matching, painted. */
-const tapTimer = `(() => {
-  window.__timeNextTap = (selector) => new Promise((resolve) => {
-    addEventListener('click', (event) => {
-      const tapAt = event.timeStamp;
-      const painted = () => requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - tapAt);
-        channel.port2.postMessage(0);
-      });
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        painted();
-      });
-      observer.observe(document, { subtree: true, childList: true, attributes: true });
-    }, { capture: true, once: true });
-  });
-})()`;
-
 const top = '[data-page]:not([inert])';
-
-async function timeTap(page, selector, tap) {
-  // Kept in the page, not returned: evaluate would wait for it before the tap.
-  await page.evaluate((selector) => {
-    window.__tapTime = window.__timeNextTap(selector);
-  }, selector);
-  await tap();
-  return page.evaluate(() => window.__tapTime);
-}
 
 async function measureOnce(browser, url) {
   const context = await phoneContext(browser);

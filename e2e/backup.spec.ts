@@ -1,17 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expectNoAxeViolations } from './axe_support';
-import { topPage } from './page_support';
-import { circuitCard, circuitCards, englishStringsBeforeAll, noAds, openSeededList, standardCircuits } from './screens_support';
+import { backupSteps, type Entry } from './backup_support';
+import { circuitCard, circuitCards, englishStringsBeforeAll, standardCircuits } from './screens_support';
 
 const strings = englishStringsBeforeAll();
-
-interface Entry {
-  id: string;
-  name: string;
-  info: string;
-  colors: (number | null)[];
-}
 
 const backup = (circuits: unknown[], version = 1) => JSON.stringify({ format: 'tessaline-circuits', version, circuits });
 
@@ -22,33 +15,7 @@ const hostile: Entry[] = [
   { id: 'emoji-1', name: '⚡ 🔌👩‍🔧 🇻🇳 Pha A', info: 'Cầu đấu 3 PHA 220V/380V', colors: [4288242995, null, 4294967040] },
 ];
 
-async function openListAt(page: Page) {
-  await page.goto(`/${noAds}`);
-  await openSeededList(page, strings);
-}
-
-async function importFile(page: Page, name: string, contents: string | Buffer, mimeType = 'application/json') {
-  const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByRole('button', { name: strings.import }).click();
-  await (await chooser).setFiles({ name, mimeType, buffer: typeof contents === 'string' ? Buffer.from(contents) : contents });
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toBeVisible();
-  return dialog;
-}
-
-async function closeDialog(page: Page) {
-  await page.getByRole('dialog').getByRole('button', { name: strings.close }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
-/** Exports through the title bar and gives the downloaded file. */
-async function exportAll(page: Page): Promise<{ name: string; circuits: Entry[]; raw: Record<string, unknown> }> {
-  const download = page.waitForEvent('download');
-  await topPage(page).getByRole('button', { name: strings.export }).click();
-  const file = await download;
-  const raw = JSON.parse(await readFile((await file.path()), 'utf8'));
-  return { name: file.suggestedFilename(), circuits: raw.circuits, raw };
-}
+const { openListAt, importFile, closeDialog, exportAll } = backupSteps(strings);
 
 test('export then import into a fresh profile gives the same circuits, hostile names kept as text', async ({ page, browser }) => {
   await openListAt(page);
@@ -61,7 +28,7 @@ test('export then import into a fresh profile gives the same circuits, hostile n
 
   const exported = await exportAll(page);
   expect(exported.name).toMatch(/^tessaline-circuits-\d{4}-\d{2}-\d{2}\.json$/);
-  expect(exported.raw).toMatchObject({ format: 'tessaline-circuits', version: 1 });
+  expect(exported.raw).toMatchObject({ format: 'tessaline-circuits', version: 2, panels: [] });
   expect(exported.circuits.map((c) => c.name)).toEqual([...standardCircuits, ...hostile.map((c) => c.name)]);
   expect(exported.circuits.slice(3)).toEqual(hostile);
 
@@ -150,7 +117,7 @@ test('sharing one circuit from its card hands out that circuit alone in the same
   const file = await download;
   expect(file.suggestedFilename()).toBe('tessaline-BROWN-ORANGE-YELLOW.json');
   const shared = JSON.parse(await readFile((await file.path()), 'utf8'));
-  expect(shared).toMatchObject({ format: 'tessaline-circuits', version: 1 });
+  expect(shared).toMatchObject({ format: 'tessaline-circuits', version: 2, panels: [] });
   expect(shared.circuits).toHaveLength(1);
   expect(shared.circuits[0]).toMatchObject({ name: 'BROWN ORANGE YELLOW', info: '3 PHASE 277V/480V', colors: [4288242995, 4294934272, 4294967040] });
   // Sharing never selects the circuit or leaves the list.

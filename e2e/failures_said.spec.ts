@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { neutralPath } from './persistence_support';
+import { fillPoolFileWithJunk, neutralPath, poolFileBytes } from './persistence_support';
 import { circuitCard, circuitCards, noAds, standardCircuits, type Strings } from './screens_support';
 
 // A write that did not happen, a file that cannot be read and storage the browser does not give
@@ -59,20 +59,6 @@ for (const [language, locale] of [
   });
 }
 
-/** Every byte of the pool file that holds the circuit file, read from a page that runs no app. */
-async function circuitFileBytes(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
-    for await (const entry of (opaque as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
-      const bytes = new Uint8Array(await (await entry.getFile()).arrayBuffer());
-      const name = new TextDecoder().decode(bytes.subarray(0, bytes.indexOf(0)));
-      if (name === '/documents/tessaline.db') return [...bytes];
-    }
-    throw new Error('No circuit file in the pool');
-  });
-}
-
 test('a circuit file filled with junk is named in the notice, refuses a save and stays byte for byte as it was', async ({ page, context }) => {
   const strings = await stringsOf(page, 'en');
   await page.goto(`/circuitList${noAds}`);
@@ -82,21 +68,8 @@ test('a circuit file filled with junk is named in the notice, refuses a save and
   // The pool keeps a header of its own in front of the SQLite file; everything after it is junk.
   const inspector = await context.newPage();
   await inspector.goto(neutralPath);
-  await inspector.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
-    for await (const entry of (opaque as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
-      const file = await entry.getFile();
-      const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
-      if (new TextDecoder().decode(head.subarray(0, head.indexOf(0))) !== '/documents/tessaline.db') continue;
-      const junk = new Uint8Array(file.size - 4096);
-      for (let i = 0; i < junk.length; i++) junk[i] = (i * 7919 + 13) % 251;
-      const writable = await entry.createWritable({ keepExistingData: true });
-      await writable.write({ type: 'write', position: 4096, data: junk });
-      await writable.close();
-    }
-  });
-  const before = await circuitFileBytes(inspector);
+  await fillPoolFileWithJunk(inspector, '/documents/tessaline.db');
+  const before = await poolFileBytes(inspector, '/documents/tessaline.db');
 
   const app = await context.newPage();
   await app.goto(`/circuitList${noAds}`);
@@ -108,7 +81,7 @@ test('a circuit file filled with junk is named in the notice, refuses a save and
   await expect(app.getByRole('status')).toHaveText(strings.msg_circuits_unreadable);
   await app.close();
 
-  expect(await circuitFileBytes(inspector)).toEqual(before);
+  expect(await poolFileBytes(inspector, '/documents/tessaline.db')).toEqual(before);
 });
 
 test('served over plain http on a LAN address, the app says at once that the circuits cannot be reached', async ({ page, context, baseURL }) => {

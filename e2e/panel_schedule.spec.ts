@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe_support';
 import { topPage } from './page_support';
-import { fillPosition, lp1Entries, makeLp1, position, scrollTo, sheet, totals } from './schedule_support';
-import { englishStringsBeforeAll } from './screens_support';
+import { pdfPages } from './pdf_support';
+import { fillPosition, lp1Entries, makeLp1, openPosition, position, scrollTo, sheet, totals } from './schedule_support';
+import { circuitCards, englishStringsBeforeAll, noAds, openSeededList, type Strings } from './screens_support';
 
 const strings = englishStringsBeforeAll();
 
@@ -83,4 +85,129 @@ test('LP-1 from BLACK RED BLUE: four breakers, the load on each phase, kept acro
   await expectLp1Totals(page);
   await scrollTo(page, 3);
   await expect(position(page, 3)).toContainText('1,200 VA');
+});
+
+async function makeLp1Filled(page: Page) {
+  await makeLp1(page, strings);
+  for (const [n, entry] of lp1Entries) await fillPosition(page, strings, n, entry);
+  await expect(totals(page).locator('[data-part="total-va"]')).toHaveText('16,500 VA');
+}
+
+test('the printed schedule is one page on A4 and on US Letter, with every description and the totals', async ({ page }) => {
+  await makeLp1Filled(page);
+  // The panel view it was made from stays under it with its own legend; only the schedule is printed.
+  await page.emulateMedia({ media: 'print' });
+  const printed = page.locator('[data-part="schedule-print"]');
+  await expect(printed).toBeVisible();
+  await expect(page.locator('[data-part="panel-legend"]')).toBeHidden();
+  await expect(page.locator('#root')).toBeHidden();
+  await expect(printed.locator('tbody tr').first().locator('td')).toHaveText([
+    '1', 'A', 'black', 'Lighting north', '', '1,500', '', '2', 'A', 'black', 'Rooftop unit RTU-1', '20 A/3P', '9,000',
+  ]);
+  for (const format of ['A4', 'Letter'] as const) {
+    const pages = await pdfPages(await page.pdf({ format, preferCSSPageSize: true }));
+    expect(pages, format).toHaveLength(1);
+    const [text] = pages;
+    for (const [, { description }] of lp1Entries) expect(text, format).toContain(description);
+    for (const figure of ['LP-1', 'Level 2 corridor', '120/208 V', 'Phase A · Black', '6,900 VA', '57.5 A', '4,200 VA', '35.0 A', '5,400 VA', '45.0 A', '16,500 VA', '25.5 %', 'Spaces left: 35']) {
+      expect(text, format).toContain(figure);
+    }
+  }
+  await page.emulateMedia({ media: 'screen' });
+  await expect(printed).toBeHidden();
+});
+
+test('export then import into a fresh profile gives the same schedule', async ({ page, browser }) => {
+  await makeLp1Filled(page);
+  await page.goto(`/circuitList${noAds}`);
+  await expect(circuitCards(page)).toHaveCount(3);
+  const download = page.waitForEvent('download');
+  await topPage(page).getByRole('button', { name: strings.export }).click();
+  const file = await download;
+  const path = await file.path();
+
+  const fresh = await browser.newContext();
+  try {
+    const other = await fresh.newPage();
+    await other.goto(`/${noAds}`);
+    await openSeededList(other, strings);
+    const chooser = other.waitForEvent('filechooser');
+    await topPage(other).getByRole('button', { name: strings.import }).click();
+    await (await chooser).setFiles(path);
+    await expect(other.getByRole('dialog')).toBeVisible();
+    await other.getByRole('dialog').getByRole('button', { name: strings.close }).click();
+    await other.goto(`/panels${noAds}`);
+    const card = topPage(other).locator('[data-part="schedule-card"]');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('LP-1');
+    await expect(card).toContainText('42 positions · 120/208 V · BLACK RED BLUE');
+    await card.getByRole('button', { name: /^LP-1/ }).click();
+    await expect(other).toHaveURL(/\/panel\?panelId=/);
+    await expectLp1Positions(other);
+    await expectLp1Totals(other);
+    await expect(topPage(other).locator('[data-part="scheme-gone"]')).toHaveCount(0);
+  } finally {
+    await fresh.close();
+  }
+});
+
+test('a schedule whose scheme was deleted keeps the colours it had and says so; axe finds nothing on the new screens', async ({ page }) => {
+  await makeLp1(page, strings);
+  await fillPosition(page, strings, 1, { description: 'Lighting north', load: '1500' });
+  await expectNoAxeViolations(page, 'schedule');
+  await openPosition(page, 2);
+  await expectNoAxeViolations(page, 'position sheet');
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+
+  // BLACK RED BLUE goes; RED BLACK BLUE, listed first now, must not lend it its colours.
+  await page.goto(`/circuitList${noAds}`);
+  const card = topPage(page).locator('[data-part="circuit-card"]').filter({ hasText: 'BLACK RED BLUE' }).first();
+  await card.getByRole('button', { name: 'Delete BLACK RED BLUE' }).click();
+  await expect(topPage(page).getByText('BLACK RED BLUE', { exact: true })).toHaveCount(0);
+
+  await page.goto(`/panels${noAds}`);
+  const schedules = topPage(page).locator('[data-part="schedule-card"]');
+  await expect(schedules).toContainText('BLACK RED BLUE');
+  await expectNoAxeViolations(page, 'schedule list');
+  await schedules.getByRole('button', { name: /^LP-1/ }).click();
+  await expect(topPage(page).locator('[data-part="scheme-gone"]')).toHaveText(
+    'The scheme “BLACK RED BLUE” is no longer in the list; the colours it had are shown.',
+  );
+  await expect(topPage(page).locator('[data-part="schedule-scheme"]')).toHaveText('BLACK RED BLUE: Phase A · Black, Phase B · Red, Phase C · Blue');
+  await expect(position(page, 3).getByRole('img')).toHaveAccessibleName('Position 3, phase B, red');
+  await expectNoAxeViolations(page, 'schedule of a deleted scheme');
+
+  // Deleting the schedule offers the undo line; undo brings it back.
+  await page.goBack();
+  await topPage(page).getByRole('button', { name: `${strings.more_options}, LP-1` }).click();
+  await page.getByRole('menuitem', { name: strings.delete_schedule }).click();
+  await expect(schedules).toHaveCount(0);
+  await expect(topPage(page).getByText(strings.panels_empty)).toBeVisible();
+  await page.getByRole('button', { name: strings.undo }).click();
+  await expect(schedules).toHaveCount(1);
+});
+
+test.describe('in Vietnamese', () => {
+  test.use({ locale: 'vi-VN' });
+
+  test('the schedule speaks Vietnamese, its figures written the Vietnamese way', async ({ page, request }) => {
+    const vi = (await (await request.get('/res/strings/vi.json')).json()) as Strings;
+    await makeLp1(page, vi);
+    await openPosition(page, 5);
+    await sheet(page).getByRole('textbox', { name: vi.breaker_description }).fill('Bình nóng lạnh');
+    await sheet(page).getByRole('combobox', { name: vi.breaker_poles }).selectOption('2 cực');
+    await sheet(page).getByRole('textbox', { name: vi.breaker_load }).fill('4.800,5');
+    await sheet(page).getByRole('button', { name: vi.save }).click();
+    await expect(position(page, 7)).toContainText('Thuộc áptômát 5');
+    await expect(position(page, 5)).toContainText('2 cực · 4.801 VA');
+    await expect(position(page, 8)).toContainText('Trống');
+    await expect(topPage(page).getByRole('heading', { name: vi.schedule_title })).toBeVisible();
+    await expect(topPage(page).locator('[data-part="schedule-meta"]')).toHaveText('120/208 V · Chưa có áptômát tổng');
+    const phaseC = totals(page).locator('[data-phase="C"]');
+    await expect(phaseC.locator('[data-part="phase-va"]')).toHaveText('2.400 VA');
+    await expect(phaseC.locator('[data-part="phase-amps"]')).toHaveText('20,0 A');
+    await expect(totals(page)).toContainText(vi.totals_imbalance_definition);
+    await expect(totals(page).locator('[data-part="imbalance"]')).toHaveText('100,0 %');
+  });
 });

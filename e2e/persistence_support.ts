@@ -28,9 +28,14 @@ export interface PoolContents {
  * Runs `queries` on the circuit file, in order, through a fresh copy of the app's worker in `page`
  * (at `neutralPath`), and gives each query's rows.
  */
-export async function queryCircuitFile(page: Page, queries: string[]): Promise<Record<string, unknown>[][]> {
+export function queryCircuitFile(page: Page, queries: string[]): Promise<Record<string, unknown>[][]> {
+  return queryFile(page, '/documents/tessaline.db', queries);
+}
+
+/** As `queryCircuitFile`, on the pool's file at `path`. */
+export async function queryFile(page: Page, path: string, queries: string[]): Promise<Record<string, unknown>[][]> {
   return page.evaluate(
-    async ({ workerUrl, queries }) => {
+    async ({ workerUrl, path, queries }) => {
       const worker = new Worker(workerUrl, { type: 'module' });
       let nextId = 1;
       const call = (op: string, ...args: unknown[]) =>
@@ -46,7 +51,7 @@ export async function queryCircuitFile(page: Page, queries: string[]): Promise<R
           worker.postMessage({ kind: 'call', id, op, args });
         });
       try {
-        const { handle } = (await call('open', '/documents/tessaline.db', null)) as { handle: number };
+        const { handle } = (await call('open', path, null)) as { handle: number };
         const results: Record<string, unknown>[][] = [];
         for (const sql of queries) results.push((await call('query', handle, sql, [])) as Record<string, unknown>[]);
         await call('close', handle);
@@ -55,7 +60,7 @@ export async function queryCircuitFile(page: Page, queries: string[]): Promise<R
         worker.terminate();
       }
     },
-    { workerUrl: sqliteWorkerUrl(), queries },
+    { workerUrl: sqliteWorkerUrl(), path, queries },
   );
 }
 
@@ -93,4 +98,36 @@ export async function holdPool(page: Page): Promise<void> {
 /** Ends what `holdPool` started; the pool is free again. */
 export async function letPoolGo(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { heldWorker: Worker }).heldWorker.terminate());
+}
+
+/** Every byte of the pool file that holds the SQLite file at `path`, its pool header included. */
+export async function poolFileBytes(page: Page, path: string): Promise<number[]> {
+  return page.evaluate(async (path) => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+    for await (const entry of (opaque as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+      const bytes = new Uint8Array(await (await entry.getFile()).arrayBuffer());
+      const name = new TextDecoder().decode(bytes.subarray(0, bytes.indexOf(0)));
+      if (name === path) return [...bytes];
+    }
+    throw new Error(`No ${path} in the pool`);
+  }, path);
+}
+
+/** Overwrites everything after the pool's own header of the file at `path` with junk. */
+export async function fillPoolFileWithJunk(page: Page, path: string): Promise<void> {
+  await page.evaluate(async (path) => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+    for await (const entry of (opaque as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+      const file = await entry.getFile();
+      const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+      if (new TextDecoder().decode(head.subarray(0, head.indexOf(0))) !== path) continue;
+      const junk = new Uint8Array(file.size - 4096);
+      for (let i = 0; i < junk.length; i++) junk[i] = (i * 7919 + 13) % 251;
+      const writable = await entry.createWritable({ keepExistingData: true });
+      await writable.write({ type: 'write', position: 4096, data: junk });
+      await writable.close();
+    }
+  }, path);
 }

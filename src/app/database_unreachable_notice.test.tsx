@@ -6,6 +6,7 @@ import { AppLocale } from '../localization/app_locale';
 import { AppLocalizations, AppLocalizationsProvider } from '../localization/app_localizations';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
 import type { Reachability } from '../platform/sqlite/sqlite_access';
+import { PanelsUnreadableNotice } from '../containers/panel/panels_unreadable_notice';
 import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 
 /** The shipped string table of `language`. */
@@ -72,4 +73,44 @@ it('speaks the language of the localization scope, and follows a change of it', 
   expect(screen.getByRole('status').textContent).toBe('Hiện không thể mở các mạch đã lưu.');
   view.rerender(inLanguage('en'));
   expect(screen.getByRole('status').textContent).toBe("Your circuits can't be reached right now.");
+});
+
+it('a damaged schedules file leaves the circuits notice out and shows its own line on the schedule screens', () => {
+  const damaged = new Set<string>();
+  const listeners = new Set<() => void>();
+  const reachability: Reachability = {
+    reachable: true,
+    get unreadable() {
+      return damaged.size > 0;
+    },
+    isDamaged: (name) => damaged.has(name),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  installPlatformServices({ sqlite: { reachability, open: () => Promise.reject(new Error('unused')) } } as unknown as PlatformServices);
+  const table = new ShippedTable('en');
+  render(
+    <AppLocalizationsProvider localizations={table}>
+      <DatabaseUnreachableNotice />
+      <PanelsUnreadableNotice />
+    </AppLocalizationsProvider>,
+  );
+  expect(screen.queryByRole('status')).toBeNull();
+
+  act(() => {
+    damaged.add('panels.db');
+    for (const listener of listeners) listener();
+  });
+  expect(screen.getAllByRole('status').map((it) => it.textContent)).toEqual(["The schedules file can't be read."]);
+
+  act(() => {
+    damaged.add('tessaline.db');
+    for (const listener of listeners) listener();
+  });
+  expect(screen.getAllByRole('status').map((it) => it.textContent)).toEqual([
+    "The circuits file can't be read.",
+    "The schedules file can't be read.",
+  ]);
 });

@@ -33,6 +33,15 @@ describe('planImport', () => {
     expect(new Set([...ids(kept), ...ids(plan.added)]).size).toBe(6);
   });
 
+  it('tells where each file circuit is kept afterwards, for the schedules that point at it', () => {
+    const plan = planImport([scheme('seeded'), scheme('k', 'MINE')], [scheme('file-1'), scheme('k', 'CHANGED'), scheme('new', 'NEW')]);
+    expect([...plan.keptAs]).toEqual([
+      ['file-1', 'seeded'],
+      ['k', 'CHANGED1700000000000'],
+      ['new', 'new'],
+    ]);
+  });
+
   it('keeps the copy\'s name, type and colours', () => {
     const incoming = scheme('k', 'MINE', 0xff81007f);
     const [copy] = planImport([scheme('k')], [incoming]).added;

@@ -14,6 +14,7 @@ describe('guessVoltage', () => {
     ['Canada 347/600', '347/600'],
     ['1 PHASE 120V/240V then 230V/400V', '230/400'],
     ['120/240', '120/208'],
+    ['parts 4277/4800 (no voltage, longer numbers)', '120/208'],
     ['3 PHASE', '120/208'],
     ['', '120/208'],
   ])('"%s" gives %s', (text, voltage) => {

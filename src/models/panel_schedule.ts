@@ -14,7 +14,7 @@ export function lineToNeutralVolts(voltage: SystemVoltage): number {
 }
 
 // "120/208", "120V/208V", "480Y/277V", "400/230": two numbers around a slash, in either order.
-const voltagePair = /(\d{3})\s*[VY]?\s*[VY]?\s*\/\s*(\d{3})/gi;
+const voltagePair = /(?<!\d)(\d{3})\s*[VY]?\s*[VY]?\s*\/\s*(\d{3})(?!\d)/gi;
 
 /** The voltage a circuit's type text names ("3 PHASE 120V/208V" gives 120/208), else 120/208. */
 export function guessVoltage(typeText: string): SystemVoltage {

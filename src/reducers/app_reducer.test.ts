@@ -7,8 +7,10 @@ import {
   LoadCircuitsAction,
   SelectCircuitAction,
 } from '../actions/circuit_actions';
+import { LoadPanelsAction, PanelsLoadedAction, PanelsNotLoadedAction } from '../actions/panel_actions';
 import { AppState } from '../models/app_state';
 import { Circuit } from '../models/circuit';
+import { PanelSchedule } from '../models/panel_schedule';
 import { appReducer } from './app_reducer';
 import { circuitsReducer } from './circuit_reducer';
 
@@ -67,5 +69,23 @@ describe('circuitsReducer', () => {
     const list = [a];
     expect(circuitsReducer(list, AddCircuitAction(b))).toBe(list);
     expect(circuitsReducer(list, DeleteCircuitAction(a))).toBe(list);
+  });
+});
+
+describe('the panels in the state', () => {
+  const panel = new PanelSchedule({ id: 'p', name: 'LP-1', size: 42, circuitId: 'a', schemeName: 'n', colorCodes: new Map() });
+  it.each([
+    ['loaded list replaces an absent one', null, PanelsLoadedAction([panel]), [panel]],
+    ['not-loaded empties a full list', [panel], PanelsNotLoadedAction(), []],
+    ['a circuit load leaves them as they are', [panel], CircuitsLoadedAction([b]), [panel]],
+    ['a panel load leaves an absent list absent until its rows come', null, LoadPanelsAction(), null],
+  ])('%s', (_label, panels, action, expected) => {
+    const next = appReducer(new AppState(0n, false, [a], a, panels), action);
+    expect(next.panels).toEqual(expected);
+    expect(next.circuits).toEqual(action.type === 'CircuitsLoadedAction' ? [b] : [a]);
+  });
+
+  it('keep the state text form as it was', () => {
+    expect(String(new AppState(0n, false, [], null, [panel]))).toBe(String(new AppState(0n, false, [], null)));
   });
 });

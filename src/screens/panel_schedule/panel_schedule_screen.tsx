@@ -1,7 +1,7 @@
 import BalanceIcon from '@material-design-icons/svg/filled/balance.svg?react';
 import EditIcon from '@material-design-icons/svg/filled/edit.svg?react';
 import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { LoadPanelsAction, SavePanelAction, type UndoOffer } from '../../actions/panel_actions';
 import { useSharePanel } from '../../containers/backup/share_panel_action';
@@ -123,10 +123,13 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
   const navigator = useNavigator();
   const width = useWindowWidth();
   const text = (key: string) => strings.getString(key) ?? '';
-  const scheme = shownScheme(panel, viewModel.state.circuits);
+  const circuits = viewModel.state.circuits;
+  const scheme = useMemo(() => shownScheme(panel, circuits), [panel, circuits]);
   const share = useSharePanel(panel, viewModel.state.circuits?.find((circuit) => circuit.id === panel.circuitId) ?? null);
   const numbers = useMemo(() => panelNumbers(strings), [strings]);
   const totals = useMemo(() => phaseTotals(panel), [panel]);
+  // The page for paper follows an edit after the screen has painted it.
+  const printed = useDeferredValue(panel);
   const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * sizeOf(marginSizes, 'small')) / 8;
 
   // The sheets stay open across changes of the state; they act on the schedule as it is now.
@@ -135,16 +138,17 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
     latest.current = { panel, scheme, apply };
   });
 
-  const change = (next: PanelSchedule, textKey: string) => {
+  const change = useCallback((next: PanelSchedule, textKey: string) => {
     const { panel: previous, scheme: shown, apply: save } = latest.current;
     save(withShownScheme(next, shown), { textKey, previous });
-  };
+  }, []);
 
-  const openPosition = (position: number) => {
+  // Stable, so that an edit rebuilds only the positions whose breaker changed.
+  const openPosition = useCallback((position: number) => {
     const current = latest.current.panel;
     const breaker = breakerCovering(current, position);
     const phaseKey = phaseKeyIn(BigInt(breaker?.position ?? position), current.numbering);
-    showBreakerSheet(navigator, fillPlaceholders(text('position_sheet_title'), { position: breaker?.position ?? position }), {
+    showBreakerSheet(navigator, fillPlaceholders(strings.getString('position_sheet_title') ?? '', { position: breaker?.position ?? position }), {
       position,
       breaker,
       phaseWords: phaseWithColor(phaseKey, latest.current.scheme.colorCodes.get(phaseKey), strings),
@@ -157,7 +161,7 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
       },
       onClear: (cleared: Breaker) => change(removeBreaker(latest.current.panel, cleared.position), 'position_cleared'),
     });
-  };
+  }, [navigator, strings, change]);
 
   const editHeader = () =>
     showScheduleForm(navigator, {
@@ -225,7 +229,7 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
       <ScheduleHeaderView panel={panel} scheme={scheme} strings={strings} numbers={numbers} onEdit={editHeader} />
       <SchedulePositions panel={panel} colorCodes={scheme.colorCodes} badgeSize={badgeSize} numbers={numbers} words={strings} onOpen={openPosition} />
       <PhaseTotalsView totals={totals} colorCodes={scheme.colorCodes} mainRatingAmps={panel.mainRatingAmps} numbers={numbers} words={strings} badgeSize={Math.min(32, badgeSize)} />
-      {printShown && <SchedulePrint panel={panel} scheme={scheme} totals={totals} numbers={numbers} words={strings} />}
+      {printShown && <SchedulePrint panel={printed} scheme={scheme} numbers={numbers} words={strings} />}
     </Frame>
   );
 }

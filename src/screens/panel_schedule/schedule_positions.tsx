@@ -56,7 +56,8 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
       color={colorCodes.get(phaseKey)}
       letter={phaseLetters[phaseKey]}
       phase={phaseWithColor(phaseKey, colorCodes.get(phaseKey), words)}
-      covered={covered.get(position)}
+      breaker={covered.get(position)?.breaker}
+      pole={covered.get(position)?.pole ?? 0}
       badgeSize={badgeSize}
       numbers={numbers}
       words={words}
@@ -86,7 +87,9 @@ interface PositionProps {
   letter: string;
   /** "phase C, blue". */
   phase: string;
-  covered: Covered | undefined;
+  /** The breaker that covers the position, and which of its poles the position is. */
+  breaker: Breaker | undefined;
+  pole: number;
   badgeSize: number;
   numbers: PanelNumbers;
   words: Words;
@@ -94,17 +97,16 @@ interface PositionProps {
 }
 
 // Kept while its breaker is the same object, so an edit rebuilds only the positions it touches.
-const Position = memo(function Position({ position, color, letter, phase, covered, badgeSize, numbers, words, onOpen }: PositionProps) {
+const Position = memo(function Position({ position, color, letter, phase, breaker, pole, badgeSize, numbers, words, onOpen }: PositionProps) {
   const text = (key: string) => words.getString(key) ?? '';
   const name = fillPlaceholders(text('panel_position'), { position, phase });
-  const breaker = covered?.breaker;
   const poles = breaker?.poles ?? 1;
-  const join = covered && poles > 1 ? (covered.pole === 0 ? styles.joinFirst : covered.pole === poles - 1 ? styles.joinLast : styles.joinMiddle) : undefined;
+  const join = breaker && poles > 1 ? (pole === 0 ? styles.joinFirst : pole === poles - 1 ? styles.joinLast : styles.joinMiddle) : undefined;
   let main: string;
   let details = '';
   if (!breaker) {
     main = text('position_space');
-  } else if (covered.pole === 0) {
+  } else if (pole === 0) {
     main = breaker.description === '' ? text('position_no_description') : breaker.description;
     details = breakerDetails(breaker, numbers, words);
   } else {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { createPortal } from 'react-dom';
 import type { Words } from '../../containers/circuit/phase_words';
 import type { PanelNumbers } from '../../containers/panel/panel_numbers';
@@ -5,9 +6,9 @@ import { colorWords, phaseColorLines } from '../../containers/panel/panel_words'
 import type { ShownScheme } from '../../containers/panel/shown_scheme';
 import { numberingName } from '../../containers/numbering/numbering_words';
 import { fillPlaceholders } from '../../localization/fill_placeholders';
-import { breakerCovering, type PhaseTotals } from '../../models/panel_arithmetic';
+import { breakerCovering, phaseTotals } from '../../models/panel_arithmetic';
 import { printedRows, type PanelPosition } from '../../models/panel_layout';
-import type { PanelSchedule } from '../../models/panel_schedule';
+import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { phaseKeys, phaseLetters } from '../../models/phase';
 import '../../platform/printing/print_page.css';
 import styles from './schedule_print.module.css';
@@ -15,13 +16,19 @@ import styles from './schedule_print.module.css';
 interface SchedulePrintProps {
   panel: PanelSchedule;
   scheme: ShownScheme;
-  totals: PhaseTotals;
   numbers: PanelNumbers;
   words: Words;
 }
 
+/** "20 A/3P"; the poles alone for a multi-pole breaker without a rating. */
+function ratingAndPoles({ ratingAmps, poles }: Breaker, numbers: PanelNumbers): string {
+  if (ratingAmps !== null) return `${numbers.rating(ratingAmps)}/${poles}P`;
+  return poles > 1 ? `${poles}P` : '';
+}
+
 /** The schedule on one page of paper, in words and letters so a black-and-white printer loses nothing. */
-export function SchedulePrint({ panel, scheme, totals, numbers, words }: SchedulePrintProps) {
+export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, numbers, words }: SchedulePrintProps) {
+  const totals = phaseTotals(panel);
   const text = (key: string) => words.getString(key) ?? '';
   const cells = ({ position, phaseKey }: PanelPosition) => {
     const breaker = breakerCovering(panel, position);
@@ -41,7 +48,7 @@ export function SchedulePrint({ panel, scheme, totals, numbers, words }: Schedul
         {description}
       </td>,
       <td key="breaker" className={styles.breaker}>
-        {breaker && first && breaker.ratingAmps !== null ? `${numbers.rating(breaker.ratingAmps)}/${breaker.poles}P` : breaker && first ? `${breaker.poles}P` : ''}
+        {breaker && first ? ratingAndPoles(breaker, numbers) : ''}
       </td>,
       <td key="va" className={styles.va}>
         {breaker && first && breaker.loadVa !== null ? numbers.count(breaker.loadVa) : ''}
@@ -106,4 +113,4 @@ export function SchedulePrint({ panel, scheme, totals, numbers, words }: Schedul
     </section>,
     document.body,
   );
-}
+});

@@ -1,0 +1,51 @@
+import { expect, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { topPage } from './page_support';
+import { noAds, openSeededList, type Strings } from './screens_support';
+
+/** One circuit of a backup file. */
+export interface Entry {
+  id: string;
+  name: string;
+  info: string;
+  colors: (number | null)[];
+}
+
+export interface ExportedFile {
+  name: string;
+  circuits: Entry[];
+  raw: Record<string, unknown>;
+}
+
+/** Opening the list, importing through the title bar, closing the report and exporting, in the texts of `strings`. */
+export function backupSteps(strings: Strings) {
+  async function openListAt(page: Page) {
+    await page.goto(`/${noAds}`);
+    await openSeededList(page, strings);
+  }
+
+  async function importFile(page: Page, name: string, contents: string | Buffer, mimeType = 'application/json') {
+    const chooser = page.waitForEvent('filechooser');
+    await topPage(page).getByRole('button', { name: strings.import }).click();
+    await (await chooser).setFiles({ name, mimeType, buffer: typeof contents === 'string' ? Buffer.from(contents) : contents });
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    return dialog;
+  }
+
+  async function closeDialog(page: Page) {
+    await page.getByRole('dialog').getByRole('button', { name: strings.close }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+
+  /** Exports through the title bar and gives the downloaded file. */
+  async function exportAll(page: Page): Promise<ExportedFile> {
+    const download = page.waitForEvent('download');
+    await topPage(page).getByRole('button', { name: strings.export }).click();
+    const file = await download;
+    const raw = JSON.parse(await readFile(await file.path(), 'utf8'));
+    return { name: file.suggestedFilename(), circuits: raw.circuits, raw };
+  }
+
+  return { openListAt, importFile, closeDialog, exportAll };
+}
