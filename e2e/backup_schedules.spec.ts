@@ -72,6 +72,32 @@ test('schedules come in from a version 2 file after the circuits, a bad one refu
   }
 });
 
+test('a schedule of 84 filled positions goes into the schedules file in the browser and comes back exact after a reload', async ({ page }) => {
+  const full = {
+    ...lp1,
+    id: 'panel-84',
+    name: 'MDP-84',
+    size: 84,
+    breakers: Array.from({ length: 84 }, (_, i) => ({
+      position: i + 1,
+      description: `Circuit ${i + 1} “${'x'.repeat(i)}”`,
+      ratingAmps: i % 3 ? 20 : 15,
+      poles: 1,
+      loadVa: i * 100 + 0.5,
+    })),
+  };
+  await openListAt(page);
+  const report = await importFile(page, 'full.json', file([full]));
+  await expect(report.getByRole('listitem')).toContainText(['Schedules: added 1, skipped 0, rejected 0.']);
+  await closeDialog(page);
+  await page.reload();
+  await openListAt(page);
+  const exported = await exportAll(page);
+  expect(panelsOf(exported)).toEqual([{ ...full, circuitId: idOf(exported, 'BLACK RED BLUE') }]);
+  const [[count]] = await queryFile(page, '/documents/panels.db', ['SELECT COUNT(*) AS n FROM Breaker']);
+  expect(count.n).toBe(84);
+});
+
 test('a version 1 file still imports its circuits alone, and says nothing of schedules', async ({ page }) => {
   await openListAt(page);
   const v1 = JSON.stringify({ format: 'tessaline-circuits', version: 1, circuits: [{ ...scheme, id: 'x', name: 'OLD ONE' }], panels: [lp1] });

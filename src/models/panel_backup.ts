@@ -154,7 +154,7 @@ function readPanel(entry: unknown, seenIds: ReadonlySet<string>): PanelResult {
     schemeName,
     colorCodes: colorCodesOfList(colors),
     voltage: voltage as SystemVoltage,
-    mainRatingAmps: mainRatingAmps,
+    mainRatingAmps,
     numbering: numbering as Numbering,
   });
   for (const item of breakers as unknown[]) {
@@ -182,5 +182,5 @@ function readBreaker(item: unknown): { breaker: Breaker } | { problem: BreakerPr
   if (ratingAmps !== null && !isRatingAmps(ratingAmps)) return { problem: 'breaker_rating', ...at };
   if (!poleCounts.includes(poles as Poles)) return { problem: 'breaker_poles', ...at };
   if (loadVa !== null && !isLoadVa(loadVa)) return { problem: 'breaker_load', ...at };
-  return { breaker: new Breaker({ position, description, ratingAmps: ratingAmps, poles: poles as Poles, loadVa: loadVa }) };
+  return { breaker: new Breaker({ position, description, ratingAmps, poles: poles as Poles, loadVa }) };
 }
