@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe_support';
 import { topPage } from './page_support';
 import { fillPosition, lp1Entries, makeLp1, position, scrollTo, totals } from './schedule_support';
-import { englishStringsBeforeAll, noAds } from './screens_support';
+import { englishStringsBeforeAll, noAds, openSeededList } from './screens_support';
 
 const strings = englishStringsBeforeAll();
 
@@ -83,7 +83,10 @@ test('Undo after Apply puts every breaker back where it was', async ({ page }) =
 });
 
 test('a schedule made while the device numbers in a row is numbered in a row: one column, a 2-pole at 5 takes 5 and 6', async ({ page }) => {
+  // The first start's seeding done before leaving the page.
   await page.goto(`/${noAds}`);
+  await openSeededList(page, strings);
+  await page.goBack();
   await page.getByRole('button', { name: strings.more_options }).click();
   await page.getByRole('menuitem', { name: strings.numbering }).click();
   await page.getByRole('dialog', { name: strings.numbering }).getByRole('radio', { name: new RegExp(`^${strings.numbering_in_row}`) }).click();

@@ -70,6 +70,8 @@ test('+1 from 23 shows 24, −1 from 1 shows 0, each at once; the buttons are na
   await selectBlackRedBlue(page);
   const next = page.getByRole('button', { name: strings.next_number });
   const previous = page.getByRole('button', { name: strings.previous_number });
+  await expect(next).toHaveAccessibleName(`+ 1, ${strings.next_number}`);
+  await expect(previous).toHaveAccessibleName(`\u2212 1, ${strings.previous_number}`);
   for (const button of [next, previous]) {
     const box = (await button.boundingBox())!;
     expect(box.width).toBeGreaterThanOrEqual(48);
