@@ -50,8 +50,9 @@ export default defineConfig({
       includeManifestIcons: false,
       manifest: {
         id: '/',
-        name: 'Test',
-        short_name: 'Test',
+        // The name the app is installed under; the page's title stays the one the app gives it.
+        name: 'Tessaline',
+        short_name: 'Tessaline',
         description: 'Three-phase wiring colour helper for electricians',
         lang: 'en',
         start_url: '/',

@@ -44,16 +44,17 @@ for (const locale of ['en-US', 'vi-VN']) {
       await expect(page.getByRole('menuitem', { name: strings.privacy_options })).toBeVisible();
       await expectNoAxeViolations(page, 'title bar menu');
       await page.getByRole('menuitem', { name: strings.privacy_options }).click();
-      await expect(page.getByRole('dialog', { name: 'Test Ad: privacy options' })).toBeVisible();
+      // The demo stand-ins speak the app's language; "Test Ad" marks them in every one.
+      await expect(page.getByRole('dialog', { name: `Test Ad: ${strings.privacy_options}` })).toBeVisible();
       await expectNoAxeViolations(page, 'privacy options form');
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: strings.close }).click();
 
       // The banner and the first interstitial load together.
       await expect(page.getByRole('complementary', { name: strings.advertisement })).toBeVisible();
       await expectNoAxeViolations(page, 'main screen with its banner');
       await page.waitForTimeout(200);
       await selector(page).click();
-      await expect(page.getByRole('dialog', { name: 'Test Ad: demo interstitial' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: `Test Ad: ${strings.demo_ad_interstitial}` })).toBeVisible();
       await expect(page.locator('#root')).toHaveAttribute('inert', '');
       await expectNoAxeViolations(page, 'interstitial');
     });

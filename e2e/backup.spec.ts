@@ -15,7 +15,7 @@ const hostile: Entry[] = [
   { id: 'emoji-1', name: '⚡ 🔌👩‍🔧 🇻🇳 Pha A', info: 'Cầu đấu 3 PHA 220V/380V', colors: [4288242995, null, 4294967040] },
 ];
 
-const { openListAt, importFile, closeDialog, exportAll } = backupSteps(strings);
+const { openListAt, importFile, closeDialog, exportAll, reportDialog } = backupSteps(strings);
 
 test('export then import into a fresh profile gives the same circuits, hostile names kept as text', async ({ page, browser }) => {
   await openListAt(page);
@@ -103,7 +103,7 @@ test('a truncated file, a 2 MB file, a version 99 file and a PNG named .json eac
   // Back closes the dialog first and leaves the list where it was.
   await importFile(page, 'photo.json', png);
   await page.goBack();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(reportDialog(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/circuitList$/);
   await expect(circuitCards(page)).toHaveCount(3);
   expect((await exportAll(page)).circuits).toEqual(before);

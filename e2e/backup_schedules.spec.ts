@@ -4,7 +4,7 @@ import { fillPoolFileWithJunk, neutralPath, poolFileBytes, queryFile } from './p
 import { circuitCards, englishStringsBeforeAll, standardCircuits } from './screens_support';
 
 const strings = englishStringsBeforeAll();
-const { openListAt, importFile, closeDialog, exportAll } = backupSteps(strings);
+const { openListAt, importFile, closeDialog, exportAll, reportDialog } = backupSteps(strings);
 
 const colors = [4278190080, 4294836224, 4278190334];
 // The file's copy of a standard scheme under an id of its own phone.
@@ -122,7 +122,7 @@ test('a damaged schedules file leaves the circuits usable and unflagged, stays a
   await openListAt(app);
   await expect(circuitCards(app)).toHaveCount(standardCircuits.length);
   const exported = await exportAll(app);
-  await expect(app.getByRole('dialog')).toContainText(strings.export_panels_unreadable);
+  await expect(reportDialog(app)).toContainText(strings.export_panels_unreadable);
   // The circuits' notice speaks of the circuits file only, and that file is fine.
   await expect(app.getByRole('status')).toHaveCount(0);
   expect(exported.circuits.map((circuit) => circuit.name)).toEqual(standardCircuits);

@@ -19,6 +19,9 @@ export interface ExportedFile {
 
 /** Opening the list, importing through the title bar, closing the report and exporting, in the texts of `strings`. */
 export function backupSteps(strings: Strings) {
+  // The import's report; a snackbar line (Export's count) is a dialog of its own to assistive technology.
+  const reportDialog = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: strings.close }) });
+
   async function openListAt(page: Page) {
     await page.goto(`/${noAds}`);
     await openSeededList(page, strings);
@@ -28,14 +31,14 @@ export function backupSteps(strings: Strings) {
     const chooser = page.waitForEvent('filechooser');
     await topPage(page).getByRole('button', { name: strings.import }).click();
     await (await chooser).setFiles({ name, mimeType, buffer: typeof contents === 'string' ? Buffer.from(contents) : contents });
-    const dialog = page.getByRole('dialog');
+    const dialog = reportDialog(page);
     await expect(dialog).toBeVisible();
     return dialog;
   }
 
   async function closeDialog(page: Page) {
-    await page.getByRole('dialog').getByRole('button', { name: strings.close }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await reportDialog(page).getByRole('button', { name: strings.close }).click();
+    await expect(reportDialog(page)).toHaveCount(0);
   }
 
   /** Exports through the title bar and gives the downloaded file. */
@@ -47,5 +50,5 @@ export function backupSteps(strings: Strings) {
     return { name: file.suggestedFilename(), circuits: raw.circuits, raw };
   }
 
-  return { openListAt, importFile, closeDialog, exportAll };
+  return { openListAt, importFile, closeDialog, exportAll, reportDialog };
 }

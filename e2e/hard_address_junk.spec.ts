@@ -32,6 +32,7 @@ const notFoundPaths: readonly (readonly [label: string, path: string])[] = [
   ['an 8,000-character path', `/${'a'.repeat(8_000)}`],
   ['unicode in the path', '/điện/सर्किट/😀'],
   ['a path that reads like another host', '//elsewhere.example/x'],
+  ['a path that reads like another host, with a trailing "/"', '//elsewhere.example/x/'],
   ['a backslash path that reads like another host', '/\\elsewhere.example'],
   ['encoded slashes and dots', '/..%2F..%2Fetc%2Fpasswd'],
   ['an encoded question mark', '/test%3FtestText=x'],

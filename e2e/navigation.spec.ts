@@ -49,8 +49,9 @@ test('an unknown path shows an empty page, logs that it was not found, and back 
   await expect(topPage(page).getByRole('heading', { name: 'Phase Colors' })).toBeVisible();
 });
 
-test.describe('paths that differ from a route only in case or a trailing "/" are not found', () => {
-  for (const path of ['/Test?testText=Hi', '/test/?testText=Hi', '/circuitlist', '/a/b/c']) {
+// A trailing "/" is dropped from the address the app is opened at (e2e/start_address.spec.ts).
+test.describe('paths that differ from a route only in case, or name none, are not found', () => {
+  for (const path of ['/Test?testText=Hi', '/circuitlist/', '/circuitlist', '/a/b/c']) {
     test(path, async ({ page }) => {
       const lines = consoleLines(page);
       await page.goto(path);

@@ -10,7 +10,7 @@ interface ManifestIcon {
   purpose?: string;
 }
 
-test('the web app manifest makes "Test" installable, standalone and portrait, with icons that load', async ({ page, request }) => {
+test('the web app manifest makes "Tessaline" installable, standalone and portrait, with icons that load', async ({ page, request }) => {
   await page.goto('/');
   const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
   expect(manifestHref).toBeTruthy();
@@ -20,8 +20,8 @@ test('the web app manifest makes "Test" installable, standalone and portrait, wi
   const manifest = await response.json();
 
   expect(manifest).toMatchObject({
-    name: 'Test',
-    short_name: 'Test',
+    name: 'Tessaline',
+    short_name: 'Tessaline',
     start_url: '/',
     scope: '/',
     display: 'standalone',
@@ -29,6 +29,9 @@ test('the web app manifest makes "Test" installable, standalone and portrait, wi
     theme_color: '#009688',
   });
   expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#009688');
+  // Installed on iOS, the home screen shows the same name; the browser's title stays the app's own.
+  expect(await page.locator('meta[name="apple-mobile-web-app-title"]').getAttribute('content')).toBe('Tessaline');
+  await expect(page).toHaveTitle('Test');
 
   const icons: ManifestIcon[] = manifest.icons;
   const purposes = (icon: ManifestIcon) => (icon.purpose ?? 'any').split(' ');

@@ -5,6 +5,7 @@ import './theme/baseline.css';
 import './platform/ui/phone_layout.css';
 import { startLocale } from './app/app_shell';
 import { MainApp } from './app/main_app';
+import { startPlatform } from './app/platform_start';
 import { AppLocalizationsDelegate } from './localization/app_localizations_delegate';
 import { afterFirstPaint } from './platform/ui/first_paint';
 import { installDesignTokens } from './theme/design_tokens';
@@ -24,8 +25,6 @@ void new AppLocalizationsDelegate()
     flushSync(() => root.render(<MainApp />));
   });
 
-// The platform (the native bridge check, ads, the SQLite worker client, the offline cache) is a
-// chunk of its own that the first screen does not wait for; what needs it waits for it instead.
-void afterFirstPaint()
-  .then(() => import('./app/platform_setup'))
-  .then(({ setUpPlatform }) => setUpPlatform(startQuery));
+// The platform is a chunk of its own that the first screen does not wait for; what needs it
+// waits for it instead.
+void afterFirstPaint().then(() => startPlatform(startQuery));

@@ -19,14 +19,26 @@ function fakeState(): AdPlacementState {
     _interstitialReady: false,
     adScreen: null,
     interstitialShowRequested: null,
+    releaseInterstitialEntry: null,
   };
 }
 
-/** A stand-in for the main screen that logs what it is asked to do. */
-function loggingScreen(log: string[]): AdPlacementScreen {
+/** What a full-screen ad held on the stand-in's navigation stack. */
+interface HeldEntry {
+  close: () => void;
+  released: boolean;
+}
+
+/** A stand-in for the main screen that logs what it is asked to do; `entries` are the stack entries it gave. */
+function loggingScreen(log: string[], entries: HeldEntry[] = []): AdPlacementScreen {
   return {
     redraw: () => log.push('redraw'),
-    openCircuitList: () => log.push('openCircuitList'),
+    openCircuitList: () => log.push(`openCircuitList${entries.some((entry) => !entry.released) ? ' over a held entry' : ''}`),
+    holdOverlay: (close) => {
+      const entry = { close, released: false };
+      entries.push(entry);
+      return () => (entry.released = true);
+    },
   };
 }
 
@@ -162,6 +174,50 @@ describe('circuit selector', () => {
     expect(consoleLines).toEqual([]);
     onCircuitSelectorPressed(state, ads);
     expect(log.at(-1)).toBe('openCircuitList');
+  });
+});
+
+describe('the interstitial on the navigation stack', () => {
+  function shownInterstitial() {
+    const ads = new FakeAdsService();
+    const state = fakeState();
+    const entries: HeldEntry[] = [];
+    startAdPlacements(state, ads, loggingScreen(ads.log, entries));
+    const ad = ads.answerInterstitial()!;
+    ads.log.length = 0;
+    onCircuitSelectorPressed(state, ads);
+    return { ads, state, ad, entries, log: ads.log };
+  }
+
+  it('holds one entry while it shows; back closes it through the service, and its dismissal lets the entry go before the list opens', () => {
+    const { ads, ad, entries, log } = shownInterstitial();
+    expect(entries).toHaveLength(1);
+    expect(entries[0].released).toBe(false);
+
+    entries[0].close(); // back
+    expect(log.at(-1)).toBe('closeFullScreenContent');
+    ads.dismiss(ad); // what closing it brings
+    expect(entries[0].released).toBe(true);
+    expect(log.at(-1)).toBe('openCircuitList');
+  });
+
+  it('lets the entry go when the screen is removed while it shows', () => {
+    const { ads, state, entries } = shownInterstitial();
+    releaseAdPlacements(state, ads);
+    expect(entries[0].released).toBe(true);
+  });
+
+  it('lets the entry go when the ad cannot be shown, before the list opens', async () => {
+    const ads = new FakeAdsService();
+    const state = fakeState();
+    const entries: HeldEntry[] = [];
+    startAdPlacements(state, ads, loggingScreen(ads.log, entries));
+    ads.answerInterstitial();
+    ads.showOutcome = async () => Promise.reject(new Error('not ready'));
+    onCircuitSelectorPressed(state, ads);
+    await flush();
+    expect(entries.map((entry) => entry.released)).toEqual([true]);
+    expect(ads.log.at(-1)).toBe('openCircuitList');
   });
 });
 

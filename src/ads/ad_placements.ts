@@ -18,6 +18,11 @@ export interface AdPlacementScreen {
   redraw(): void;
   /** Navigates to the circuit list from the screen's own place on the navigation stack. */
   openCircuitList(): void;
+  /**
+   * Gives a full-screen ad an entry on the navigation stack, so back closes it with `close`;
+   * returns what takes the entry off again.
+   */
+  holdOverlay(close: () => void): () => void;
 }
 
 /** The part of the main screen's state the placements work on. */
@@ -30,6 +35,13 @@ export interface AdPlacementState {
   adScreen: AdPlacementScreen | null;
   /** The interstitial already asked to show, so a second tap while it comes up does nothing. */
   interstitialShowRequested: InterstitialAd | null;
+  /** Takes the shown interstitial's entry off the navigation stack; null while none is up. */
+  releaseInterstitialEntry: (() => void) | null;
+}
+
+function releaseInterstitialEntry(state: AdPlacementState): void {
+  state.releaseInterstitialEntry?.();
+  state.releaseInterstitialEntry = null;
 }
 
 /** Creates the banner with its loaded and failed handlers; does not load it. */
@@ -60,6 +72,8 @@ function _loadInterstitialAd(state: AdPlacementState, ads: AdsService): void {
         onAdDismissedFullScreenContent: () => {
           state._interstitialReady = false;
           _loadInterstitialAd(state, ads);
+          // The ad's entry goes first, so the list takes its place in the history.
+          releaseInterstitialEntry(state);
           state.adScreen?.openCircuitList();
         },
       });
@@ -94,7 +108,11 @@ export function onCircuitSelectorPressed(state: AdPlacementState, ads: AdsServic
   }
   if (state.interstitialShowRequested === ad) return;
   state.interstitialShowRequested = ad;
+  // While it is up, back closes it like its close button; the dismissal then opens the list.
+  releaseInterstitialEntry(state);
+  state.releaseInterstitialEntry = state.adScreen?.holdOverlay(() => ads.closeFullScreenContent()) ?? null;
   ads.showInterstitialAd(ad).catch(() => {
+    releaseInterstitialEntry(state);
     if (state._interstitialAd !== ad || !state._interstitialReady) return;
     state._interstitialReady = false;
     state.adScreen?.openCircuitList();
@@ -103,6 +121,7 @@ export function onCircuitSelectorPressed(state: AdPlacementState, ads: AdsServic
 
 /** When the main screen is finally removed: the banner (even one released after a failure), then the interstitial. */
 export function releaseAdPlacements(state: AdPlacementState, ads: AdsService): void {
+  releaseInterstitialEntry(state);
   state.adScreen = null;
   if (state._bannerAd !== null) void ads.disposeAd(state._bannerAd);
   if (state._interstitialAd !== null) void ads.disposeAd(state._interstitialAd);

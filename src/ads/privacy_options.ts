@@ -1,4 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useContext, useEffect, useReducer, useState } from 'react';
+import { NavigatorContext } from '../platform/navigation/navigator';
+import { holdOverlayEntry } from '../platform/navigation/overlay_entry';
 import { platformServices, whenPlatformServices } from '../platform/services';
 
 /**
@@ -9,6 +11,7 @@ import { platformServices, whenPlatformServices } from '../platform/services';
 export function usePrivacyOptions(): (() => void) | null {
   const [required, setRequired] = useState(false);
   const [asked, askAgain] = useReducer((n: number) => n + 1, 0);
+  const navigator = useContext(NavigatorContext);
   useEffect(() => {
     let live = true;
     // The ads service is there once the platform is set up, after the first paint.
@@ -23,5 +26,13 @@ export function usePrivacyOptions(): (() => void) | null {
     };
   }, [asked]);
   if (!required) return null;
-  return () => void platformServices().ads.showPrivacyOptionsForm().then(askAgain, askAgain);
+  return () => {
+    const { ads } = platformServices();
+    // The form stands on the page stack while it is up, so back closes it.
+    const release = navigator ? holdOverlayEntry(navigator, () => ads.closeFullScreenContent()) : () => {};
+    void ads
+      .showPrivacyOptionsForm()
+      .finally(release)
+      .then(askAgain, askAgain);
+  };
 }

@@ -3,6 +3,7 @@ import { AppLocale } from '../localization/app_locale';
 import { useAppLocalizations } from '../localization/app_localizations';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
 import { deviceLocale, useDeviceLocale } from '../localization/device_locale';
+import { pluralText } from '../localization/plural_text';
 import { resolveLocale } from '../localization/locale_resolution';
 import { LocalizationScope } from '../localization/localization_scope';
 import { NavigationStack } from '../platform/navigation/navigation_stack';
@@ -11,8 +12,11 @@ import { Snackbar } from '../platform/ui/snackbar';
 import { parsePath, type Router } from '../router/router';
 import { RouterProvider } from '../router/router_context';
 import { Routes } from '../router/routes';
+import { startPath } from '../router/start_path';
 import { App } from './app';
 import { DatabaseUnreachableNotice } from './database_unreachable_notice';
+import { DemoAdTextsSource } from './demo_ad_texts';
+import { PlatformNotLoadedNotice } from './platform_not_loaded_notice';
 
 /** The application title the operating system lists the app under. */
 export const appTitle = 'Test';
@@ -27,7 +31,8 @@ export function startLocale(): AppLocale {
 // Opened at another address (a link, a typed address, a reload): that page goes on top of the
 // main screen, so back still leads to it.
 function openStartAddress(router: Router, navigator: Navigator, openedAt: string): void {
-  if (parsePath(openedAt).route !== Routes.root) void router.navigateTo(navigator, openedAt);
+  const path = startPath(openedAt);
+  if (parsePath(path).route !== Routes.root) void router.navigateTo(navigator, path);
 }
 
 export function AppShell() {
@@ -52,7 +57,9 @@ export function AppShell() {
         />
       </RouterProvider>
       <DatabaseUnreachableNotice />
+      <PlatformNotLoadedNotice />
       <AppSnackbar />
+      <DemoAdTextsSource />
     </LocalizationScope>
   );
 }
@@ -60,5 +67,6 @@ export function AppShell() {
 // The snackbar's lines are string-table keys, read in the language in force.
 function AppSnackbar() {
   const strings = useAppLocalizations();
-  return <Snackbar translate={(key) => strings.getString(key) ?? key} />;
+  const translate = (key: string, count?: number) => (count === undefined ? strings.getString(key) : pluralText(strings, key, count)) ?? key;
+  return <Snackbar translate={translate} label={strings.getString('notifications') ?? ''} />;
 }

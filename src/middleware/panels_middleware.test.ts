@@ -66,13 +66,14 @@ describe('panels middleware', () => {
     expect(app.getState().panels).toEqual([]);
   });
 
-  it('a save ends in the middleware, and the reload reads what was written', async () => {
+  it('a save shows in the state during its own dispatch, and the reload after its write reads what was written', async () => {
     const app = store();
     app.dispatch(SavePanelAction(lp1));
-    expect(reduced).toEqual([]);
-    await until(2);
-    expect(types()).toEqual(['LoadPanelsAction', 'PanelsLoadedAction']);
-    expect((reduced[1] as PanelsLoadedAction).panels.map((it) => it.equals(lp1))).toEqual([true]);
+    expect(types()).toEqual(['SavePanelAction']);
+    expect(app.getState().panels).toEqual([lp1]);
+    await until(3);
+    expect(types()).toEqual(['SavePanelAction', 'LoadPanelsAction', 'PanelsLoadedAction']);
+    expect((reduced[2] as PanelsLoadedAction).panels.map((it) => it.equals(lp1))).toEqual([true]);
     expect(shownLines()).toEqual([]);
   });
 
@@ -81,12 +82,13 @@ describe('panels middleware', () => {
     const app = store();
     const edited = lp1.withBreakers([]);
     app.dispatch(SavePanelAction(edited, { textKey: 'position_saved', previous: lp1 }));
-    await until(2);
+    expect(shownLines()).toEqual([]);
+    await until(3);
     const [line] = shownLines();
     expect(line.textKey).toBe('position_saved');
 
     line.action!.onAction();
-    await until(4);
+    await until(6);
     expect((await manager.getAllPanels())[0].equals(lp1)).toBe(true);
   });
 
@@ -104,21 +106,27 @@ describe('panels middleware', () => {
     expect(app.getState().panels?.map((it) => it.equals(lp1))).toEqual([true]);
   });
 
-  it('on a damaged file: the load gives an empty list, a write says in one line it was not saved, an import replies null', async () => {
+  it('on a damaged file: the load gives an empty list, each write says in one line it was not saved, an import replies null', async () => {
     damage();
     const app = store();
     app.dispatch(LoadPanelsAction());
     await until(2);
     expect(types()).toEqual(['LoadPanelsAction', 'PanelsNotLoadedAction']);
 
-    app.dispatch(SavePanelAction(lp1));
     app.dispatch(DeletePanelAction(lp1));
     const replies: (PanelImportPlan | null)[] = [];
     app.dispatch(ImportPanelsAction([lp1], new Map(), (plan) => replies.push(plan)));
     await expect.poll(() => replies.length).toBe(1);
-    await expect.poll(() => shownLines().length).toBe(2);
+    await expect.poll(() => shownLines().length).toBe(1);
     expect(replies).toEqual([null]);
-    expect(shownLines().map((line) => line.textKey)).toEqual([panelNotSavedTextKey, panelNotSavedTextKey]);
     expect(types()).toEqual(['LoadPanelsAction', 'PanelsNotLoadedAction']);
+
+    // A save shown at once is taken back by the reload that follows its failed write.
+    app.dispatch(SavePanelAction(lp1));
+    expect(app.getState().panels).toEqual([lp1]);
+    await until(5);
+    expect(types().slice(2)).toEqual(['SavePanelAction', 'LoadPanelsAction', 'PanelsNotLoadedAction']);
+    expect(app.getState().panels).toEqual([]);
+    expect(shownLines().map((line) => line.textKey)).toEqual([panelNotSavedTextKey, panelNotSavedTextKey]);
   });
 });

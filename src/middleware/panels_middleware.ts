@@ -30,8 +30,9 @@ export const panelDeletedTextKey = 'panel_deleted';
 
 /**
  * Load, save, delete, restore and import of schedules; other actions pass untouched. Reads wait
- * for `prepared` when given. Writes end here and bring a reload once written; a failed one
- * changes nothing in the state and says so in one line.
+ * for `prepared` when given. A save goes on to the reducers at once and reloads after its write,
+ * whether it worked or not; the other writes end here and reload once written. A failed write
+ * says so in one line.
  */
 export function createStorePanelsMiddleware(prepared: Promise<unknown> = Promise.resolve()): Middleware<AppState>[] {
   return [
@@ -57,22 +58,31 @@ function loadPanels(prepared: Promise<unknown>): Handler<LoadPanelsAction> {
   };
 }
 
-// The undo line comes only once the save is written: it would otherwise offer to undo nothing.
+// The save shows at once (the reducer puts it in the list), so an edit never waits for the file;
+// the reload after the write brings the file's truth back, a failed write included. The undo
+// line comes only once the save is written: it would otherwise offer to undo nothing.
 function savePanel(): Handler<SavePanelAction> {
-  return (store, action) => {
+  return (store, action, next) => {
+    next(action);
     repository()
       .then((panels) => panels.savePanel(action.panel))
-      .then(() => {
-        reload(store);
-        const { undo } = action;
-        if (undo) {
-          showSnackbar({
-            textKey: undo.textKey,
-            action: { labelKey: 'undo', onAction: () => store.dispatch(SavePanelAction(undo.previous)) },
-            timeout: undoDeleteTimeout,
-          });
-        }
-      }, reportNotSaved);
+      .then(
+        () => {
+          reload(store);
+          const { undo } = action;
+          if (undo) {
+            showSnackbar({
+              textKey: undo.textKey,
+              action: { labelKey: 'undo', onAction: () => store.dispatch(SavePanelAction(undo.previous)) },
+              timeout: undoDeleteTimeout,
+            });
+          }
+        },
+        () => {
+          reload(store);
+          reportNotSaved();
+        },
+      );
   };
 }
 

@@ -36,4 +36,15 @@ describe('the standard schemes', () => {
     for (const key of keys) expect(strings[key], key).toMatch(/\S/);
     expect(new Set(keys.map((key) => strings[key])).size).toBe(keys.length);
   });
+
+  // As electricians write them: "3 PHASE …" in English, "3 PHA …" in Vietnamese, the voltages alike.
+  it.each([
+    ['en', /^3 PHASE \d+V\/\d+V$/],
+    ['vi', /^3 PHA \d+V\/\d+V$/],
+  ])('have their type texts in the %s string table', (language, form) => {
+    const strings = table(language);
+    for (const scheme of standardSchemes) expect(strings[scheme.infoKey], scheme.infoKey).toMatch(form);
+    const english = table('en');
+    for (const scheme of standardSchemes) expect(strings[scheme.infoKey].replace(/^3 PHA(SE)? /, '')).toBe(english[scheme.infoKey].replace(/^3 PHASE /, ''));
+  });
 });

@@ -4,10 +4,10 @@ import { opaqueWhite } from './wire_colors';
 // Phase colour schemes in use around the world, offered when a circuit is added. Colours are
 // palette values where the palette has the colour; each row names where its colours come from.
 
-/** One standard scheme: the name is a string-table key, the type text reads the same everywhere. */
+/** One standard scheme: its name and type text are string-table keys, read in the app's language. */
 export interface StandardScheme {
   readonly nameKey: string;
-  readonly info: string;
+  readonly infoKey: string;
   /** Phases A, B and C as 32-bit ARGB. */
   readonly colors: readonly [number, number, number];
 }
@@ -17,23 +17,23 @@ const { black, brown, red, orange, grey, blue, yellow, purple, green } = palette
 export const standardSchemes: readonly StandardScheme[] = [
   // NEC (NFPA 70) fixes only neutral, ground and the high leg (110.15); black, red, blue is the
   // usual practice for 120/208 V.
-  { nameKey: 'scheme_usa_120_208', info: '3 PHASE 120V/208V', colors: [black, red, blue] },
+  { nameKey: 'scheme_usa_120_208', infoKey: 'scheme_type_120_208', colors: [black, red, blue] },
   // Usual US practice for 277/480 V, again not fixed by the NEC.
-  { nameKey: 'scheme_usa_277_480', info: '3 PHASE 277V/480V', colors: [brown, orange, yellow] },
+  { nameKey: 'scheme_usa_277_480', infoKey: 'scheme_type_277_480', colors: [brown, orange, yellow] },
   // Some US jurisdictions and plants mark phase B of a 277/480 V wye in violet instead of orange.
-  { nameKey: 'scheme_usa_277_480_violet', info: '3 PHASE 277V/480V', colors: [brown, purple, yellow] },
+  { nameKey: 'scheme_usa_277_480_violet', infoKey: 'scheme_type_277_480', colors: [brown, purple, yellow] },
   // Canadian Electrical Code, Part I, Rule 4-038: red, black, blue for phases A, B, C.
-  { nameKey: 'scheme_canada', info: '3 PHASE 120V/208V', colors: [red, black, blue] },
+  { nameKey: 'scheme_canada', infoKey: 'scheme_type_120_208', colors: [red, black, blue] },
   // IEC 60445 (EN 60445; BS 7671 since its 2004 amendment, mandatory in the UK from 2006): L1 brown,
   // L2 black, L3 grey.
-  { nameKey: 'scheme_iec_60445', info: '3 PHASE 230V/400V', colors: [brown, black, grey] },
+  { nameKey: 'scheme_iec_60445', infoKey: 'scheme_type_230_400', colors: [brown, black, grey] },
   // BS 7671 before 2004/2006, and the practice of India (IS 732), Malaysia and South Africa.
-  { nameKey: 'scheme_uk_before_2006', info: '3 PHASE 230V/400V', colors: [red, yellow, blue] },
+  { nameKey: 'scheme_uk_before_2006', infoKey: 'scheme_type_230_400', colors: [red, yellow, blue] },
   // Vietnam, 11 TCN-18-2006 (electrical installation rules), article I.1.101: A yellow, B green, C red.
-  { nameKey: 'scheme_vietnam', info: '3 PHASE 220V/380V', colors: [yellow, green, red] },
+  { nameKey: 'scheme_vietnam', infoKey: 'scheme_type_220_380', colors: [yellow, green, red] },
   // China, GB 50303 (acceptance of electrical installations in buildings): L1 yellow, L2 green, L3 red.
-  { nameKey: 'scheme_china', info: '3 PHASE 220V/380V', colors: [yellow, green, red] },
+  { nameKey: 'scheme_china', infoKey: 'scheme_type_220_380', colors: [yellow, green, red] },
   // AS/NZS 3000 (Wiring Rules): red, white, blue. White is opaque white, not the palette's
   // transparent entry, so it is shown and named as the white wire it is.
-  { nameKey: 'scheme_australia_new_zealand', info: '3 PHASE 230V/400V', colors: [red, opaqueWhite, blue] },
+  { nameKey: 'scheme_australia_new_zealand', infoKey: 'scheme_type_230_400', colors: [red, opaqueWhite, blue] },
 ];

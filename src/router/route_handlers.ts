@@ -49,6 +49,7 @@ function ScreenNotLoaded({ titleKey, onRetry }: { titleKey: string; onRetry: () 
   const strings = useAppLocalizations();
   return createElement(ScreenLoadFailure, {
     title: strings.getString(titleKey),
+    backLabel: strings.getString('back') ?? 'Back',
     message: strings.getString('msg_screen_not_loaded') ?? '',
     retryLabel: strings.getString('try_again') ?? '',
     onRetry,

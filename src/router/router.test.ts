@@ -11,6 +11,7 @@ function recordingNavigator() {
     },
     pop: () => {},
     canPop: () => pushed.length > 0,
+    remove: () => {},
   };
   return { navigator, pushed };
 }
@@ -83,7 +84,7 @@ describe('Router', () => {
   it('returns the promise of the push, settled when the page is popped', async () => {
     const router = new Router();
     router.define('/a', new Handler(() => 'a'));
-    const navigator: Navigator = { push: async <T,>() => 'result' as T, pop: () => {}, canPop: () => true };
+    const navigator: Navigator = { push: async <T,>() => 'result' as T, pop: () => {}, canPop: () => true, remove: () => {} };
     await expect(router.navigateTo(navigator, '/a')).resolves.toBe('result');
   });
 

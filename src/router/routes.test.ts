@@ -16,7 +16,7 @@ function handlers() {
   };
 }
 
-const navigator: Navigator = { push: () => new Promise(() => {}), pop: () => {}, canPop: () => false };
+const navigator: Navigator = { push: () => new Promise(() => {}), pop: () => {}, canPop: () => false, remove: () => {} };
 
 describe('Routes.configureRoutes', () => {
   it('sets the not-found handler first, then defines the four paths in order, then the panel and its schedules', () => {

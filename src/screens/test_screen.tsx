@@ -7,7 +7,7 @@ export function TestScreen({ text }: { text: string | null }) {
   const localizations = useAppLocalizations();
   return (
     <>
-      <TitleBar title={localizations.getString('app_name')} />
+      <TitleBar title={localizations.getString('app_name')} backLabel={localizations.getString('back') ?? 'Back'} />
       <div className={styles.body}>{text !== null && <p className={styles.text}>{text}</p>}</div>
     </>
   );

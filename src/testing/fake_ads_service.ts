@@ -69,6 +69,10 @@ export class FakeAdsService implements AdsService {
     this.log.push('showPrivacyOptionsForm');
   }
 
+  closeFullScreenContent(): void {
+    this.log.push('closeFullScreenContent');
+  }
+
   /** Answers the first banner's load. */
   answerBanner(error?: AdError): void {
     const { ad, listener } = this.banners[0];

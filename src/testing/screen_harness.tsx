@@ -53,7 +53,13 @@ export async function renderScreen(
     if (!consumed.includes(action.type)) next(action);
   };
   const store = makeStore({ initial, middleware: [record] });
-  const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(), canPop: vi.fn(() => true) } satisfies Navigator;
+  // What it pushes stays on: nothing pops it unless a test says so.
+  const navigator = {
+    push: vi.fn(() => new Promise<undefined>(() => {})),
+    pop: vi.fn(),
+    canPop: vi.fn(() => true),
+    remove: vi.fn(),
+  } satisfies Navigator;
   const router = { navigateTo: vi.fn(async () => undefined) } as unknown as Router & { navigateTo: ReturnType<typeof vi.fn> };
   const localizations = await loadedStrings();
   // The main screen starts its ads when shown; the service answers only when a test says so.

@@ -14,11 +14,12 @@ import { whenPlatformServices } from '../../platform/services';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
 import { showMessageDialog, type DialogMessage } from '../../platform/ui/message_dialog';
+import { showSnackbar } from '../../platform/ui/snackbar';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
 import { backupFile } from './backup_file';
 import { importMessage, refusalMessage } from './import_report';
-import { loadedPanels } from './loaded_panels';
+import { loadedCircuits, loadedPanels } from './loaded_lists';
 
 /** Export and Import for the list screen's title bar, with the dialog that tells how it went. */
 export function BackupActions() {
@@ -33,15 +34,16 @@ function Actions({ store }: { store: Store<AppState> }) {
   const say = (titleKey: string, lineKey: string) =>
     setMessage({ title: strings.getString(titleKey) ?? '', lines: [strings.getString(lineKey) ?? ''] });
 
-  // The circuits as the list shows them, which is the whole table as last read, and every
-  // schedule. A schedules file that cannot be read leaves them out, and the user is told.
+  // The circuits as the list shows them, which is the whole table as last read (waited for
+  // right after start-up), and every schedule. A schedules file that cannot be read leaves
+  // them out, and the user is told.
   const exportAll = async () => {
-    const circuits = store.getState().circuits ?? [];
-    const panels = await loadedPanels(store);
+    const [circuits, panels] = await Promise.all([loadedCircuits(store), loadedPanels(store)]);
     if (circuits.length === 0 && panels.length === 0) return say('export', 'export_nothing');
     try {
       const services = await whenPlatformServices();
-      await services.files.save(backupFile(circuits, panels));
+      const saved = await services.files.save(backupFile(circuits, panels));
+      if (saved) showSnackbar({ textKey: 'exported_circuits', count: circuits.length });
       if (services.sqlite.reachability.isDamaged?.(panelsFileName)) say('export', 'export_panels_unreadable');
     } catch {
       say('export', 'export_failed');

@@ -12,8 +12,8 @@ import styles from './scheme_catalogue.module.css';
 
 const badgeSize = 40;
 
-/** A scheme picked from the catalogue, with its name in the language of the app. */
-export type SchemePick = (scheme: StandardScheme, name: string) => void;
+/** A scheme picked from the catalogue, with its name and type text in the language of the app. */
+export type SchemePick = (scheme: StandardScheme, name: string, info: string) => void;
 
 /** The title bar button that opens the standard schemes in a bottom sheet. */
 export function SchemeCatalogueAction({ onPick }: { onPick: SchemePick }) {
@@ -46,7 +46,7 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
               className={styles.row}
               onClick={() => {
                 navigator.pop();
-                onPick(scheme, text(scheme.nameKey));
+                onPick(scheme, text(scheme.nameKey), text(scheme.infoKey));
               }}
             >
               <span className={styles.badges}>
@@ -63,7 +63,7 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
               </span>
               <span className={styles.texts}>
                 <span className={styles.name}>{text(scheme.nameKey)}</span>
-                <span className={styles.info}>{scheme.info}</span>
+                <span className={styles.info}>{text(scheme.infoKey)}</span>
               </span>
             </button>
           </li>

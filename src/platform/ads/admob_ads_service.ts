@@ -226,6 +226,9 @@ export class AdMobAdsService implements AdsService {
     this.noteConsent(await this.plugin.requestConsentInfo());
   }
 
+  // The native ad and form sit above the web view and take the system back themselves.
+  closeFullScreenContent(): void {}
+
   private noteConsent(consent: AdmobConsentInfo): void {
     this.privacyOptions = consent.privacyOptionsRequirementStatus === privacyOptionsRequired;
   }

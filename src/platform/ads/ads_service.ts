@@ -78,6 +78,12 @@ export interface AdsService {
 
   /** Shows the privacy options form; settles when the user has closed it. */
   showPrivacyOptionsForm(): Promise<void>;
+
+  /**
+   * Closes the interstitial or privacy options form on screen as its own close button would,
+   * dismissal and all; for the back action. Nothing to do where the ad takes back itself.
+   */
+  closeFullScreenContent(): void;
 }
 
 /** The message of whatever a platform call rejected with. */

@@ -148,6 +148,32 @@ describe('DemoAdsService interstitial', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it('is closed from outside (the back action) as by its close button, once, with its texts from the app', async () => {
+    const vietnamese: Record<string, string> = { demo_ad_interstitial: 'Quảng cáo toàn màn hình mẫu', close_ad: 'Đóng quảng cáo' };
+    const service = new DemoAdsService(settings(), document, (key) => vietnamese[key] ?? null);
+    const { loaded } = interstitialLoad(service);
+    vi.advanceTimersByTime(500);
+    const dismissed = vi.fn();
+    service.setFullScreenContentCallback(loaded[0], { onAdDismissedFullScreenContent: dismissed });
+    const { root } = appRoot();
+    await service.showInterstitialAd(loaded[0]);
+
+    const shown = overlay()!;
+    expect(shown.getAttribute('aria-label')).toBe('Test Ad: Quảng cáo toàn màn hình mẫu');
+    expect(shown.textContent).toContain('Quảng cáo toàn màn hình mẫu #1');
+    // A text the app does not give stays English; the marking is English in every language.
+    expect(shown.textContent).toContain('No ad network is contacted.');
+    const close = shown.querySelector('button')!;
+    expect(close.getAttribute('aria-label')).toBe('Đóng quảng cáo');
+
+    service.closeFullScreenContent();
+    service.closeFullScreenContent();
+    close.click();
+    expect(overlay()).toBeNull();
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(root.inert).toBe(false);
+  });
+
   it('refuses to show an interstitial twice, after release, or over another one', async () => {
     const service = new DemoAdsService(settings());
     const loads = [interstitialLoad(service), interstitialLoad(service), interstitialLoad(service)];
@@ -174,7 +200,7 @@ describe('DemoAdsService privacy options', () => {
     let closed = false;
     const shown = service.showPrivacyOptionsForm().then(() => (closed = true));
     const form = document.querySelector<HTMLElement>('[data-demo-ad="privacy-options"]')!;
-    expect([form.getAttribute('role'), form.getAttribute('aria-label')]).toEqual(['dialog', 'Test Ad: privacy options']);
+    expect([form.getAttribute('role'), form.getAttribute('aria-label')]).toEqual(['dialog', 'Test Ad: Privacy options']);
     expect(root.inert).toBe(true);
     const close = form.querySelector('button')!;
     expect(document.activeElement).toBe(close);

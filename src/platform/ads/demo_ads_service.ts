@@ -91,17 +91,39 @@ interface FullScreenLayer {
   onClose: () => void;
 }
 
-/** The label every demo ad carries, so nobody takes it for a real one. */
+/**
+ * The label every demo ad carries, so nobody takes it for a real one. A fixed marking, in English
+ * in every language, as on Google's own test ads.
+ */
 const testAdLabel = 'Test Ad';
+
+/** The demo ads' texts, by the string-table keys the app gives them under. */
+const englishTexts = {
+  demo_ad_banner: 'Demo banner',
+  demo_ad_interstitial: 'Demo interstitial',
+  demo_ad_interstitial_text: 'A demonstration ad drawn by the app itself. No ad network is contacted.',
+  close_ad: 'Close ad',
+  privacy_options: 'Privacy options',
+  demo_ad_privacy_text: "A stand-in for Google's privacy options form. No choice is sent anywhere.",
+  close: 'Close',
+} as const;
+
+export type DemoAdTextKey = keyof typeof englishTexts;
+
+/** The text under a key in the language in force, read each time an ad is drawn; null for the English one. */
+export type DemoAdTexts = (key: DemoAdTextKey) => string | null;
 
 export class DemoAdsService implements AdsService {
   private initialized: Promise<void> | undefined;
   private interstitialSerial = 0;
   private showing: DemoInterstitialAd | null = null;
+  // Closes the interstitial or form on screen, as its close button does.
+  private closeShown: (() => void) | null = null;
 
   constructor(
     private readonly settings: DemoAdsSettings = defaultDemoAdsSettings,
     private readonly doc: Document = document,
+    private readonly texts: DemoAdTexts = () => null,
   ) {}
 
   initialize(): Promise<void> {
@@ -185,13 +207,22 @@ export class DemoAdsService implements AdsService {
   /** A stand-in for Google's privacy options form, so the way to it can be tried in a browser. */
   showPrivacyOptionsForm(): Promise<void> {
     return new Promise((resolve) => {
+      const title = this.say('privacy_options');
       const content = [
         this.labelBadge(),
-        this.text('Privacy options', { fontSize: '24px', fontWeight: 'bold' }),
-        this.text("A stand-in for Google's privacy options form. No choice is sent anywhere."),
+        this.text(title, { fontSize: '24px', fontWeight: 'bold' }),
+        this.text(this.say('demo_ad_privacy_text')),
       ];
-      this.drawFullScreen({ kind: 'privacy-options', name: `${testAdLabel}: privacy options`, content, closeText: 'Close', onClose: resolve });
+      this.drawFullScreen({ kind: 'privacy-options', name: `${testAdLabel}: ${title}`, content, closeText: this.say('close'), onClose: resolve });
     });
+  }
+
+  closeFullScreenContent(): void {
+    this.closeShown?.();
+  }
+
+  private say(key: DemoAdTextKey): string {
+    return this.texts(key) ?? englishTexts[key];
   }
 
   private fails(kind: 'banner' | 'interstitial'): boolean {
@@ -214,23 +245,26 @@ export class DemoAdsService implements AdsService {
       overflow: 'hidden',
     });
     element.setAttribute('role', 'img');
-    element.setAttribute('aria-label', `${testAdLabel}: demo banner`);
+    const name = this.say('demo_ad_banner');
+    element.setAttribute('aria-label', `${testAdLabel}: ${name}`);
     element.dataset.demoAd = 'banner';
-    element.append(this.labelBadge(), this.text(`Demo banner ${banner.size.width} × ${banner.size.height}`));
+    element.append(this.labelBadge(), this.text(`${name} ${banner.size.width} × ${banner.size.height}`));
     return element;
   }
 
   private drawInterstitial(ad: DemoInterstitialAd): void {
+    const name = this.say('demo_ad_interstitial');
     const content = [
       this.labelBadge(),
-      this.text(`Demo interstitial #${ad.serial}`, { fontSize: '24px', fontWeight: 'bold' }),
-      this.text('A demonstration ad drawn by the app itself. No ad network is contacted.'),
+      this.text(`${name} #${ad.serial}`, { fontSize: '24px', fontWeight: 'bold' }),
+      this.text(this.say('demo_ad_interstitial_text')),
     ];
     const onClose = () => {
       if (this.showing === ad) this.showing = null;
       ad.callback?.onAdDismissedFullScreenContent(ad);
     };
-    this.drawFullScreen({ kind: 'interstitial', name: `${testAdLabel}: demo interstitial`, content, closeText: '✕', closeName: 'Close ad', onClose });
+    const closeName = this.say('close_ad');
+    this.drawFullScreen({ kind: 'interstitial', name: `${testAdLabel}: ${name}`, content, closeText: '✕', closeName, onClose });
   }
 
   /**
@@ -279,6 +313,8 @@ export class DemoAdsService implements AdsService {
 
     const covered = [...this.doc.body.children].filter((element) => !(element as HTMLElement).inert) as HTMLElement[];
     const dismiss = () => {
+      if (this.closeShown === dismiss) this.closeShown = null;
+      close.removeEventListener('click', dismiss);
       overlay.removeEventListener('keydown', onKey);
       overlay.remove();
       for (const element of covered) element.inert = false;
@@ -286,10 +322,14 @@ export class DemoAdsService implements AdsService {
       onClose();
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismiss();
+      if (event.key !== 'Escape') return;
+      // Taken here: the page under it must not take the same key as a back too.
+      event.preventDefault();
+      dismiss();
     };
-    close.addEventListener('click', dismiss, { once: true });
+    close.addEventListener('click', dismiss);
     overlay.addEventListener('keydown', onKey);
+    this.closeShown = dismiss;
 
     overlay.append(...content, close);
     for (const element of covered) element.inert = true;

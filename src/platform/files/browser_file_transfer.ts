@@ -2,7 +2,7 @@ import { isCancelled, type FileTransfer, type OutgoingFile } from './file_transf
 
 /** Downloads through a link; shares through the Web Share API where it takes files. */
 export class BrowserFileTransfer implements FileTransfer {
-  async save({ name, text, mimeType }: OutgoingFile): Promise<void> {
+  async save({ name, text, mimeType }: OutgoingFile): Promise<boolean> {
     const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
     const link = document.createElement('a');
     link.href = url;
@@ -13,11 +13,15 @@ export class BrowserFileTransfer implements FileTransfer {
     link.remove();
     // The download has taken its copy by the next turn.
     setTimeout(() => URL.revokeObjectURL(url), 0);
+    return true;
   }
 
   async share(file: OutgoingFile, title: string): Promise<void> {
     const shared = new File([file.text], file.name, { type: file.mimeType });
-    if (!navigator.canShare?.({ files: [shared] })) return this.save(file);
+    if (!navigator.canShare?.({ files: [shared] })) {
+      await this.save(file);
+      return;
+    }
     try {
       await navigator.share({ files: [shared], title });
     } catch (error) {

@@ -8,16 +8,22 @@ import { isCancelled, type FileTransfer, type OutgoingFile } from './file_transf
  * files by URL.
  */
 export class NativeFileTransfer implements FileTransfer {
-  save(file: OutgoingFile): Promise<void> {
-    return this.share(file, file.name);
+  save(file: OutgoingFile): Promise<boolean> {
+    return this.handOver(file, file.name);
   }
 
-  async share({ name, text }: OutgoingFile, title: string): Promise<void> {
+  async share(file: OutgoingFile, title: string): Promise<void> {
+    await this.handOver(file, title);
+  }
+
+  private async handOver({ name, text }: OutgoingFile, title: string): Promise<boolean> {
     const { uri } = await Filesystem.writeFile({ path: name, data: text, directory: Directory.Cache, encoding: Encoding.UTF8 });
     try {
       await Share.share({ title, files: [uri] });
+      return true;
     } catch (error) {
       if (!isCancelled(error)) throw error;
+      return false;
     }
   }
 }

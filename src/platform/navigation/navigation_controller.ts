@@ -52,6 +52,19 @@ export class NavigationController implements Navigator {
     return this.liveEntries().length > 1;
   }
 
+  remove(route: PageRoute): void {
+    const entry = this.liveEntries().find((candidate) => candidate.route === route);
+    if (entry && entry !== this.entries[0]) this.popEntry(entry, undefined);
+  }
+
+  /** The Escape key: pops the top page when it is a full page; sheets, dialogs and overlays close themselves on it. */
+  closeTopPage(): boolean {
+    const live = this.liveEntries();
+    if (live.length < 2 || live[live.length - 1].route.modal) return false;
+    this.pop();
+    return true;
+  }
+
   // --- For the stack's view and the history
 
   /** Every mounted page, bottom first, including those moving out. */
@@ -100,7 +113,8 @@ export class NavigationController implements Navigator {
   }
 
   private makeEntry(route: PageRoute, animated: boolean): StackEntry {
-    return { key: this.nextKey++, route, content: route.build(), animated, entering: animated, exiting: false };
+    const entering = animated && route.overlay !== true;
+    return { key: this.nextKey++, route, content: route.build(), animated, entering, exiting: false };
   }
 
   private liveEntries(): StackEntry[] {
@@ -108,7 +122,12 @@ export class NavigationController implements Navigator {
   }
 
   private popEntry(popped: StackEntry, result: unknown): void {
-    this.commit(this.entries.map((entry) => (entry === popped ? { ...entry, exiting: true } : entry)));
+    // An overlay's entry has no page to move out: it goes at once.
+    this.commit(
+      popped.route.overlay
+        ? this.entries.filter((entry) => entry !== popped)
+        : this.entries.map((entry) => (entry === popped ? { ...entry, exiting: true } : entry)),
+    );
     const settle = this.settle.get(popped.key);
     this.settle.delete(popped.key);
     settle?.(result);

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
 import { NavigationStack } from './navigation_stack';
 import { useNavigator, type Navigator } from './navigator';
+import { holdOverlayEntry } from './overlay_entry';
 import { handleSystemBack } from './system_back';
 
 function Field({ label }: { label: string }) {
@@ -168,6 +169,70 @@ describe('showModalBottomSheet', () => {
     fireEvent.click(document.querySelector('[data-sheet-scrim]')!);
     await waitFor(() => expect(screen.queryByText('colours')).toBeNull());
     expect(below.hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('an overlay on the stack', () => {
+  it('builds no page, leaves the page below the top one, and is what back takes off: once, with its close', async () => {
+    const navigator = mountStack();
+    act(() => void navigator.push({ path: '/circuitList', build: () => <Field label="list" /> }));
+    const list = pageHolding(screen.getByLabelText('list'));
+    const pages = document.querySelectorAll('[data-page]').length;
+    const close = vi.fn();
+    act(() => void holdOverlayEntry(navigator, close));
+    expect(document.querySelectorAll('[data-page]')).toHaveLength(pages);
+    expect(list.hasAttribute('inert')).toBe(false);
+    expect(location.pathname).toBe('/circuitList');
+
+    const arrived = popstate();
+    window.history.back();
+    await arrived;
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    // Only the overlay went: the list is still the top page.
+    expect(screen.getByLabelText('list')).toBeTruthy();
+    expect(navigator.canPop()).toBe(true);
+    expect(location.pathname).toBe('/circuitList');
+  });
+
+  it('closed another way, takes its entry off again, even under a page pushed since', async () => {
+    const navigator = mountStack();
+    const close = vi.fn();
+    let release = () => {};
+    act(() => void (release = holdOverlayEntry(navigator, close)));
+    expect(navigator.canPop()).toBe(true);
+    act(() => release());
+    expect(navigator.canPop()).toBe(false);
+
+    act(() => void (release = holdOverlayEntry(navigator, close)));
+    act(() => void navigator.push({ path: '/addCircuit', build: () => <Field label="add" /> }));
+    act(() => release());
+    act(() => release());
+    expect(screen.getByLabelText('add')).toBeTruthy();
+    act(() => navigator.pop());
+    expect(navigator.canPop()).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+    await waitFor(() => expect(location.pathname).toBe('/'));
+  });
+});
+
+describe('the Escape key', () => {
+  it('pops a full page, leaves what is modal to close itself, and never pops the bottom page', async () => {
+    const navigator = mountStack();
+    act(() => void navigator.push({ path: '/a', build: () => <Field label="a" /> }));
+    const close = vi.fn();
+    act(() => void holdOverlayEntry(navigator, close));
+    fireEvent.keyDown(screen.getByLabelText('a'), { key: 'Escape' });
+    expect(close).not.toHaveBeenCalled();
+    expect(navigator.canPop()).toBe(true);
+
+    const typed = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    act(() => void handleSystemBack());
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    act(() => void screen.getByLabelText('a').dispatchEvent(typed));
+    expect(typed.defaultPrevented).toBe(true);
+    await waitFor(() => expect(screen.queryByLabelText('a')).toBeNull());
+    fireEvent.keyDown(screen.getByLabelText('bottom'), { key: 'Escape' });
+    expect(screen.getByLabelText('bottom')).toBeTruthy();
   });
 });
 

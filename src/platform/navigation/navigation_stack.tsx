@@ -20,10 +20,12 @@ export interface NavigationStackProps {
  */
 export function NavigationStack({ initialRoute, onStart }: NavigationStackProps) {
   const [controller] = useState(() => new NavigationController(initialRoute()));
-  const entries = useSyncExternalStore(
+  const stacked = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.snapshot(),
   );
+  // An overlay's entry only holds its place in the history: the page under it stays the top one.
+  const entries = stacked.filter((entry) => !entry.route.overlay);
   const start = useRef(onStart);
 
   useEffect(() => {
@@ -32,8 +34,15 @@ export function NavigationStack({ initialRoute, onStart }: NavigationStackProps)
     history.start(controller.addresses());
     controller.setStackListener((addresses) => history.update(addresses));
     const unregister = registerForSystemBack(controller);
+    // Escape goes back from a full page, as the back arrow does; what is modal closes itself on it.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (controller.closeTopPage()) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKeyDown);
     start.current?.(controller, openedAt);
     return () => {
+      window.removeEventListener('keydown', onKeyDown);
       unregister();
       controller.setStackListener(null);
       history.stop();

@@ -18,6 +18,12 @@ export interface PageRoute {
   modal?: boolean;
   /** How the page comes in and goes out; slides in from the right when absent. */
   transition?: PageTransition;
+  /**
+   * Holds the place of something the page below draws over itself (a menu, a full-screen ad):
+   * nothing is built or shown for it and the page below keeps the input, but back takes it off
+   * first. Only meaningful with `modal`.
+   */
+  overlay?: boolean;
 }
 
 export interface Navigator {
@@ -27,6 +33,8 @@ export interface Navigator {
   pop(result?: unknown): void;
   /** Whether there is a page above the bottom one. */
   canPop(): boolean;
+  /** Takes off the page pushed with `route` wherever it stands, as `pop` would; nothing once it is gone. */
+  remove(route: PageRoute): void;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);

@@ -10,16 +10,18 @@ const from = (table: Record<string, string>) => (key: string) => table[key] ?? k
 const barArrives = { timeout: 5000 };
 
 it('shows a line given from outside React, even before the bar is up, in the language in force, and follows a change of it', async () => {
-  const view = render(<Snackbar translate={from(english)} />);
+  const view = render(<Snackbar translate={from(english)} label="Notifications" />);
   act(() => showSnackbar({ textKey: 'not_saved' }));
   expect(await screen.findByText('The circuit was not saved', {}, barArrives)).toBeTruthy();
-  view.rerender(<Snackbar translate={from(vietnamese)} />);
+  view.rerender(<Snackbar translate={from(vietnamese)} label="Thông báo" />);
   expect(screen.getByText('Mạch chưa được lưu')).toBeTruthy();
+  // The region the lines appear in is named in that language too.
+  expect(screen.getByRole('region', { name: 'Thông báo' })).toBeTruthy();
   expect(screen.queryByRole('button')).toBeNull();
 });
 
 it('shows one line at a time: a new one takes the place of the last', async () => {
-  render(<Snackbar translate={from(english)} />);
+  render(<Snackbar translate={from(english)} label="Notifications" />);
   act(() => showSnackbar({ textKey: 'not_saved' }));
   act(() => showSnackbar({ textKey: 'deleted' }));
   expect(await screen.findByText('Circuit deleted', {}, barArrives)).toBeTruthy();
@@ -28,9 +30,18 @@ it('shows one line at a time: a new one takes the place of the last', async () =
 
 it('carries one action, which runs once and closes the line', async () => {
   const onAction = vi.fn();
-  render(<Snackbar translate={from(english)} />);
+  render(<Snackbar translate={from(english)} label="Notifications" />);
   act(() => showSnackbar({ textKey: 'deleted', action: { labelKey: 'undo', onAction } }));
   fireEvent.click(await screen.findByRole('button', { name: 'Undo' }, barArrives));
   expect(onAction).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(screen.queryByText('Circuit deleted')).toBeNull());
+});
+
+it('hands a counting line its number, so its text can take the plural form', async () => {
+  const translate = (key: string, count?: number) => (key === 'exported' ? `Exported ${count} circuit${count === 1 ? '' : 's'}` : key);
+  render(<Snackbar translate={translate} label="Notifications" />);
+  act(() => showSnackbar({ textKey: 'exported', count: 1 }));
+  expect(await screen.findByText('Exported 1 circuit', {}, barArrives)).toBeTruthy();
+  act(() => showSnackbar({ textKey: 'exported', count: 3 }));
+  expect(await screen.findByText('Exported 3 circuits')).toBeTruthy();
 });

@@ -10,6 +10,8 @@ import type { SnackbarViewProps } from './snackbar_view';
  */
 export interface SnackbarLine {
   textKey: string;
+  /** How many things the line counts; its text then takes the plural form for that number. */
+  count?: number;
   /** One text button at the end of the line; pressing it also closes the line. */
   action?: { labelKey: string; onAction: () => void };
   /** Milliseconds the line stays, when a line needs other than the usual. */
@@ -49,15 +51,17 @@ function onBarUp(): () => void {
 }
 
 export interface SnackbarProps {
-  /** The text of a string-table key in the language in force. */
-  translate: (key: string) => string;
+  /** The text of a string-table key in the language in force, in its form for `count` when given. */
+  translate: (key: string, count?: number) => string;
+  /** The accessible name of the region the lines appear in. */
+  label: string;
 }
 
 /**
  * Where the lines appear; mounted once, at the root of the app. The bar's code is fetched once the
  * first screen has painted, so it costs the start nothing.
  */
-export function Snackbar({ translate }: SnackbarProps) {
+export function Snackbar({ translate, label }: SnackbarProps) {
   const [View, setView] = useState<ComponentType<SnackbarViewProps> | null>(null);
   useEffect(() => {
     let mounted = true;
@@ -69,5 +73,5 @@ export function Snackbar({ translate }: SnackbarProps) {
       mounted = false;
     };
   }, []);
-  return View ? <View manager={manager} translate={translate} onUp={onBarUp} /> : null;
+  return View ? <View manager={manager} translate={translate} label={label} onUp={onBarUp} /> : null;
 }

@@ -1,6 +1,7 @@
 import { Menu } from '@base-ui/react/menu';
 import MoreVertIcon from '@material-design-icons/svg/filled/more_vert.svg?react';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
+import { useOverlayEntry } from '../navigation/overlay_entry';
 import { Icon } from './icon';
 import { MenuPopup } from './menu_popup';
 import styles from './title_bar_menu.module.css';
@@ -26,16 +27,19 @@ export function TitleBarMenu({ label, items }: TitleBarMenuProps) {
   const trigger = useRef<HTMLButtonElement>(null);
   // The open menu stays inside the bar, within its landmark, rather than at the end of the page.
   const container = useRef<HTMLSpanElement>(null);
-  const onOpenChangeComplete = (open: boolean) => {
+  // Open, the menu stands on the page stack, so back closes it.
+  const [open, setOpen] = useState(false);
+  useOverlayEntry(open, () => setOpen(false));
+  const onOpenChangeComplete = (nowOpen: boolean) => {
     const item = chosen.current;
     chosen.current = null;
-    if (open || !item) return;
+    if (nowOpen || !item) return;
     trigger.current?.focus();
     item.onSelect();
   };
   if (items.length === 0) return null;
   return (
-    <Menu.Root onOpenChangeComplete={onOpenChangeComplete}>
+    <Menu.Root open={open} onOpenChange={setOpen} onOpenChangeComplete={onOpenChangeComplete}>
       <Menu.Trigger ref={trigger} className={styles.trigger} aria-label={label}>
         <Icon svg={MoreVertIcon} />
       </Menu.Trigger>

@@ -163,9 +163,9 @@ export class AddCircuitScreenState {
   }
 
   /** Puts a standard scheme's name, type and colours in place; the user may still change them. */
-  fillFrom(name: string, scheme: StandardScheme, redraw: () => void): void {
+  fillFrom(name: string, info: string, scheme: StandardScheme, redraw: () => void): void {
     this.nameText = name;
-    this.typeText = scheme.info;
+    this.typeText = info;
     this.refused.clear();
     phaseKeys.forEach((key) => this.shown.phaseColors.set(key, scheme.colors[key - 1]));
     this.meetColors(scheme.colors);
@@ -276,8 +276,9 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
     <div ref={element} className={styles.screen}>
       <TitleBar
         title={strings.getString(screen.circuit ? 'edit_circuit' : 'add_circuit')}
+        backLabel={strings.getString('back') ?? 'Back'}
         background={cssColor(teal)}
-        actions={<SchemeCatalogueAction onPick={(scheme, name) => state.fillFrom(name, scheme, redraw)} />}
+        actions={<SchemeCatalogueAction onPick={(scheme, name, info) => state.fillFrom(name, info, scheme, redraw)} />}
       />
       {/* Nothing is changed while an edit is on its way to the file. */}
       <main className={styles.body} inert={state.saving}>

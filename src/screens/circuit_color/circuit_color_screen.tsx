@@ -12,6 +12,7 @@ import type { Circuit } from '../../models/circuit';
 import type { Numbering } from '../../models/numbering';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator } from '../../platform/navigation/navigator';
+import { holdOverlayEntry } from '../../platform/navigation/overlay_entry';
 import { platformServices, whenPlatformServices } from '../../platform/services';
 import { FilledButton } from '../../platform/ui/filled_button';
 import { Icon } from '../../platform/ui/icon';
@@ -67,7 +68,8 @@ export function CircuitColorScreen() {
       .then(async ({ ads }) => ({ ads, placements: await import('../../ads/ad_placements') }))
       .then(({ ads, placements }) => {
         if (removed) return;
-        placements.startAdPlacements(state, ads, { redraw, openCircuitList });
+        const holdOverlay = (close: () => void) => holdOverlayEntry(navigator, close);
+        placements.startAdPlacements(state, ads, { redraw, openCircuitList, holdOverlay });
         selectorDecision.current = () => placements.onCircuitSelectorPressed(state, ads);
         release = () => placements.releaseAdPlacements(state, ads);
       });
@@ -76,7 +78,7 @@ export function CircuitColorScreen() {
       selectorDecision.current = null;
       release?.();
     };
-  }, [state, openCircuitList, redraw]);
+  }, [state, openCircuitList, redraw, navigator]);
 
   // Before the ads have started no interstitial can be ready, so the list opens at once.
   const onSelectorPressed = () => (selectorDecision.current ?? openCircuitList)();

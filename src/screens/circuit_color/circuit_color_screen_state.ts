@@ -12,6 +12,7 @@ export class CircuitColorScreenState implements AdPlacementState {
   _interstitialReady = false;
   adScreen: AdPlacementScreen | null = null;
   interstitialShowRequested: InterstitialAd | null = null;
+  releaseInterstitialEntry: (() => void) | null = null;
 
   /** Stores the typed text without drawing anything. */
   onNumberChanged(text: string): void {

@@ -30,6 +30,7 @@ export function CircuitListScreen() {
         <div className={styles.screen}>
           <TitleBar
             title={strings.getString('select_circuit')}
+            backLabel={strings.getString('back') ?? 'Back'}
             content={query == null ? undefined : <CircuitSearchField query={query} onQuery={setQuery} onClose={() => setQuery(null)} />}
             actions={
               query == null ? (

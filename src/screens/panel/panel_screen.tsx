@@ -62,6 +62,7 @@ export function PanelScreen() {
     <div className={styles.screen}>
       <TitleBar
         title={strings.getString('panel_title')}
+        backLabel={strings.getString('back') ?? 'Back'}
         actions={
           <>
             {circuit && <IconButton label={strings.getString('print') ?? 'Print'} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />}
