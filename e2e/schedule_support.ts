@@ -40,9 +40,13 @@ export interface Entry {
 /** Scrolls the positions (built only while in view) until position n is there. */
 export async function scrollTo(page: Page, n: number) {
   const scroller = topPage(page).locator('[data-part="panel-positions"]');
+  // The rows in view are built a frame or two after each scroll, so look only once they are.
+  const settled = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await settled();
   for (let step = 0; step < 40 && (await position(page, n).count()) === 0; step++) {
     await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+    await settled();
   }
   await position(page, n).scrollIntoViewIfNeeded();
 }
