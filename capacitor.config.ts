@@ -2,7 +2,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'com.tessaline.app',
-  appName: 'Test',
+  appName: 'Tessaline',
   // The production web build (npm run build) that the shell carries inside the app; BUILD_DIR
   // picks another build folder, as it does for vite.
   webDir: process.env.BUILD_DIR ?? 'dist',

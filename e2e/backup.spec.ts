@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expectNoAxeViolations } from './axe_support';
 import { backupSteps, type Entry } from './backup_support';
-import { circuitCard, circuitCards, englishStringsBeforeAll, standardCircuits } from './screens_support';
+import { circuitCard, circuitCards, englishStringsBeforeAll, noAds, openSeededList, standardCircuits, type Strings } from './screens_support';
 
 const strings = englishStringsBeforeAll();
 
@@ -82,6 +82,53 @@ test('a file with one bad row, one duplicate and two good rows adds two, skips o
   await expect(circuitCard(page, 'GOOD 1')).toBeVisible();
   await expect(circuitCard(page, 'GOOD 1 CHANGED')).toBeVisible();
 });
+
+for (const [language, locale] of [
+  ['en', 'en-US'],
+  ['vi', 'vi-VN'],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+    test('rows whose name or type is blank or holds control or direction-changing characters are refused, each with its reason', async ({ page }) => {
+      const words: Strings = await (await page.request.get(`/res/strings/${language}.json`)).json();
+      await page.goto(`/${noAds}`);
+      await openSeededList(page, words);
+      const row = (n: number, fields: Partial<Entry> = {}): Entry => ({ id: `row-${n}`, name: `ROW ${n}`, info: '3 PHASE', colors: [4278190080, 4294836224, 4278190334], ...fields });
+      const dialog = await importFile(
+        page,
+        'hidden.json',
+        backup([
+          row(1, { name: 'GOOD 1' }),
+          row(2, { name: '  \u00a0 ' }),
+          row(3, { name: 'BLANK TYPE', info: '' }),
+          row(4, { name: 'EULB DER \u202eKCALB' }),
+          row(5, { name: 'NUL\u0000NAME' }),
+          row(6, { name: 'ISOLATED TYPE', info: '3 PHASE\u2066 208V' }),
+          row(7, { name: 'GOOD 2' }),
+        ]),
+        'application/json',
+        words,
+      );
+      const fill = (key: string, values: Record<string, string | number>) =>
+        words[key].replace(/\{(\w+)\}/g, (_, name: string) => String(values[name]));
+      const entry = (position: number, name?: string) => (name ? `${fill('import_entry', { position })} “${name}”` : fill('import_entry', { position }));
+      await expect(dialog.getByRole('listitem')).toHaveText([
+        fill('import_counts', { added: 2, skipped: 0, rejected: 5 }),
+        fill('reject_name_empty', { entry: entry(2) }),
+        fill('reject_info_empty', { entry: entry(3, 'BLANK TYPE') }),
+        // Quoted with the hidden characters marked, so the report cannot be turned around either.
+        fill('reject_name_characters', { entry: entry(4, 'EULB DER \ufffdKCALB') }),
+        fill('reject_name_characters', { entry: entry(5, 'NUL\ufffdNAME') }),
+        fill('reject_info_characters', { entry: entry(6, 'ISOLATED TYPE') }),
+      ]);
+      await closeDialog(page, words);
+      await expect(circuitCards(page)).toHaveCount(5);
+      expect(
+        await circuitCards(page).evaluateAll((cards) => cards.map((card) => card.querySelector('[data-part="card-texts"] > *')?.textContent)),
+      ).toEqual([...standardCircuits, 'GOOD 1', 'GOOD 2']);
+    });
+  });
+}
 
 test('a truncated file, a 2 MB file, a version 99 file and a PNG named .json each change nothing and say why', async ({ page }) => {
   await openListAt(page);

@@ -20,25 +20,26 @@ export interface ExportedFile {
 /** Opening the list, importing through the title bar, closing the report and exporting, in the texts of `strings`. */
 export function backupSteps(strings: Strings) {
   // The import's report; a snackbar line (Export's count) is a dialog of its own to assistive technology.
-  const reportDialog = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: strings.close }) });
+  const reportDialog = (page: Page, words: Strings = strings) =>
+    page.getByRole('dialog').filter({ has: page.getByRole('button', { name: words.close }) });
 
   async function openListAt(page: Page) {
     await page.goto(`/${noAds}`);
     await openSeededList(page, strings);
   }
 
-  async function importFile(page: Page, name: string, contents: string | Buffer, mimeType = 'application/json') {
+  async function importFile(page: Page, name: string, contents: string | Buffer, mimeType = 'application/json', words: Strings = strings) {
     const chooser = page.waitForEvent('filechooser');
-    await topPage(page).getByRole('button', { name: strings.import }).click();
+    await topPage(page).getByRole('button', { name: words.import }).click();
     await (await chooser).setFiles({ name, mimeType, buffer: typeof contents === 'string' ? Buffer.from(contents) : contents });
-    const dialog = reportDialog(page);
+    const dialog = reportDialog(page, words);
     await expect(dialog).toBeVisible();
     return dialog;
   }
 
-  async function closeDialog(page: Page) {
-    await reportDialog(page).getByRole('button', { name: strings.close }).click();
-    await expect(reportDialog(page)).toHaveCount(0);
+  async function closeDialog(page: Page, words: Strings = strings) {
+    await reportDialog(page, words).getByRole('button', { name: words.close }).click();
+    await expect(reportDialog(page, words)).toHaveCount(0);
   }
 
   /** Exports through the title bar and gives the downloaded file. */

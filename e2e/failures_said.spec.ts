@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fillPoolFileWithJunk, neutralPath, poolFileBytes } from './persistence_support';
+import { fillPoolFileWithJunk, neutralPath, poolFileBytes, readPool } from './persistence_support';
 import { circuitCard, circuitCards, noAds, standardCircuits, type Strings } from './screens_support';
 
 // A write that did not happen, a file that cannot be read and storage the browser does not give
@@ -55,6 +55,32 @@ for (const [language, locale] of [
       await page.reload();
       await expect(circuitCards(page)).toHaveCount(standardCircuits.length);
       await expect(circuitCard(page, 'NO ROOM')).toHaveCount(0);
+    });
+
+    test("after the site's data was cleared in an open tab, a save there says the circuit was not saved, and a reload starts clean", async ({ page, context }) => {
+      const strings = await stringsOf(page, language);
+      await page.goto(`/circuitList${noAds}`);
+      await expect(circuitCards(page)).toHaveCount(standardCircuits.length);
+      await addCircuit(page, strings, 'BEFORE CLEARING');
+      await expect(circuitCard(page, 'BEFORE CLEARING')).toBeVisible();
+
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
+      await addCircuit(page, strings, 'AFTER CLEARING');
+      await expect(snackbar(page, strings)).toBeVisible();
+      await expect(page.getByRole('status')).toHaveText(strings.msg_circuits_unreachable);
+      await expect(circuitCard(page, 'AFTER CLEARING')).toHaveCount(0);
+
+      await page.reload();
+      await expect(circuitCards(page)).toHaveCount(standardCircuits.length);
+      for (const name of standardCircuits) await expect(circuitCard(page, name)).toBeVisible();
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await page.close();
+
+      // The new file holds the standard circuits alone.
+      const inspector = await context.newPage();
+      await inspector.goto(neutralPath);
+      expect((await readPool(inspector)).rows.map((row) => row.name)).toEqual(standardCircuits);
     });
   });
 }

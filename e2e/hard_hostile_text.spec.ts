@@ -64,9 +64,12 @@ for (const [label, typedName, typedType] of texts) {
 
     await expect(circuitCards(page)).toHaveCount(4);
     await expect.poll(() => cardTexts(page).then((all) => all[3])).toEqual([name, type]);
-    // One line each, however long.
-    const height = await circuitCards(page).nth(3).evaluate((card) => card.getBoundingClientRect().height);
-    expect(height).toBeLessThan(80);
+    // However long: the name in two lines at most, the type in one.
+    const heights = await circuitCards(page)
+      .nth(3)
+      .evaluate((card) => [...card.querySelectorAll('[data-part="card-texts"] > *')].map((line) => line.getBoundingClientRect().height));
+    expect(heights[0]).toBeLessThanOrEqual(60);
+    expect(heights[1]).toBeLessThanOrEqual(23);
     await ranNothing(page);
 
     await circuitCards(page).nth(3).locator('[data-part="card-texts"]').click();

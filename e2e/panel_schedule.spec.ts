@@ -154,6 +154,10 @@ test('export then import into a fresh profile gives the same schedule', async ({
 test('a schedule whose scheme was deleted keeps the colours it had and says so; axe finds nothing on the new screens', async ({ page }) => {
   await makeLp1(page, strings);
   await fillPosition(page, strings, 1, { description: 'Lighting north', load: '1500' });
+  // Judged once the sheet has moved out and the undo line has faded in, not halfway through.
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: strings.undo })).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   await expectNoAxeViolations(page, 'schedule');
   await openPosition(page, 2);
   await expectNoAxeViolations(page, 'position sheet');
@@ -210,4 +214,31 @@ test.describe('in Vietnamese', () => {
     await expect(totals(page)).toContainText(vi.totals_imbalance_definition);
     await expect(totals(page).locator('[data-part="imbalance"]')).toHaveText('100,0 %');
   });
+});
+
+test('back closes the position sheet or the open menu alone; the schedule and the list leave by their back arrows', async ({ page }) => {
+  await makeLp1(page, strings);
+  const backArrow = () => topPage(page).locator('header').getByRole('button', { name: strings.back, exact: true });
+  await expect(backArrow()).toBeVisible();
+
+  await openPosition(page, 1);
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/panel\?panelId=panel-/);
+  await expect(topPage(page).getByRole('heading', { name: 'LP-1' })).toBeVisible();
+
+  await topPage(page).getByRole('button', { name: strings.more_options }).click();
+  await expect(page.getByRole('menuitem', { name: strings.edit_schedule })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/panel\?panelId=panel-/);
+
+  await backArrow().click();
+  await expect(page).not.toHaveURL(/panelId=/);
+
+  await page.goto(`/panels${noAds}`);
+  await expect(topPage(page).getByRole('heading', { name: strings.panels_title })).toBeVisible();
+  await backArrow().click();
+  await expect(topPage(page).getByRole('heading', { name: strings.app_name })).toBeVisible();
+  await expect(page.locator('[data-page]')).toHaveCount(1);
 });

@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 /** The text of each page of a PDF, its pieces joined by spaces. */
@@ -10,4 +11,45 @@ export async function pdfPages(pdf: Buffer): Promise<string[]> {
   }
   await document.destroy();
   return pages;
+}
+
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * The filled rectangles Chromium draws on a printed page (table borders among them) and the
+ * area the page clips its content to, both in the page's CSS pixels. Reads the page's content
+ * stream as Chromium's PDF back end writes it: a clip, one scale to CSS pixels, then "x y w h re f".
+ */
+export function printedRects(pdf: Buffer): { clip: Box; rects: Box[] } {
+  const text = pdf.toString('latin1');
+  const streams: string[] = [];
+  for (const match of text.matchAll(/stream\r?\n/g)) {
+    const start = match.index + match[0].length;
+    try {
+      streams.push(inflateSync(pdf.subarray(start, text.indexOf('endstream', start))).toString('latin1'));
+    } catch {
+      // Not a compressed stream (fonts, images): nothing drawn of interest.
+    }
+  }
+  const content = streams.find((stream) => / re\s+W\*? n/.test(stream) && / cm\b/.test(stream));
+  if (!content) throw new Error('no page content in the PDF');
+  const number = String.raw`(-?[\d.]+)`;
+  const clipMatch = new RegExp(`${number} ${number} ${number} ${number} re\\s+W\\*? n`).exec(content)!;
+  const scaleMatch = new RegExp(`${number} 0 0 ${number} ${number} ${number} cm`, 'g');
+  scaleMatch.lastIndex = clipMatch.index;
+  const scale = scaleMatch.exec(content)!;
+  const [a, d, e, f] = [1, 2, 3, 4].map((group) => Number(scale[group]));
+  const [cx, cy, cw, ch] = [1, 2, 3, 4].map((group) => Number(clipMatch[group]));
+  const clip = { left: (cx - e) / a, top: (cy - f) / d, right: (cx + cw - e) / a, bottom: (cy + ch - f) / d };
+  const rects: Box[] = [];
+  for (const rect of content.slice(scale.index).matchAll(new RegExp(`${number} ${number} ${number} ${number} re\\s+f`, 'g'))) {
+    const [x, y, w, h] = [1, 2, 3, 4].map((group) => Number(rect[group]));
+    rects.push({ left: x, top: y, right: x + w, bottom: y + h });
+  }
+  return { clip, rects };
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdPool, letPoolGo, neutralPath, readPool } from './persistence_support';
+import { holdPool, letPoolGo, neutralPath, readPool, workerAnswers } from './persistence_support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -116,4 +116,26 @@ test('while another page will not let the database go, one line says so; once fr
   await app.reload();
   await expectNames(app, standard);
   await expect(notice(app)).toHaveCount(0);
+});
+
+test('the database worker answers names that are no operation of its own with an error, and the file is left as it was', async ({ page, context }) => {
+  await firstStart(page);
+  await expectNames(page, standard);
+  await page.close();
+  const inspector = await context.newPage();
+  await inspector.goto(neutralPath);
+  const before = await readPool(inspector);
+
+  const inherited = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', '__defineGetter__'];
+  const answers = await workerAnswers(inspector, [
+    ...inherited.map((op): [string, unknown[]] => [op, ['open', 1]]),
+    ['open', ['/documents/tessaline.db', null]],
+    ['query', [1, 'SELECT COUNT(*) AS n FROM Circuit', []]],
+    ['close', [1]],
+  ]);
+  expect(answers.slice(0, inherited.length)).toEqual(inherited.map(() => expect.objectContaining({ ok: false, error: expect.objectContaining({ name: 'TypeError' }) })));
+  // Its own operations still work after them.
+  expect(answers.slice(inherited.length).map((answer) => answer.ok)).toEqual([true, true, true]);
+  expect(answers[inherited.length + 1].value).toEqual([{ n: 3 }]);
+  expect(await readPool(inspector)).toEqual(before);
 });

@@ -131,3 +131,30 @@ export async function fillPoolFileWithJunk(page: Page, path: string): Promise<vo
     }
   }, path);
 }
+
+/** What a fresh copy of the app's worker in `page` (at `neutralPath`) answers to each call, in order. */
+export async function workerAnswers(page: Page, calls: [op: string, args: unknown[]][]): Promise<{ ok: boolean; value?: unknown; error?: { name: string } }[]> {
+  return page.evaluate(
+    async ({ workerUrl, calls }) => {
+      const worker = new Worker(workerUrl, { type: 'module' });
+      const answer = (id: number, op: string, args: unknown[]) =>
+        new Promise<{ ok: boolean }>((resolve) => {
+          const listen = ({ data }: MessageEvent) => {
+            if (data.kind !== 'result' || data.id !== id) return;
+            worker.removeEventListener('message', listen);
+            resolve(data);
+          };
+          worker.addEventListener('message', listen);
+          worker.postMessage({ kind: 'call', id, op, args });
+        });
+      try {
+        const answers = [];
+        for (const [index, [op, args]] of calls.entries()) answers.push(await answer(index + 1, op, args));
+        return answers;
+      } finally {
+        worker.terminate();
+      }
+    },
+    { workerUrl: sqliteWorkerUrl(), calls },
+  );
+}

@@ -246,6 +246,8 @@ test('the schemes sheet, the card menu and the undo line pass axe-core', async (
 
   await page.getByRole('button', { name: strings.add_circuit }).click();
   await page.getByRole('button', { name: strings.standard_schemes }).click();
-  await expect.poll(() => page.getByRole('dialog').evaluate((element) => element.getBoundingClientRect().bottom)).toBeCloseTo(740, 0);
+  await expect
+    .poll(() => page.getByRole('dialog', { name: strings.standard_schemes }).evaluate((element) => element.getBoundingClientRect().bottom))
+    .toBeCloseTo(740, 0);
   await expectNoAxeViolations(page, 'schemes sheet');
 });

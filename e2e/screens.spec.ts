@@ -103,10 +103,13 @@ test('the badge follows "calculate": phases of -4 and 12, typing alone changes n
   await expect(badge).toHaveAccessibleName('12, phase C');
   expect(await ringColor(badge)).toBe(yellow);
 
+  // With no badge the area keeps its height, so the controls stay where they were.
+  const promptTop = () => page.getByText(strings.msg_enter_number).evaluate((prompt) => prompt.getBoundingClientRect().top);
+  const before = await promptTop();
   await calculate(page, strings, '');
   await expect(badge).toHaveCount(0);
-  // The space above the prompt stays.
-  expect(await page.locator('[data-part="badge-area"]').evaluate((area) => area.getBoundingClientRect().height)).toBe(10);
+  expect(await page.locator('[data-part="badge-area"]').evaluate((area) => area.getBoundingClientRect().height)).toBe(130);
+  expect(await promptTop()).toBe(before);
 
   await calculate(page, strings, '1.5');
   await expect(badge).toHaveCount(0);
@@ -131,8 +134,10 @@ test('the list shows the seeded circuits with A, B and C badges of (W − 80) / 
     colours.push(outer.background);
   }
   expect(colours).toEqual([red, black, blue]);
-  await expect(card.getByText('RED BLACK BLUE')).toHaveCSS('text-overflow', 'ellipsis');
-  await expect(card.getByText('RED BLACK BLUE')).toHaveCSS('white-space', 'nowrap');
+  // A long name wraps to a second line and ends there in an ellipsis; the type keeps to one line.
+  await expect(card.getByText('RED BLACK BLUE')).toHaveCSS('-webkit-line-clamp', '2');
+  await expect(card.getByText('3 PHASE 120V/208V')).toHaveCSS('text-overflow', 'ellipsis');
+  await expect(card.getByText('3 PHASE 120V/208V')).toHaveCSS('white-space', 'nowrap');
   await expect(page.getByRole('button', { name: strings.add_circuit })).toHaveCSS('background-color', teal);
 });
 

@@ -56,7 +56,7 @@ for (const viewport of [
     // Two lines, each cut with an ellipsis; the whole name is still in the button's name.
     await expect(selector(page)).toHaveAccessibleName(new RegExp(`^${longName}`));
     const lines = await selector(page).evaluate((button) =>
-      [...button.querySelectorAll('[data-part="circuit-info"] > span')].map((line) => {
+      [...button.querySelectorAll('[data-part="circuit-info"] > *')].map((line) => {
         const style = getComputedStyle(line);
         return { height: line.getBoundingClientRect().height, cut: line.scrollWidth > line.clientWidth, ellipsis: style.textOverflow };
       }),

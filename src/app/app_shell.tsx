@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { AppLocale } from '../localization/app_locale';
 import { useAppLocalizations } from '../localization/app_localizations';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
+import { countedText } from '../localization/counted_text';
 import { deviceLocale, useDeviceLocale } from '../localization/device_locale';
-import { pluralText } from '../localization/plural_text';
 import { resolveLocale } from '../localization/locale_resolution';
 import { LocalizationScope } from '../localization/localization_scope';
 import { NavigationStack } from '../platform/navigation/navigation_stack';
@@ -67,6 +67,5 @@ export function AppShell() {
 // The snackbar's lines are string-table keys, read in the language in force.
 function AppSnackbar() {
   const strings = useAppLocalizations();
-  const translate = (key: string, count?: number) => (count === undefined ? strings.getString(key) : pluralText(strings, key, count)) ?? key;
-  return <Snackbar translate={translate} label={strings.getString('notifications') ?? ''} />;
+  return <Snackbar translate={(key, values) => countedText(strings, key, values) ?? key} label={strings.getString('notifications') ?? ''} />;
 }

@@ -4,7 +4,7 @@ import { createStorePanelsMiddleware } from '../middleware/panels_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
 import type { AppState } from '../models/app_state';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { applicationSqlite, whenPlatformServices } from '../platform/services';
+import { whenPlatformServices } from '../platform/services';
 import { routeHandlers } from '../router/route_handlers';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';
@@ -22,7 +22,7 @@ export class MainAppState {
     // list shows the standard circuits rather than the table between its creation and its seeding.
     const prepared = whenPlatformServices()
       .then(() => import('../database/database_manager'))
-      .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory, applicationSqlite).create());
+      .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory).create());
     // The schedules file is opened (and made, when new) by the first schedule screen's read.
     this.store = makeStore({
       middleware: [...createStoreCircuitsMiddleware(prepared), ...createStorePanelsMiddleware(), createSelectionMiddleware()],

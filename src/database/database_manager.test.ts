@@ -268,6 +268,20 @@ describe('failures', () => {
     await expect(manager.getAllCircuits()).rejects.toThrow('not this one');
   });
 
+  it('made with the directory alone, work on the SQLite the platform has installed at the time of each operation', async () => {
+    const directoryOnly = new DatabaseManager(applicationDocumentsDirectory);
+    await directoryOnly.create();
+    const added = new Circuit('ONE ARGUMENT', '1 PHASE', colors(1, 2, 3));
+    expect(await directoryOnly.insertCircuit(added)).toBe(4);
+    expect((await directoryOnly.getAllCircuits()).map((c) => c.name)).toEqual(['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW', 'ONE ARGUMENT']);
+    inspect((db) => expect(db.prepare('SELECT COUNT(*) FROM Circuit').pluck().get()).toBe(4));
+
+    // Another platform installed later is the one the same manager then uses.
+    const installed = platformServices().sqlite;
+    installPlatformServices({ ...platformServices(), sqlite: { ...installed, open: () => Promise.reject(new Error('the later one')) } });
+    await expect(directoryOnly.getAllCircuits()).rejects.toThrow('the later one');
+  });
+
   it('pass the directory lookup error through unchanged', async () => {
     const lookupError = new Error('no documents here');
     const broken = new DatabaseManager(() => Promise.reject(lookupError), applicationSqlite);

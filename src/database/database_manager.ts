@@ -3,6 +3,7 @@ import { planImport, type ImportPlan } from '../models/circuit_import';
 import { colorList } from '../models/color_list';
 import { paletteColors } from '../models/phase';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
+import { applicationSqlite } from '../platform/services';
 import { firstNumber, type SqlRow, type SqlValue, type SqliteAccess, type SqliteDatabase } from '../platform/sqlite/sqlite_access';
 import { closingOnFailure } from './closing_on_failure';
 import { colorCodesOfRow } from './color_columns';
@@ -27,12 +28,13 @@ const restoreCircuitSql =
 
 /**
  * The only code that touches the circuit file. It keeps no connection: every operation opens the
- * file, does its one job and closes it.
+ * file, does its one job and closes it. Without `sqliteProvider` it uses the SQLite that start-up
+ * installed for the platform, looked up at each operation.
  */
 export class DatabaseManager {
   constructor(
     readonly documentsDirectoryProvider: () => Promise<DocumentsDirectory>,
-    readonly sqliteProvider: () => SqliteAccess,
+    readonly sqliteProvider: () => SqliteAccess = applicationSqlite,
   ) {}
 
   /** Creates the table in a new file and seeds the standard circuits into an empty one. */

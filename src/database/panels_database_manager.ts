@@ -4,6 +4,7 @@ import { panelSizeFrom } from '../models/panel_layout';
 import { planPanelImport, type PanelImportPlan } from '../models/panel_import';
 import { Breaker, PanelSchedule, poleCounts, systemVoltages, type Poles, type SystemVoltage } from '../models/panel_schedule';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
+import { applicationSqlite } from '../platform/services';
 import type { SqlRow, SqlStatement, SqlValue, SqliteAccess, SqliteDatabase } from '../platform/sqlite/sqlite_access';
 import { closingOnFailure } from './closing_on_failure';
 import { colorCodesOfRow, numberOrNull } from './color_columns';
@@ -48,7 +49,7 @@ const deletePanelSql = 'DELETE FROM Panel WHERE id = ?';
 export class PanelsDatabaseManager {
   constructor(
     readonly documentsDirectoryProvider: () => Promise<DocumentsDirectory>,
-    readonly sqliteProvider: () => SqliteAccess,
+    readonly sqliteProvider: () => SqliteAccess = applicationSqlite,
     readonly schema: Schema = panelsSchema,
   ) {}
 

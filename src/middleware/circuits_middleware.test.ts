@@ -209,8 +209,10 @@ describe('an edit', () => {
     await until(3);
     expect(replies).toEqual([1]);
     expect(types()).toEqual(['SelectCircuitAction', 'LoadCircuitsAction', 'CircuitsLoadedAction']);
-    expect(store.getState().selectedCircuit).toBe(replacement);
+    // The reload brings the stored record, the same as the edit.
+    expect(store.getState().selectedCircuit).toEqual(replacement);
     const list = store.getState().circuits!;
+    expect(list).toContain(store.getState().selectedCircuit);
     expect(list.map((c) => [c.id, c.name])).toEqual([
       [first.id, 'BLACK RED GREY'],
       [second.id, 'RED BLACK BLUE'],
@@ -232,7 +234,7 @@ describe('an edit', () => {
     await until(2);
     await settle();
     expect(types()).toEqual(['LoadCircuitsAction', 'CircuitsLoadedAction']);
-    expect(store.getState().selectedCircuit).toBe(circuits[0]);
+    expect(store.getState().selectedCircuit).toEqual(circuits[0]);
     expect(replies).toEqual([changed]);
   });
 
@@ -279,7 +281,7 @@ describe('undo after a delete', () => {
     await expect.poll(() => store.getState().circuits?.length, { timeout: 5_000 }).toBe(3);
     const after = store.getState().circuits!;
     expect(after.map((c) => [c.id, c.name, ...c.colorCodes.values()])).toEqual(before.map((c) => [c.id, c.name, ...c.colorCodes.values()]));
-    expect(store.getState().selectedCircuit).toBe(before[1]);
+    expect(store.getState().selectedCircuit).toEqual(before[1]);
   });
 
   it.each([
@@ -295,7 +297,48 @@ describe('undo after a delete', () => {
     line.action!.onAction();
     await expect.poll(() => store.getState().circuits?.length, { timeout: 5_000 }).toBe(3);
     expect(store.getState().circuits![0].id).toBe(before[0].id);
-    expect(store.getState().selectedCircuit).toBe(expectedIndex == null ? null : before[expectedIndex]);
+    expect(store.getState().selectedCircuit).toEqual(expectedIndex == null ? null : before[expectedIndex]);
+  });
+
+  it('brings back every circuit deleted while its line showed, each in its place, on one line that counts them', async () => {
+    const store = await loadedStore();
+    const before = store.getState().circuits!;
+    store.dispatch(SelectCircuitAction(before[0]));
+    const rows = (circuits: readonly Circuit[]) => circuits.map((c) => [c.id, c.name, c.info, ...c.colorCodes.values()]);
+
+    for (const circuit of [before[0], before[2]]) {
+      store.dispatch(DeleteCircuitAction(circuit));
+      store.dispatch(SelectCircuitAction());
+    }
+    await expect.poll(() => shownLines().length, { timeout: 5_000 }).toBe(2);
+    await expect.poll(() => store.getState().circuits?.length, { timeout: 5_000 }).toBe(1);
+    const [first, second] = shownLines();
+    expect(first).toMatchObject({ textKey: 'circuit_deleted' });
+    expect(second).toMatchObject({ textKey: 'circuits_deleted', values: { count: 2 }, action: { labelKey: 'undo' }, timeout: 5000 });
+    // The first line giving way to the second keeps its delete on the second.
+    first.onClose!();
+
+    second.onClose!();
+    second.action!.onAction();
+    await expect.poll(() => store.getState().circuits?.length, { timeout: 5_000 }).toBe(3);
+    expect(rows(store.getState().circuits!)).toEqual(rows(before));
+    expect(store.getState().selectedCircuit).toEqual(before[0]);
+  });
+
+  it('starts counting again once its line has gone', async () => {
+    const store = await loadedStore();
+    const before = store.getState().circuits!;
+    store.dispatch(DeleteCircuitAction(before[0]));
+    await expect.poll(() => shownLines().length, { timeout: 5_000 }).toBe(1);
+    shownLines()[0].onClose!();
+    store.dispatch(DeleteCircuitAction(before[1]));
+    await expect.poll(() => shownLines().length, { timeout: 5_000 }).toBe(2);
+    const line = shownLines()[1];
+    expect(line).toMatchObject({ textKey: 'circuit_deleted' });
+    expect(line.values).toBeUndefined();
+
+    line.action!.onAction();
+    await expect.poll(() => store.getState().circuits?.map((c) => c.id), { timeout: 5_000 }).toEqual([before[1].id, before[2].id]);
   });
 
   it('is not offered when nothing was deleted', async () => {

@@ -42,7 +42,7 @@ export function createStoreCircuitsMiddleware(prepared: Promise<unknown> = Promi
   return [
     typedMiddleware<AppState, LoadCircuitsAction>('LoadCircuitsAction', _createLoadCircuits(prepared)),
     typedMiddleware<AppState, AddCircuitAction>('AddCircuitAction', _createSaveCircuit()),
-    typedMiddleware<AppState, DeleteCircuitAction>('DeleteCircuitAction', _deleteCircuit()),
+    typedMiddleware<AppState, DeleteCircuitAction>('DeleteCircuitAction', _deleteCircuit(new UndoLine())),
     typedMiddleware<AppState, UpdateCircuitAction>('UpdateCircuitAction', _updateCircuit()),
     typedMiddleware<AppState, RestoreCircuitAction>('RestoreCircuitAction', _restoreCircuit()),
     typedMiddleware<AppState, ImportCircuitsAction>('ImportCircuitsAction', _importCircuits()),
@@ -78,7 +78,7 @@ function _createSaveCircuit(): Handler<AddCircuitAction> {
 
 // The row's place is read first, so that undo can put it back where it stood; not knowing the
 // place only costs the place. The selection is read before the list clears it.
-function _deleteCircuit(): Handler<DeleteCircuitAction> {
+function _deleteCircuit(undo: UndoLine): Handler<DeleteCircuitAction> {
   return (store, action) => {
     const circuit = action.circuit;
     const reselect = isSelected(store, circuit);
@@ -89,7 +89,7 @@ function _deleteCircuit(): Handler<DeleteCircuitAction> {
       })
       .then(({ place, deleted }) => {
         reload(store);
-        if (deleted > 0) offerUndo(store, RestoreCircuitAction(circuit, place, reselect));
+        if (deleted > 0) undo.offer(store, RestoreCircuitAction(circuit, place, reselect));
       }, reportNotSaved);
   };
 }
@@ -115,10 +115,13 @@ function _updateCircuit(): Handler<UpdateCircuitAction> {
   };
 }
 
-// A circuit picked since the delete keeps its place as the selected one.
+// A circuit picked since the delete keeps its place as the selected one. Restores run one after
+// the other, in the order dispatched, so an undo of several deletes puts each back as it stood.
 function _restoreCircuit(): Handler<RestoreCircuitAction> {
+  let previous: Promise<unknown> = Promise.resolve();
   return (store, action) => {
-    repository()
+    previous = previous
+      .then(repository)
       .then((circuits) => circuits.restoreCircuit(action.circuit, action.place))
       .then(() => {
         if (action.reselect && store.getState().selectedCircuit == null) store.dispatch(SelectCircuitAction(action.circuit));
@@ -127,12 +130,30 @@ function _restoreCircuit(): Handler<RestoreCircuitAction> {
   };
 }
 
-function offerUndo(store: Store<AppState>, restore: RestoreCircuitAction): void {
-  showSnackbar({
-    textKey: 'circuit_deleted',
-    action: { labelKey: 'undo', onAction: () => store.dispatch(restore) },
-    timeout: undoDeleteTimeout,
-  });
+/**
+ * The line offering to undo deletes. Every delete made while it shows joins it: the line counts
+ * them, starts its time again, and its Undo brings all of them back, the last deleted first, so
+ * each goes back to the place it had.
+ */
+class UndoLine {
+  private deleted: RestoreCircuitAction[] = [];
+  private shown = 0;
+
+  offer(store: Store<AppState>, restore: RestoreCircuitAction): void {
+    const restores = [...this.deleted, restore];
+    this.deleted = restores;
+    const line = ++this.shown;
+    const count = restores.length;
+    showSnackbar({
+      ...(count === 1 ? { textKey: 'circuit_deleted' } : { textKey: 'circuits_deleted', values: { count } }),
+      action: { labelKey: 'undo', onAction: () => [...restores].reverse().forEach((each) => store.dispatch(each)) },
+      timeout: undoDeleteTimeout,
+      // The line that replaced this one carries its deletes on.
+      onClose: () => {
+        if (line === this.shown) this.deleted = [];
+      },
+    });
+  }
 }
 
 function isSelected(store: Store<AppState>, circuit: Circuit): boolean {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DeleteCircuitAction, ReselectLastCircuitAction, SelectCircuitAction } from '../actions/circuit_actions';
+import { DeleteCircuitAction, LoadCircuitsAction, ReselectLastCircuitAction, SelectCircuitAction } from '../actions/circuit_actions';
 import { DatabaseManager } from '../database/database_manager';
-import type { Circuit } from '../models/circuit';
+import { Circuit } from '../models/circuit';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
 import { applicationSqlite } from '../platform/services';
 import type { SettingsStore } from '../platform/settings/settings_store';
@@ -81,7 +81,7 @@ describe('the circuit used last', () => {
     store.dispatch(SelectCircuitAction(second));
     await expect.poll(() => store.getState().circuits?.length).toBe(3);
     await settle();
-    expect(store.getState().selectedCircuit).toBe(second);
+    expect(store.getState().selectedCircuit).toEqual(second);
     expect(kept()).toBe(second.id);
   });
 
@@ -90,5 +90,27 @@ describe('the circuit used last', () => {
     await settle();
     expect(store.getState().selectedCircuit).toBeNull();
     expect(store.getState().circuits).toBeNull();
+  });
+
+  it('follows a reload after another tab changed the file: the stored record, or nothing once its id is gone', async () => {
+    const [first, second] = await manager.getAllCircuits();
+    const store = start();
+    store.dispatch(SelectCircuitAction(first));
+    await expect.poll(kept).toBe(first.id);
+
+    // Another tab makes phase C green.
+    const green = new Circuit(first.name, first.info, new Map([...first.colorCodes, [3, 0xff00a000]]), first.id);
+    await manager.updateCircuit(green);
+    store.dispatch(LoadCircuitsAction());
+    await expect.poll(() => store.getState().selectedCircuit?.colorCodes.get(3)).toBe(0xff00a000);
+    expect(store.getState().circuits).toContain(store.getState().selectedCircuit);
+    expect(kept()).toBe(first.id);
+
+    // Another tab deletes it.
+    await manager.deleteCircuit(first);
+    store.dispatch(LoadCircuitsAction());
+    await expect.poll(() => store.getState().selectedCircuit).toBeNull();
+    await expect.poll(kept).toBeNull();
+    expect(store.getState().circuits!.map((c) => c.id)).toContain(second.id);
   });
 });

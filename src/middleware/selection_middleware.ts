@@ -11,7 +11,8 @@ export const selectedCircuitKey = 'selected_circuit_id';
  * Keeps the selected circuit's id on the device and selects that circuit again at the next start.
  * `ReselectLastCircuitAction` (once, at start) reads the kept id and loads the circuits; the first
  * list that arrives then decides: the circuit is selected when it is still there and nothing has
- * been picked meanwhile, and a kept id whose circuit is gone is dropped.
+ * been picked meanwhile, and a kept id whose circuit is gone is dropped. A later list without the
+ * selected circuit drops the kept id too, as the selection itself goes.
  */
 export function createSelectionMiddleware(settingsProvider: () => Promise<SettingsStore> = applicationSettings): Middleware<AppState> {
   let wanted: string | null = null;
@@ -24,6 +25,7 @@ export function createSelectionMiddleware(settingsProvider: () => Promise<Settin
     }
   };
   return (store, action, next) => {
+    const before = store.getState().selectedCircuit;
     next(action);
     switch (action.type) {
       case 'SelectCircuitAction': {
@@ -38,6 +40,8 @@ export function createSelectionMiddleware(settingsProvider: () => Promise<Settin
         });
         break;
       case 'CircuitsLoadedAction': {
+        // The reload no longer holds the selected circuit (deleted in another tab, say).
+        if (before != null && store.getState().selectedCircuit == null) void keep((settings) => settings.remove(selectedCircuitKey));
         if (wanted == null) break;
         const id = wanted;
         wanted = null;

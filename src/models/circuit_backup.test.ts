@@ -18,7 +18,7 @@ describe('encodeBackup then readBackup', () => {
     const circuits = [
       new Circuit('BLACK RED BLUE', '3 PHASE 120V/208V', colors(0xff000000, 0xfffe0000, 0xff0000fe), 'BLACKREDBLUE1'),
       new Circuit(`"Quote's" <b>bold</b> & 🔌⚡`, '</script><script>alert(1)</script>', colors(0, 0x00ffffff, 0xffffffff), 'x"y'),
-      new Circuit('\ttab', '', colors(0xff996533, null, 0xffffff00), 'tab'),
+      new Circuit('  spaced\u00a0name  ', 'عربي עברית', colors(0xff996533, null, 0xffffff00), 'spaced'),
     ];
     const text = encodeBackup(circuits);
     expect(JSON.parse(text)).toMatchObject({ format: 'tessaline-circuits', version: backupVersion });
@@ -68,6 +68,20 @@ describe('readBackup checks every entry', () => {
     ['no name', { ...good, name: undefined }, 'name', null],
     ['a name too long', { ...good, name: long }, 'name', null],
     ['a name with a lone surrogate', { ...good, name: 'a\ud800b' }, 'name', null],
+    ['a name of spaces', { ...good, name: ' \u00a0\u2003 ' }, 'name_empty', null],
+    ['an empty name', { ...good, name: '' }, 'name_empty', null],
+    ['a type of spaces', { ...good, info: '   ' }, 'info_empty', good.name],
+    ['a name with NUL', { ...good, name: 'BLACK\u0000RED' }, 'name_characters', 'BLACK\ufffdRED'],
+    ['a name with a tab', { ...good, name: 'BLACK\tRED' }, 'name_characters', 'BLACK\ufffdRED'],
+    ['a name with a C1 control', { ...good, name: 'BLACK\u0085RED' }, 'name_characters', 'BLACK\ufffdRED'],
+    ['a name with DEL', { ...good, name: 'BLACK\u007fRED' }, 'name_characters', 'BLACK\ufffdRED'],
+    ['a name with a right-to-left override', { ...good, name: 'EULB DER \u202eKCALB' }, 'name_characters', 'EULB DER \ufffdKCALB'],
+    ['a name with an embedding and its end', { ...good, name: '\u202aBLACK\u202c' }, 'name_characters', '\ufffdBLACK\ufffd'],
+    ['a name with an isolate', { ...good, name: 'A\u2067B\u2069' }, 'name_characters', 'A\ufffdB\ufffd'],
+    ['a name with a direction mark', { ...good, name: 'A\u200fB' }, 'name_characters', 'A\ufffdB'],
+    ['a name with a line separator', { ...good, name: 'A\u2028B' }, 'name_characters', 'A\ufffdB'],
+    ['a type with a newline', { ...good, info: '3 PHASE\n120V' }, 'info_characters', good.name],
+    ['a type with a left-to-right override', { ...good, info: '\u202d3 PHASE' }, 'info_characters', good.name],
     ['a type that is no text', { ...good, info: ['3 PHASE'] }, 'info', good.name],
     ['two colours', { ...good, colors: [1, 2] }, 'colors', good.name],
     ['four colours', { ...good, colors: [1, 2, 3, 4] }, 'colors', good.name],
@@ -76,6 +90,7 @@ describe('readBackup checks every entry', () => {
     ['a fractional colour', { ...good, colors: [1.5, 2, 3] }, 'colors', good.name],
     ['a colour in text', { ...good, colors: ['4278190080', 2, 3] }, 'colors', good.name],
     ['colours as an object', { ...good, colors: { 1: 1, 2: 2, 3: 3 } }, 'colors', good.name],
+    ['an empty id under a reversed name', { ...good, id: '', name: '\u202eX' }, 'id', '\ufffdX'],
   ];
   it.each(cases)('rejects %s and keeps the good entries around it', (_case, entry, problem, name) => {
     const reading = readBackup(file([good, entry, { ...good, id: 'other' }]));

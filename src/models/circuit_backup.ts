@@ -1,5 +1,6 @@
 import { isColorList, isRecord, isText, maxBackupTextLength } from './backup_checks';
 import { Circuit } from './circuit';
+import { circuitTextProblem, withHiddenCharactersMarked } from './circuit_text';
 import { colorCodesOfList, colorList } from './color_list';
 import { panelEntry, readPanelEntries, type RejectedPanel } from './panel_backup';
 import type { PanelSchedule } from './panel_schedule';
@@ -30,12 +31,22 @@ export { maxBackupTextLength };
 export type BackupRefusal = 'not_backup' | 'newer_version';
 
 /** Why one entry of a readable file is left out. */
-export type EntryProblem = 'not_circuit' | 'id' | 'name' | 'info' | 'colors' | 'repeated_id';
+export type EntryProblem =
+  | 'not_circuit'
+  | 'id'
+  | 'name'
+  | 'name_empty'
+  | 'name_characters'
+  | 'info'
+  | 'info_empty'
+  | 'info_characters'
+  | 'colors'
+  | 'repeated_id';
 
 export interface RejectedEntry {
   /** 1 for the first entry of the file. */
   readonly position: number;
-  /** The entry's name when it has a usable one, to tell the user which it was. */
+  /** The entry's name when it has one to show (hidden characters marked), to tell the user which it was. */
   readonly name: string | null;
   readonly problem: EntryProblem;
 }
@@ -96,7 +107,7 @@ export function readBackup(text: string): BackupReading {
     const position = index + 1;
     const problem = entryProblem(entry, seenIds);
     if (problem !== null) {
-      const name = isRecord(entry) && isText(entry.name) ? entry.name : null;
+      const name = isRecord(entry) && isText(entry.name) && entry.name.trim() ? withHiddenCharactersMarked(entry.name) : null;
       rejected.push({ position, name, problem });
       return;
     }
@@ -113,7 +124,11 @@ function entryProblem(entry: unknown, seenIds: ReadonlySet<string>): EntryProble
   const { id, name, info, colors } = entry;
   if (!isText(id) || id.length === 0) return 'id';
   if (!isText(name)) return 'name';
+  const nameProblem = circuitTextProblem(name);
+  if (nameProblem) return `name_${nameProblem}`;
   if (!isText(info)) return 'info';
+  const infoProblem = circuitTextProblem(info);
+  if (infoProblem) return `info_${infoProblem}`;
   if (!isColorList(colors)) return 'colors';
   if (seenIds.has(id)) return 'repeated_id';
   return null;

@@ -56,11 +56,15 @@ describe('backup version 2', () => {
 describe('each schedule is checked whole', () => {
   const long = 'x'.repeat(201);
   const withBreaker = (fields: Record<string, unknown>) => ({ ...good, id: 'lpx', breakers: [...good.breakers, { ...breaker, position: 3, ...fields }] });
-  const cases: [string, unknown, PanelProblem, number | null][] = [
+  // The last column, when there, is the name the report quotes.
+  const cases: [string, unknown, PanelProblem, number | null, (string | null)?][] = [
     ['no object', 'LP-1', 'not_panel', null],
     ['an empty id', { ...good, id: '' }, 'id', null],
     ['a name too long', { ...good, name: long }, 'name', null],
     ['a location that is a number', { ...good, location: 3 }, 'location', null],
+    ['a blank name', { ...good, name: ' \u00a0 ' }, 'name_empty', null, null],
+    ['a name turned around by U+202E, quoted with it marked', { ...good, name: 'LP-1\u202e' }, 'name_characters', null, 'LP-1\ufffd'],
+    ['a location holding NUL', { ...good, location: 'Base\u0000ment' }, 'location_characters', null],
     ['size 40', { ...good, size: 40 }, 'size', null],
     ['size in text', { ...good, size: '42' }, 'size', null],
     ['no scheme name', { ...good, schemeName: undefined }, 'scheme', null],
@@ -83,13 +87,12 @@ describe('each schedule is checked whole', () => {
     ['a 3-pole at 3 over the 2-pole at 5', withBreaker({ poles: 3 }), 'breaker_overlap', 3],
     ['two breakers at 1', withBreaker({ position: 1 }), 'breaker_overlap', 1],
   ];
-  it.each(cases)('rejects one with %s and keeps the good schedules around it', (_case, entry, problem, breakerPosition) => {
+  it.each(cases)('rejects one with %s and keeps the good schedules around it', (_case, entry, problem, breakerPosition, quoted) => {
     const reading = readBackup(file([good, entry, { ...good, id: 'lp2', name: 'LP-2' }]));
     if (!reading.ok) throw new Error(reading.refusal);
     expect(reading.panels.map((it) => it.id)).toEqual(['lp1', 'lp2']);
-    expect(reading.rejectedPanels).toEqual([
-      { position: 2, name: typeof entry === 'object' && entry && 'name' in entry && entry.name !== long ? 'LP-1' : null, problem, breakerPosition },
-    ]);
+    const name = quoted !== undefined ? quoted : typeof entry === 'object' && entry && 'name' in entry && entry.name !== long ? 'LP-1' : null;
+    expect(reading.rejectedPanels).toEqual([{ position: 2, name, problem, breakerPosition }]);
   });
 
   it('rejects a repeated id and keeps the first', () => {

@@ -1,4 +1,5 @@
 import { isColorList, isRecord, isText } from './backup_checks';
+import { circuitTextProblem, withHiddenCharactersMarked } from './circuit_text';
 import { colorCodesOfList, colorList } from './color_list';
 import { defaultNumbering, numberings, type Numbering } from './numbering';
 import { placeBreaker } from './panel_arithmetic';
@@ -33,7 +34,10 @@ export type PanelProblem =
   | 'not_panel'
   | 'id'
   | 'name'
+  | 'name_empty'
+  | 'name_characters'
   | 'location'
+  | 'location_characters'
   | 'size'
   | 'scheme'
   | 'colors'
@@ -114,7 +118,7 @@ export function readPanelEntries(entries: readonly unknown[]): PanelsReading {
   entries.forEach((entry, index) => {
     const result = readPanel(entry, seenIds);
     if ('problem' in result) {
-      const name = isRecord(entry) && isText(entry.name, maxPanelTextLength) ? entry.name : null;
+      const name = isRecord(entry) && isText(entry.name, maxPanelTextLength) && entry.name.trim() ? withHiddenCharactersMarked(entry.name) : null;
       rejected.push({ position: index + 1, name, problem: result.problem, breakerPosition: result.breakerPosition ?? null });
       return;
     }
@@ -135,7 +139,11 @@ function readPanel(entry: unknown, seenIds: ReadonlySet<string>): PanelResult {
   const numbering = entry.numbering ?? defaultNumbering;
   if (!isText(id, maxPanelTextLength) || id.length === 0) return { problem: 'id' };
   if (!isText(name, maxPanelTextLength)) return { problem: 'name' };
+  const nameProblem = circuitTextProblem(name);
+  if (nameProblem) return { problem: `name_${nameProblem}` };
   if (!isText(location, maxPanelTextLength)) return { problem: 'location' };
+  // A location may be empty, but like a name it must read as itself.
+  if (location.trim() && circuitTextProblem(location)) return { problem: 'location_characters' };
   if (!panelSizes.includes(size as PanelSize)) return { problem: 'size' };
   if (!isText(circuitId, maxPanelTextLength) || !isText(schemeName, maxPanelTextLength)) return { problem: 'scheme' };
   if (!isColorList(colors)) return { problem: 'colors' };

@@ -48,13 +48,21 @@ describe('appReducer', () => {
     expect(empty1).not.toBe(empty2);
   });
 
-  it('changes the selection only for SelectCircuitAction, and clears it for one without a circuit', () => {
+  it('sets the selection for SelectCircuitAction, and clears it for one without a circuit', () => {
     const selected = new AppState(0n, false, [a], a);
     expect(appReducer(selected, SelectCircuitAction(b)).selectedCircuit).toBe(b);
     expect(appReducer(selected, SelectCircuitAction()).selectedCircuit).toBeNull();
-    // A reload that no longer holds the selected record keeps it.
-    expect(appReducer(selected, CircuitsLoadedAction([b])).selectedCircuit).toBe(a);
     expect(appReducer(selected, CircuitsNotLoadedAction()).selectedCircuit).toBe(a);
+  });
+
+  it('takes the selected circuit from a reloaded list by its id, and clears it when the id is gone', () => {
+    // The same id as stored now, with phase C changed elsewhere.
+    const storedNow = new Circuit(a.name, a.info, new Map([[1, 1], [2, 2], [3, 0xff00ff00]]), a.id);
+    const selected = new AppState(0n, false, [a, b], a);
+    expect(appReducer(selected, CircuitsLoadedAction([b, storedNow])).selectedCircuit).toBe(storedNow);
+    expect(appReducer(selected, CircuitsLoadedAction([b])).selectedCircuit).toBeNull();
+    expect(appReducer(selected, CircuitsLoadedAction([])).selectedCircuit).toBeNull();
+    expect(appReducer(new AppState(0n, false, [a], null), CircuitsLoadedAction([a, b])).selectedCircuit).toBeNull();
   });
 
   it('keeps count 0 and isLoading false through every action', () => {

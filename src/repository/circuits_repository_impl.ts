@@ -2,7 +2,6 @@ import { DatabaseManager } from '../database/database_manager';
 import type { Circuit } from '../models/circuit';
 import type { ImportPlan } from '../models/circuit_import';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { applicationSqlite } from '../platform/services';
 import type { CircuitsRepository } from './circuits_repository';
 
 /** Hands each call to the database manager; its failures pass through unchanged. */
@@ -40,5 +39,5 @@ export class CircuitsRepositoryImpl implements CircuitsRepository {
 
 /** The one repository of the app. */
 export const circuitsRepository: CircuitsRepository = new CircuitsRepositoryImpl(
-  new DatabaseManager(applicationDocumentsDirectory, applicationSqlite),
+  new DatabaseManager(applicationDocumentsDirectory),
 );

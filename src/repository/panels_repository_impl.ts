@@ -2,7 +2,6 @@ import { PanelsDatabaseManager } from '../database/panels_database_manager';
 import type { PanelImportPlan } from '../models/panel_import';
 import type { PanelSchedule } from '../models/panel_schedule';
 import { applicationDocumentsDirectory } from '../platform/documents/documents_directory';
-import { applicationSqlite } from '../platform/services';
 import type { PanelsRepository } from './panels_repository';
 
 /** Hands each call to the schedules' database manager; its failures pass through unchanged. */
@@ -28,5 +27,5 @@ export class PanelsRepositoryImpl implements PanelsRepository {
 
 /** The one schedules repository of the app. */
 export const panelsRepository: PanelsRepository = new PanelsRepositoryImpl(
-  new PanelsDatabaseManager(applicationDocumentsDirectory, applicationSqlite),
+  new PanelsDatabaseManager(applicationDocumentsDirectory),
 );

@@ -43,7 +43,7 @@ function Actions({ store }: { store: Store<AppState> }) {
     try {
       const services = await whenPlatformServices();
       const saved = await services.files.save(backupFile(circuits, panels));
-      if (saved) showSnackbar({ textKey: 'exported_circuits', count: circuits.length });
+      if (saved) showSnackbar({ textKey: 'exported_circuits', values: { count: circuits.length } });
       if (services.sqlite.reachability.isDamaged?.(panelsFileName)) say('export', 'export_panels_unreadable');
     } catch {
       say('export', 'export_failed');

@@ -19,7 +19,7 @@ class ShippedTable extends AppLocalizations {
 }
 
 const problems: PanelProblem[] = [
-  'not_panel', 'id', 'name', 'location', 'size', 'scheme', 'colors', 'voltage', 'main_rating', 'breakers', 'repeated_id',
+  'not_panel', 'id', 'name', 'name_empty', 'name_characters', 'location', 'location_characters', 'size', 'scheme', 'colors', 'voltage', 'main_rating', 'breakers', 'repeated_id',
   'breaker_position', 'breaker_description', 'breaker_rating', 'breaker_poles', 'breaker_load', 'breaker_overlap', 'breaker_past_end',
 ];
 const noCircuits: ImportPlan = { added: [], addedAsNew: [], skipped: [], keptAs: new Map() };

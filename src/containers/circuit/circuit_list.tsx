@@ -1,7 +1,7 @@
 import CheckIcon from '@material-design-icons/svg/filled/check_circle.svg?react';
 import DeleteSweepIcon from '@material-design-icons/svg/filled/delete_sweep.svg?react';
 import { useVirtualizer, type Key } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_actions';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
@@ -9,20 +9,22 @@ import type { Circuit } from '../../models/circuit';
 import { circuitMatches } from '../../models/circuit_search';
 import { phaseLetters, type PhaseKey } from '../../models/phase';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
+import { classNames } from '../../platform/ui/class_names';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
 import { useLongPress } from '../../platform/ui/long_press';
 import { OverflowMenu, type OverflowMenuItem } from '../../platform/ui/overflow_menu';
 import { useRedraw } from '../../platform/ui/redraw';
 import { SettlingRows } from '../../platform/ui/settling_rows';
-import { useWindowWidth } from '../../platform/ui/window_width';
+import { textWidth } from '../../platform/ui/text_width';
+import { useColumnWidth, useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import type { Store } from '../../store/store';
 import { StoreConnector } from '../../store/store_connector';
-import { bodyLineHeight, floatingButtonSize } from '../../theme/design_tokens';
-import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
+import { floatingButtonSize } from '../../theme/design_tokens';
 import { useShareCircuit } from '../backup/share_circuit_action';
+import { cardHeight, cardLayout, cardSpacing, nameFont, nameLines, type CardLayout } from './card_layout';
 import { CircuitWidget } from './circuit_widget';
 import styles from './circuit_list.module.css';
 import { ListTapGuard } from './list_tap_guard';
@@ -46,9 +48,6 @@ class _ViewModel {
 // One empty list for every build without circuits, so the callbacks below keep their identity.
 const noCircuits: readonly Circuit[] = [];
 
-/** The delete icon's size, the toolkit's default for icons. */
-const deleteIconSize = 24;
-
 /** How many placeholders are drawn in full per frame once the list settles. */
 const cardsPerFrame = 3;
 
@@ -71,27 +70,25 @@ export function CircuitList({ query = '' }: { query?: string }) {
 function CircuitCards({ viewModel, query }: { viewModel: _ViewModel; query: string }) {
   const navigator = useNavigator();
   const width = useWindowWidth();
+  const column = useColumnWidth();
   const scroller = useRef<HTMLDivElement>(null);
-  const small = sizeOf(marginSizes, 'small');
-  const large = sizeOf(marginSizes, 'large');
-  const badgeSize = (width - 2 * large - 2 * small) / 6;
   const all = viewModel.circuits ?? noCircuits;
   const circuits = useMemo(() => (query.trim() === '' ? all : all.filter((circuit) => circuitMatches(circuit, query))), [all, query]);
   const strings = useAppLocalizations();
   const [guard] = useState(() => new ListTapGuard());
   useLayoutEffect(() => guard.shown(viewModel.circuits), [guard, viewModel.circuits]);
 
-  // Every card is as tall as the tallest of its parts: the two one-line texts with their space,
-  // badge B with its space, or the delete control. Set on every card and placeholder, so rows
-  // are never measured: reading a row's height forces a layout for every row that comes into view.
-  // Stable callbacks keep the virtualizer's position table from being rebuilt on every scroll step.
-  const cardHeight = Math.max(
-    2 * small + bodyLineHeight * (sizeOf(fontSizes, 'text_input') + sizeOf(fontSizes, 'button_text')),
-    badgeSize + 2 * small,
-    deleteIconSize + 2 * small,
+  // A card is as tall as its texts (the name on one line or two) and its line of badges need.
+  // Set on every card and placeholder, so rows are never measured: reading a row's height forces
+  // a layout for every row that comes into view. Stable callbacks keep the virtualizer's position
+  // table from being rebuilt on every scroll step.
+  const layout = useMemo(() => cardLayout(width, column), [width, column]);
+  const heightOf = useCallback(
+    (index: number) => cardHeight(layout, nameLines(circuits[index].name, layout.textRoom, (text) => textWidth(text, nameFont))),
+    [layout, circuits],
   );
   // Whole pixels, so the rows' positions add up without drift.
-  const estimateSize = useCallback(() => Math.round(small + cardHeight), [small, cardHeight]);
+  const estimateSize = useCallback((index: number) => Math.round(cardSpacing + heightOf(index)), [heightOf]);
   const getItemKey = useCallback((index: number) => circuits[index].id, [circuits]);
   const virtualizer = useVirtualizer({
     count: circuits.length,
@@ -136,13 +133,13 @@ function CircuitCards({ viewModel, query }: { viewModel: _ViewModel; query: stri
               style={{ transform: `translateY(${item.start}px)` }}
             >
               {!inFull(item.key) ? (
-                <div data-part="card-placeholder" className={styles.placeholder} style={{ height: cardHeight }} />
+                <div data-part="card-placeholder" className={styles.placeholder} style={{ height: heightOf(item.index) }} />
               ) : (
                 <CircuitItem
                   viewModel={viewModel}
                   circuit={circuits[item.index]}
-                  badgeSize={badgeSize}
-                  cardHeight={cardHeight}
+                  layout={layout}
+                  cardHeight={heightOf(item.index)}
                   navigator={navigator}
                   guard={guard}
                 />
@@ -158,7 +155,7 @@ function CircuitCards({ viewModel, query }: { viewModel: _ViewModel; query: stri
 interface CircuitItemProps {
   viewModel: _ViewModel;
   circuit: Circuit;
-  badgeSize: number;
+  layout: CardLayout;
   cardHeight: number;
   navigator: Navigator;
   guard: ListTapGuard;
@@ -180,7 +177,7 @@ const CircuitItem = memo(function CircuitItem(props: CircuitItemProps) {
 });
 
 function _buildCircuitItem(
-  { viewModel, circuit, badgeSize, cardHeight, navigator, guard }: CircuitItemProps,
+  { viewModel, circuit, layout, cardHeight, navigator, guard }: CircuitItemProps,
   words: Words,
   editing: CardEditing,
 ) {
@@ -204,29 +201,38 @@ function _buildCircuitItem(
       <CircuitWidget
         outerColor={color ?? 0}
         number={letter}
-        outerSize={badgeSize}
-        internalSize={badgeSize / 2}
+        outerSize={layout.badgeSize}
+        internalSize={layout.badgeSize / 2}
         accessibleName={phaseBadgeName(key, color, words)}
       />
     );
   };
 
   return (
-    <div data-part="circuit-card" className={styles.card} style={{ height: cardHeight }}>
+    // On a narrow window the texts take the card's width above the badges, which keep their place
+    // before the menu and the delete control. Names and types are isolated, so their own direction
+    // marks never turn the text around them.
+    <div
+      data-part="circuit-card"
+      className={classNames(styles.card, layout.stacked && styles.stacked)}
+      style={{ height: cardHeight, '--badge-row': `${layout.badgeRow}px` } as CSSProperties}
+    >
       <button type="button" className={styles.select} {...editing.longPress} onClick={select}>
         <span data-part="card-texts" className={styles.texts}>
-          <span className={styles.name}>{circuit.name}</span>
-          <span className={styles.info}>{circuit.info}</span>
+          <bdi className={styles.name}>{circuit.name}</bdi>
+          <bdi className={styles.info}>{circuit.info}</bdi>
         </span>
-        {/* Part of the card's spoken name too: "…, selected". */}
-        {selected && (
-          <span data-part="selected-mark" className={styles.check} role="img" aria-label={words.getString('circuit_selected') ?? ''}>
-            <Icon svg={CheckIcon} />
-          </span>
-        )}
-        {badge(1)}
-        <span className={styles.middleBadge}>{badge(2)}</span>
-        {badge(3)}
+        <span data-part="card-badges" className={styles.badges}>
+          {/* Part of the card's spoken name too, after its texts: "…, selected". */}
+          {selected && (
+            <span data-part="selected-mark" className={styles.check} role="img" aria-label={words.getString('circuit_selected') ?? ''}>
+              <Icon svg={CheckIcon} />
+            </span>
+          )}
+          {badge(1)}
+          <span className={styles.middleBadge}>{badge(2)}</span>
+          {badge(3)}
+        </span>
       </button>
       <OverflowMenu
         className={styles.more}

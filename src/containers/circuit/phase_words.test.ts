@@ -1,17 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { AppLocale } from '../../localization/app_locale';
 import { colorPalette } from '../../models/phase';
+import { shippedWords } from '../../testing/shipped_words';
+import { AppLocale } from '../../localization/app_locale';
 import { colorName, phaseBadgeName, phaseColorLine, type Words } from './phase_words';
 
-/** A shipped string table, read as the app reads it. */
-function shipped(language: 'en' | 'vi'): Words {
-  const table = JSON.parse(readFileSync(`public/res/strings/${language}.json`, 'utf8')) as Record<string, string>;
-  return { locale: new AppLocale(language), getString: (key) => (Object.hasOwn(table, key) ? table[key] : null) };
-}
-
-const en = shipped('en');
-const vi = shipped('vi');
+const en = shippedWords('en');
+const vi = shippedWords('vi');
 
 describe('colour names', () => {
   // Palette order; every entry named in both languages, the transparent one for what it is.

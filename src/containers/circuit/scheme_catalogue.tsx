@@ -62,8 +62,9 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
                 ))}
               </span>
               <span className={styles.texts}>
-                <span className={styles.name}>{text(scheme.nameKey)}</span>
-                <span className={styles.info}>{text(scheme.infoKey)}</span>
+                {/* Isolated like every circuit name and type, whatever the language's direction. */}
+                <bdi className={styles.name}>{text(scheme.nameKey)}</bdi>
+                <bdi className={styles.info}>{text(scheme.infoKey)}</bdi>
               </span>
             </button>
           </li>

@@ -1,27 +1,23 @@
-// What the schedule forms accept, checked before anything is saved.
+// What the schedule forms accept, checked before anything is saved: the same limits a backup is
+// read with, so a schedule saved here always survives its own export and import.
+import { isLoadVa, isRatingAmps } from '../../models/panel_limits';
 import type { Words } from '../circuit/phase_words';
 import { readNumber } from './panel_numbers';
-
-/** Largest rating in amps a form takes, for a breaker or a main. */
-export const maxRatingAmps = 10000;
-/** Largest connected load in VA a form takes for one breaker. */
-export const maxLoadVa = 10_000_000;
 
 export type Checked = { readonly ok: true; readonly value: number | null } | { readonly ok: false };
 
 /** A rating in amps: empty for none, else a number above 0 and at most `maxRatingAmps`. */
 export function checkRating(text: string, words: Words): Checked {
   const entry = readNumber(text, words);
-  if (!entry.ok) return entry;
-  if (entry.value === null) return entry;
-  return entry.value > 0 && entry.value <= maxRatingAmps ? entry : { ok: false };
+  if (!entry.ok || entry.value === null) return entry;
+  return isRatingAmps(entry.value) ? entry : { ok: false };
 }
 
 /** A load in VA: empty for none, else a number from 0 to `maxLoadVa`. */
 export function checkLoad(text: string, words: Words): Checked {
   const entry = readNumber(text, words);
   if (!entry.ok || entry.value === null) return entry;
-  return entry.value <= maxLoadVa ? entry : { ok: false };
+  return isLoadVa(entry.value) ? entry : { ok: false };
 }
 
 /** A figure as the form shows it for editing: the language's decimal mark, no grouping. */

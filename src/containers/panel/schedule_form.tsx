@@ -8,8 +8,9 @@ import { useNavigator, type Navigator } from '../../platform/navigation/navigato
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { FilledButton } from '../../platform/ui/filled_button';
 import { OutlinedButton } from '../../platform/ui/outlined_button';
+import { maxRatingAmps } from '../../models/panel_limits';
 import { numberingName } from '../numbering/numbering_words';
-import { checkRating, entryText, maxRatingAmps } from './entry_checks';
+import { checkRating, entryText } from './entry_checks';
 import { ChoiceEntry, EntryPair, FormNote, FormSheet, TextEntry } from './panel_form';
 
 /** What the header of a schedule holds. */

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { Circuit, ColorCodes } from '../../models/circuit';
 import type { PanelSchedule } from '../../models/panel_schedule';
 
@@ -17,6 +18,12 @@ export function shownScheme(panel: PanelSchedule, circuits: readonly Circuit[] |
   const live = circuits?.find((circuit) => circuit.id === panel.circuitId);
   if (live) return { name: live.name, colorCodes: live.colorCodes, gone: false };
   return { name: panel.schemeName, colorCodes: panel.colorCodes, gone: circuits != null };
+}
+
+/** `shownScheme`, the same object for as long as what it says stays the same (an edit of a position keeps it). */
+export function useShownScheme(panel: PanelSchedule, circuits: readonly Circuit[] | null): ShownScheme {
+  const { name, colorCodes, gone } = shownScheme(panel, circuits);
+  return useMemo(() => ({ name, colorCodes, gone }), [name, colorCodes, gone]);
 }
 
 /** The schedule carrying the scheme as shown, so that what is saved keeps its copy fresh. */

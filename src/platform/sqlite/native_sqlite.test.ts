@@ -137,6 +137,14 @@ describe('NativeSqlite', () => {
     expect(file('broken').pragma('user_version', { simple: true })).toBe(1);
   });
 
+  it('keeps the creation\'s error when the rollback after it fails as well', async () => {
+    const { plugin, connections } = fakePlugin();
+    const sqlite = new NativeSqlite({ ...plugin, rollbackTransaction: () => Promise.reject(new Error('rollback failed')) });
+    const failure = new Error('creation failed');
+    await expect(sqlite.open('/x/broken.db', { version: 1, onCreate: () => Promise.reject(failure) })).rejects.toBe(failure);
+    expect(connections.size).toBe(0);
+  });
+
   it('holds other statements back while a new file is being created', async () => {
     const { plugin } = fakePlugin();
     const sqlite = new NativeSqlite(plugin);

@@ -30,6 +30,18 @@ describe('runBatch on a real file', () => {
     ]);
     await other.close();
   });
+
+  it('keeps the failed statement\'s error when the transaction is already gone and ROLLBACK fails too', async () => {
+    const sqlite = createNodeSqlite();
+    const db = await sqlite.open(join(folder, 'gone.db'), { version: 1, onCreate: (d) => d.execute(createTable) });
+    // A statement that ends the transaction itself, as SQLite does on its own after a full disk
+    // or an I/O error: the ROLLBACK after the failure then has nothing to roll back.
+    const endsTransaction = { sql: 'ROLLBACK', params: [] };
+    const failure = await db.runBatch([insert('a', 1), endsTransaction, insert('b', 2), insert('b', 3)]).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 'SQLITE_CONSTRAINT_PRIMARYKEY' });
+    expect(String(failure)).not.toMatch(/no transaction/);
+    await db.close();
+  });
 });
 
 describe('schema steps on real files', () => {

@@ -105,7 +105,13 @@ export class SqliteEngine implements SqliteEngineApi {
         for (const { sql, params } of statements) connection.run(sql, params);
         connection.exec('COMMIT', []);
       } catch (error) {
-        connection.exec('ROLLBACK', []);
+        // SQLite may have rolled back already (a full disk, a lost file); the statement's own
+        // error is the one that says what happened.
+        try {
+          connection.exec('ROLLBACK', []);
+        } catch {
+          // Nothing left to undo.
+        }
         throw error;
       }
     });

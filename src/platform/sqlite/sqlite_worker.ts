@@ -1,11 +1,13 @@
 // The page's one SQLite worker: sqlite-wasm on the OPFS pool, one connection per open.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { poolDirectory, poolFolderPresent } from './pool_folder';
 import { PoolHolder } from './pool_holder';
 import type { SqlRow, SqlValue } from './sqlite_access';
 import { SqliteEngine, type SyncConnection } from './sqlite_engine';
+import { answerCall } from './worker_answer';
 import {
   poolChannelName,
-  type ErrorDescription,
+  unavailableErrorName,
   type OperationName,
   type PageMessage,
   type WorkerMessage,
@@ -34,7 +36,7 @@ const channel = new BroadcastChannel(poolChannelName);
 const holder = new PoolHolder<SAHPoolUtil>({
   // A failed start must keep the files: another page holding them is the usual cause.
   install: async () => {
-    const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true, verbosity: 0 };
+    const options = { directory: poolDirectory, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true, verbosity: 0 };
     return (await loadSqlite()).installOpfsSAHPoolVfs(options);
   },
   askOthersToLetGo: () => channel.postMessage('want'),
@@ -79,10 +81,42 @@ function oo1Connection(db: Database): SyncConnection {
 // Connections opened here and not closed yet; each keeps the pool in this page.
 const live = new Set<number>();
 
+// Once the site's data has been cleared under the running app, nothing here is kept any more:
+// every operation fails (so a save says it was not saved) and the page shows the circuits as
+// unreachable. The next start makes a new pool. Whether the files are still there is checked as a
+// connection that wrote, or whose statement failed, closes: a write whose file has gone reached
+// nothing, and its close says so. Reads that went well are not held up by the check.
+let storageGone = false;
+const checkAtClose = new Set<number>();
+
+function writing<T>(handle: number, work: Promise<T>): Promise<T> {
+  checkAtClose.add(handle);
+  return work;
+}
+
+async function reading<T>(handle: number, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    checkAtClose.add(handle);
+    throw error;
+  }
+}
+
+async function checkStorage(): Promise<void> {
+  if (!storageGone && (await poolFolderPresent())) return;
+  storageGone = true;
+  scope.postMessage({ kind: 'reachability', reachable: false });
+  const error = new Error("The app's storage was cleared while it ran");
+  error.name = unavailableErrorName;
+  throw error;
+}
+
 type Calls = { [K in OperationName]: (...args: WorkerOperations[K]['args']) => Promise<WorkerOperations[K]['result']> };
 
 const calls: Calls = {
   async open(path, version) {
+    if (storageGone) await checkStorage();
     await holder.acquire();
     try {
       capi ??= (await loadSqlite()).capi;
@@ -94,19 +128,20 @@ const calls: Calls = {
       throw error;
     }
   },
-  execute: (handle, sql, params) => engine.execute(handle, sql, params),
-  query: (handle, sql, params) => engine.query(handle, sql, params),
-  insert: (handle, sql, params) => engine.insert(handle, sql, params),
-  delete: (handle, sql, params) => engine.delete(handle, sql, params),
-  update: (handle, sql, params) => engine.update(handle, sql, params),
-  runBatch: (handle, statements) => engine.runBatch(handle, statements),
-  finishCreate: (handle, version) => engine.finishCreate(handle, version),
+  execute: (handle, sql, params) => writing(handle, engine.execute(handle, sql, params)),
+  query: (handle, sql, params) => reading(handle, () => engine.query(handle, sql, params)),
+  insert: (handle, sql, params) => writing(handle, engine.insert(handle, sql, params)),
+  delete: (handle, sql, params) => writing(handle, engine.delete(handle, sql, params)),
+  update: (handle, sql, params) => writing(handle, engine.update(handle, sql, params)),
+  runBatch: (handle, statements) => writing(handle, engine.runBatch(handle, statements)),
+  finishCreate: (handle, version) => writing(handle, engine.finishCreate(handle, version)),
   async close(handle) {
     try {
       await engine.close(handle);
     } finally {
       if (live.delete(handle)) holder.release();
     }
+    if (checkAtClose.delete(handle)) await checkStorage();
   },
 };
 
@@ -115,19 +150,5 @@ scope.onmessage = async ({ data }) => {
     holder.setHidden(data.hidden);
     return;
   }
-  const { id, op, args } = data;
-  try {
-    const call = calls[op] as (...args: unknown[]) => Promise<unknown>;
-    scope.postMessage({ kind: 'result', id, ok: true, value: await call(...args) });
-  } catch (error) {
-    scope.postMessage({ kind: 'result', id, ok: false, error: describe(error) });
-  }
+  scope.postMessage(await answerCall(calls, data.id, data.op, data.args));
 };
-
-function describe(error: unknown): ErrorDescription {
-  if (error instanceof Error) {
-    const { code, resultCode } = error as Error & { code?: unknown; resultCode?: unknown };
-    return { name: error.name, message: error.message, code, resultCode };
-  }
-  return { name: 'Error', message: String(error) };
-}

@@ -1,5 +1,7 @@
-import type { InputHTMLAttributes, Ref } from 'react';
+import CloseIcon from '@material-design-icons/svg/filled/close.svg?react';
+import { useRef, type InputHTMLAttributes, type RefObject } from 'react';
 import { classNames } from './class_names';
+import { Icon } from './icon';
 import styles from './outlined_field.module.css';
 
 export interface OutlinedFieldProps
@@ -13,15 +15,43 @@ export interface OutlinedFieldProps
   /** Class of the outer box, for its place on the screen. */
   className?: string;
   /** For a screen that sets the text itself. */
-  inputRef?: Ref<HTMLInputElement>;
+  inputRef?: RefObject<HTMLInputElement | null>;
+  /** The whole text is selected when the field takes focus, so typing replaces it. */
+  selectOnFocus?: boolean;
+  /** Present: a clear button at the end of the field, named by it for screen readers. */
+  clearLabel?: string | null;
+  /** The Enter (done) key, in place of its default. */
+  onEnter?: (input: HTMLInputElement) => void;
 }
 
 /** A one-line text field that starts with `initialText` (empty when absent) and keeps its own text. */
-export function OutlinedField({ hint, initialText = '', onChange, className, inputRef, ...input }: OutlinedFieldProps) {
+export function OutlinedField({
+  hint,
+  initialText = '',
+  onChange,
+  className,
+  inputRef,
+  selectOnFocus = false,
+  clearLabel,
+  onEnter,
+  ...input
+}: OutlinedFieldProps) {
+  const own = useRef<HTMLInputElement | null>(null);
+  const field = inputRef ?? own;
+  // A tap that gives the field focus would put the caret where it landed on release, undoing the
+  // selection made on focus; that one release is let go.
+  const selectedOnFocus = useRef(false);
+  const clear = () => {
+    const element = field.current;
+    if (!element) return;
+    element.value = '';
+    onChange('');
+    element.focus();
+  };
   return (
-    <div className={classNames(styles.field, className)}>
+    <div className={classNames(styles.field, clearLabel != null && styles.withClear, className)}>
       <input
-        ref={inputRef}
+        ref={field}
         className={styles.input}
         type="text"
         defaultValue={initialText}
@@ -30,8 +60,32 @@ export function OutlinedField({ hint, initialText = '', onChange, className, inp
         aria-label={hint ?? undefined}
         {...input}
         onChange={(event) => onChange(event.target.value)}
+        onFocus={selectOnFocus ? (event) => event.currentTarget.select() : undefined}
+        onPointerDown={selectOnFocus ? (event) => (selectedOnFocus.current = document.activeElement !== event.currentTarget) : undefined}
+        onMouseUp={
+          selectOnFocus
+            ? (event) => {
+                if (selectedOnFocus.current) event.preventDefault();
+                selectedOnFocus.current = false;
+              }
+            : undefined
+        }
+        onKeyDown={
+          onEnter
+            ? (event) => {
+                if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+                event.preventDefault();
+                onEnter(event.currentTarget);
+              }
+            : undefined
+        }
       />
       <span className={styles.outline} aria-hidden />
+      {clearLabel != null && (
+        <button type="button" className={styles.clear} aria-label={clearLabel} onClick={clear}>
+          <Icon svg={CloseIcon} />
+        </button>
+      )}
     </div>
   );
 }

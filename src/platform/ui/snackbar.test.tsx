@@ -37,11 +37,16 @@ it('carries one action, which runs once and closes the line', async () => {
   await waitFor(() => expect(screen.queryByText('Circuit deleted')).toBeNull());
 });
 
-it('hands a counting line its number, so its text can take the plural form', async () => {
-  const translate = (key: string, count?: number) => (key === 'exported' ? `Exported ${count} circuit${count === 1 ? '' : 's'}` : key);
-  render(<Snackbar translate={translate} label="Notifications" />);
-  act(() => showSnackbar({ textKey: 'exported', count: 1 }));
-  expect(await screen.findByText('Exported 1 circuit', {}, barArrives)).toBeTruthy();
-  act(() => showSnackbar({ textKey: 'exported', count: 3 }));
-  expect(await screen.findByText('Exported 3 circuits')).toBeTruthy();
+it('fills its numbers in through the translation, and tells when it goes: replaced, timed out or pressed', async () => {
+  const closed: string[] = [];
+  const counted = (key: string, values?: Readonly<Record<string, number>>) => (values ? `${values.count} ${key}` : from(english)(key));
+  render(<Snackbar translate={counted} label="Notifications" />);
+  act(() => showSnackbar({ textKey: 'not_saved', onClose: () => closed.push('replaced') }));
+  act(() => showSnackbar({ textKey: 'deleted', values: { count: 2 }, timeout: 50, onClose: () => closed.push('timed out') }));
+  expect(await screen.findByText('2 deleted', {}, barArrives)).toBeTruthy();
+  await waitFor(() => expect(closed).toEqual(['replaced', 'timed out']));
+
+  act(() => showSnackbar({ textKey: 'deleted', action: { labelKey: 'undo', onAction: () => {} }, onClose: () => closed.push('pressed') }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Undo' }));
+  expect(closed).toEqual(['replaced', 'timed out', 'pressed']);
 });

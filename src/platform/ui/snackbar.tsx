@@ -10,13 +10,17 @@ import type { SnackbarViewProps } from './snackbar_view';
  */
 export interface SnackbarLine {
   textKey: string;
-  /** How many things the line counts; its text then takes the plural form for that number. */
-  count?: number;
+  /** Numbers for the text's placeholders; a `count` among them picks the text's plural form. */
+  values?: SnackbarValues;
   /** One text button at the end of the line; pressing it also closes the line. */
   action?: { labelKey: string; onAction: () => void };
   /** Milliseconds the line stays, when a line needs other than the usual. */
   timeout?: number;
+  /** Runs once the line goes: its time is up, it is swiped away or pressed, or another takes its place. */
+  onClose?: () => void;
 }
+
+export type SnackbarValues = Readonly<Record<string, number>>;
 
 /** How long a line stays, as Material's long snackbar. */
 const showMillis = 4000;
@@ -32,11 +36,12 @@ let waiting: SnackbarLine | null = null;
 /** Shows `line`; a line already on screen gives way to it. */
 export function showSnackbar(line: SnackbarLine): void {
   if (!barUp) {
+    waiting?.onClose?.();
     waiting = line;
     return;
   }
   manager.close();
-  manager.add({ data: line, timeout: line.timeout ?? showMillis });
+  manager.add({ data: line, timeout: line.timeout ?? showMillis, onClose: line.onClose });
 }
 
 /** The bar listens now; gives what to run once it no longer does. */
@@ -51,8 +56,8 @@ function onBarUp(): () => void {
 }
 
 export interface SnackbarProps {
-  /** The text of a string-table key in the language in force, in its form for `count` when given. */
-  translate: (key: string, count?: number) => string;
+  /** The text of a string-table key in the language in force, with `values` filled in. */
+  translate: (key: string, values?: SnackbarValues) => string;
   /** The accessible name of the region the lines appear in. */
   label: string;
 }

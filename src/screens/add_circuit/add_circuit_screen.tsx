@@ -16,7 +16,7 @@ import { Icon } from '../../platform/ui/icon';
 import { OutlinedField } from '../../platform/ui/outlined_field';
 import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
-import { useWindowWidth } from '../../platform/ui/window_width';
+import { useColumnWidth } from '../../platform/ui/window_width';
 import { cssColor, teal } from '../../theme/colors';
 import { marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { ColorPanel } from './color_panel';
@@ -214,7 +214,7 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   state.adopt(screen);
   const redraw = useRedraw();
   const navigator = useNavigator();
-  const width = useWindowWidth();
+  const width = useColumnWidth();
   const strings = useAppLocalizations();
   const element = useRef<HTMLDivElement>(null);
   const nameInput = useRef<HTMLInputElement>(null);

@@ -1,5 +1,5 @@
 import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.svg?react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { useTerminalNumberRequests } from '../../containers/circuit/terminal_number_request';
 import { phaseName, phrase, type Words } from '../../containers/circuit/phase_words';
@@ -20,7 +20,7 @@ import { OutlinedButton } from '../../platform/ui/outlined_button';
 import { OutlinedField } from '../../platform/ui/outlined_field';
 import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
-import { useWindowWidth } from '../../platform/ui/window_width';
+import { useColumnWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import type { Store } from '../../store/store';
@@ -50,7 +50,7 @@ export function CircuitColorScreen() {
   const redraw = useRedraw();
   const navigator = useNavigator();
   const router = useRouter();
-  const width = useWindowWidth();
+  const width = useColumnWidth();
   const strings = useAppLocalizations();
   const numbering = useNumbering();
 
@@ -83,10 +83,26 @@ export function CircuitColorScreen() {
   // Before the ads have started no interstitial can be ready, so the list opens at once.
   const onSelectorPressed = () => (selectorDecision.current ?? openCircuitList)();
 
-  // Shows the badge for the current text; changes nothing else but what the panel view marks.
+  // Shows the badge for the current text; changes nothing else but what the panel view marks and
+  // where the column is scrolled: on a short window (landscape, the keyboard up) the answer is
+  // brought into view.
+  const column = useRef<HTMLElement>(null);
+  const answer = useRef<HTMLDivElement>(null);
+  const revealAnswer = useRef(false);
   const _calculate = () => {
     setCalculatedNumber(parseTerminalNumber(state._number));
+    revealAnswer.current = true;
     redraw();
+  };
+  useLayoutEffect(() => {
+    if (!revealAnswer.current) return;
+    revealAnswer.current = false;
+    if (column.current && answer.current) scrollIntoColumn(answer.current, column.current);
+  });
+  // The done key calculates and puts the keyboard away, as the button does with a tap.
+  const onFieldEnter = (input: HTMLInputElement) => {
+    input.blur();
+    _calculate();
   };
 
   // A number set from elsewhere (a panel position, a step) shows as if typed here and calculated.
@@ -96,6 +112,7 @@ export function CircuitColorScreen() {
       if (field.current) field.current.value = text;
       state.onNumberChanged(text);
       setCalculatedNumber(parseTerminalNumber(text));
+      revealAnswer.current = true;
       redraw();
     },
     [state, redraw],
@@ -119,41 +136,50 @@ export function CircuitColorScreen() {
           </>
         }
       />
-      {/* Scrolls whenever it does not fit: landscape, a short phone, large text, the keyboard. */}
-      <main data-part="main-column" className={styles.column}>
-        <div data-part="badge-area" className={styles.badgeArea}>
-          {_buildCircuit(state._number, viewModel, width, strings, numbering)}
+      {/* Scrolls whenever it does not fit: a short phone, large text, the keyboard. In landscape
+          the answer stands beside the controls. */}
+      <main ref={column} data-part="main-column" className={styles.column} style={{ '--badge-size': `${width / 3}px` } as CSSProperties}>
+        <div ref={answer} data-part="answer" className={styles.answer}>
+          {/* Keeps the badge's height while it shows none, so the controls stay under the finger. */}
+          <div data-part="badge-area" className={styles.badgeArea}>
+            {_buildCircuit(state._number, viewModel, width, strings, numbering)}
+          </div>
+          <PhaseLine text={phaseLineText(state._number, viewModel.circuit, strings, numbering)} />
         </div>
-        <PhaseLine text={phaseLineText(state._number, viewModel.circuit, strings, numbering)} />
-        <p className={styles.prompt}>{strings.getString('msg_enter_number')}</p>
-        <div className={styles.numberRow}>
-          <WalkButton step={-1} label={strings.getString('previous_number') ?? ''} onStep={walk} />
-          <OutlinedField
-            inputRef={field}
-            className={styles.numberField}
-            hint={strings.getString('hint_enter_circuit_number')}
-            onChange={(text) => state.onNumberChanged(text)}
-            inputMode="numeric"
-            enterKeyHint="done"
-          />
-          <WalkButton step={1} label={strings.getString('next_number') ?? ''} onStep={walk} />
+        <div data-part="controls" className={styles.controls}>
+          <p className={styles.prompt}>{strings.getString('msg_enter_number')}</p>
+          <div className={styles.numberRow}>
+            <WalkButton step={-1} label={strings.getString('previous_number') ?? ''} onStep={walk} />
+            <OutlinedField
+              inputRef={field}
+              className={styles.numberField}
+              hint={strings.getString('hint_enter_circuit_number')}
+              onChange={(text) => state.onNumberChanged(text)}
+              inputMode="numeric"
+              enterKeyHint="done"
+              selectOnFocus
+              clearLabel={strings.getString('clear_number')}
+              onEnter={onFieldEnter}
+            />
+            <WalkButton step={1} label={strings.getString('next_number') ?? ''} onStep={walk} />
+          </div>
+          <OutlinedButton
+            className={styles.selector}
+            data-part="circuit-selector"
+            onClick={onSelectorPressed}
+            // The prompt is one fixed English text; screen readers also hear what it does in the
+            // user's language.
+            aria-label={viewModel.circuit == null ? phrase(`${selectPrompt}.`, strings.getString('selector_no_circuit')) : undefined}
+          >
+            <span data-part="circuit-info" className={styles.circuitInfo}>
+              {_buildCircuitInfo(viewModel.circuit)}
+            </span>
+            <Icon svg={NavigateNextIcon} className={styles.next} />
+          </OutlinedButton>
+          <FilledButton data-part="calculate" onClick={_calculate}>
+            {strings.getString('calculate')}
+          </FilledButton>
         </div>
-        <OutlinedButton
-          className={styles.selector}
-          data-part="circuit-selector"
-          onClick={onSelectorPressed}
-          // The prompt is one fixed English text; screen readers also hear what it does in the
-          // user's language.
-          aria-label={viewModel.circuit == null ? phrase(`${selectPrompt}.`, strings.getString('selector_no_circuit')) : undefined}
-        >
-          <span data-part="circuit-info" className={styles.circuitInfo}>
-            {_buildCircuitInfo(viewModel.circuit)}
-          </span>
-          <Icon svg={NavigateNextIcon} className={styles.next} />
-        </OutlinedButton>
-        <FilledButton data-part="calculate" onClick={_calculate}>
-          {strings.getString('calculate')}
-        </FilledButton>
         {state._bannerLoaded && (
           <div data-part="banner-slot" className={styles.bannerSlot}>
             {state._bannerAd && (
@@ -168,11 +194,19 @@ export function CircuitColorScreen() {
   return <StoreConnector<AppState, _ViewModel> converter={_ViewModel.fromStore} builder={build} />;
 }
 
-/** The badge for the text as last typed, a third of the window across, or nothing. */
-function _buildCircuit(number: string, viewModel: _ViewModel, windowWidth: number, words: Words, numbering: Numbering) {
+/** Scrolls `scroller` the least that shows the whole of `element`, its top first if both cannot. */
+function scrollIntoColumn(element: HTMLElement, scroller: HTMLElement) {
+  const shown = scroller.getBoundingClientRect();
+  const wanted = element.getBoundingClientRect();
+  if (wanted.bottom > shown.bottom) scroller.scrollTop += Math.min(wanted.bottom - shown.bottom, wanted.top - shown.top);
+  else if (wanted.top < shown.top) scroller.scrollTop -= shown.top - wanted.top;
+}
+
+/** The badge for the text as last typed, a third of the column across, or nothing. */
+function _buildCircuit(number: string, viewModel: _ViewModel, columnWidth: number, words: Words, numbering: Numbering) {
   const badge = phaseBadge(number, viewModel.circuit, numbering);
   if (badge === null) return null;
-  const size = windowWidth / 3;
+  const size = columnWidth / 3;
   const meaning = badge.phaseKey === null ? words.getString('badge_no_circuit') : phaseName(badge.phaseKey, words);
   return (
     <CircuitWidget
@@ -187,10 +221,11 @@ function _buildCircuit(number: string, viewModel: _ViewModel, windowWidth: numbe
 
 function _buildCircuitInfo(circuit: Circuit | null) {
   if (circuit == null) return <span className={styles.name}>{selectPrompt}</span>;
+  // Isolated, so a name's own direction marks never turn the text around it.
   return (
     <>
-      <span className={styles.name}>{circuit.name}</span>
-      <span className={styles.info}>{circuit.info}</span>
+      <bdi className={styles.name}>{circuit.name}</bdi>
+      <bdi className={styles.info}>{circuit.info}</bdi>
     </>
   );
 }

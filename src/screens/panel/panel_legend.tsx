@@ -41,8 +41,13 @@ export function PanelLegend({ circuit, size, strings, numbering }: PanelLegendPr
         {strings.getString('legend_title')} · {fillPlaceholders(strings.getString('legend_positions') ?? '{count}', { count: size })} ·{' '}
         {fillPlaceholders(strings.getString('panel_numbering') ?? '{numbering}', { numbering: numberingName(numbering, strings) })}
       </p>
-      <h1 className={styles.name}>{circuit.name}</h1>
-      <p className={styles.info}>{circuit.info}</p>
+      {/* Isolated, so a name's own direction marks never turn the text around it. */}
+      <h1 className={styles.name}>
+        <bdi>{circuit.name}</bdi>
+      </h1>
+      <p className={styles.info}>
+        <bdi>{circuit.info}</bdi>
+      </p>
       <ul className={styles.phases}>
         {phaseColorLines(circuit, strings).map((line) => (
           <li key={line}>{line}</li>

@@ -22,7 +22,7 @@ import { FilledButton } from '../../platform/ui/filled_button';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
 import { TitleBar } from '../../platform/ui/title_bar';
-import { useWindowWidth } from '../../platform/ui/window_width';
+import { useColumnWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import type { Store } from '../../store/store';
@@ -110,8 +110,13 @@ function PanelHeader({ circuit, strings, size, onSize, numbering }: HeaderProps)
   const sizeId = useId();
   return (
     <div className={styles.header}>
-      <h2 className={styles.name}>{circuit.name}</h2>
-      <p className={styles.info}>{circuit.info}</p>
+      {/* Isolated, so a name's own direction marks never turn the text around it. */}
+      <h2 className={styles.name}>
+        <bdi>{circuit.name}</bdi>
+      </h2>
+      <p className={styles.info}>
+        <bdi>{circuit.info}</bdi>
+      </p>
       <ul className={styles.phases} data-part="phase-colors">
         {phaseColorLines(circuit, strings).map((line) => (
           <li key={line}>{line}</li>
@@ -149,7 +154,7 @@ interface PositionsProps {
 function Positions({ circuit, size, strings, numbering }: PositionsProps) {
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
-  const width = useWindowWidth();
+  const width = useColumnWidth();
   const small = sizeOf(marginSizes, 'small');
   const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * small) / 6;
   const rowHeight = Math.round(badgeSize + small);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { checkLoad, checkRating, entryText, maxLoadVa, maxRatingAmps } from '../../containers/panel/entry_checks';
+import { checkLoad, checkRating, entryText } from '../../containers/panel/entry_checks';
+import { maxLoadVa, maxRatingAmps } from '../../models/panel_limits';
 import { ChoiceEntry, EntryPair, FormNote, FormSheet, RefusalLine, TextEntry } from '../../containers/panel/panel_form';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { fillPlaceholders } from '../../localization/fill_placeholders';

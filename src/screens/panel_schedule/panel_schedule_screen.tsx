@@ -1,21 +1,21 @@
 import BalanceIcon from '@material-design-icons/svg/filled/balance.svg?react';
 import EditIcon from '@material-design-icons/svg/filled/edit.svg?react';
 import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
-import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { LoadPanelsAction, SavePanelAction, type UndoOffer } from '../../actions/panel_actions';
 import { useSharePanel } from '../../containers/backup/share_panel_action';
 import { numberingName } from '../../containers/numbering/numbering_words';
-import { panelNumbers } from '../../containers/panel/panel_numbers';
+import { panelNumbers, type PanelNumbers } from '../../containers/panel/panel_numbers';
 import { PanelsUnreadableNotice } from '../../containers/panel/panels_unreadable_notice';
 import { phaseColorLines, phaseWithColor } from '../../containers/panel/panel_words';
 import { showScheduleForm, type ScheduleHeader } from '../../containers/panel/schedule_form';
-import { shownScheme, withShownScheme, type ShownScheme } from '../../containers/panel/shown_scheme';
+import { useShownScheme, withShownScheme, type ShownScheme } from '../../containers/panel/shown_scheme';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
 import { fillPlaceholders } from '../../localization/fill_placeholders';
 import type { AppState } from '../../models/app_state';
 import { balancedSchedule, planBalance } from '../../models/balance_plan';
-import { phaseKeyIn } from '../../models/numbering';
+import { phaseKeyIn, type Numbering } from '../../models/numbering';
 import { breakerCovering, phaseTotals, placeBreaker, removeBreaker, renumbered } from '../../models/panel_arithmetic';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -102,7 +102,7 @@ export function PanelScheduleScreen({ panelId }: { panelId: string }) {
 function Frame({ strings, actions, children }: { strings: AppLocalizations; actions?: ReactNode; children: ReactNode }) {
   return (
     <div className={styles.screen}>
-      <TitleBar title={strings.getString('schedule_title')} actions={actions} />
+      <TitleBar title={strings.getString('schedule_title')} backLabel={strings.getString('back') ?? 'Back'} actions={actions} />
       <main className={styles.body}>{children}</main>
       <PanelsUnreadableNotice />
     </div>
@@ -122,20 +122,20 @@ interface ScheduleProps {
 function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: ScheduleProps) {
   const navigator = useNavigator();
   const width = useWindowWidth();
-  const text = (key: string) => strings.getString(key) ?? '';
   const circuits = viewModel.state.circuits;
-  const scheme = useMemo(() => shownScheme(panel, circuits), [panel, circuits]);
-  const share = useSharePanel(panel, viewModel.state.circuits?.find((circuit) => circuit.id === panel.circuitId) ?? null);
+  // Kept across an edit of a position, so the header and the printed page stay as they are.
+  const scheme = useShownScheme(panel, circuits);
+  const share = useSharePanel(panel, circuits?.find((circuit) => circuit.id === panel.circuitId) ?? null);
   const numbers = useMemo(() => panelNumbers(strings), [strings]);
   const totals = useMemo(() => phaseTotals(panel), [panel]);
   // The page for paper follows an edit after the screen has painted it.
   const printed = useDeferredValue(panel);
   const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * sizeOf(marginSizes, 'small')) / 8;
 
-  // The sheets stay open across changes of the state; they act on the schedule as it is now.
-  const latest = useRef({ panel, scheme, apply });
+  // The sheets and menus stay open across changes of the state; they act on the schedule as it is now.
+  const latest = useRef({ panel, scheme, apply, share });
   useLayoutEffect(() => {
-    latest.current = { panel, scheme, apply };
+    latest.current = { panel, scheme, apply, share };
   });
 
   const change = useCallback((next: PanelSchedule, textKey: string) => {
@@ -163,11 +163,13 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
     });
   }, [navigator, strings, change]);
 
-  const editHeader = () =>
+  const editHeader = useCallback(() => {
+    const text = (key: string) => strings.getString(key) ?? '';
+    const { panel: current, scheme: shown } = latest.current;
     showScheduleForm(navigator, {
       heading: text('edit_schedule'),
-      schemeName: scheme.name,
-      initial: panel,
+      schemeName: shown.name,
+      initial: current,
       sizeFixed: true,
       onSave: (header: ScheduleHeader) => {
         const { name, location, voltage, mainRatingAmps, numbering } = header;
@@ -182,51 +184,65 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
         change(renumbering.schedule.with({ name, location, voltage, mainRatingAmps }), 'schedule_saved');
       },
     });
+  }, [navigator, strings, change]);
 
-  // The plan is made from the schedule as it is when asked for; nothing moves until Apply.
-  const balance = () => {
-    const current = latest.current.panel;
-    const plan = planBalance(current);
-    showBalanceSheet(navigator, text('balance_title'), {
-      plan,
-      numbers,
-      words: strings,
-      onApply: () => change(balancedSchedule(current, plan), 'balance_applied'),
-    });
-  };
-
-  const print = () => {
-    // The print content must be in the page before the print dialog lays the page out.
-    flushSync(showPrint);
-    const jobName = `${text('schedule_title')} – ${panel.name}`;
-    void whenPlatformServices()
-      .then((services) => services.printer.print(jobName))
-      .catch(() => {});
-  };
-  // No platform makes a PDF of its own here: the print dialog's "Save as PDF" is the way, so say so first.
-  const sharePdf = () => {
-    const message = { title: text('share_pdf'), lines: [text('share_pdf_hint')] };
-    void showMessageDialog(navigator, message, text('print')).then(print);
-  };
-
-  const actions = (
-    <>
-      <IconButton label={text('balance')} icon={<Icon svg={BalanceIcon} />} onClick={balance} />
-      <IconButton label={text('print')} icon={<Icon svg={PrintIcon} />} onClick={print} />
-      <TitleBarMenu
-        label={text('more_options')}
-        items={[
-          { key: 'edit', label: text('edit_schedule'), onSelect: editHeader },
-          { key: 'pdf', label: text('share_pdf'), onSelect: sharePdf },
-          { key: 'share', ...share },
-        ]}
-      />
-    </>
-  );
+  // Built once per language: an edit of a position leaves the title bar alone.
+  const shareLabel = share.label;
+  const actions = useMemo(() => {
+    const text = (key: string) => strings.getString(key) ?? '';
+    const print = () => {
+      // The print content must be in the page before the print dialog lays the page out.
+      flushSync(showPrint);
+      const jobName = `${text('schedule_title')} – ${latest.current.panel.name}`;
+      void whenPlatformServices()
+        .then((services) => services.printer.print(jobName))
+        .catch(() => {});
+    };
+    // No platform makes a PDF of its own here: the print dialog's "Save as PDF" is the way, so say so first.
+    const sharePdf = () => {
+      const message = { title: text('share_pdf'), lines: [text('share_pdf_hint')] };
+      void showMessageDialog(navigator, message, text('print')).then(print);
+    };
+    // The plan is made from the schedule as it is when asked for; nothing moves until Apply.
+    const balance = () => {
+      const current = latest.current.panel;
+      const plan = planBalance(current);
+      showBalanceSheet(navigator, text('balance_title'), {
+        plan,
+        numbers,
+        words: strings,
+        onApply: () => change(balancedSchedule(current, plan), 'balance_applied'),
+      });
+    };
+    return (
+      <>
+        <IconButton label={text('balance')} icon={<Icon svg={BalanceIcon} />} onClick={balance} />
+        <IconButton label={text('print')} icon={<Icon svg={PrintIcon} />} onClick={print} />
+        <TitleBarMenu
+          label={text('more_options')}
+          items={[
+            { key: 'edit', label: text('edit_schedule'), onSelect: editHeader },
+            { key: 'pdf', label: text('share_pdf'), onSelect: sharePdf },
+            { key: 'share', label: shareLabel, onSelect: () => latest.current.share.onSelect() },
+          ]}
+        />
+      </>
+    );
+  }, [strings, navigator, showPrint, editHeader, shareLabel, numbers, change]);
 
   return (
     <Frame strings={strings} actions={actions}>
-      <ScheduleHeaderView panel={panel} scheme={scheme} strings={strings} numbers={numbers} onEdit={editHeader} />
+      <ScheduleHeaderView
+        name={panel.name}
+        location={panel.location}
+        voltage={panel.voltage}
+        mainRatingAmps={panel.mainRatingAmps}
+        numbering={panel.numbering}
+        scheme={scheme}
+        strings={strings}
+        numbers={numbers}
+        onEdit={editHeader}
+      />
       <SchedulePositions panel={panel} colorCodes={scheme.colorCodes} badgeSize={badgeSize} numbers={numbers} words={strings} onOpen={openPosition} />
       <PhaseTotalsView totals={totals} colorCodes={scheme.colorCodes} mainRatingAmps={panel.mainRatingAmps} numbers={numbers} words={strings} badgeSize={Math.min(32, badgeSize)} />
       {printShown && <SchedulePrint panel={printed} scheme={scheme} numbers={numbers} words={strings} />}
@@ -235,28 +251,33 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
 }
 
 interface HeaderViewProps {
-  panel: PanelSchedule;
+  name: string;
+  location: string;
+  voltage: string;
+  mainRatingAmps: number | null;
+  numbering: Numbering;
   scheme: ShownScheme;
   strings: AppLocalizations;
-  numbers: ReturnType<typeof panelNumbers>;
+  numbers: PanelNumbers;
   onEdit: () => void;
 }
 
-function ScheduleHeaderView({ panel, scheme, strings, numbers, onEdit }: HeaderViewProps) {
+// Given the header's own fields, so that an edit of a position does not rebuild it.
+const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, location, voltage, mainRatingAmps, numbering, scheme, strings, numbers, onEdit }: HeaderViewProps) {
   const text = (key: string) => strings.getString(key) ?? '';
-  const main = panel.mainRatingAmps === null ? text('schedule_no_main') : fillPlaceholders(text('schedule_main_value'), { rating: numbers.rating(panel.mainRatingAmps) });
+  const main = mainRatingAmps === null ? text('schedule_no_main') : fillPlaceholders(text('schedule_main_value'), { rating: numbers.rating(mainRatingAmps) });
   return (
     <div className={styles.header} data-part="schedule-header">
       <div className={styles.titleLine}>
-        <h2 className={styles.name}>{panel.name}</h2>
+        <h2 className={styles.name}>{name}</h2>
         <IconButton className={styles.edit} label={text('edit_schedule')} icon={<Icon svg={EditIcon} />} onClick={onEdit} />
       </div>
-      {panel.location !== '' && <p className={styles.line}>{panel.location}</p>}
+      {location !== '' && <p className={styles.line}>{location}</p>}
       <p className={styles.line} data-part="schedule-meta">
-        {fillPlaceholders(text('voltage_value'), { voltage: panel.voltage })} · {main}
+        {fillPlaceholders(text('voltage_value'), { voltage })} · {main}
       </p>
       <p className={styles.line} data-part="schedule-numbering">
-        {fillPlaceholders(text('panel_numbering'), { numbering: numberingName(panel.numbering, strings) })}
+        {fillPlaceholders(text('panel_numbering'), { numbering: numberingName(numbering, strings) })}
       </p>
       <p className={styles.line} data-part="schedule-scheme">
         <span className={styles.scheme}>{scheme.name}</span>: {phaseColorLines(scheme, strings).join(', ')}
@@ -268,4 +289,4 @@ function ScheduleHeaderView({ panel, scheme, strings, numbers, onEdit }: HeaderV
       )}
     </div>
   );
-}
+});

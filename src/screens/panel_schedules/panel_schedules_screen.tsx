@@ -49,7 +49,7 @@ export function PanelSchedulesScreen() {
 
   const build = (viewModel: _ViewModel) => (
     <div className={styles.screen}>
-      <TitleBar title={strings.getString('panels_title')} />
+      <TitleBar title={strings.getString('panels_title')} backLabel={strings.getString('back') ?? 'Back'} />
       <main className={styles.body}>
         {viewModel.panels?.length === 0 && <p className={styles.empty}>{strings.getString('panels_empty')}</p>}
         {viewModel.panels != null && viewModel.panels.length > 0 && (
