@@ -41,6 +41,7 @@ describe('PanelSchedule', () => {
   it('keeps its breakers in position order and a fresh id per new schedule', () => {
     expect(panel.breakers.map((it) => it.position)).toEqual([2, 9]);
     expect(new PanelSchedule({ ...panel, id: null }).id).not.toBe(panel.id);
+    expect(panel.id).toMatch(/^panel-[0-9a-f]{32}$/);
   });
 
   it('copies with changes keep the id and compare by content', () => {

@@ -179,6 +179,8 @@ function sameColors(a: ColorCodes, b: ColorCodes): boolean {
   return true;
 }
 
+// getRandomValues, not randomUUID: the page may be served over plain http, where only the former exists.
 function newPanelId(): string {
-  return `panel-${globalThis.crypto.randomUUID()}`;
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  return `panel-${[...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('')}`;
 }
