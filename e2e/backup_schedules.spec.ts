@@ -50,9 +50,10 @@ test('schedules come in from a version 2 file after the circuits, a bad one refu
   await openListAt(page);
   const exported = await exportAll(page);
   expect(exported.raw.version).toBe(2);
-  expect(panelsOf(exported)).toEqual([{ ...lp1, circuitId: idOf(exported, 'BLACK RED BLUE') }]);
+  // A file that names no numbering is read as paired, and the export says so.
+  expect(panelsOf(exported)).toEqual([{ ...lp1, numbering: 'paired', circuitId: idOf(exported, 'BLACK RED BLUE') }]);
   const [[version], [count]] = await queryFile(page, '/documents/panels.db', ['PRAGMA user_version', 'SELECT COUNT(*) AS n FROM Breaker']);
-  expect([version.user_version, count.n]).toEqual([1, 4]);
+  expect([version.user_version, count.n]).toEqual([2, 4]);
 
   const again = await importFile(page, exported.name, JSON.stringify(exported.raw));
   await expect(again.getByRole('listitem')).toContainText(['Schedules: added 0, skipped 1, rejected 0.', '“LP-1”: skipped, this schedule is already here.']);
@@ -66,7 +67,7 @@ test('schedules come in from a version 2 file after the circuits, a bad one refu
     await expect(restored.getByRole('listitem')).toContainText(['Schedules: added 1, skipped 0, rejected 0.']);
     await closeDialog(other);
     const second = await exportAll(other);
-    expect(panelsOf(second)).toEqual([{ ...lp1, circuitId: idOf(second, 'BLACK RED BLUE') }]);
+    expect(panelsOf(second)).toEqual([{ ...lp1, numbering: 'paired', circuitId: idOf(second, 'BLACK RED BLUE') }]);
   } finally {
     await fresh.close();
   }
@@ -93,7 +94,7 @@ test('a schedule of 84 filled positions goes into the schedules file in the brow
   await page.reload();
   await openListAt(page);
   const exported = await exportAll(page);
-  expect(panelsOf(exported)).toEqual([{ ...full, circuitId: idOf(exported, 'BLACK RED BLUE') }]);
+  expect(panelsOf(exported)).toEqual([{ ...full, numbering: 'paired', circuitId: idOf(exported, 'BLACK RED BLUE') }]);
   const [[count]] = await queryFile(page, '/documents/panels.db', ['SELECT COUNT(*) AS n FROM Breaker']);
   expect(count.n).toBe(84);
 });

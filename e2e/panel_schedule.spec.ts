@@ -2,75 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe_support';
 import { topPage } from './page_support';
 import { pdfPages } from './pdf_support';
-import { circuitCard, circuitCards, englishStringsBeforeAll, noAds, openSeededList, type Strings } from './screens_support';
+import { fillPosition, lp1Entries, makeLp1, openPosition, position, scrollTo, sheet, totals } from './schedule_support';
+import { circuitCards, englishStringsBeforeAll, noAds, openSeededList, type Strings } from './screens_support';
 
 const strings = englishStringsBeforeAll();
-
-const position = (page: Page, n: number) => topPage(page).locator(`[data-position="${n}"]`);
-const totals = (page: Page) => topPage(page).locator('[data-part="phase-totals"]');
-const sheet = (page: Page) => page.locator('[data-part="breaker-sheet"]');
-
-/** From a first start: BLACK RED BLUE selected, its panel view, "Save as schedule", LP-1 at 42 positions. */
-async function makeLp1(page: Page, words: Strings = strings) {
-  await page.goto(`/${noAds}`);
-  await openSeededList(page, words);
-  await circuitCard(page, 'BLACK RED BLUE').click();
-  await page.getByRole('button', { name: words.open_panel }).click();
-  await expect(page).toHaveURL(/\/panel$/);
-  await topPage(page).getByRole('button', { name: words.more_options }).click();
-  await page.getByRole('menuitem', { name: words.save_as_schedule }).click();
-  const form = page.getByRole('form', { name: words.new_schedule });
-  await expect(form.getByRole('combobox', { name: words.panel_size })).toHaveValue('42');
-  // The voltage is guessed from the type, "3 PHASE 120V/208V".
-  await expect(form.getByRole('combobox', { name: words.schedule_voltage })).toHaveValue('120/208');
-  await form.getByRole('button', { name: words.save }).click();
-  await expect(form.getByText(words.schedule_name_missing)).toBeVisible();
-  await form.getByRole('textbox', { name: words.schedule_name }).fill('LP-1');
-  await form.getByRole('textbox', { name: words.schedule_location }).fill('Level 2 corridor');
-  await form.getByRole('button', { name: words.save }).click();
-  await expect(page).toHaveURL(/\/panel\?panelId=panel-/);
-  await expect(topPage(page).getByRole('heading', { name: 'LP-1' })).toBeVisible();
-}
-
-interface Entry {
-  description?: string;
-  rating?: string;
-  poles?: 1 | 2 | 3;
-  load?: string;
-}
-
-/** Scrolls the positions (built only while in view) until position n is there. */
-async function scrollTo(page: Page, n: number) {
-  const scroller = topPage(page).locator('[data-part="panel-positions"]');
-  await scroller.evaluate((element) => element.scrollTo(0, 0));
-  for (let step = 0; step < 40 && (await position(page, n).count()) === 0; step++) {
-    await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
-  }
-  await position(page, n).scrollIntoViewIfNeeded();
-}
-
-async function openPosition(page: Page, n: number) {
-  await scrollTo(page, n);
-  await position(page, n).click();
-  await expect(sheet(page)).toBeVisible();
-}
-
-async function fillPosition(page: Page, n: number, { description, rating, poles, load }: Entry) {
-  await openPosition(page, n);
-  const form = sheet(page);
-  if (description !== undefined) await form.getByRole('textbox', { name: strings.breaker_description }).fill(description);
-  if (rating !== undefined) await form.getByRole('textbox', { name: strings.breaker_rating }).fill(rating);
-  if (poles !== undefined) await form.getByRole('combobox', { name: strings.breaker_poles }).selectOption(`${poles}-pole`);
-  if (load !== undefined) await form.getByRole('textbox', { name: strings.breaker_load }).fill(load);
-  await form.getByRole('button', { name: strings.save }).click();
-}
-
-const entries: [number, Entry][] = [
-  [1, { description: 'Lighting north', load: '1,500' }],
-  [3, { description: 'Receptacles office', load: '1200' }],
-  [5, { description: 'Water heater', rating: '30', poles: 2, load: '4,800' }],
-  [2, { description: 'Rooftop unit RTU-1', rating: '20', poles: 3, load: '9000' }],
-];
 
 async function expectLp1Totals(page: Page) {
   for (const [letter, va, amps] of [
@@ -115,11 +50,11 @@ async function expectLp1Positions(page: Page) {
 }
 
 test('LP-1 from BLACK RED BLUE: four breakers, the load on each phase, kept across a reload; a 2-pole at 41 is refused', async ({ page }) => {
-  await makeLp1(page);
+  await makeLp1(page, strings);
   await expect(topPage(page).locator('[data-part="schedule-meta"]')).toHaveText('120/208 V · No main rating');
   await expect(topPage(page).locator('[data-part="schedule-scheme"]')).toHaveText('BLACK RED BLUE: Phase A · Black, Phase B · Red, Phase C · Blue');
-  for (const [n, entry] of entries) {
-    await fillPosition(page, n, entry);
+  for (const [n, entry] of lp1Entries) {
+    await fillPosition(page, strings, n, entry);
     await expect(sheet(page)).toHaveCount(0);
   }
   await expectLp1Positions(page);
@@ -131,7 +66,7 @@ test('LP-1 from BLACK RED BLUE: four breakers, the load on each phase, kept acro
   await expectLp1Totals(page);
 
   // 41 and 43 would be the 2-pole's positions; the panel ends at 42.
-  await fillPosition(page, 41, { description: 'Spare feeder', poles: 2, load: '500' });
+  await fillPosition(page, strings, 41, { description: 'Spare feeder', poles: 2, load: '500' });
   await expect(sheet(page).getByRole('alert')).toHaveText(
     'A 2-pole breaker at 41 would run past position 42, the last of this panel. Nothing was changed.',
   );
@@ -139,7 +74,7 @@ test('LP-1 from BLACK RED BLUE: four breakers, the load on each phase, kept acro
   await sheet(page).getByRole('combobox', { name: strings.breaker_poles }).selectOption('1-pole');
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
-  await fillPosition(page, 3, { poles: 2 });
+  await fillPosition(page, strings, 3, { poles: 2 });
   await expect(sheet(page).getByRole('alert')).toHaveText('A 2-pole breaker at 3 would overlap the breaker at 5. Nothing was changed.');
   // Back closes the sheet, and the schedule stays as it was.
   await page.goBack();
@@ -153,8 +88,8 @@ test('LP-1 from BLACK RED BLUE: four breakers, the load on each phase, kept acro
 });
 
 async function makeLp1Filled(page: Page) {
-  await makeLp1(page);
-  for (const [n, entry] of entries) await fillPosition(page, n, entry);
+  await makeLp1(page, strings);
+  for (const [n, entry] of lp1Entries) await fillPosition(page, strings, n, entry);
   await expect(totals(page).locator('[data-part="total-va"]')).toHaveText('16,500 VA');
 }
 
@@ -173,7 +108,7 @@ test('the printed schedule is one page on A4 and on US Letter, with every descri
     const pages = await pdfPages(await page.pdf({ format, preferCSSPageSize: true }));
     expect(pages, format).toHaveLength(1);
     const [text] = pages;
-    for (const [, { description }] of entries) expect(text, format).toContain(description);
+    for (const [, { description }] of lp1Entries) expect(text, format).toContain(description);
     for (const figure of ['LP-1', 'Level 2 corridor', '120/208 V', 'Phase A · Black', '6,900 VA', '57.5 A', '4,200 VA', '35.0 A', '5,400 VA', '45.0 A', '16,500 VA', '25.5 %', 'Spaces left: 35']) {
       expect(text, format).toContain(figure);
     }
@@ -217,8 +152,8 @@ test('export then import into a fresh profile gives the same schedule', async ({
 });
 
 test('a schedule whose scheme was deleted keeps the colours it had and says so; axe finds nothing on the new screens', async ({ page }) => {
-  await makeLp1(page);
-  await fillPosition(page, 1, { description: 'Lighting north', load: '1500' });
+  await makeLp1(page, strings);
+  await fillPosition(page, strings, 1, { description: 'Lighting north', load: '1500' });
   // Judged once the sheet has moved out and the undo line has faded in, not halfway through.
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: strings.undo })).toBeVisible();
@@ -282,7 +217,7 @@ test.describe('in Vietnamese', () => {
 });
 
 test('back closes the position sheet or the open menu alone; the schedule and the list leave by their back arrows', async ({ page }) => {
-  await makeLp1(page);
+  await makeLp1(page, strings);
   const backArrow = () => topPage(page).locator('header').getByRole('button', { name: strings.back, exact: true });
   await expect(backArrow()).toBeVisible();
 

@@ -91,7 +91,8 @@ describe('start-up choice of the platform', () => {
     expect(services.printer).toBe(browserPrinter);
     expect(device.backListeners).toHaveLength(0);
 
-    await vi.waitFor(() => expect(register).toHaveBeenCalledOnce());
+    // The cache's code is fetched after start-up; a busy machine can take more than the default second.
+    await vi.waitFor(() => expect(register).toHaveBeenCalledOnce(), { timeout: 5000 });
     expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
   });
 });

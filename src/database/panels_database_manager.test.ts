@@ -124,24 +124,24 @@ describe('the schedules file', () => {
 
 describe('upgrading the schedules file', () => {
   // The next version as it would ship: one more column, filled for the rows already there.
-  const version2 = {
-    version: 2,
+  const next = {
+    version: panelsSchema.version + 1,
     create: [...panelsSchema.create, "ALTER TABLE Panel ADD COLUMN notes TEXT NOT NULL DEFAULT ''"],
-    upgrades: [["ALTER TABLE Panel ADD COLUMN notes TEXT NOT NULL DEFAULT ''", "UPDATE Panel SET notes = 'from version 1'"]],
+    upgrades: [...panelsSchema.upgrades, ["ALTER TABLE Panel ADD COLUMN notes TEXT NOT NULL DEFAULT ''", "UPDATE Panel SET notes = 'from version 1'"]],
   };
 
-  it('takes a real version 1 file to version 2 with every row intact', async () => {
+  it('takes a real file to the next version with every row intact', async () => {
     const saved = full84();
     await panels.savePanel(saved);
     await panels.savePanel(panel({ id: 'lp2', name: 'LP-2' }));
-    const upgraded = new PanelsDatabaseManager(applicationDocumentsDirectory, applicationSqlite, version2);
+    const upgraded = new PanelsDatabaseManager(applicationDocumentsDirectory, applicationSqlite, next);
 
     const read = await upgraded.getAllPanels();
 
     expect(read.map((it) => it.id)).toEqual(['lp1', 'lp2']);
     expect(read[0].equals(saved)).toBe(true);
     const raw = new Database(join(folder, panelsFileName), { readonly: true });
-    expect(raw.pragma('user_version', { simple: true })).toBe(2);
+    expect(raw.pragma('user_version', { simple: true })).toBe(next.version);
     expect(raw.prepare('SELECT id, notes FROM Panel ORDER BY id').all()).toEqual([
       { id: 'lp1', notes: 'from version 1' },
       { id: 'lp2', notes: 'from version 1' },

@@ -1,4 +1,5 @@
 import { colorList } from '../models/color_list';
+import { numberingFrom } from '../models/numbering';
 import { panelSizeFrom } from '../models/panel_layout';
 import { planPanelImport, type PanelImportPlan } from '../models/panel_import';
 import { Breaker, PanelSchedule, poleCounts, systemVoltages, type Poles, type SystemVoltage } from '../models/panel_schedule';
@@ -12,15 +13,18 @@ import { schemaOptions, type Schema } from './schema';
 
 /** The schedules file's tables; each open brings an older file up to this version first. */
 export const panelsSchema: Schema = {
-  version: 1,
+  version: 2,
   create: [
     'CREATE TABLE Panel (id TEXT PRIMARY KEY, name TEXT NOT NULL, location TEXT NOT NULL, size INTEGER NOT NULL, ' +
       'circuit_id TEXT NOT NULL, scheme_name TEXT NOT NULL, color1 INT, color2 INT, color3 INT, ' +
-      'voltage TEXT NOT NULL, main_rating REAL)',
+      "voltage TEXT NOT NULL, main_rating REAL, numbering TEXT NOT NULL DEFAULT 'paired')",
     'CREATE TABLE Breaker (panel_id TEXT NOT NULL, position INTEGER NOT NULL, description TEXT NOT NULL, ' +
       'rating REAL, poles INTEGER NOT NULL, load_va REAL, PRIMARY KEY (panel_id, position))',
   ],
-  upgrades: [],
+  upgrades: [
+    // 1 → 2: each schedule keeps its own numbering style; those saved before were paired.
+    ["ALTER TABLE Panel ADD COLUMN numbering TEXT NOT NULL DEFAULT 'paired'"],
+  ],
 };
 
 const selectPanelsSql = 'SELECT * FROM Panel ORDER BY name, rowid';
@@ -28,11 +32,11 @@ const selectBreakersSql = 'SELECT * FROM Breaker ORDER BY panel_id, position';
 const selectPanelIdsSql = 'SELECT id FROM Panel WHERE id = ?';
 // An upsert keeps the row (and its rowid) of a schedule saved before.
 const savePanelSql =
-  'INSERT INTO Panel (id, name, location, size, circuit_id, scheme_name, color1, color2, color3, voltage, main_rating) ' +
-  'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (id) DO UPDATE SET name = excluded.name, ' +
+  'INSERT INTO Panel (id, name, location, size, circuit_id, scheme_name, color1, color2, color3, voltage, main_rating, numbering) ' +
+  'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (id) DO UPDATE SET name = excluded.name, ' +
   'location = excluded.location, size = excluded.size, circuit_id = excluded.circuit_id, ' +
   'scheme_name = excluded.scheme_name, color1 = excluded.color1, color2 = excluded.color2, color3 = excluded.color3, ' +
-  'voltage = excluded.voltage, main_rating = excluded.main_rating';
+  'voltage = excluded.voltage, main_rating = excluded.main_rating, numbering = excluded.numbering';
 const deleteBreakersSql = 'DELETE FROM Breaker WHERE panel_id = ?';
 const insertBreakerSql = 'INSERT INTO Breaker (panel_id, position, description, rating, poles, load_va) VALUES (?, ?, ?, ?, ?, ?)';
 const deletePanelSql = 'DELETE FROM Panel WHERE id = ?';
@@ -117,8 +121,8 @@ function saveStatements(panel: PanelSchedule): SqlStatement[] {
 }
 
 function panelRow(panel: PanelSchedule): SqlValue[] {
-  const { id, name, location, size, circuitId, schemeName, voltage, mainRatingAmps } = panel;
-  return [id, name, location, size, circuitId, schemeName, ...colorList(panel.colorCodes), voltage, mainRatingAmps];
+  const { id, name, location, size, circuitId, schemeName, voltage, mainRatingAmps, numbering } = panel;
+  return [id, name, location, size, circuitId, schemeName, ...colorList(panel.colorCodes), voltage, mainRatingAmps, numbering];
 }
 
 function rowToPanel(row: SqlRow, breakers: Breaker[]): PanelSchedule {
@@ -133,6 +137,7 @@ function rowToPanel(row: SqlRow, breakers: Breaker[]): PanelSchedule {
     voltage: systemVoltages.find((voltage): voltage is SystemVoltage => voltage === row.voltage),
     mainRatingAmps: numberOrNull(row.main_rating),
     breakers,
+    numbering: numberingFrom(typeof row.numbering === 'string' ? row.numbering : null),
   });
 }
 

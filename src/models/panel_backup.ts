@@ -1,6 +1,7 @@
 import { isColorList, isRecord, isText } from './backup_checks';
 import { circuitTextProblem, withHiddenCharactersMarked } from './circuit_text';
 import { colorCodesOfList, colorList } from './color_list';
+import { defaultNumbering, numberings, type Numbering } from './numbering';
 import { placeBreaker } from './panel_arithmetic';
 import { panelSizes, type PanelSize } from './panel_layout';
 import { isRatingAmps, isLoadVa } from './panel_limits';
@@ -20,8 +21,11 @@ import {
 //   { "id": "panel-…", "name": "LP-1", "location": "Basement", "size": 42,
 //     "circuitId": "BLACKREDBLUE1700000000000", "schemeName": "BLACK RED BLUE",
 //     "colors": [4278190080, 4294836224, 4278190334], "voltage": "120/208", "mainRatingAmps": 225,
+//     "numbering": "paired",
 //     "breakers": [{ "position": 5, "description": "Range", "ratingAmps": 30, "poles": 2, "loadVa": 4800 }] }
 //
+// "numbering" is "paired" (1–2 A, 3–4 B, 5–6 C) or "inRow" (1 A, 2 B, 3 C); a file without it is
+// paired, as every schedule was before schedules had a style.
 // "colors" is the scheme's colours as last saved with the schedule (as for circuits); a breaker's
 // "ratingAmps" and "loadVa" may be null.
 
@@ -39,6 +43,7 @@ export type PanelProblem =
   | 'colors'
   | 'voltage'
   | 'main_rating'
+  | 'numbering'
   | 'breakers'
   | 'repeated_id'
   | BreakerProblem;
@@ -79,6 +84,7 @@ interface PanelEntry {
   colors: (number | null)[];
   voltage: string;
   mainRatingAmps: number | null;
+  numbering: Numbering;
   breakers: BreakerEntry[];
 }
 
@@ -94,6 +100,7 @@ export function panelEntry(panel: PanelSchedule): PanelEntry {
     colors: colorList(panel.colorCodes),
     voltage: panel.voltage,
     mainRatingAmps: panel.mainRatingAmps,
+    numbering: panel.numbering,
     breakers: panel.breakers.map(({ position, description, ratingAmps, poles, loadVa }) => ({ position, description, ratingAmps, poles, loadVa })),
   };
 }
@@ -129,6 +136,7 @@ function readPanel(entry: unknown, seenIds: ReadonlySet<string>): PanelResult {
   const { id, name, size, circuitId, schemeName, colors, voltage, breakers } = entry;
   const location = entry.location ?? '';
   const mainRatingAmps = entry.mainRatingAmps ?? null;
+  const numbering = entry.numbering ?? defaultNumbering;
   if (!isText(id, maxPanelTextLength) || id.length === 0) return { problem: 'id' };
   if (!isText(name, maxPanelTextLength)) return { problem: 'name' };
   const nameProblem = circuitTextProblem(name);
@@ -141,6 +149,7 @@ function readPanel(entry: unknown, seenIds: ReadonlySet<string>): PanelResult {
   if (!isColorList(colors)) return { problem: 'colors' };
   if (!systemVoltages.includes(voltage as SystemVoltage)) return { problem: 'voltage' };
   if (mainRatingAmps !== null && !isRatingAmps(mainRatingAmps)) return { problem: 'main_rating' };
+  if (!numberings.includes(numbering as Numbering)) return { problem: 'numbering' };
   if (!Array.isArray(breakers)) return { problem: 'breakers' };
   if (seenIds.has(id)) return { problem: 'repeated_id' };
 
@@ -154,6 +163,7 @@ function readPanel(entry: unknown, seenIds: ReadonlySet<string>): PanelResult {
     colorCodes: colorCodesOfList(colors),
     voltage: voltage as SystemVoltage,
     mainRatingAmps,
+    numbering: numbering as Numbering,
   });
   for (const item of breakers as unknown[]) {
     const read = readBreaker(item);

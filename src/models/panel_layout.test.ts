@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultPanelSize, panelRows, panelSizeFrom, panelSizes } from './panel_layout';
+import { defaultPanelSize, panelRows, panelSizeFrom, panelSizes, printedRows, type PanelRow } from './panel_layout';
 
 const letter = { 1: 'A', 2: 'B', 3: 'C' } as const;
 
@@ -20,6 +20,30 @@ describe('panelRows', () => {
     expect(positions.at(-2)).toEqual({ position: 41, phaseKey: 3 });
     expect(positions.at(-1)).toEqual({ position: 42, phaseKey: 3 });
     expect(positions[16]).toEqual({ position: 17, phaseKey: 3 });
+  });
+});
+
+const lines = (rows: PanelRow[]) => rows.map((row) => row.map((p) => `${p.position}${letter[p.phaseKey]}`).join(' '));
+
+describe('panelRows in a row', () => {
+  it('is one column running A B C over and over', () => {
+    expect(lines(panelRows(12, 'inRow'))).toEqual(['1A', '2B', '3C', '4A', '5B', '6C', '7A', '8B', '9C', '10A', '11B', '12C']);
+  });
+
+  it.each(panelSizes)('covers 1..%i once each, in order', (size) => {
+    expect(panelRows(size, 'inRow').flat().map((p) => p.position)).toEqual(Array.from({ length: size }, (_, i) => i + 1));
+  });
+});
+
+describe('printedRows', () => {
+  it('prints paired positions as the board shows them', () => {
+    expect(printedRows(42)).toEqual(panelRows(42));
+  });
+
+  it('prints a run in a row down the left column and on down the right', () => {
+    expect(lines(printedRows(12, 'inRow'))).toEqual(['1A 7A', '2B 8B', '3C 9C', '4A 10A', '5B 11B', '6C 12C']);
+    expect(printedRows(84, 'inRow')).toHaveLength(42);
+    expect(printedRows(84, 'inRow').flat().map((p) => p.position).sort((a, b) => a - b)).toEqual(Array.from({ length: 84 }, (_, i) => i + 1));
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ColorCodes } from './circuit';
+import { defaultNumbering, type Numbering } from './numbering';
 import type { PanelSize } from './panel_layout';
 
 /** The system voltages a schedule can be drawn for, line-to-neutral over line-to-line. */
@@ -32,7 +33,7 @@ export const poleCounts: readonly Poles[] = [1, 2, 3];
 export const maxBreakerDescriptionLength = 200;
 
 export interface BreakerFields {
-  /** The first position it takes, 1-based; more poles go down the same column. */
+  /** The first position it takes, 1-based; more poles follow the schedule's numbering. */
   readonly position: number;
   readonly description?: string;
   readonly ratingAmps?: number | null;
@@ -89,6 +90,8 @@ export interface PanelScheduleFields {
   readonly voltage?: SystemVoltage;
   readonly mainRatingAmps?: number | null;
   readonly breakers?: readonly Breaker[];
+  /** How the board's positions are numbered; paired when absent. */
+  readonly numbering?: Numbering;
 }
 
 /** Longest name or location of a schedule, in characters. */
@@ -106,6 +109,7 @@ export class PanelSchedule {
   readonly voltage: SystemVoltage;
   readonly mainRatingAmps: number | null;
   readonly breakers: readonly Breaker[];
+  readonly numbering: Numbering;
 
   constructor(fields: PanelScheduleFields) {
     this.id = fields.id ?? newPanelId();
@@ -118,6 +122,7 @@ export class PanelSchedule {
     this.voltage = fields.voltage ?? defaultSystemVoltage;
     this.mainRatingAmps = fields.mainRatingAmps ?? null;
     this.breakers = Object.freeze([...(fields.breakers ?? [])].sort((a, b) => a.position - b.position));
+    this.numbering = fields.numbering ?? defaultNumbering;
   }
 
   /** A copy with these fields changed; the id stays unless given. */
@@ -146,6 +151,7 @@ export class PanelSchedule {
       sameColors(other.colorCodes, this.colorCodes) &&
       other.voltage === this.voltage &&
       other.mainRatingAmps === this.mainRatingAmps &&
+      other.numbering === this.numbering &&
       other.breakers.length === this.breakers.length &&
       other.breakers.every((breaker, i) => breaker.equals(this.breakers[i]))
     );
@@ -156,13 +162,14 @@ export class PanelSchedule {
     return (
       `PanelSchedule{id: ${this.id}, name: ${this.name}, location: ${this.location}, size: ${this.size}, ` +
       `circuitId: ${this.circuitId}, schemeName: ${this.schemeName}, colorCodes: {${colors}}, ` +
-      `voltage: ${this.voltage}, mainRatingAmps: ${this.mainRatingAmps}, breakers: [${this.breakers.join(', ')}]}`
+      `voltage: ${this.voltage}, mainRatingAmps: ${this.mainRatingAmps}, numbering: ${this.numbering}, ` +
+      `breakers: [${this.breakers.join(', ')}]}`
     );
   }
 
   private fields(): PanelScheduleFields {
-    const { id, name, location, size, circuitId, schemeName, colorCodes, voltage, mainRatingAmps, breakers } = this;
-    return { id, name, location, size, circuitId, schemeName, colorCodes, voltage, mainRatingAmps, breakers };
+    const { id, name, location, size, circuitId, schemeName, colorCodes, voltage, mainRatingAmps, breakers, numbering } = this;
+    return { id, name, location, size, circuitId, schemeName, colorCodes, voltage, mainRatingAmps, breakers, numbering };
   }
 }
 

@@ -1,3 +1,4 @@
+import CheckIcon from '@material-design-icons/svg/filled/check_circle.svg?react';
 import DeleteSweepIcon from '@material-design-icons/svg/filled/delete_sweep.svg?react';
 import { useVirtualizer, type Key } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
@@ -6,6 +7,7 @@ import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
+import { circuitMatches } from '../../models/circuit_search';
 import { phaseLetters, type PhaseKey } from '../../models/phase';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { classNames } from '../../platform/ui/class_names';
@@ -33,10 +35,12 @@ class _ViewModel {
   constructor(
     readonly circuits: readonly Circuit[] | null,
     readonly store: AppStore,
+    readonly selectedId: string | null = null,
   ) {}
 
   static fromStore(this: void, store: AppStore): _ViewModel {
-    return new _ViewModel(store.getState().circuits, store);
+    const state = store.getState();
+    return new _ViewModel(state.circuits, store, state.selectedCircuit?.id ?? null);
   }
 }
 
@@ -49,22 +53,27 @@ const cardsPerFrame = 3;
 /** Room left under the last card so the floating button never covers its delete control. */
 const endSpace = floatingButtonSize + 2 * 16;
 
-/** One card per circuit of the state, built only while in view. */
-export function CircuitList() {
+/**
+ * One card per circuit of the state, built only while in view; with a query, only the circuits
+ * whose name or type holds every word of it.
+ */
+export function CircuitList({ query = '' }: { query?: string }) {
   return (
     <StoreConnector<AppState, _ViewModel, AppAction>
       converter={_ViewModel.fromStore}
-      builder={(viewModel) => <CircuitCards viewModel={viewModel} />}
+      builder={(viewModel) => <CircuitCards viewModel={viewModel} query={query} />}
     />
   );
 }
 
-function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
+function CircuitCards({ viewModel, query }: { viewModel: _ViewModel; query: string }) {
   const navigator = useNavigator();
   const width = useWindowWidth();
   const column = useColumnWidth();
   const scroller = useRef<HTMLDivElement>(null);
-  const circuits = viewModel.circuits ?? noCircuits;
+  const all = viewModel.circuits ?? noCircuits;
+  const circuits = useMemo(() => (query.trim() === '' ? all : all.filter((circuit) => circuitMatches(circuit, query))), [all, query]);
+  const strings = useAppLocalizations();
   const [guard] = useState(() => new ListTapGuard());
   useLayoutEffect(() => guard.shown(viewModel.circuits), [guard, viewModel.circuits]);
 
@@ -108,6 +117,11 @@ function CircuitCards({ viewModel }: { viewModel: _ViewModel }) {
   // Inline styles only for what moves; everything fixed is in the style classes.
   return (
     <div ref={scroller} data-part="circuit-list" className={styles.list}>
+      {circuits.length === 0 && all.length > 0 && (
+        <p className={styles.noMatch} role="status">
+          {strings.text('search_no_match', { query: query.trim() })}
+        </p>
+      )}
       <div className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item) => {
           return (
@@ -178,6 +192,7 @@ function _buildCircuitItem(
     viewModel.store.dispatch(DeleteCircuitAction(circuit));
     viewModel.store.dispatch(SelectCircuitAction());
   };
+  const selected = viewModel.selectedId === circuit.id;
   const badge = (key: PhaseKey) => {
     const letter = phaseLetters[key];
     const color = circuit.colorCodes.get(key);
@@ -207,6 +222,12 @@ function _buildCircuitItem(
           <bdi className={styles.info}>{circuit.info}</bdi>
         </span>
         <span data-part="card-badges" className={styles.badges}>
+          {/* Part of the card's spoken name too, after its texts: "…, selected". */}
+          {selected && (
+            <span data-part="selected-mark" className={styles.check} role="img" aria-label={words.text('circuit_selected')}>
+              <Icon svg={CheckIcon} />
+            </span>
+          )}
           {badge(1)}
           <span className={styles.middleBadge}>{badge(2)}</span>
           {badge(3)}

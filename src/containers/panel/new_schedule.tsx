@@ -7,6 +7,7 @@ import { guessVoltage, PanelSchedule } from '../../models/panel_schedule';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { Router } from '../../router/router';
 import { Routes } from '../../router/routes';
+import { deviceNumbering } from '../numbering/numbering_setting';
 import { showScheduleForm } from './schedule_form';
 
 export interface NewScheduleContext {
@@ -24,7 +25,7 @@ export function startNewSchedule({ navigator, router, store, strings }: NewSched
   showScheduleForm(navigator, {
     heading: strings.text('new_schedule'),
     schemeName: circuit.name,
-    initial: { name: '', location: '', size, voltage: guessVoltage(circuit.info), mainRatingAmps: null },
+    initial: { name: '', location: '', size, voltage: guessVoltage(circuit.info), mainRatingAmps: null, numbering: deviceNumbering() },
     onSave: (header) => {
       const panel = new PanelSchedule({ ...header, circuitId: circuit.id, schemeName: circuit.name, colorCodes: circuit.colorCodes });
       store.dispatch(SavePanelAction(panel));

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../localization/app_localizations';
+import { numberings, type Numbering } from '../../models/numbering';
 import { panelSizes, type PanelSize } from '../../models/panel_layout';
 import { maxPanelTextLength, systemVoltages, type SystemVoltage } from '../../models/panel_schedule';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
@@ -7,6 +8,7 @@ import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { FilledButton } from '../../platform/ui/filled_button';
 import { OutlinedButton } from '../../platform/ui/outlined_button';
 import { maxRatingAmps } from '../../models/panel_limits';
+import { numberingName } from '../../localization/numbering_words';
 import { checkRating, entryText } from '../../localization/entry_checks';
 import { ChoiceEntry, EntryPair, FormNote, FormSheet, TextEntry } from './panel_form';
 
@@ -17,6 +19,7 @@ export interface ScheduleHeader {
   readonly size: PanelSize;
   readonly voltage: SystemVoltage;
   readonly mainRatingAmps: number | null;
+  readonly numbering: Numbering;
 }
 
 export interface ScheduleFormOptions {
@@ -43,6 +46,7 @@ function ScheduleForm({ heading, schemeName, initial, sizeFixed, onSave }: Sched
   const [size, setSize] = useState<PanelSize>(initial.size);
   const [voltage, setVoltage] = useState<SystemVoltage>(initial.voltage);
   const [main, setMain] = useState(entryText(initial.mainRatingAmps, strings));
+  const [numbering, setNumbering] = useState<Numbering>(initial.numbering);
   const [tried, setTried] = useState(false);
 
   const nameMissing = name.trim() === '';
@@ -51,7 +55,7 @@ function ScheduleForm({ heading, schemeName, initial, sizeFixed, onSave }: Sched
     setTried(true);
     if (nameMissing || !mainRating.ok) return;
     navigator.pop();
-    onSave({ name: name.trim(), location: location.trim(), size, voltage, mainRatingAmps: mainRating.value });
+    onSave({ name: name.trim(), location: location.trim(), size, voltage, mainRatingAmps: mainRating.value, numbering });
   };
 
   return (
@@ -93,6 +97,12 @@ function ScheduleForm({ heading, schemeName, initial, sizeFixed, onSave }: Sched
           onChange={setVoltage}
         />
       </EntryPair>
+      <ChoiceEntry
+        label={strings.text('numbering')}
+        value={numbering}
+        choices={numberings.map((value) => ({ value, label: numberingName(value, strings) }))}
+        onChange={setNumbering}
+      />
       <TextEntry
         label={strings.text('schedule_main_rating')}
         value={main}

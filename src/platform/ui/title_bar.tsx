@@ -12,6 +12,8 @@ export interface TitleBarProps {
   background?: string;
   /** Controls shown at the right end of the bar. */
   actions?: ReactNode;
+  /** Shown in the title's place (a search field); the title is then kept for screen readers only. */
+  content?: ReactNode;
   /**
    * The accessible name of a back arrow at the start of the bar, which pops the page; a page above
    * the first one has it, for phones with no back button of their own.
@@ -20,7 +22,7 @@ export interface TitleBarProps {
 }
 
 /** The bar at the top of every screen. */
-export function TitleBar({ title, background, actions, backLabel }: TitleBarProps) {
+export function TitleBar({ title, background, actions, backLabel, content }: TitleBarProps) {
   const navigator = useContext(NavigatorContext);
   return (
     <header className={styles.bar} style={background ? { backgroundColor: background } : undefined}>
@@ -28,7 +30,8 @@ export function TitleBar({ title, background, actions, backLabel }: TitleBarProp
         {backLabel !== undefined && navigator && (
           <IconButton className={styles.back} label={backLabel} icon={<Icon svg={ArrowBackIcon} />} onClick={() => navigator.pop()} />
         )}
-        <h1 className={styles.title}>{title ?? ''}</h1>
+        <h1 className={content == null ? styles.title : styles.hiddenTitle}>{title ?? ''}</h1>
+        {content}
         {actions != null && <div className={styles.actions}>{actions}</div>}
       </div>
     </header>

@@ -2,11 +2,14 @@ import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.sv
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AppAction, AppStore } from '../../actions/app_action';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
+import { useNumbering } from '../../containers/numbering/numbering_setting';
+import { setCalculatedNumber } from '../../containers/panel/calculated_number';
 import { OpenPanelAction } from './open_panel_action';
 import { phaseName, phrase, type Words } from '../../localization/phase_words';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
+import type { Numbering } from '../../models/numbering';
 import { isPickedTerminalNumber } from '../../models/picked_terminal_number';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator, usePageResults } from '../../platform/navigation/navigator';
@@ -27,7 +30,8 @@ import { CircuitColorScreenState } from './circuit_color_screen_state';
 import { MainMenu } from './main_menu';
 import { PhaseLine } from './phase_line';
 import { phaseLineText } from './phase_line_text';
-import { phaseBadge } from './phase_rule';
+import { parseTerminalNumber, phaseBadge, steppedNumber } from './phase_rule';
+import { WalkButton } from './walk_button';
 
 /** The main screen's view of the application state: the selected circuit. */
 class _ViewModel {
@@ -48,6 +52,7 @@ export function CircuitColorScreen() {
   const router = useRouter();
   const width = useColumnWidth();
   const strings = useAppLocalizations();
+  const numbering = useNumbering();
 
   const openCircuitList = useCallback(() => void router.navigateTo(navigator, Routes.circuitList), [router, navigator]);
 
@@ -78,12 +83,14 @@ export function CircuitColorScreen() {
   // Before the ads have started no interstitial can be ready, so the list opens at once.
   const onSelectorPressed = () => (selectorDecision.current ?? openCircuitList)();
 
-  // Shows the badge for the current text; changes nothing else but where the column is scrolled:
-  // on a short window (landscape, the keyboard up) the answer is brought into view.
+  // Shows the badge for the current text; changes nothing else but what the panel view marks and
+  // where the column is scrolled: on a short window (landscape, the keyboard up) the answer is
+  // brought into view.
   const column = useRef<HTMLElement>(null);
   const answer = useRef<HTMLDivElement>(null);
   const revealAnswer = useRef(false);
   const _calculate = () => {
+    setCalculatedNumber(parseTerminalNumber(state._number));
     revealAnswer.current = true;
     redraw();
   };
@@ -98,20 +105,35 @@ export function CircuitColorScreen() {
     _calculate();
   };
 
-  // A number picked on a page closed back to this one (a panel position) shows as if typed here
-  // and calculated.
+  // A number set from elsewhere (a position picked on a page closed back to this one, a step)
+  // shows as if typed here and calculated.
   const field = useRef<HTMLInputElement>(null);
+  const show = useCallback(
+    (text: string) => {
+      if (field.current) field.current.value = text;
+      state.onNumberChanged(text);
+      setCalculatedNumber(parseTerminalNumber(text));
+      revealAnswer.current = true;
+      redraw();
+    },
+    [state, redraw],
+  );
   usePageResults(
     useCallback(
       (result: unknown) => {
-        if (!isPickedTerminalNumber(result)) return;
-        if (field.current) field.current.value = result.terminalNumber;
-        state.onNumberChanged(result.terminalNumber);
-        redraw();
+        if (isPickedTerminalNumber(result)) show(result.terminalNumber);
       },
-      [state, redraw],
+      [show],
     ),
   );
+
+  // One position along the panel; from a text that is no number, or past the 64-bit range, it
+  // calculates what is there.
+  const walk = (step: 1 | -1) => {
+    const next = steppedNumber(state._number, step);
+    if (next === null) _calculate();
+    else show(next);
+  };
 
   const build = (viewModel: _ViewModel) => (
     <div className={styles.screen}>
@@ -128,23 +150,27 @@ export function CircuitColorScreen() {
         <div ref={answer} data-part="answer" className={styles.answer}>
           {/* Keeps the badge's height while it shows none, so the controls stay under the finger. */}
           <div data-part="badge-area" className={styles.badgeArea}>
-            {_buildCircuit(state._number, viewModel, width, strings)}
+            {_buildCircuit(state._number, viewModel, width, strings, numbering)}
           </div>
-          <PhaseLine text={phaseLineText(state._number, viewModel.circuit, strings)} />
+          <PhaseLine text={phaseLineText(state._number, viewModel.circuit, strings, numbering)} />
         </div>
         <div data-part="controls" className={styles.controls}>
           <p className={styles.prompt}>{strings.text('msg_enter_number')}</p>
-          <OutlinedField
-            inputRef={field}
-            className={styles.numberField}
-            hint={strings.text('hint_enter_circuit_number')}
-            onChange={(text) => state.onNumberChanged(text)}
-            inputMode="numeric"
-            enterKeyHint="done"
-            selectOnFocus
-            clearLabel={strings.text('clear_number')}
-            onEnter={onFieldEnter}
-          />
+          <div className={styles.numberRow}>
+            <WalkButton step={-1} label={strings.text('previous_number')} onStep={walk} />
+            <OutlinedField
+              inputRef={field}
+              className={styles.numberField}
+              hint={strings.text('hint_enter_circuit_number')}
+              onChange={(text) => state.onNumberChanged(text)}
+              inputMode="numeric"
+              enterKeyHint="done"
+              selectOnFocus
+              clearLabel={strings.text('clear_number')}
+              onEnter={onFieldEnter}
+            />
+            <WalkButton step={1} label={strings.text('next_number')} onStep={walk} />
+          </div>
           <OutlinedButton
             className={styles.selector}
             data-part="circuit-selector"
@@ -185,8 +211,8 @@ function scrollIntoColumn(element: HTMLElement, scroller: HTMLElement) {
 }
 
 /** The badge for the text as last typed, a third of the column across, or nothing. */
-function _buildCircuit(number: string, viewModel: _ViewModel, columnWidth: number, words: Words) {
-  const badge = phaseBadge(number, viewModel.circuit);
+function _buildCircuit(number: string, viewModel: _ViewModel, columnWidth: number, words: Words, numbering: Numbering) {
+  const badge = phaseBadge(number, viewModel.circuit, numbering);
   if (badge === null) return null;
   const size = columnWidth / 3;
   const meaning = badge.phaseKey === null ? words.text('badge_no_circuit') : phaseName(badge.phaseKey, words);

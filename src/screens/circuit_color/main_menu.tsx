@@ -1,21 +1,34 @@
 import { lazy, Suspense } from 'react';
 import { usePrivacyOptions } from '../../ads/privacy_options';
+import { chooseNumbering, useNumbering } from '../../containers/numbering/numbering_setting';
 import { useAppLocalizations } from '../../localization/app_localizations';
+import { useNavigator } from '../../platform/navigation/navigator';
 import type { TitleBarMenuItem } from '../../platform/ui/title_bar_menu';
 
-// The menu's code is a download of its own, fetched only once the menu has an entry: most users
-// never need it, since the privacy options entry is there only where consent rules ask for it.
+// The menu's code and the numbering sheet's are downloads of their own, fetched once the menu is
+// drawn or the entry chosen, not on the way to the first screen.
 const TitleBarMenu = lazy(() => import('../../platform/ui/title_bar_menu').then((module) => ({ default: module.TitleBarMenu })));
 
-/** The main screen's title bar menu; hidden while it has no entries. */
+/** The main screen's title bar menu: the numbering style, and the privacy options where asked for. */
 export function MainMenu() {
   const strings = useAppLocalizations();
+  const navigator = useNavigator();
+  const numbering = useNumbering();
   const showPrivacyOptions = usePrivacyOptions();
-  const items: TitleBarMenuItem[] = [];
+  const numberingTitle = strings.text('numbering');
+  const items: TitleBarMenuItem[] = [
+    {
+      key: 'numbering',
+      label: numberingTitle,
+      onSelect: () =>
+        void import('../../containers/numbering/numbering_sheet').then(({ showNumberingSheet }) =>
+          showNumberingSheet(navigator, numberingTitle, { current: numbering, onChoose: chooseNumbering }),
+        ).catch(() => {}),
+    },
+  ];
   if (showPrivacyOptions) {
     items.push({ key: 'privacy-options', label: strings.text('privacy_options'), onSelect: showPrivacyOptions });
   }
-  if (items.length === 0) return null;
   return (
     <Suspense fallback={null}>
       <TitleBarMenu label={strings.text('more_options')} items={items} />

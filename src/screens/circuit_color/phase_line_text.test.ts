@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocale } from '../../localization/app_locale';
+import { fillPlaceholders } from '../../localization/fill_placeholders';
 import { Circuit } from '../../models/circuit';
 import { phaseLineText } from './phase_line_text';
 
@@ -12,8 +13,10 @@ const table: Record<string, string> = {
   color_blue: 'blue',
   color_none: 'none (transparent)',
   no_color_set: 'no colour set',
+  numbering_in_row: '1 A, 2 B, 3 C',
+  numbered_as: '{line} · numbered {numbering}',
 };
-const words = { locale: new AppLocale('en'), text: (key: string) => table[key] ?? '' };
+const words = { locale: new AppLocale('en'), text: (key: string, values = {}) => fillPlaceholders(table[key] ?? '', values) };
 const redBlackBlue = new Circuit('RED BLACK BLUE', '3 PHASE', new Map([[1, 0xfffe0000], [2, 0xff000000], [3, 0xff0000fe]]), 'r');
 const withClear = new Circuit('CLEAR', 'T', new Map([[1, 0xfffe0000], [2, 0x00ffffff], [3, 0xff0000fe]]), 'c');
 // A backup file may leave a phase without a colour.
@@ -37,5 +40,23 @@ describe('phaseLineText', () => {
     ['abc', null, 'Pick a circuit'],
   ])('%j under %s reads %j', (text, circuit, line) => {
     expect(phaseLineText(text, circuit, words)).toBe(line);
+  });
+});
+
+describe('phaseLineText in a numbering style', () => {
+  it.each([
+    ['2', 'paired', 'Phase A · Red'],
+    ['2', 'inRow', 'Phase B · Black · numbered 1 A, 2 B, 3 C'],
+    ['0', 'inRow', 'Phase C · Blue · numbered 1 A, 2 B, 3 C'],
+    ['-1', 'inRow', 'Phase B · Black · numbered 1 A, 2 B, 3 C'],
+    // Lines that name no phase need no style.
+    ['abc', 'inRow', 'Not a number'],
+    ['', 'inRow', ''],
+  ] as const)('%j numbered %s reads %j', (text, numbering, line) => {
+    expect(phaseLineText(text, redBlackBlue, words, numbering)).toBe(line);
+  });
+
+  it('says nothing of the style without a circuit', () => {
+    expect(phaseLineText('2', null, words, 'inRow')).toBe('Pick a circuit');
   });
 });

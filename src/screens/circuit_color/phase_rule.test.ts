@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Circuit } from '../../models/circuit';
 import type { PhaseKey } from '../../models/phase';
 import { black } from '../../theme/colors';
-import { parseTerminalNumber, phaseBadge } from './phase_rule';
+import { parseTerminalNumber, phaseBadge, steppedNumber } from './phase_rule';
 
 // Phase C is stored above 32 bits on purpose: only its low 32 bits are a colour.
 const colorOf: Record<PhaseKey, number> = { 1: 0xff996533, 2: 0xffff7f00, 3: 0xffffff00 };
@@ -64,5 +64,41 @@ describe('parseTerminalNumber', () => {
     ['+007', 7n],
   ])('reads %j as %s', (text, value) => {
     expect(parseTerminalNumber(text)).toBe(value);
+  });
+});
+
+describe('phase rule in a row', () => {
+  it.each<[string, PhaseKey | null]>([
+    ['1', 1], ['2', 2], ['3', 3], ['4', 1], ['12', 3], ['0', 3], ['-1', 2], ['0x10', 1], ['+5', 2],
+    ['9223372036854775807', 1], ['-9223372036854775808', 1],
+    ['9223372036854775808', null], ['abc', null],
+  ])('%j gives phase %s', (text, key) => {
+    expect(phaseBadge(text, circuit, 'inRow')).toEqual(key === null ? null : { color: colorOf[key], phaseKey: key });
+  });
+
+  it('keeps the black badge without a circuit', () => {
+    expect(phaseBadge('2', null, 'inRow')).toEqual({ color: black, phaseKey: null });
+  });
+});
+
+describe('steppedNumber', () => {
+  it.each<[string, 1 | -1, string | null]>([
+    ['23', 1, '24'],
+    ['1', -1, '0'],
+    ['0', -1, '-1'],
+    ['-1', 1, '0'],
+    [' 007 ', 1, '8'],
+    ['+4', -1, '3'],
+    ['0x10', 1, '17'],
+    ['0xFFFFFFFFFFFFFFFF', 1, '0'], // −1 in two's complement
+    ['9223372036854775806', 1, '9223372036854775807'],
+    // Past either end of the 64-bit range, or from no number, there is no step.
+    ['9223372036854775807', 1, null],
+    ['-9223372036854775808', -1, null],
+    ['-9223372036854775808', 1, '-9223372036854775807'],
+    ['', 1, null],
+    ['abc', -1, null],
+  ])('%j %i gives %j', (text, step, next) => {
+    expect(steppedNumber(text, step)).toBe(next);
   });
 });

@@ -1,5 +1,6 @@
 import type { Circuit } from '../../models/circuit';
-import { phaseKeyOf, type PhaseKey } from '../../models/phase';
+import { defaultNumbering, phaseKeyIn, type Numbering } from '../../models/numbering';
+import type { PhaseKey } from '../../models/phase';
 import { black } from '../../theme/colors';
 
 /** What the main-screen badge shows: its ring colour and, when a circuit decided it, the phase. */
@@ -33,16 +34,27 @@ export function parseTerminalNumber(text: string): bigint | null {
 }
 
 /**
+ * The number one step up or down from the text, written out in decimal, for walking along a
+ * panel; null when the text is no number or the step would leave the 64-bit range.
+ */
+export function steppedNumber(text: string, step: 1 | -1): string | null {
+  const n = parseTerminalNumber(text);
+  if (n === null) return null;
+  const next = n + BigInt(step);
+  return next < int64Min || next > int64Max ? null : String(next);
+}
+
+/**
  * The badge for the typed text under the selected circuit, or null for no badge: nothing typed,
  * or a selected circuit and a text that is no integer (any colour there could be taken for a phase).
- * Without a circuit the badge is black whatever the text.
+ * Without a circuit the badge is black whatever the text. The phase follows the numbering style.
  */
-export function phaseBadge(text: string, circuit: Circuit | null): PhaseBadge | null {
+export function phaseBadge(text: string, circuit: Circuit | null, numbering: Numbering = defaultNumbering): PhaseBadge | null {
   if (text === '') return null;
   if (circuit == null) return { color: black, phaseKey: null };
   const n = parseTerminalNumber(text);
   if (n === null) return null;
-  const phaseKey = phaseKeyOf(n);
+  const phaseKey = phaseKeyIn(n, numbering);
   const color = circuit.colorCodes.get(phaseKey);
   if (color == null) return null;
   return { color: color >>> 0, phaseKey };

@@ -130,4 +130,37 @@ describe('CircuitListScreen', () => {
     if (entry === 'delete_circuit') expect((dispatched[1] as unknown as { circuit: Circuit }).circuit).toBe(circuits[1]);
     expect(router.navigateTo.mock.calls.map((call: unknown[]) => [call[1]])).toEqual(paths);
   });
+
+  it('filters the cards as the search text is typed, marks the selected circuit, and lists all again when closed', async () => {
+    const vietnamese = new Circuit('ĐEN ĐỎ XANH', '3 PHA 220V/380V', new Map([[1, 0xff000000], [2, 0xfffe0000], [3, 0xff0000fe]]), 'c3');
+    const { store } = await renderScreen(<CircuitListScreen />, { initial: new AppState(0n, false, [...circuits, vietnamese], circuits[1]) });
+    const names = () => screen.queryAllByRole('button', { name: /^(BLACK|GHOST|ĐEN)/ }).map((button) => button.getAttribute('aria-label') ?? button.textContent);
+    expect(within(card('GHOST')).getByRole('img', { name: testStrings.circuit_selected })).toBeTruthy();
+    expect(within(card('BLACK RED BLUE')).queryByRole('img', { name: testStrings.circuit_selected })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: testStrings.search_circuits }));
+    const field = screen.getByRole('searchbox', { name: testStrings.search_circuits });
+    expect(document.activeElement).toBe(field);
+    fireEvent.change(field, { target: { value: 'den' } });
+    expect(names()).toHaveLength(1);
+    expect(card('ĐEN ĐỎ XANH')).toBeTruthy();
+    fireEvent.change(field, { target: { value: 'CLEAR' } });
+    expect(screen.getByRole('button', { name: /^GHOST/ }).textContent).toContain('clear');
+    expect(names()).toHaveLength(1);
+    fireEvent.change(field, { target: { value: 'purple' } });
+    expect(names()).toHaveLength(0);
+    expect(screen.getByRole('status').textContent).toBe(testStrings.search_no_match.replace('{query}', 'purple'));
+
+    // The selection follows the state while searching.
+    fireEvent.change(field, { target: { value: '' } });
+    await act(async () => store.dispatch(SelectCircuitAction(vietnamese)));
+    expect(within(card('ĐEN ĐỎ XANH')).getByRole('img', { name: testStrings.circuit_selected })).toBeTruthy();
+    expect(within(card('GHOST')).queryByRole('img', { name: testStrings.circuit_selected })).toBeNull();
+
+    fireEvent.change(field, { target: { value: 'black' } });
+    fireEvent.keyDown(field, { key: 'Escape' });
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(names()).toHaveLength(3);
+    expect(screen.getByRole('heading').textContent).toBe('Select circuit');
+  });
 });

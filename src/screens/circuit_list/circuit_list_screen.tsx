@@ -1,8 +1,10 @@
 import AddIcon from '@material-design-icons/svg/filled/add.svg?react';
 import type { AppAction } from '../../actions/app_action';
 import { LoadCircuitsAction } from '../../actions/circuit_actions';
+import { useState } from 'react';
 import { BackupActions } from '../../backup/backup_actions';
 import { CircuitList } from '../../containers/circuit/circuit_list';
+import { CircuitSearchAction, CircuitSearchField } from '../../containers/circuit/circuit_search';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -19,15 +21,29 @@ export function CircuitListScreen() {
   const navigator = useNavigator();
   const router = useRouter();
   const strings = useAppLocalizations();
+  // Null while the search is closed; an open search with nothing typed lists every card.
+  const [query, setQuery] = useState<string | null>(null);
   return (
     <StoreConnector<AppState, () => void, AppAction>
       onInit={(store) => store.dispatch(LoadCircuitsAction())}
       converter={() => () => {}}
       builder={() => (
         <div className={styles.screen}>
-          <TitleBar title={strings.text('select_circuit')} backLabel={strings.text('back')} actions={<BackupActions />} />
+          <TitleBar
+            title={strings.text('select_circuit')}
+            backLabel={strings.text('back')}
+            content={query == null ? undefined : <CircuitSearchField query={query} onQuery={setQuery} onClose={() => setQuery(null)} />}
+            actions={
+              query == null ? (
+                <>
+                  <CircuitSearchAction onOpen={() => setQuery('')} />
+                  <BackupActions />
+                </>
+              ) : undefined
+            }
+          />
           <main className={styles.body}>
-            <CircuitList />
+            <CircuitList query={query ?? ''} />
             <FloatingButton
               label={strings.text('add_circuit')}
               onClick={() => void router.navigateTo(navigator, Routes.addCircuit)}

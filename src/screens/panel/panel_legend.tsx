@@ -2,7 +2,9 @@ import { createPortal } from 'react-dom';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import type { Circuit } from '../../models/circuit';
 import { phaseLetters } from '../../models/phase';
-import { panelRows, type PanelPosition, type PanelSize } from '../../models/panel_layout';
+import { printedRows, type PanelPosition, type PanelSize } from '../../models/panel_layout';
+import type { Numbering } from '../../models/numbering';
+import { numberingName } from '../../localization/numbering_words';
 import { cssColor } from '../../theme/colors';
 import '../../platform/printing/print_page.css';
 import styles from './panel_legend.module.css';
@@ -12,10 +14,11 @@ interface PanelLegendProps {
   circuit: Circuit;
   size: PanelSize;
   strings: AppLocalizations;
+  numbering: Numbering;
 }
 
 /** The one-page legend that printing puts on paper; it sits at the top of the page's body. */
-export function PanelLegend({ circuit, size, strings }: PanelLegendProps) {
+export function PanelLegend({ circuit, size, strings, numbering }: PanelLegendProps) {
   const cells = ({ position, phaseKey }: PanelPosition) => {
     const color = circuit.colorCodes.get(phaseKey);
     return [
@@ -34,7 +37,8 @@ export function PanelLegend({ circuit, size, strings }: PanelLegendProps) {
   return createPortal(
     <section className={styles.legend} data-part="panel-legend" data-print>
       <p className={styles.title}>
-        {strings.text('legend_title')} · {strings.text('legend_positions', { count: size })}
+        {strings.text('legend_title')} · {strings.text('legend_positions', { count: size })} ·{' '}
+        {strings.text('panel_numbering', { numbering: numberingName(numbering, strings) })}
       </p>
       {/* Isolated, so a name's own direction marks never turn the text around it. */}
       <h1 className={styles.name}>
@@ -50,7 +54,7 @@ export function PanelLegend({ circuit, size, strings }: PanelLegendProps) {
       </ul>
       <table className={styles.table}>
         <tbody>
-          {panelRows(size).map(([left, right]) => (
+          {printedRows(size, numbering).map(([left, right]) => (
             <tr key={left.position}>
               {cells(left)}
               <td className={styles.gap} />

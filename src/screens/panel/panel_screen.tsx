@@ -1,13 +1,17 @@
 import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useId, useMemo, useRef, type ChangeEvent } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { flushSync } from 'react-dom';
 import type { AppAction, AppStore } from '../../actions/app_action';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
+import { useNumbering } from '../../containers/numbering/numbering_setting';
+import { calculatedNumber } from '../../containers/panel/calculated_number';
+import { numberingName } from '../../localization/numbering_words';
 import { ScheduleActions } from './schedule_actions';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
+import type { Numbering } from '../../models/numbering';
 import { phaseLetters, type PhaseKey } from '../../models/phase';
 import { pickedTerminalNumber } from '../../models/picked_terminal_number';
 import { panelRows, panelSizeFrom, panelSizes, type PanelPosition, type PanelSize } from '../../models/panel_layout';
@@ -42,6 +46,7 @@ export function PanelScreen() {
   const strings = useAppLocalizations();
   const [size, setSize] = usePanelSize();
   const [legendShown, showLegend] = usePrintContentShown();
+  const numbering = useNumbering();
 
   const print = (circuit: Circuit) => {
     // The legend must be in the page before the print dialog lays the page out.
@@ -69,9 +74,9 @@ export function PanelScreen() {
           <NoCircuit strings={strings} />
         ) : (
           <>
-            <PanelHeader circuit={circuit} strings={strings} size={size} onSize={setSize} />
-            {size != null && <Positions circuit={circuit} size={size} strings={strings} />}
-            {size != null && legendShown && <PanelLegend circuit={circuit} size={size} strings={strings} />}
+            <PanelHeader circuit={circuit} strings={strings} size={size} onSize={setSize} numbering={numbering} />
+            {size != null && <Positions circuit={circuit} size={size} strings={strings} numbering={numbering} />}
+            {size != null && legendShown && <PanelLegend circuit={circuit} size={size} strings={strings} numbering={numbering} />}
           </>
         )}
       </main>
@@ -97,9 +102,10 @@ interface HeaderProps {
   strings: AppLocalizations;
   size: PanelSize | null;
   onSize: (size: PanelSize) => void;
+  numbering: Numbering;
 }
 
-function PanelHeader({ circuit, strings, size, onSize }: HeaderProps) {
+function PanelHeader({ circuit, strings, size, onSize, numbering }: HeaderProps) {
   const sizeId = useId();
   return (
     <div className={styles.header}>
@@ -115,6 +121,9 @@ function PanelHeader({ circuit, strings, size, onSize }: HeaderProps) {
           <li key={line}>{line}</li>
         ))}
       </ul>
+      <p className={styles.numbering} data-part="panel-numbering">
+        {strings.text('panel_numbering', { numbering: numberingName(numbering, strings) })}
+      </p>
       <div className={styles.size}>
         <label htmlFor={sizeId}>{strings.text('panel_size')}</label>
         <select
@@ -137,35 +146,54 @@ interface PositionsProps {
   circuit: Circuit;
   size: PanelSize;
   strings: AppLocalizations;
+  numbering: Numbering;
 }
 
 // Rows are built only while in view, so the largest panel opens as fast as the smallest.
-function Positions({ circuit, size, strings }: PositionsProps) {
+function Positions({ circuit, size, strings, numbering }: PositionsProps) {
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const width = useColumnWidth();
   const small = sizeOf(marginSizes, 'small');
   const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * small) / 6;
   const rowHeight = Math.round(badgeSize + small);
-  const rows = useMemo(() => panelRows(size), [size]);
+  const rows = useMemo(() => panelRows(size, numbering), [size, numbering]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     overscan: 2,
   });
+  // The position calculated last on the main screen is marked and brought into view.
+  const [current] = useState(() => Number(calculatedNumber() ?? 0n));
+  const currentRow = current >= 1 && current <= size ? rows.findIndex((row) => row.some((cell) => cell.position === current)) : -1;
+  useEffect(() => {
+    if (currentRow >= 0) virtualizer.scrollToIndex(currentRow, { align: 'center' });
+  }, [virtualizer, currentRow]);
   const open = (position: number) => navigator.pop(pickedTerminalNumber(String(position)));
   const cell = ({ position, phaseKey }: PanelPosition) => (
-    <Position circuit={circuit} position={position} phaseKey={phaseKey} badgeSize={badgeSize} strings={strings} onOpen={open} />
+    <Position
+      key={position}
+      circuit={circuit}
+      position={position}
+      phaseKey={phaseKey}
+      badgeSize={badgeSize}
+      strings={strings}
+      onOpen={open}
+      current={position === current}
+    />
   );
 
   return (
     <div ref={scroller} className={styles.positions} data-part="panel-positions">
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} className={styles.row} style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}>
-            {cell(rows[item.index][0])}
-            {cell(rows[item.index][1])}
+          <div
+            key={item.key}
+            className={numbering === 'inRow' ? styles.singleRow : styles.row}
+            style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}
+          >
+            {rows[item.index].map(cell)}
           </div>
         ))}
       </div>
@@ -180,9 +208,11 @@ interface PositionProps {
   badgeSize: number;
   strings: AppLocalizations;
   onOpen: (position: number) => void;
+  /** The position calculated last on the main screen. */
+  current: boolean;
 }
 
-function Position({ circuit, position, phaseKey, badgeSize, strings, onOpen }: PositionProps) {
+function Position({ circuit, position, phaseKey, badgeSize, strings, onOpen, current }: PositionProps) {
   const color = circuit.colorCodes.get(phaseKey);
   const letter = phaseLetters[phaseKey];
   const name = strings.text('panel_position', {
@@ -191,7 +221,13 @@ function Position({ circuit, position, phaseKey, badgeSize, strings, onOpen }: P
   });
   return (
     // The button is named by its badge, whose spoken name says what the number and letter show.
-    <button type="button" className={styles.position} data-position={position} onClick={() => onOpen(position)}>
+    <button
+      type="button"
+      className={styles.position}
+      data-position={position}
+      aria-current={current || undefined}
+      onClick={() => onOpen(position)}
+    >
       <CircuitWidget
         outerColor={color ?? 0}
         number={String(position)}

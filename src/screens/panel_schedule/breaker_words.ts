@@ -21,9 +21,10 @@ export function breakerDetails(breaker: Breaker, numbers: PanelNumbers, words: W
 export function refusalText(refusal: PlacementRefusal, breaker: Breaker, panel: PanelSchedule, replacing: number | undefined, words: Words): string {
   const values = { poles: breaker.poles, position: breaker.position, size: panel.size };
   if (refusal === 'overlap') {
-    const taken = breakerPositions(breaker.position, breaker.poles);
+    const taken = breakerPositions(breaker.position, breaker.poles, panel.numbering);
     const other = panel.breakers.find(
-      (candidate) => candidate.position !== replacing && breakerPositions(candidate.position, candidate.poles).some((n) => taken.includes(n)),
+      (candidate) =>
+        candidate.position !== replacing && breakerPositions(candidate.position, candidate.poles, panel.numbering).some((n) => taken.includes(n)),
     );
     return words.text('refuse_overlap', { ...values, other: other?.position ?? '' });
   }

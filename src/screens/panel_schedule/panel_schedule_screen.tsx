@@ -1,3 +1,4 @@
+import BalanceIcon from '@material-design-icons/svg/filled/balance.svg?react';
 import EditIcon from '@material-design-icons/svg/filled/edit.svg?react';
 import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -5,6 +6,7 @@ import { flushSync } from 'react-dom';
 import type { AppAction, AppStore } from '../../actions/app_action';
 import { LoadPanelsAction, SavePanelAction, type UndoOffer } from '../../actions/panel_actions';
 import { useSharePanel } from '../../backup/share_panel_action';
+import { numberingName } from '../../localization/numbering_words';
 import { panelNumbers, type PanelNumbers } from '../../localization/panel_numbers';
 import { PanelsUnreadableNotice } from '../../containers/panel/panels_unreadable_notice';
 import { phaseColorLines, phaseWithColor } from '../../localization/panel_words';
@@ -13,9 +15,10 @@ import { withShownScheme, type ShownScheme } from '../../models/shown_scheme';
 import { useShownScheme } from './use_shown_scheme';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
-import { breakerCovering, phaseTotals, placeBreaker, removeBreaker } from '../../models/panel_arithmetic';
+import { balancedSchedule, planBalance } from '../../models/balance_plan';
+import { phaseKeyIn, type Numbering } from '../../models/numbering';
+import { breakerCovering, phaseTotals, placeBreaker, removeBreaker, renumbered } from '../../models/panel_arithmetic';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
-import { phaseKeyOf } from '../../models/phase';
 import type { StringKey } from '../../models/string_key';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { usePrintContentShown } from '../../platform/printing/print_content';
@@ -28,6 +31,7 @@ import { TitleBarMenu } from '../../platform/ui/title_bar_menu';
 import { useWindowWidth } from '../../platform/ui/window_width';
 import { StoreConnector } from '../../store/store_connector';
 import { marginSizes, sizeOf } from '../../theme/layout_sizes';
+import { showBalanceSheet } from './balance_sheet';
 import { showBreakerSheet } from './breaker_sheet';
 import { refusalText } from './breaker_words';
 import { PhaseTotalsView } from './phase_totals_view';
@@ -144,7 +148,7 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
   const openPosition = useCallback((position: number) => {
     const current = latest.current.panel;
     const breaker = breakerCovering(current, position);
-    const phaseKey = phaseKeyOf(BigInt(breaker?.position ?? position));
+    const phaseKey = phaseKeyIn(BigInt(breaker?.position ?? position), current.numbering);
     showBreakerSheet(navigator, strings.text('position_sheet_title', { position: breaker?.position ?? position }), {
       position,
       breaker,
@@ -168,8 +172,16 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
       initial: current,
       sizeFixed: true,
       onSave: (header: ScheduleHeader) => {
-        const { name, location, voltage, mainRatingAmps } = header;
-        change(latest.current.panel.with({ name, location, voltage, mainRatingAmps }), 'schedule_saved');
+        const { name, location, voltage, mainRatingAmps, numbering } = header;
+        // Numbered the other way, a multi-pole breaker covers other positions, which may be taken.
+        const renumbering = renumbered(latest.current.panel, numbering);
+        if ('refusal' in renumbering) {
+          const reason = refusalText(renumbering.refusal, renumbering.breaker, renumbering.among, undefined, strings);
+          const line = strings.text('numbering_refused', { numbering: numberingName(numbering, strings), reason });
+          void showMessageDialog(navigator, { title: strings.text('edit_schedule'), lines: [line] }, strings.text('close'));
+          return;
+        }
+        change(renumbering.schedule.with({ name, location, voltage, mainRatingAmps }), 'schedule_saved');
       },
     });
   }, [navigator, strings, change]);
@@ -190,8 +202,20 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
       const message = { title: strings.text('share_pdf'), lines: [strings.text('share_pdf_hint')] };
       void showMessageDialog(navigator, message, strings.text('print')).then(print);
     };
+    // The plan is made from the schedule as it is when asked for; nothing moves until Apply.
+    const balance = () => {
+      const current = latest.current.panel;
+      const plan = planBalance(current);
+      showBalanceSheet(navigator, strings.text('balance_title'), {
+        plan,
+        numbers,
+        words: strings,
+        onApply: () => change(balancedSchedule(current, plan), 'balance_applied'),
+      });
+    };
     return (
       <>
+        <IconButton label={strings.text('balance')} icon={<Icon svg={BalanceIcon} />} onClick={balance} />
         <IconButton label={strings.text('print')} icon={<Icon svg={PrintIcon} />} onClick={print} />
         <TitleBarMenu
           label={strings.text('more_options')}
@@ -203,7 +227,7 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
         />
       </>
     );
-  }, [strings, navigator, showPrint, editHeader, shareLabel]);
+  }, [strings, navigator, showPrint, editHeader, shareLabel, numbers, change]);
 
   return (
     <Frame strings={strings} actions={actions}>
@@ -212,6 +236,7 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
         location={panel.location}
         voltage={panel.voltage}
         mainRatingAmps={panel.mainRatingAmps}
+        numbering={panel.numbering}
         scheme={scheme}
         strings={strings}
         numbers={numbers}
@@ -229,6 +254,7 @@ interface HeaderViewProps {
   location: string;
   voltage: string;
   mainRatingAmps: number | null;
+  numbering: Numbering;
   scheme: ShownScheme;
   strings: AppLocalizations;
   numbers: PanelNumbers;
@@ -236,7 +262,7 @@ interface HeaderViewProps {
 }
 
 // Given the header's own fields, so that an edit of a position does not rebuild it.
-const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, location, voltage, mainRatingAmps, scheme, strings, numbers, onEdit }: HeaderViewProps) {
+const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, location, voltage, mainRatingAmps, numbering, scheme, strings, numbers, onEdit }: HeaderViewProps) {
   const main = mainRatingAmps === null ? strings.text('schedule_no_main') : strings.text('schedule_main_value', { rating: numbers.rating(mainRatingAmps) });
   return (
     <div className={styles.header} data-part="schedule-header">
@@ -247,6 +273,9 @@ const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, location, vo
       {location !== '' && <p className={styles.line}>{location}</p>}
       <p className={styles.line} data-part="schedule-meta">
         {strings.text('voltage_value', { voltage })} · {main}
+      </p>
+      <p className={styles.line} data-part="schedule-numbering">
+        {strings.text('panel_numbering', { numbering: numberingName(numbering, strings) })}
       </p>
       <p className={styles.line} data-part="schedule-scheme">
         <span className={styles.scheme}>{scheme.name}</span>: {phaseColorLines(scheme, strings).join(', ')}

@@ -22,7 +22,7 @@ interface Covered {
 function coverage(panel: PanelSchedule): Map<number, Covered> {
   const covered = new Map<number, Covered>();
   for (const breaker of panel.breakers) {
-    breakerPositions(breaker.position, breaker.poles).forEach((position, pole) => covered.set(position, { breaker, pole }));
+    breakerPositions(breaker.position, breaker.poles, panel.numbering).forEach((position, pole) => covered.set(position, { breaker, pole }));
   }
   return covered;
 }
@@ -40,7 +40,7 @@ interface SchedulePositionsProps {
 export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words, onOpen }: SchedulePositionsProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const rowHeight = Math.round(badgeSize + 10);
-  const rows = useMemo(() => panelRows(panel.size), [panel.size]);
+  const rows = useMemo(() => panelRows(panel.size, panel.numbering), [panel.size, panel.numbering]);
   const covered = useMemo(() => coverage(panel), [panel]);
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -50,6 +50,7 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
   });
   const cell = ({ position, phaseKey }: PanelPosition) => (
     <Position
+      key={position}
       position={position}
       color={colorCodes.get(phaseKey)}
       letter={phaseLetters[phaseKey]}
@@ -66,9 +67,12 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
     <div ref={scroller} className={styles.positions} data-part="panel-positions">
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} className={styles.row} style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}>
-            {cell(rows[item.index][0])}
-            {cell(rows[item.index][1])}
+          <div
+            key={item.key}
+            className={panel.numbering === 'inRow' ? styles.singleRow : styles.row}
+            style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}
+          >
+            {rows[item.index].map(cell)}
           </div>
         ))}
       </div>

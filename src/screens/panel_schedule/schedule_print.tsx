@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { createPortal } from 'react-dom';
+import { numberingName } from '../../localization/numbering_words';
 import type { Words } from '../../localization/phase_words';
 import type { PanelNumbers } from '../../localization/panel_numbers';
 import { colorWords, phaseColorLines } from '../../localization/panel_words';
 import type { ShownScheme } from '../../models/shown_scheme';
 import { breakerCovering, phaseTotals } from '../../models/panel_arithmetic';
-import { panelRows, type PanelPosition } from '../../models/panel_layout';
+import { printedRows, type PanelPosition } from '../../models/panel_layout';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { phaseKeys, phaseLetters } from '../../models/phase';
 import '../../platform/printing/print_page.css';
@@ -64,7 +65,8 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
   return createPortal(
     <section className={styles.sheet} data-part="schedule-print" data-print>
       <p className={styles.kind}>
-        {words.text('schedule_title')} · {words.text('legend_positions', { count: panel.size })}
+        {words.text('schedule_title')} · {words.text('legend_positions', { count: panel.size })} ·{' '}
+        {words.text('panel_numbering', { numbering: numberingName(panel.numbering, words) })}
       </p>
       <h1 className={styles.name}>{panel.name}</h1>
       <p className={styles.meta}>
@@ -83,7 +85,7 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
           </tr>
         </thead>
         <tbody>
-          {panelRows(panel.size).map(([left, right]) => (
+          {printedRows(panel.size, panel.numbering).map(([left, right]) => (
             <tr key={left.position}>
               {cells(left)}
               <td className={styles.gap} />

@@ -1,0 +1,77 @@
+import { expect, type Page } from '@playwright/test';
+import { topPage } from './page_support';
+import { circuitCard, noAds, openSeededList, type Strings } from './screens_support';
+
+// Making and filling in schedules as a user does, for the specs of the schedule screens.
+
+export const position = (page: Page, n: number) => topPage(page).locator(`[data-position="${n}"]`);
+export const totals = (page: Page) => topPage(page).locator('[data-part="phase-totals"]');
+export const sheet = (page: Page) => page.locator('[data-part="breaker-sheet"]');
+
+/** From a first start: BLACK RED BLUE selected, its panel view, "Save as schedule", LP-1 at 42 positions. */
+export async function makeLp1(page: Page, words: Strings) {
+  await page.goto(`/${noAds}`);
+  await openSeededList(page, words);
+  await circuitCard(page, 'BLACK RED BLUE').click();
+  await page.getByRole('button', { name: words.open_panel }).click();
+  await expect(page).toHaveURL(/\/panel$/);
+  await topPage(page).getByRole('button', { name: words.more_options }).click();
+  await page.getByRole('menuitem', { name: words.save_as_schedule }).click();
+  const form = page.getByRole('form', { name: words.new_schedule });
+  await expect(form.getByRole('combobox', { name: words.panel_size })).toHaveValue('42');
+  // The voltage is guessed from the type, "3 PHASE 120V/208V".
+  await expect(form.getByRole('combobox', { name: words.schedule_voltage })).toHaveValue('120/208');
+  await form.getByRole('button', { name: words.save }).click();
+  await expect(form.getByText(words.schedule_name_missing)).toBeVisible();
+  await form.getByRole('textbox', { name: words.schedule_name }).fill('LP-1');
+  await form.getByRole('textbox', { name: words.schedule_location }).fill('Level 2 corridor');
+  await form.getByRole('button', { name: words.save }).click();
+  await expect(page).toHaveURL(/\/panel\?panelId=panel-/);
+  await expect(topPage(page).getByRole('heading', { name: 'LP-1' })).toBeVisible();
+}
+
+export interface Entry {
+  description?: string;
+  rating?: string;
+  poles?: 1 | 2 | 3;
+  load?: string;
+}
+
+/** Scrolls the positions (built only while in view) until position n is there. */
+export async function scrollTo(page: Page, n: number) {
+  const scroller = topPage(page).locator('[data-part="panel-positions"]');
+  // The rows in view are built a frame or two after each scroll, so look only once they are.
+  const settled = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await settled();
+  for (let step = 0; step < 40 && (await position(page, n).count()) === 0; step++) {
+    await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+    await settled();
+  }
+  await position(page, n).scrollIntoViewIfNeeded();
+}
+
+export async function openPosition(page: Page, n: number) {
+  await scrollTo(page, n);
+  await position(page, n).click();
+  await expect(sheet(page)).toBeVisible();
+}
+
+export async function fillPosition(page: Page, strings: Strings, n: number, { description, rating, poles, load }: Entry) {
+  await openPosition(page, n);
+  const form = sheet(page);
+  if (description !== undefined) await form.getByRole('textbox', { name: strings.breaker_description }).fill(description);
+  if (rating !== undefined) await form.getByRole('textbox', { name: strings.breaker_rating }).fill(rating);
+  if (poles !== undefined) await form.getByRole('combobox', { name: strings.breaker_poles }).selectOption(`${poles}-pole`);
+  if (load !== undefined) await form.getByRole('textbox', { name: strings.breaker_load }).fill(load);
+  await form.getByRole('button', { name: strings.save }).click();
+}
+
+/** LP-1's breakers: A 6,900 VA, B 4,200 VA, C 5,400 VA in all. */
+export const lp1Entries: [number, Entry][] = [
+  [1, { description: 'Lighting north', load: '1,500' }],
+  [3, { description: 'Receptacles office', load: '1200' }],
+  [5, { description: 'Water heater', rating: '30', poles: 2, load: '4,800' }],
+  [2, { description: 'Rooftop unit RTU-1', rating: '20', poles: 3, load: '9000' }],
+];
+

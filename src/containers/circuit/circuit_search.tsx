@@ -1,0 +1,46 @@
+import CloseIcon from '@material-design-icons/svg/filled/close.svg?react';
+import SearchIcon from '@material-design-icons/svg/filled/search.svg?react';
+import { useAppLocalizations } from '../../localization/app_localizations';
+import { Icon } from '../../platform/ui/icon';
+import { IconButton } from '../../platform/ui/icon_button';
+import styles from './circuit_search.module.css';
+
+export interface CircuitSearchProps {
+  /** What is typed so far. */
+  query: string;
+  onQuery: (query: string) => void;
+  /** Closes the search: the field goes and every card is listed again. */
+  onClose: () => void;
+}
+
+/** The list's search field, in the title bar's place for the title; filters as the user types. */
+export function CircuitSearchField({ query, onQuery, onClose }: CircuitSearchProps) {
+  const strings = useAppLocalizations();
+  const label = strings.text('search_circuits');
+  return (
+    <span className={styles.search} role="search">
+      <input
+        className={styles.input}
+        type="search"
+        value={query}
+        placeholder={label}
+        aria-label={label}
+        autoComplete="off"
+        enterKeyHint="search"
+        // Opened on purpose by a tap on the search action, so the keyboard comes up at once.
+        autoFocus
+        onChange={(event) => onQuery(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') onClose();
+        }}
+      />
+      <IconButton label={strings.text('close_search')} icon={<Icon svg={CloseIcon} />} onClick={onClose} />
+    </span>
+  );
+}
+
+/** The title bar action that opens the search. */
+export function CircuitSearchAction({ onOpen }: { onOpen: () => void }) {
+  const strings = useAppLocalizations();
+  return <IconButton label={strings.text('search_circuits')} icon={<Icon svg={SearchIcon} />} onClick={onOpen} />;
+}

@@ -1,0 +1,87 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Breaker, PanelSchedule } from '../models/panel_schedule';
+import { applicationDocumentsDirectory, applicationSqlite } from '../platform/services';
+import { installNodeServicesInTempFolder } from '../testing/node_test_services';
+import { readDatabaseFile } from '../testing/raw_database';
+import { panelsFileName } from './file_names';
+import { PanelsDatabaseManager } from './panels_database_manager';
+
+let folder: string;
+let remove: () => void;
+const manager = new PanelsDatabaseManager(applicationDocumentsDirectory, applicationSqlite);
+
+beforeEach(() => ({ folder, remove } = installNodeServicesInTempFolder()));
+afterEach(() => remove());
+
+const file = () => join(folder, panelsFileName);
+
+// The schedules file as its first release wrote it, before each schedule had a numbering style.
+function writeVersionOneFile() {
+  const db = new Database(file());
+  db.exec(`
+    CREATE TABLE Panel (id TEXT PRIMARY KEY, name TEXT NOT NULL, location TEXT NOT NULL, size INTEGER NOT NULL,
+      circuit_id TEXT NOT NULL, scheme_name TEXT NOT NULL, color1 INT, color2 INT, color3 INT,
+      voltage TEXT NOT NULL, main_rating REAL);
+    CREATE TABLE Breaker (panel_id TEXT NOT NULL, position INTEGER NOT NULL, description TEXT NOT NULL,
+      rating REAL, poles INTEGER NOT NULL, load_va REAL, PRIMARY KEY (panel_id, position));
+    INSERT INTO Panel VALUES ('p1', 'LP-1', 'Basement', 42, 'c1', 'BLACK RED BLUE', 4278190080, 4294836224, 4278190334, '120/208', 100);
+    INSERT INTO Breaker VALUES ('p1', 1, 'Kitchen', 20, 1, 1500), ('p1', 2, 'Pump', 20, 3, 9000);
+    PRAGMA user_version = 1;
+  `);
+  db.close();
+}
+
+const panel = (numbering: 'paired' | 'inRow') =>
+  new PanelSchedule({
+    id: `p-${numbering}`,
+    name: `Board ${numbering}`,
+    size: 12,
+    circuitId: 'c1',
+    schemeName: 'S',
+    colorCodes: new Map([[1, 1], [2, 2], [3, 3]]),
+    numbering,
+    breakers: [new Breaker({ position: 4, poles: 2, loadVa: 2000 })],
+  });
+
+describe('the numbering of each schedule in the panels file', () => {
+  it('takes a version 1 file to version 2 with its rows intact, the schedules there paired', async () => {
+    writeVersionOneFile();
+    const [read] = await manager.getAllPanels();
+    expect(read.name).toBe('LP-1');
+    expect(read.numbering).toBe('paired');
+    expect(read.breakers.map(String)).toEqual([
+      'Breaker{position: 1, description: Kitchen, ratingAmps: 20, poles: 1, loadVa: 1500}',
+      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000}',
+    ]);
+    readDatabaseFile(file(), (db) => {
+      expect(db.pragma('user_version', { simple: true })).toBe(2);
+      expect(db.prepare('SELECT id, numbering FROM Panel').all()).toEqual([{ id: 'p1', numbering: 'paired' }]);
+    });
+  });
+
+  it('keeps each schedule its own style, in a new file and in an upgraded one, and a save changes it', async () => {
+    for (const start of ['new', 'upgraded'] as const) {
+      remove();
+      ({ folder, remove } = installNodeServicesInTempFolder());
+      if (start === 'upgraded') writeVersionOneFile();
+      await manager.savePanel(panel('inRow'));
+      await manager.savePanel(panel('paired'));
+      const read = await manager.getAllPanels();
+      const byId = new Map(read.map((p) => [p.id, p]));
+      expect(byId.get('p-inRow')!.equals(panel('inRow'))).toBe(true);
+      expect(byId.get('p-paired')!.equals(panel('paired'))).toBe(true);
+      await manager.savePanel(panel('inRow').with({ numbering: 'paired' }));
+      expect((await manager.getAllPanels()).find((p) => p.id === 'p-inRow')!.numbering).toBe('paired');
+    }
+  });
+
+  it('reads a style it does not know as paired, rather than dropping the schedule', async () => {
+    await manager.savePanel(panel('inRow'));
+    const db = new Database(file());
+    db.prepare("UPDATE Panel SET numbering = 'spiral'").run();
+    db.close();
+    expect((await manager.getAllPanels())[0].numbering).toBe('paired');
+  });
+});

@@ -1,0 +1,24 @@
+// The balance plan in words of the language in force.
+import type { Words } from '../../localization/phase_words';
+import type { PanelNumbers } from '../../localization/panel_numbers';
+import type { BalanceMove, BalancePlan } from '../../models/balance_plan';
+import { phaseLetters } from '../../models/phase';
+
+/** "12 → 15: Kitchen 1,500 VA, B → C". */
+export function moveText({ breaker, from, to, fromPhase, toPhase }: BalanceMove, numbers: PanelNumbers, words: Words): string {
+  return words.text('balance_move', {
+    from: numbers.count(from),
+    to: numbers.count(to),
+    description: breaker.description === '' ? words.text('position_no_description') : breaker.description,
+    load: numbers.va(breaker.loadVa ?? 0),
+    fromPhase: phaseLetters[fromPhase],
+    toPhase: phaseLetters[toPhase],
+  });
+}
+
+/** The imbalance before and after the moves, or that no move lowers it. */
+export function planSummary(plan: BalancePlan, numbers: PanelNumbers, words: Words): string {
+  const before = numbers.percent(plan.before);
+  if (plan.moves.length === 0) return words.text('balance_none', { before });
+  return words.text('balance_before_after', { before, after: numbers.percent(plan.after) });
+}
