@@ -42,9 +42,13 @@ interface Entry {
 /** Scrolls the positions (built only while in view) until position n is there. */
 async function scrollTo(page: Page, n: number) {
   const scroller = topPage(page).locator('[data-part="panel-positions"]');
+  // Each scroll is counted only after the positions it brings in are drawn (two frames later).
+  const drawn = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await drawn();
   for (let step = 0; step < 40 && (await position(page, n).count()) === 0; step++) {
     await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+    await drawn();
   }
   await position(page, n).scrollIntoViewIfNeeded();
 }
