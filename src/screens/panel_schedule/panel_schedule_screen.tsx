@@ -5,17 +5,16 @@ import { flushSync } from 'react-dom';
 import type { AppAction, AppStore } from '../../actions/app_action';
 import { LoadPanelsAction, SavePanelAction, type UndoOffer } from '../../actions/panel_actions';
 import { useSharePanel } from '../../backup/share_panel_action';
-import { panelNumbers, type PanelNumbers } from '../../localization/panel_numbers';
 import { PanelsUnreadableNotice } from '../../containers/panel/panels_unreadable_notice';
-import { phaseColorLines, phaseWithColor } from '../../localization/panel_words';
 import { showScheduleForm, type ScheduleHeader } from '../../containers/panel/schedule_form';
-import { withShownScheme, type ShownScheme } from '../../models/shown_scheme';
-import { useShownScheme } from './use_shown_scheme';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
+import { panelNumbers, type PanelNumbers } from '../../localization/panel_numbers';
+import { phaseColorLines, phaseWithColor } from '../../localization/panel_words';
 import type { AppState } from '../../models/app_state';
 import { breakerCovering, phaseTotals, placeBreaker, removeBreaker } from '../../models/panel_arithmetic';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { phaseKeyOf } from '../../models/phase';
+import { withShownScheme, type ShownScheme } from '../../models/shown_scheme';
 import type { StringKey } from '../../models/string_key';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { usePrintContentShown } from '../../platform/printing/print_content';
@@ -33,6 +32,7 @@ import { refusalText } from './breaker_words';
 import { PhaseTotalsView } from './phase_totals_view';
 import { SchedulePositions } from './schedule_positions';
 import { SchedulePrint } from './schedule_print';
+import { useShownScheme } from './use_shown_scheme';
 import styles from './panel_schedule_screen.module.css';
 
 /** The schedule's view of the application state. */
