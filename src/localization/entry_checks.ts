@@ -1,8 +1,8 @@
 // What the schedule forms accept, checked before anything is saved: the same limits a backup is
 // read with, so a schedule saved here always survives its own export and import.
 import { isLoadVa, isRatingAmps } from '../models/panel_limits';
-import type { Words } from './phase_words';
 import { readNumber } from './panel_numbers';
+import type { Words } from './phase_words';
 
 export type Checked = { readonly ok: true; readonly value: number | null } | { readonly ok: false };
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../localization/app_localizations';
+import { checkRating, entryText } from '../../localization/entry_checks';
+import { numberingName } from '../../localization/numbering_words';
 import { numberings, type Numbering } from '../../models/numbering';
 import { panelSizes, type PanelSize } from '../../models/panel_layout';
+import { maxRatingAmps } from '../../models/panel_limits';
 import { maxPanelTextLength, systemVoltages, type SystemVoltage } from '../../models/panel_schedule';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { FilledButton } from '../../platform/ui/filled_button';
 import { OutlinedButton } from '../../platform/ui/outlined_button';
-import { maxRatingAmps } from '../../models/panel_limits';
-import { numberingName } from '../../localization/numbering_words';
-import { checkRating, entryText } from '../../localization/entry_checks';
 import { ChoiceEntry, EntryPair, FormNote, FormSheet, TextEntry } from './panel_form';
 
 /** What the header of a schedule holds. */

@@ -1,14 +1,14 @@
 import { createPortal } from 'react-dom';
 import type { AppLocalizations } from '../../localization/app_localizations';
+import { colorWords, phaseColorLines } from '../../localization/panel_words';
 import type { Circuit } from '../../models/circuit';
-import { phaseLetters } from '../../models/phase';
-import { printedRows, type PanelPosition, type PanelSize } from '../../models/panel_layout';
-import type { Numbering } from '../../models/numbering';
 import { numberingName } from '../../localization/numbering_words';
+import type { Numbering } from '../../models/numbering';
+import { printedRows, type PanelPosition, type PanelSize } from '../../models/panel_layout';
+import { phaseLetters } from '../../models/phase';
 import { cssColor } from '../../theme/colors';
 import '../../platform/printing/print_page.css';
 import styles from './panel_legend.module.css';
-import { colorWords, phaseColorLines } from '../../localization/panel_words';
 
 interface PanelLegendProps {
   circuit: Circuit;

@@ -6,15 +6,15 @@ import type { AppAction, AppStore } from '../../actions/app_action';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { useNumbering } from '../../containers/numbering/numbering_setting';
 import { calculatedNumber } from '../../containers/panel/calculated_number';
-import { numberingName } from '../../localization/numbering_words';
-import { ScheduleActions } from './schedule_actions';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
+import { numberingName } from '../../localization/numbering_words';
+import { phaseColorLines, phaseWithColor } from '../../localization/panel_words';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
 import type { Numbering } from '../../models/numbering';
+import { panelRows, panelSizeFrom, panelSizes, type PanelPosition, type PanelSize } from '../../models/panel_layout';
 import { phaseLetters, type PhaseKey } from '../../models/phase';
 import { pickedTerminalNumber } from '../../models/picked_terminal_number';
-import { panelRows, panelSizeFrom, panelSizes, type PanelPosition, type PanelSize } from '../../models/panel_layout';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { usePrintContentShown } from '../../platform/printing/print_content';
 import { whenPlatformServices } from '../../platform/services';
@@ -29,7 +29,7 @@ import { StoreConnector } from '../../store/store_connector';
 import { marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { PanelLegend } from './panel_legend';
 import { usePanelSize } from './panel_size_setting';
-import { phaseColorLines, phaseWithColor } from '../../localization/panel_words';
+import { ScheduleActions } from './schedule_actions';
 import styles from './panel_screen.module.css';
 
 /** The panel's view of the application state: the selected circuit. */

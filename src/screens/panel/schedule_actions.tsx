@@ -1,5 +1,6 @@
 import ListIcon from '@material-design-icons/svg/filled/view_list.svg?react';
 import type { AppAction, AppStore } from '../../actions/app_action';
+import { startNewSchedule } from '../../containers/panel/new_schedule';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
@@ -11,7 +12,6 @@ import { TitleBarMenu } from '../../platform/ui/title_bar_menu';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import { StoreConnector } from '../../store/store_connector';
-import { startNewSchedule } from '../../containers/panel/new_schedule';
 
 /**
  * The panel view's way to the saved schedules, and "Save as schedule" for the circuit it shows at

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { checkLoad, checkRating, entryText } from '../../localization/entry_checks';
-import { maxLoadVa, maxRatingAmps } from '../../models/panel_limits';
 import { ChoiceEntry, EntryPair, FormNote, FormSheet, RefusalLine, TextEntry } from '../../containers/panel/panel_form';
 import { useAppLocalizations } from '../../localization/app_localizations';
+import { checkLoad, checkRating, entryText } from '../../localization/entry_checks';
+import { maxLoadVa, maxRatingAmps } from '../../models/panel_limits';
 import { Breaker, maxBreakerDescriptionLength, poleCounts, type Poles } from '../../models/panel_schedule';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';

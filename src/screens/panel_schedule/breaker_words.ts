@@ -1,6 +1,6 @@
 // A breaker and the refusals of a placement in words of the language in force.
-import type { Words } from '../../localization/phase_words';
 import type { PanelNumbers } from '../../localization/panel_numbers';
+import type { Words } from '../../localization/phase_words';
 import { breakerPositions, type PlacementRefusal } from '../../models/panel_arithmetic';
 import type { Breaker, PanelSchedule, Poles } from '../../models/panel_schedule';
 

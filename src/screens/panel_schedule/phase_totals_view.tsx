@@ -1,6 +1,6 @@
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { phaseBadgeName, type Words } from '../../localization/phase_words';
 import type { PanelNumbers } from '../../localization/panel_numbers';
+import { phaseBadgeName, type Words } from '../../localization/phase_words';
 import type { ColorCodes } from '../../models/circuit';
 import type { PhaseTotals } from '../../models/panel_arithmetic';
 import { phaseKeys, phaseLetters } from '../../models/phase';

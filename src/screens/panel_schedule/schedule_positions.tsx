@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useMemo, useRef } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import type { Words } from '../../localization/phase_words';
 import type { PanelNumbers } from '../../localization/panel_numbers';
 import { phaseWithColor } from '../../localization/panel_words';
+import type { Words } from '../../localization/phase_words';
 import type { ColorCodes } from '../../models/circuit';
 import { breakerPositions } from '../../models/panel_arithmetic';
 import { panelRows, type PanelPosition } from '../../models/panel_layout';

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { createPortal } from 'react-dom';
 import { numberingName } from '../../localization/numbering_words';
-import type { Words } from '../../localization/phase_words';
 import type { PanelNumbers } from '../../localization/panel_numbers';
 import { colorWords, phaseColorLines } from '../../localization/panel_words';
-import type { ShownScheme } from '../../models/shown_scheme';
+import type { Words } from '../../localization/phase_words';
 import { breakerCovering, phaseTotals } from '../../models/panel_arithmetic';
 import { printedRows, type PanelPosition } from '../../models/panel_layout';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { phaseKeys, phaseLetters } from '../../models/phase';
+import type { ShownScheme } from '../../models/shown_scheme';
 import '../../platform/printing/print_page.css';
 import styles from './schedule_print.module.css';
 

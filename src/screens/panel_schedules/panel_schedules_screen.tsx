@@ -4,10 +4,10 @@ import { DeletePanelAction, LoadPanelsAction } from '../../actions/panel_actions
 import { useSharePanel } from '../../backup/share_panel_action';
 import { startNewSchedule } from '../../containers/panel/new_schedule';
 import { PanelsUnreadableNotice } from '../../containers/panel/panels_unreadable_notice';
-import { shownScheme } from '../../models/shown_scheme';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { PanelSchedule } from '../../models/panel_schedule';
+import { shownScheme } from '../../models/shown_scheme';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { FloatingButton } from '../../platform/ui/floating_button';
 import { Icon } from '../../platform/ui/icon';
