@@ -32,13 +32,18 @@ export function queryCircuitFile(page: Page, queries: string[]): Promise<Record<
   return queryFile(page, '/documents/tessaline.db', queries);
 }
 
-/** As `queryCircuitFile`, on the pool's file at `path`. */
-export async function queryFile(page: Page, path: string, queries: string[]): Promise<Record<string, unknown>[][]> {
+export interface WorkerStep {
+  op: string;
+  args: unknown[];
+}
+
+/** Runs the worker calls in order in a fresh copy of the app's worker; `$handle` stands for the last open's handle. */
+export async function runInWorker(page: Page, steps: WorkerStep[]): Promise<unknown[]> {
   return page.evaluate(
-    async ({ workerUrl, path, queries }) => {
+    async ({ workerUrl, steps }) => {
       const worker = new Worker(workerUrl, { type: 'module' });
       let nextId = 1;
-      const call = (op: string, ...args: unknown[]) =>
+      const call = (op: string, args: unknown[]) =>
         new Promise<unknown>((resolve, reject) => {
           const id = nextId++;
           const listen = ({ data }: MessageEvent) => {
@@ -51,17 +56,30 @@ export async function queryFile(page: Page, path: string, queries: string[]): Pr
           worker.postMessage({ kind: 'call', id, op, args });
         });
       try {
-        const { handle } = (await call('open', path, null)) as { handle: number };
-        const results: Record<string, unknown>[][] = [];
-        for (const sql of queries) results.push((await call('query', handle, sql, [])) as Record<string, unknown>[]);
-        await call('close', handle);
+        const results: unknown[] = [];
+        let handle = 0;
+        for (const { op, args } of steps) {
+          const result = await call(op, args.map((arg) => (arg === '$handle' ? handle : arg)));
+          if (op === 'open') handle = (result as { handle: number }).handle;
+          results.push(result);
+        }
         return results;
       } finally {
         worker.terminate();
       }
     },
-    { workerUrl: sqliteWorkerUrl(), path, queries },
+    { workerUrl: sqliteWorkerUrl(), steps },
   );
+}
+
+/** As `queryCircuitFile`, on the pool's file at `path`. */
+export async function queryFile(page: Page, path: string, queries: string[]): Promise<Record<string, unknown>[][]> {
+  const results = await runInWorker(page, [
+    { op: 'open', args: [path, null] },
+    ...queries.map((sql) => ({ op: 'query', args: ['$handle', sql, []] })),
+    { op: 'close', args: ['$handle'] },
+  ]);
+  return results.slice(1, -1) as Record<string, unknown>[][];
 }
 
 /** Reads the circuit file, then, with its worker gone, the names the pool's files carry. */

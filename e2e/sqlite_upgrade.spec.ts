@@ -1,47 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { neutralPath, queryFile, sqliteWorkerUrl } from './persistence_support';
+import { neutralPath, queryFile, runInWorker } from './persistence_support';
 
 test.use({ serviceWorkers: 'block' });
-
-interface Step {
-  op: string;
-  args: unknown[];
-}
-
-/** Runs the worker calls in order in a fresh copy of the app's worker; `$handle` stands for the last open's handle. */
-async function runInWorker(page: import('@playwright/test').Page, steps: Step[]): Promise<unknown[]> {
-  return page.evaluate(
-    async ({ workerUrl, steps }) => {
-      const worker = new Worker(workerUrl, { type: 'module' });
-      let nextId = 1;
-      const call = (op: string, args: unknown[]) =>
-        new Promise<unknown>((resolve, reject) => {
-          const id = nextId++;
-          const listen = ({ data }: MessageEvent) => {
-            if (data.kind !== 'result' || data.id !== id) return;
-            worker.removeEventListener('message', listen);
-            if (data.ok) resolve(data.value);
-            else reject(new Error(`${data.error.name}: ${data.error.message}`));
-          };
-          worker.addEventListener('message', listen);
-          worker.postMessage({ kind: 'call', id, op, args });
-        });
-      try {
-        const results: unknown[] = [];
-        let handle = 0;
-        for (const { op, args } of steps) {
-          const result = await call(op, args.map((arg) => (arg === '$handle' ? handle : arg)));
-          if (op === 'open') handle = (result as { handle: number }).handle;
-          results.push(result);
-        }
-        return results;
-      } finally {
-        worker.terminate();
-      }
-    },
-    { workerUrl: sqliteWorkerUrl(), steps },
-  );
-}
 
 const path = '/documents/upgrade-check.db';
 
