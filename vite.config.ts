@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenPlugin } from './scripts/first_screen_plugin';
 
 /**
  * The preview server (what `npm start` runs) answers a path it cannot decode, such as a broken
@@ -40,6 +41,8 @@ export default defineConfig({
     previewFallback(),
     // Icons are SVG files made into components at build time, so only the ones used are shipped.
     svgr(),
+    // The main screen drawn into index.html, before the offline cache takes the page's revision.
+    firstScreenPlugin(),
     VitePWA({
       // Registered by src/platform/pwa/service_worker.ts, only in the browser build.
       injectRegister: false,

@@ -21,10 +21,11 @@ const badge = () => screen.queryByRole('img');
 const ring = () => getComputedStyle(badge()!.querySelector('[data-part="outer"]')!).backgroundColor;
 
 describe('CircuitColorScreen', () => {
-  it('starts with a black "1" a third of the window across, an empty field and the selector prompt', async () => {
+  // The badge's size comes from the style sheet (a third of the window across), which the browser
+  // tests measure on windows of every shape.
+  it('starts with a black "1", an empty field and the selector prompt', async () => {
     await renderScreen(<CircuitColorScreen />);
     expect(badge()).toHaveProperty('ariaLabel', '1, no circuit selected');
-    expect(getComputedStyle(badge()!).width).toBe('120px');
     expect(ring()).toBe('rgb(0, 0, 0)');
     expect(field()).toHaveProperty('value', '');
     expect(field().getAttribute('placeholder')).toBe('Terminal number');
