@@ -42,6 +42,15 @@ export async function buildAndServePages(label, pages) {
   return serve({ root, configFile: false, build: { outDir } });
 }
 
+/**
+ * Serves a build made elsewhere (an earlier commit's, say) from its output directory.
+ * @param {string} outDir
+ * @returns {Promise<import('./bench_types').Served>}
+ */
+export async function serveBuilt(outDir) {
+  return serve({ root: outDir, configFile: false, build: { outDir } });
+}
+
 // Lighthouse judges transfer sizes, and vite preview alone sends every file uncompressed.
 const compressed = {
   name: 'bench-compression',
