@@ -4,6 +4,15 @@
 /** Resolves `window.__benchReady` with ms since navigation once `selector` matches and a frame has been painted. */
 /** @param {string} selector */
 export function readyWhen(selector) {
+  return readyOnceTrue(`document.querySelector(${JSON.stringify(selector)}) !== null`);
+}
+
+/**
+ * Resolves `window.__benchReady` with ms since navigation once `condition` (an expression read
+ * after every change to the page) holds and a frame has been painted.
+ * @param {string} condition
+ */
+export function readyOnceTrue(condition) {
   return `(() => {
     const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -12,14 +21,14 @@ export function readyWhen(selector) {
     }));
     window.__benchReady = new Promise((resolve) => {
       const check = () => {
-        if (!document.querySelector(${JSON.stringify(selector)})) return false;
+        if (!(${condition})) return false;
         afterPaint().then(resolve);
         return true;
       };
       const start = () => {
         if (check()) return;
         const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-        observer.observe(document, { subtree: true, childList: true, attributes: true });
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
       };
       if (document.documentElement) start(); else document.addEventListener('readystatechange', start, { once: true });
     });

@@ -136,6 +136,6 @@ test('the database worker answers names that are no operation of its own with an
   expect(answers.slice(0, inherited.length)).toEqual(inherited.map(() => expect.objectContaining({ ok: false, error: expect.objectContaining({ name: 'TypeError' }) })));
   // Its own operations still work after them.
   expect(answers.slice(inherited.length).map((answer) => answer.ok)).toEqual([true, true, true]);
-  expect(answers[inherited.length + 1].value).toEqual([{ n: 3 }]);
+  expect(answers[inherited.length + 1].value).toEqual({ columns: ['n'], rows: [[3]] });
   expect(await readPool(inspector)).toEqual(before);
 });

@@ -72,6 +72,16 @@ export async function runInWorker(page: Page, steps: WorkerStep[]): Promise<unkn
   );
 }
 
+/** What the worker answers a query with: the column names once, the values per row. */
+interface RowSet {
+  columns: string[];
+  rows: unknown[][];
+}
+
+function recordsOf({ columns, rows }: RowSet): Record<string, unknown>[] {
+  return rows.map((values) => Object.fromEntries(columns.map((column, i) => [column, values[i]])));
+}
+
 /** As `queryCircuitFile`, on the pool's file at `path`. */
 export async function queryFile(page: Page, path: string, queries: string[]): Promise<Record<string, unknown>[][]> {
   const results = await runInWorker(page, [
@@ -79,7 +89,7 @@ export async function queryFile(page: Page, path: string, queries: string[]): Pr
     ...queries.map((sql) => ({ op: 'query', args: ['$handle', sql, []] })),
     { op: 'close', args: ['$handle'] },
   ]);
-  return results.slice(1, -1) as Record<string, unknown>[][];
+  return (results.slice(1, -1) as RowSet[]).map(recordsOf);
 }
 
 /** Reads the circuit file, then, with its worker gone, the names the pool's files carry. */

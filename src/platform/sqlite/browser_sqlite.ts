@@ -11,6 +11,8 @@ export function createBrowserSqlite(): SqliteAccess {
   const client = new WorkerClient(
     () => new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
   );
+  // Every start reads the circuits, so the worker starts at once rather than at the first open.
+  client.warmUp();
   return new DamagedFileGuard(new EngineAccess(client, client));
 }
 
