@@ -64,6 +64,8 @@ export async function run({ browser }) {
     });
     return [
       row('LoadCircuitsAction → list in state', road.load, raw.select, raw.selectOwnConnection, { ratio: 1.5 }),
+      // The harder floor: raw rows handed over as value lists, as the app's worker hands them.
+      row('LoadCircuitsAction → list in state, vs raw rows as arrays', road.load, raw.selectArrays, raw.selectOwnConnection),
       row('AddCircuitAction → reloaded list', road.add, raw.insertAndSelect, raw.insertAndSelectOwnConnection, { ratio: 1.5 }),
       row('DatabaseManager.getAllCircuits', manager.read, raw.select, raw.selectOwnConnection),
       row('DatabaseManager.insertCircuit', manager.insert, raw.insert, raw.insertOwnConnection),

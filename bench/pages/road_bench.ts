@@ -108,6 +108,7 @@ async function raw(runs: number, warmUp: number, count: number): Promise<Timings
     const suffix = own ? 'OwnConnection' : '';
     await call('reset');
     timings[`select${suffix}`] = await timed(runs, warmUp, () => call('select', { own }));
+    if (!own) timings.selectArrays = await timed(runs, warmUp, () => call('selectArrays'));
     timings[`insertAndSelect${suffix}`] = await timed(runs, warmUp, (i) => call('insertAndSelect', { id: `raw${i}`, own }));
     await call('reset');
     timings[`insert${suffix}`] = await timed(runs, warmUp, (i) => call('insert', { id: `raw${i}`, own }));

@@ -37,6 +37,12 @@ const insertOne = (db: Database, id: string) =>
 
 const operations: Record<string, (db: Database, id: string) => unknown> = {
   select,
+  // The rows as value lists, the column names once, as the app's worker hands them over.
+  selectArrays: (db) => {
+    const columnNames: string[] = [];
+    const rows = db.exec({ sql: selectAll, rowMode: 'array', returnValue: 'resultRows', columnNames });
+    return { columnNames, rows };
+  },
   insert: insertOne,
   insertAndSelect: (db, id) => {
     insertOne(db, id);
