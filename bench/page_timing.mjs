@@ -9,6 +9,15 @@
  * @param {{ tap: string, answered: string }} [answering]
  */
 export function readyWhen(selector, answering) {
+  return readyOnceTrue(`document.querySelector(${JSON.stringify(selector)}) !== null`, answering);
+}
+
+/**
+ * The same, once `condition` (an expression read after every change to the page) holds.
+ * @param {string} condition
+ * @param {{ tap: string, answered: string }} [answering]
+ */
+export function readyOnceTrue(condition, answering) {
   return `(() => {
     const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -27,7 +36,7 @@ export function readyWhen(selector, answering) {
         observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
       };
       const check = () => {
-        if (!document.querySelector(${JSON.stringify(selector)})) return false;
+        if (!(${condition})) return false;
         ${answering ? `document.querySelector(${JSON.stringify(answering.tap)}).click();` : ''}
         whenAnswered();
         return true;
@@ -35,7 +44,7 @@ export function readyWhen(selector, answering) {
       const start = () => {
         if (check()) return;
         const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-        observer.observe(document, { subtree: true, childList: true, attributes: true });
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
       };
       if (document.documentElement) start(); else document.addEventListener('readystatechange', start, { once: true });
     });
