@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -34,9 +33,30 @@ function previewCertificate() {
   return key && cert ? { key: readFileSync(key), cert: readFileSync(cert) } : undefined;
 }
 
+// The source is written against React's API and types; the app is built and unit-tested on Preact
+// through its compatibility layer, which is a fraction of react-dom's size. Only the bench's
+// baseline page, built without this file, runs on React itself.
+const preactCompat = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/server$/, replacement: 'preact/compat/server' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+];
+
+// Libraries that import React have to be run through the aliases in unit tests too; Vitest would
+// otherwise load them straight from node_modules, on React.
+const reactLibraries = [/\/node_modules\/(@base-ui|@floating-ui\/react-dom|@tanstack\/react-virtual|@testing-library\/react|react-redux)\//];
+// The store hooks these libraries take are CommonJS, so they are bundled first, with their `react`
+// left as an import that the aliases then answer.
+const reactCommonJs = ['use-sync-external-store/shim', 'use-sync-external-store/shim/with-selector', 'use-sync-external-store/with-selector.js'];
+
 export default defineConfig({
+  // JSX goes through React's automatic runtime, which the aliases turn into Preact's.
+  resolve: { alias: preactCompat },
   plugins: [
-    react(),
     previewFallback(),
     // Icons are SVG files made into components at build time, so only the ones used are shipped.
     svgr(),
@@ -92,6 +112,11 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['scripts/vitest_setup.ts'],
+    // Bundled CommonJS lands in Vitest's cache folder, which has to be run through the aliases too.
+    server: { deps: { inline: [...reactLibraries, /\/node_modules\/\.vite\/vitest\//] } },
+    deps: { optimizer: { client: { enabled: true, include: reactCommonJs } } },
+    // Vitest would pick Testing Library's CommonJS entry, whose `require`s no alias reaches.
+    alias: [{ find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' }],
     // Components are styled by CSS modules; DOM tests read the styles they apply.
     css: true,
   },

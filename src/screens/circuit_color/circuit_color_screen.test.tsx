@@ -15,7 +15,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 const field = () => screen.getByRole('textbox', { name: 'Terminal number' });
-const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
 const calculate = () => fireEvent.click(screen.getByRole('button', { name: 'Calculate' }));
 const badge = () => screen.queryByRole('img');
 const ring = () => getComputedStyle(badge()!.querySelector('[data-part="outer"]')!).backgroundColor;
@@ -104,8 +104,8 @@ describe('CircuitColorScreen', () => {
       expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
       return;
     }
-    // The menu's code arrives on its own.
-    const more = await screen.findByRole('button', { name: 'More options' });
+    // The menu's code arrives on its own; here it is compiled on its first use, which takes a while.
+    const more = await screen.findByRole('button', { name: 'More options' }, { timeout: 4000 });
     await act(async () => fireEvent.click(more));
     await act(async () => fireEvent.click(await screen.findByRole('menuitem', { name: 'Privacy options' })));
     await waitFor(() => expect(ads.log).toContain('showPrivacyOptionsForm'));
