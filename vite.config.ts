@@ -46,12 +46,14 @@ const preactCompat = [
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
 ];
 
-// Libraries that import React have to be run through the aliases in unit tests too; Vitest would
-// otherwise load them straight from node_modules, on React.
-const reactLibraries = [/\/node_modules\/(@base-ui|@floating-ui\/react-dom|@tanstack\/react-virtual|@testing-library\/react|react-redux)\//];
-// The store hooks these libraries take are CommonJS, so they are bundled first, with their `react`
-// left as an import that the aliases then answer.
-const reactCommonJs = ['use-sync-external-store/shim', 'use-sync-external-store/shim/with-selector', 'use-sync-external-store/with-selector.js'];
+// Unit tests take the libraries that import React (each entry the app imports) bundled through the
+// aliases, as the build does; Vitest would otherwise load them straight from node_modules, on
+// React. Preact stays outside those bundles, one copy shared with the app's code.
+const reactLibraries = {
+  enabled: true,
+  include: ['@base-ui/react/dialog', '@base-ui/react/menu', '@base-ui/react/toast', '@tanstack/react-virtual', '@testing-library/react', 'react-redux'],
+  rolldownOptions: { external: [/\/node_modules\/preact\//] },
+};
 
 export default defineConfig({
   // JSX goes through React's automatic runtime, which the aliases turn into Preact's.
@@ -112,11 +114,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['scripts/vitest_setup.ts'],
-    // Bundled CommonJS lands in Vitest's cache folder, which has to be run through the aliases too.
-    server: { deps: { inline: [...reactLibraries, /\/node_modules\/\.vite\/vitest\//] } },
-    deps: { optimizer: { client: { enabled: true, include: reactCommonJs } } },
-    // Vitest would pick Testing Library's CommonJS entry, whose `require`s no alias reaches.
-    alias: [{ find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' }],
+    // DOM tests (jsdom) run in the client environment.
+    deps: { optimizer: { client: reactLibraries } },
+    // The bundles keep their `react` imports, which only the aliases answer.
+    server: { deps: { inline: [/\/node_modules\/\.vite\/vitest\//] } },
     // Components are styled by CSS modules; DOM tests read the styles they apply.
     css: true,
   },

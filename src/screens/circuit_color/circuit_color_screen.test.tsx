@@ -95,18 +95,19 @@ describe('CircuitColorScreen', () => {
     expect(line.textContent).toBe('Phase C · Yellow');
   });
 
-  it.each([false, true])('offers the privacy options in a title bar menu only where required (%s)', async (required) => {
+  it.each([false, true])('offers the privacy options in the title bar menu only where required (%s)', async (required) => {
     const ads = new FakeAdsService();
     ads.privacyOptions = required;
     await renderScreen(<CircuitColorScreen />, { ads });
+    await waitFor(() => expect(ads.log).toContain('privacyOptionsRequired'));
+    // The menu's code arrives on its own.
+    const more = await screen.findByRole('button', { name: 'More options' });
+    await act(async () => fireEvent.click(more));
+    expect(await screen.findByRole('menuitem', { name: 'Numbering' })).toBeTruthy();
     if (!required) {
-      expect(ads.log).toContain('privacyOptionsRequired');
-      expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
+      expect(screen.queryByRole('menuitem', { name: 'Privacy options' })).toBeNull();
       return;
     }
-    // The menu's code arrives on its own; here it is compiled on its first use, which takes a while.
-    const more = await screen.findByRole('button', { name: 'More options' }, { timeout: 4000 });
-    await act(async () => fireEvent.click(more));
     await act(async () => fireEvent.click(await screen.findByRole('menuitem', { name: 'Privacy options' })));
     await waitFor(() => expect(ads.log).toContain('showPrivacyOptionsForm'));
     // Asked again once the form is closed: the choice made there may change the answer.
