@@ -80,6 +80,7 @@ async function bundleCheck(config: ResolvedConfig, folder: string): Promise<stri
   await build({
     configFile: false,
     root: config.root,
+    base: config.base,
     logLevel: 'warn',
     build: {
       outDir,
