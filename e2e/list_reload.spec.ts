@@ -26,10 +26,13 @@ test('the list shows the circuits already read at once, and reads them again onl
   await page.addInitScript(watch);
   await page.goto(`/${noAds}`);
   await expect(selector(page)).toBeVisible();
-  // The start's own read is done once the selector can name a kept circuit; here, once calls stop.
-  await expect.poll(() => page.evaluate(() => window.__workerCalls.length)).toBeGreaterThan(0);
-  await page.waitForTimeout(500);
-  const before = await page.evaluate(() => window.__workerCalls.length);
+  // The start's creation, seeding and first read are done once the calls stop for a while.
+  const calls = () => page.evaluate(() => window.__workerCalls.length);
+  let before = -1;
+  while (before <= 0 || before !== (await calls())) {
+    before = await calls();
+    await page.waitForTimeout(1000);
+  }
   const tappedAt = await page.evaluate(() => performance.now());
   await openSeededList(page, en);
   const painted = await page.evaluate(() => window.__listPainted);
