@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { afterNextPaint } from '../platform/ui/first_paint';
 import { useStore } from 'react-redux';
+import { afterNextPaint } from '../platform/ui/first_paint';
 import { useRedraw } from '../platform/ui/redraw';
 import type { Action, Store } from './store';
 
