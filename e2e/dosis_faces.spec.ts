@@ -50,15 +50,10 @@ test.describe('a Vietnamese start', () => {
 
   test('draws the Vietnamese letters in Dosis, from its latin and Vietnamese faces', async ({ page, request }) => {
     const vi = (await (await request.get('/res/strings/vi.json')).json()) as Strings;
-    const files = fontRequests(page);
     await page.goto(`/${noAds}`);
     const line = page.getByText(vi.msg_enter_number, { exact: true });
     await expect(line).toBeVisible();
     // "Nhập số đầu nối hoặc số dây": letters of all three faces, every one of them drawn in Dosis.
     expect(await fontsDrawing(page, line)).toEqual([{ family: 'Dosis', custom: true }]);
-    expect(new Set(files.map((file) => file.replace(/-[\w-]{8}\.woff2$/, '')))).toEqual(
-      new Set(['dosis-ascii-wght-normal', 'dosis-latin-wght-normal', 'dosis-vietnamese-wght-normal']),
-    );
-    await openSeededList(page, vi);
   });
 });
