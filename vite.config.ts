@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenPlugin } from './scripts/first_screen_plugin';
 
 /**
  * The preview server (what `npm start` runs) answers a path it cannot decode, such as a broken
@@ -34,12 +34,37 @@ function previewCertificate() {
   return key && cert ? { key: readFileSync(key), cert: readFileSync(cert) } : undefined;
 }
 
+// The source is written against React's API and types; the app is built and unit-tested on Preact
+// through its compatibility layer, which is a fraction of react-dom's size. Only the bench's
+// baseline page, built without this file, runs on React itself.
+const preactCompat = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/server$/, replacement: 'preact/compat/server' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+];
+
+// Unit tests take the libraries that import React (each entry the app imports) bundled through the
+// aliases, as the build does; Vitest would otherwise load them straight from node_modules, on
+// React. Preact stays outside those bundles, one copy shared with the app's code.
+const reactLibraries = {
+  enabled: true,
+  include: ['@base-ui/react/dialog', '@base-ui/react/menu', '@base-ui/react/toast', '@tanstack/react-virtual', '@testing-library/react', 'react-redux'],
+  rolldownOptions: { external: [/\/node_modules\/preact\//] },
+};
+
 export default defineConfig({
+  // JSX goes through React's automatic runtime, which the aliases turn into Preact's.
+  resolve: { alias: preactCompat },
   plugins: [
-    react(),
     previewFallback(),
     // Icons are SVG files made into components at build time, so only the ones used are shipped.
     svgr(),
+    // The main screen drawn into index.html, before the offline cache takes the page's revision.
+    firstScreenPlugin(),
     VitePWA({
       // Registered by src/platform/pwa/service_worker.ts, only in the browser build.
       injectRegister: false,
@@ -92,6 +117,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['scripts/vitest_setup.ts'],
+    // DOM tests (jsdom) run in the client environment.
+    deps: { optimizer: { client: reactLibraries } },
+    // The bundles keep their `react` imports, which only the aliases answer.
+    server: { deps: { inline: [/\/node_modules\/\.vite\/vitest\//] } },
     // Components are styled by CSS modules; DOM tests read the styles they apply.
     css: true,
   },

@@ -9,7 +9,7 @@ interface Window {
   __tapTime: Promise<number>;
   __watchFrames: (work: () => Promise<unknown>) => Promise<{ longest: number; frames: number; slow: number; longTasks: number[] }>;
   __endWatch: () => void;
-  roadBench: Record<string, (runs: number, warmUp: number) => Promise<Record<string, number[]>>>;
+  roadBench: Record<string, (runs: number, warmUp: number, count: number) => Promise<Record<string, number[]>>>;
 }
 
 // compression ships no types; the bench hands its middleware to vite's preview server only.

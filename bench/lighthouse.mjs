@@ -85,7 +85,7 @@ export async function run() {
           measured: of('performance'),
           baseline,
           unit: '',
-          target: { min: 98 },
+          target: { min: 99 },
           note:
             `median of ${runs} runs; FCP ${of('fcp').toFixed(0)} ms, LCP ${of('lcp').toFixed(0)} ms, ` +
             `TBT ${of('tbt').toFixed(0)} ms; baseline: React rendering one element`,

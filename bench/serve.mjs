@@ -1,6 +1,6 @@
 // Builds and serves pages the way the app is built and served: a production vite build behind
 // vite preview on a free port, compressed as a web host would send it.
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import compression from 'compression';
@@ -40,6 +40,15 @@ export async function buildAndServePages(label, pages) {
     build: { outDir, emptyOutDir: true, rollupOptions: { input } },
   });
   return serve({ root, configFile: false, build: { outDir } });
+}
+
+/**
+ * Serves a build made elsewhere (an earlier commit's, say) from its output directory.
+ * @param {string} outDir
+ * @returns {Promise<import('./bench_types').Served>}
+ */
+export async function serveBuilt(outDir) {
+  return serve({ root: dirname(outDir), configFile: false, build: { outDir } });
 }
 
 // Lighthouse judges transfer sizes, and vite preview alone sends every file uncompressed.

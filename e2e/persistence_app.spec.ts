@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdPool, letPoolGo, neutralPath, readPool, workerAnswers } from './persistence_support';
+import { addCircuit, holdPool, letPoolGo, neutralPath, readPool, workerAnswers } from './persistence_support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -7,19 +7,6 @@ const standard = ['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW'];
 const list = (page: Page) => page.locator('[data-part="circuit-list"]');
 const cardNames = (page: Page) => list(page).locator('[data-part="circuit-card"]');
 const notice = (page: Page) => page.getByRole('status').filter({ hasText: "can't be reached" });
-
-async function addCircuit(page: Page, name: string, type: string, colours: [string, string, string]) {
-  await page.getByRole('button', { name: 'Add Circuit' }).click();
-  await page.getByRole('textbox', { name: /circuit name/i }).fill(name);
-  await page.getByRole('textbox', { name: /circuit type/i }).fill(type);
-  for (const [index, phase] of ['A', 'B', 'C'].entries()) {
-    await page.getByRole('button', { name: new RegExp(`^Phase ${phase},`) }).click();
-    await page.locator('[data-part="color-panel"]').getByRole('button', { name: colours[index], exact: true }).click();
-    await expect(page.locator('[data-part="color-panel"]')).toHaveCount(0);
-  }
-  await page.getByRole('button', { name: 'Save circuit' }).click();
-  await expect(list(page).getByText(name, { exact: true })).toBeVisible();
-}
 
 // The list reads the table when it opens, and on a first start the seeding may not have finished
 // by then; a user opens it from the main screen, after the start.
@@ -136,6 +123,6 @@ test('the database worker answers names that are no operation of its own with an
   expect(answers.slice(0, inherited.length)).toEqual(inherited.map(() => expect.objectContaining({ ok: false, error: expect.objectContaining({ name: 'TypeError' }) })));
   // Its own operations still work after them.
   expect(answers.slice(inherited.length).map((answer) => answer.ok)).toEqual([true, true, true]);
-  expect(answers[inherited.length + 1].value).toEqual([{ n: 3 }]);
+  expect(answers[inherited.length + 1].value).toEqual({ columns: ['n'], rows: [[3]] });
   expect(await readPool(inspector)).toEqual(before);
 });

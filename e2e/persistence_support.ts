@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 // Looks into the app's OPFS pool from a page of the same origin that does not run the app: the
 // built SQLite worker is started there and spoken to with its own messages.
@@ -72,6 +72,16 @@ export async function runInWorker(page: Page, steps: WorkerStep[]): Promise<unkn
   );
 }
 
+/** What the worker answers a query with: the column names once, the values per row. */
+interface RowSet {
+  columns: string[];
+  rows: unknown[][];
+}
+
+function recordsOf({ columns, rows }: RowSet): Record<string, unknown>[] {
+  return rows.map((values) => Object.fromEntries(columns.map((column, i) => [column, values[i]])));
+}
+
 /** As `queryCircuitFile`, on the pool's file at `path`. */
 export async function queryFile(page: Page, path: string, queries: string[]): Promise<Record<string, unknown>[][]> {
   const results = await runInWorker(page, [
@@ -79,7 +89,7 @@ export async function queryFile(page: Page, path: string, queries: string[]): Pr
     ...queries.map((sql) => ({ op: 'query', args: ['$handle', sql, []] })),
     { op: 'close', args: ['$handle'] },
   ]);
-  return results.slice(1, -1) as Record<string, unknown>[][];
+  return (results.slice(1, -1) as RowSet[]).map(recordsOf);
 }
 
 /** Reads the circuit file, then, with its worker gone, the names the pool's files carry. */
@@ -175,4 +185,58 @@ export async function workerAnswers(page: Page, calls: [op: string, args: unknow
     },
     { workerUrl: sqliteWorkerUrl(), calls },
   );
+}
+
+/** Adds a circuit from the list through the add screen and waits until the list shows it. */
+export async function addCircuit(page: Page, name: string, type: string, colours: [string, string, string]) {
+  await page.getByRole('button', { name: 'Add Circuit' }).click();
+  await page.getByRole('textbox', { name: /circuit name/i }).fill(name);
+  await page.getByRole('textbox', { name: /circuit type/i }).fill(type);
+  for (const [index, phase] of ['A', 'B', 'C'].entries()) {
+    await page.getByRole('button', { name: new RegExp(`^Phase ${phase},`) }).click();
+    await page.locator('[data-part="color-panel"]').getByRole('button', { name: colours[index], exact: true }).click();
+    await expect(page.locator('[data-part="color-panel"]')).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'Save circuit' }).click();
+  await expect(page.locator('[data-part="circuit-list"]').getByText(name, { exact: true })).toBeVisible();
+}
+
+/**
+ * Whether no page holds the pool: a worker of `page` tries to take every one of its files, and
+ * lets them go again at once.
+ */
+export async function poolIsFree(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const code = `onmessage = async () => {
+      const root = await navigator.storage.getDirectory();
+      const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+      const handles = [];
+      try {
+        for await (const entry of opaque.values()) if (entry.kind === 'file') handles.push(await entry.createSyncAccessHandle());
+        postMessage(true);
+      } catch {
+        postMessage(false);
+      } finally {
+        for (const handle of handles) handle.close();
+      }
+    };`;
+    const worker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
+    try {
+      return await new Promise<boolean>((resolve) => {
+        worker.onmessage = ({ data }) => resolve(data as boolean);
+        worker.postMessage(null);
+      });
+    } finally {
+      worker.terminate();
+    }
+  });
+}
+
+/** Makes the page say it went to the background (hidden) or came back, as a switch of tabs does. */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
 }

@@ -34,9 +34,11 @@ test('where consent rules ask for it, the title bar menu opens the privacy optio
   await expect(form).toHaveCount(0);
 });
 
-test('where it is not required, the main screen has no menu', async ({ page }) => {
+test("where it is not required, the main screen's menu has no privacy options entry", async ({ page }) => {
   await page.goto('/?demoAdsFail=both');
   await expect(topPage(page).getByRole('heading', { name: strings.app_name })).toBeVisible();
   await expect(selector(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: strings.more_options })).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: strings.more_options }).click();
+  await expect(page.getByRole('menuitem', { name: strings.numbering })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: strings.privacy_options })).toHaveCount(0);
 });

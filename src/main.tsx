@@ -1,18 +1,42 @@
+import { useEffect, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import './theme/dosis.css';
 import './theme/baseline.css';
 import './platform/ui/phone_layout.css';
 import { startLocale } from './app/app_shell';
 import { MainApp } from './app/main_app';
-import { startPlatform } from './app/platform_start';
+import { onPlatformStartChange, platformStart, startPlatform } from './app/platform_start';
 import { AppLocalizationsDelegate } from './localization/app_localizations_delegate';
+import {
+  drawnScreenFits,
+  dropDrawnScreen,
+  markAppReady,
+  replayEarlyInput,
+  showKeptSelection,
+  takeEarlyInput,
+  type EarlyInput,
+} from './platform/ui/drawn_ahead';
 import { afterFirstPaint } from './platform/ui/first_paint';
 import { installDesignTokens } from './theme/design_tokens';
 
 installDesignTokens(document.documentElement);
 // Read before any page is pushed, which changes the address.
 const startQuery = window.location.search;
+const container = document.getElementById('root')!;
+// The build draws the main screen of a first visit into the page; the head's script has said
+// whether it fits this one (the language, the address, a kept circuit).
+const hydrating = drawnScreenFits(container);
+
+// Runs once the app has taken the page over; taps made on the drawn screen meanwhile play again.
+function TakenOver({ early, children }: { early: readonly EarlyInput[]; children: ReactNode }) {
+  useEffect(() => {
+    markAppReady();
+    replayEarlyInput(early);
+  }, [early]);
+  return children;
+}
+
 // The string table is read before React builds anything, so the first build is the main screen
 // itself rather than an empty one waiting for the texts. A table that cannot be read is left to
 // the localization scope, which says so and offers a retry. Built at once when the table is in,
@@ -21,9 +45,26 @@ void new AppLocalizationsDelegate()
   .loadAhead(startLocale())
   .catch(() => {})
   .then(() => {
-    const root = createRoot(document.getElementById('root')!);
-    flushSync(() => root.render(<MainApp />));
+    // From here on React hears the taps itself.
+    const early = takeEarlyInput();
+    const app = (
+      <TakenOver early={early}>
+        <MainApp />
+      </TakenOver>
+    );
+    if (hydrating) {
+      hydrateRoot(container, app);
+      return;
+    }
+    dropDrawnScreen(container);
+    const root = createRoot(container);
+    flushSync(() => root.render(app));
   });
+
+// Without the platform no kept circuit can be looked up: what there is shows.
+onPlatformStartChange(() => {
+  if (platformStart() === 'failed') showKeptSelection();
+});
 
 // The platform is a chunk of its own that the first screen does not wait for; what needs it
 // waits for it instead.

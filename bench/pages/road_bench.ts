@@ -43,17 +43,26 @@ const benchName = 'BENCH CIRCUIT';
 const colors = () => new Map<number, number | null>([[1, 0xff000000], [2, 0xfffe0000], [3, 0xff0000fe]]);
 const benchCircuit = (id: string) => new Circuit(benchName, '3 PHASE', colors(), id);
 
-/** The app's file with only the standard circuits, as the raw baseline starts each series. */
-async function appDatabase(): Promise<DatabaseManager> {
+const fillName = 'FILL CIRCUIT';
+
+/**
+ * The app's file with `count` circuits (the standard ones and fillers) and none added by an earlier
+ * series, as the raw baseline starts each series. The fillers stay from one page to the next.
+ */
+async function appDatabase(count: number): Promise<DatabaseManager> {
   installPlatformServices({ sqlite: createBrowserSqlite(), documentsDirectory: browserDocumentsDirectory } as PlatformServices);
   const database = new DatabaseManager(browserDocumentsDirectory, applicationSqlite);
   await database.create();
-  for (const circuit of await database.getAllCircuits()) if (circuit.name === benchName) await database.deleteCircuit(circuit);
+  const circuits = await database.getAllCircuits();
+  for (const circuit of circuits) if (circuit.name === benchName) await database.deleteCircuit(circuit);
+  const kept = circuits.filter((circuit) => circuit.name !== benchName).length;
+  const fillers = Array.from({ length: Math.max(0, count - kept) }, (_, i) => new Circuit(fillName, '3 PHASE', colors(), `fill${kept + i}`));
+  if (fillers.length > 0) await database.importCircuits(fillers);
   return database;
 }
 
-async function road(runs: number, warmUp: number): Promise<Timings> {
-  await appDatabase();
+async function road(runs: number, warmUp: number, count: number): Promise<Timings> {
+  await appDatabase(count);
   const store = createStore(appReducer, AppState.initial(), createStoreCircuitsMiddleware());
   const load = await timed(runs, warmUp, () => {
     const before = store.getState().circuits;
@@ -70,14 +79,14 @@ async function road(runs: number, warmUp: number): Promise<Timings> {
   return { load, add };
 }
 
-async function manager(runs: number, warmUp: number): Promise<Timings> {
-  const database = await appDatabase();
+async function manager(runs: number, warmUp: number, count: number): Promise<Timings> {
+  const database = await appDatabase(count);
   const read = await timed(runs, warmUp, () => database.getAllCircuits());
   const insert = await timed(runs, warmUp, (i) => database.insertCircuit(benchCircuit(`manager${i}`)));
   return { read, insert };
 }
 
-async function raw(runs: number, warmUp: number): Promise<Timings> {
+async function raw(runs: number, warmUp: number, count: number): Promise<Timings> {
   const worker = new Worker(new URL('./road_raw_worker.ts', import.meta.url), { type: 'module' });
   let nextId = 1;
   const call = (op: string, { id, own = false }: { id?: string; own?: boolean } = {}) =>
@@ -90,7 +99,7 @@ async function raw(runs: number, warmUp: number): Promise<Timings> {
         else resolve(data.rows);
       };
       worker.addEventListener('message', listen);
-      worker.postMessage({ callId, op, id, own });
+      worker.postMessage({ callId, op, id, own, count });
     });
   await call('setup');
   const timings: Timings = {};
@@ -99,6 +108,7 @@ async function raw(runs: number, warmUp: number): Promise<Timings> {
     const suffix = own ? 'OwnConnection' : '';
     await call('reset');
     timings[`select${suffix}`] = await timed(runs, warmUp, () => call('select', { own }));
+    if (!own) timings.selectArrays = await timed(runs, warmUp, () => call('selectArrays'));
     timings[`insertAndSelect${suffix}`] = await timed(runs, warmUp, (i) => call('insertAndSelect', { id: `raw${i}`, own }));
     await call('reset');
     timings[`insert${suffix}`] = await timed(runs, warmUp, (i) => call('insert', { id: `raw${i}`, own }));

@@ -19,13 +19,16 @@ async function setup(): Promise<void> {
   kept = openDb();
 }
 
-/** Back to the three standard circuits, so every series starts from the same table. */
-function reset(): void {
+/** Back to the three standard circuits and fillers up to `count`, so every series starts from the same table. */
+function reset(count: number): void {
   kept!.exec('DROP TABLE IF EXISTS Circuit');
   kept!.exec(createTable);
+  kept!.exec('BEGIN');
   for (const name of ['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW']) {
     kept!.exec({ sql: insert, bind: [name.replaceAll(' ', ''), name, '3 PHASE 120V/208V', 4278190080, 4294836224, 4278190334] });
   }
+  for (let i = 3; i < count; i++) kept!.exec({ sql: insert, bind: [`fill${i}`, 'FILL CIRCUIT', '3 PHASE', 4278190080, 4294836224, 4278190334] });
+  kept!.exec('COMMIT');
 }
 
 const select = (db: Database) => db.exec({ sql: selectAll, rowMode: 'object', returnValue: 'resultRows' });
@@ -34,6 +37,12 @@ const insertOne = (db: Database, id: string) =>
 
 const operations: Record<string, (db: Database, id: string) => unknown> = {
   select,
+  // The rows as value lists, the column names once, as the app's worker hands them over.
+  selectArrays: (db) => {
+    const columnNames: string[] = [];
+    const rows = db.exec({ sql: selectAll, rowMode: 'array', returnValue: 'resultRows', columnNames });
+    return { columnNames, rows };
+  },
   insert: insertOne,
   insertAndSelect: (db, id) => {
     insertOne(db, id);
@@ -50,11 +59,11 @@ function onOwnConnection<T>(work: (db: Database) => T): T {
   }
 }
 
-scope.onmessage = async ({ data: { callId, op, id, own } }) => {
+scope.onmessage = async ({ data: { callId, op, id, own, count } }) => {
   try {
     let rows: unknown;
     if (op === 'setup') await setup();
-    else if (op === 'reset') reset();
+    else if (op === 'reset') reset(count);
     else if (own) rows = onOwnConnection((db) => operations[op](db, id));
     else rows = operations[op](kept!, id);
     scope.postMessage({ callId, rows });

@@ -11,7 +11,7 @@ import { BottomNotice } from '../platform/ui/bottom_notice';
  * empty, as if the user had no circuits.
  */
 export function DatabaseUnreachableNotice() {
-  const services = useSyncExternalStore(onPlatformServicesInstalled, installedPlatformServices);
+  const services = useSyncExternalStore(onPlatformServicesInstalled, installedPlatformServices, installedPlatformServices);
   return services ? <ReachabilityNotice reachability={services.sqlite.reachability} /> : null;
 }
 

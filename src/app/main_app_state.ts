@@ -4,11 +4,16 @@ import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware
 import { createStorePanelsMiddleware } from '../middleware/panels_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
 import { applicationDocumentsDirectory, whenPlatformServices } from '../platform/services';
+import { showKeptSelection, showKeptSelectionWhenDrawn } from '../platform/ui/drawn_ahead';
 import { routeHandlers } from './route_handlers';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';
 import { App } from './app';
 import { makeStore } from './make_store';
+
+// The selector and the answer wait, hidden, while a kept circuit is looked up; a circuit just
+// selected shows once the main screen has drawn it.
+const onStartSelection = (changed: boolean) => (changed ? showKeptSelectionWhenDrawn() : showKeptSelection());
 
 /** What lives as long as the application: made once, before the first build. */
 export class MainAppState {
@@ -23,7 +28,7 @@ export class MainAppState {
       .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory).create());
     // The schedules file is opened (and made, when new) by the first schedule screen's read.
     this.store = makeStore({
-      middleware: [...createStoreCircuitsMiddleware(prepared), ...createStorePanelsMiddleware(), createSelectionMiddleware()],
+      middleware: [...createStoreCircuitsMiddleware(prepared), ...createStorePanelsMiddleware(), createSelectionMiddleware(undefined, onStartSelection)],
     });
     // Read once in the background from the start, so the list opens on the circuits at once
     // (however many there are) while its own read runs.

@@ -10,7 +10,7 @@ import styles from './platform_not_loaded_notice.module.css';
  */
 export function PlatformNotLoadedNotice() {
   const strings = useAppLocalizations();
-  const state = useSyncExternalStore(onPlatformStartChange, platformStart);
+  const state = useSyncExternalStore(onPlatformStartChange, platformStart, platformStart);
   if (state !== 'failed') return null;
   return (
     <RetryNotice

@@ -1,4 +1,5 @@
 import { importAgain } from '../platform/module_refetch';
+import { startSqliteWorkerEarly } from '../platform/sqlite/early_worker';
 
 // The platform setup (the native bridge check, ads, the SQLite worker client, the offline cache)
 // is a chunk of its own, fetched after the first paint. Without it nothing reads the circuits,
@@ -42,6 +43,8 @@ function attempt(): void {
 /** Fetches the setup chunk and sets the platform up; `query` is the one the app was opened with. */
 export function startPlatform(query: string): void {
   startQuery = query;
+  // Every start reads the circuits: the database worker and its wasm load beside the setup chunk.
+  startSqliteWorkerEarly();
   attempt();
 }
 

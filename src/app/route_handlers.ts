@@ -37,9 +37,12 @@ function separateChunk<M, P extends object = Record<string, never>>(
   function Deferred(props: P) {
     const [failed, setFailed] = useState(false);
     const [, setArrived] = useState(false);
+    const built = screen !== null;
+    // Decided on what this build drew: code that came in since then answers at once, and the
+    // page is built again rather than left empty.
     useEffect(() => {
-      if (!screen && !failed) preload().then(() => setArrived(true), () => setFailed(true));
-    }, [failed]);
+      if (!built && !failed) preload().then(() => setArrived(true), () => setFailed(true));
+    }, [built, failed]);
     if (screen) return createElement(screen, props);
     return failed ? createElement(ScreenNotLoaded, { titleKey, onRetry: () => setFailed(false) }) : null;
   }

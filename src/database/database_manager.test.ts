@@ -104,6 +104,45 @@ describe('later starts', () => {
   });
 });
 
+describe('a first start cut short', () => {
+  it('seeds all three standard circuits or none: a failure at the third leaves the table empty, and the next start seeds', async () => {
+    await manager.create();
+    for (const circuit of await manager.getAllCircuits()) await manager.deleteCircuit(circuit);
+    // The third insert fails, as a start cut off between the second and the third would.
+    const refuseThird = "CREATE TRIGGER refuse BEFORE INSERT ON Circuit WHEN NEW.name = 'BROWN ORANGE YELLOW' BEGIN SELECT RAISE(ABORT, 'cut short'); END";
+    const db = new Database(file);
+    db.exec(refuseThird);
+    db.close();
+
+    await expect(manager.create()).rejects.toThrow('cut short');
+    expect(rawRows()).toEqual([]);
+
+    const again = new Database(file);
+    again.exec('DROP TRIGGER refuse');
+    again.close();
+    await manager.create();
+    expect((await manager.getAllCircuits()).map((c) => c.name)).toEqual(['BLACK RED BLUE', 'RED BLACK BLUE', 'BROWN ORANGE YELLOW']);
+  });
+});
+
+describe('reading rows', () => {
+  it('takes each field by its column name, whatever order the columns have and whatever else the table holds', async () => {
+    const db = new Database(file);
+    db.exec('CREATE TABLE Circuit (color3 INT, note TEXT, info TEXT, id TEXT PRIMARY KEY, color1 INT, name TEXT, color2 INT)');
+    db.prepare('INSERT INTO Circuit VALUES (?, ?, ?, ?, ?, ?, ?)').run(4278190334, 'extra', '3 PHASE', 'X1', 4278190080, 'MIXED', null);
+    db.pragma('user_version = 1');
+    db.close();
+
+    const [circuit] = await manager.getAllCircuits();
+    expect([circuit.id, circuit.name, circuit.info, [...circuit.colorCodes]]).toEqual([
+      'X1',
+      'MIXED',
+      '3 PHASE',
+      [[1, 4278190080], [2, null], [3, 4278190334]],
+    ]);
+  });
+});
+
 describe('writes', () => {
   beforeEach(() => manager.create());
 
@@ -316,6 +355,7 @@ function trackConnections(): () => number {
         return {
           execute: (sql, params) => database.execute(sql, params),
           query: (sql, params) => database.query(sql, params),
+          queryRowSet: (sql, params) => database.queryRowSet(sql, params),
           insert: (sql, params) => database.insert(sql, params),
           delete: (sql, params) => database.delete(sql, params),
           update: (sql, params) => database.update(sql, params),

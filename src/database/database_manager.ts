@@ -4,9 +4,9 @@ import { colorList } from '../models/color_list';
 import { paletteColors } from '../models/phase';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
 import { applicationSqlite } from '../platform/services';
-import { firstNumber, type SqlRow, type SqlValue, type SqliteAccess, type SqliteDatabase } from '../platform/sqlite/sqlite_access';
+import { firstNumber, type SqlRowSet, type SqlValue, type SqliteAccess, type SqliteDatabase } from '../platform/sqlite/sqlite_access';
 import { closingOnFailure } from './closing_on_failure';
-import { colorCodesOfRow } from './color_columns';
+import { numberOrNull } from './color_columns';
 import { databaseFileName } from './file_names';
 
 export { databaseFileName };
@@ -50,7 +50,10 @@ export class DatabaseManager {
     });
   }
 
-  /** Inserts the three standard circuits, one at a time, when the table holds no row. */
+  /**
+   * Inserts the three standard circuits when the table holds no row, in order and in one
+   * transaction, so a start cut short in the middle leaves none of them rather than some.
+   */
   async createDefaultCircuits(database: SqliteDatabase): Promise<void> {
     if (firstNumber(await database.query(countCircuitsSql)) > 0) return;
     const { black, red, blue, brown, orange, yellow } = paletteColors;
@@ -59,12 +62,12 @@ export class DatabaseManager {
       new Circuit('RED BLACK BLUE', '3 PHASE 120V/208V', colorCodes(red, black, blue)),
       new Circuit('BROWN ORANGE YELLOW', '3 PHASE 277V/480V', colorCodes(brown, orange, yellow)),
     ];
-    for (const circuit of circuits) await database.insert(insertCircuitSql, circuitRow(circuit));
+    await database.runBatch(circuits.map((circuit) => ({ sql: insertCircuitSql, params: circuitRow(circuit) })));
   }
 
   /** Every circuit in the table, in the order the rows were written. */
   async getAllCircuits(): Promise<Circuit[]> {
-    return this.withDatabase(async (database) => (await database.query(selectCircuitsSql)).map(rowToCircuit));
+    return this.withDatabase(async (database) => circuitsOf(await database.queryRowSet(selectCircuitsSql)));
   }
 
   /** Gives the new row's id; an id already in the table fails. */
@@ -103,7 +106,7 @@ export class DatabaseManager {
    */
   async importCircuits(circuits: readonly Circuit[]): Promise<ImportPlan> {
     return this.withDatabase(async (database) => {
-      const kept = (await database.query(selectCircuitsSql)).map(rowToCircuit);
+      const kept = circuitsOf(await database.queryRowSet(selectCircuitsSql));
       const plan = planImport(kept, circuits);
       await database.runBatch(plan.added.map((circuit) => ({ sql: insertCircuitSql, params: circuitRow(circuit) })));
       return plan;
@@ -124,7 +127,7 @@ export class DatabaseManager {
   }
 }
 
-function colorCodes(a: number, b: number, c: number): ColorCodes {
+function colorCodes(a: number | null, b: number | null, c: number | null): ColorCodes {
   return new Map([
     [1, a],
     [2, b],
@@ -137,6 +140,18 @@ function circuitRow(circuit: Circuit): SqlValue[] {
   return [circuit.id, circuit.name, circuit.info, ...colorList(circuit.colorCodes)];
 }
 
-function rowToCircuit(row: SqlRow): Circuit {
-  return new Circuit(row.name as string, row.info as string, colorCodesOfRow(row), row.id as string | null);
+/** Every row as a `Circuit`, in one pass over the value lists. */
+function circuitsOf({ columns, rows }: SqlRowSet): Circuit[] {
+  const [id, name, info, color1, color2, color3] = ['id', 'name', 'info', 'color1', 'color2', 'color3'].map((column) =>
+    columns.indexOf(column),
+  );
+  return rows.map(
+    (values) =>
+      new Circuit(
+        values[name] as string,
+        values[info] as string,
+        colorCodes(numberOrNull(values[color1]), numberOrNull(values[color2]), numberOrNull(values[color3])),
+        values[id] as string | null,
+      ),
+  );
 }

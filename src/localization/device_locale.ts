@@ -18,6 +18,7 @@ export function deviceLocale(): AppLocale | null {
 
 /** The device's preferred locale, or null when it reports none; follows language changes. */
 export function useDeviceLocale(): AppLocale | null {
-  const tag = useSyncExternalStore(subscribe, preferredTag);
+  // The page rendered at build time knows no device: it is the English one.
+  const tag = useSyncExternalStore(subscribe, preferredTag, () => null);
   return useMemo(() => (tag ? AppLocale.fromLanguageTag(tag) : null), [tag]);
 }

@@ -52,9 +52,9 @@ export function createStoreCircuitsMiddleware(prepared: Promise<unknown> = Promi
 function _createLoadCircuits(prepared: Promise<unknown>): Handler<'LoadCircuitsAction'> {
   const ready = prepared.catch(() => {});
   return (store, action, next) => {
-    ready
-      .then(repository)
-      .then((circuits) => circuits.loadCircuits())
+    // The repository's code is fetched while the file is being prepared.
+    Promise.all([repository(), ready])
+      .then(([circuits]) => circuits.loadCircuits())
       .then((circuits) => {
         store.dispatch(CircuitsLoadedAction(circuits));
       })

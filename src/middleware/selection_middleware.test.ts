@@ -113,3 +113,30 @@ describe('the circuit used last', () => {
     expect(store.getState().circuits!.map((c) => c.id)).toContain(second.id);
   });
 });
+
+describe("the start's selection is settled once", () => {
+  // What the start finds, and whether the selection was set then (and is yet to be drawn).
+  const cases: [string, (circuits: Circuit[]) => { kept?: string; pick?: Circuit; settings?: SettingsStore }, boolean, number | null][] = [
+    ['nothing kept', () => ({}), false, null],
+    ['the kept circuit still there, selected', ([, second]) => ({ kept: second.id }), true, 1],
+    ['the kept circuit gone from the file', () => ({ kept: 'gone' }), false, null],
+    ['a circuit picked before the read finished', ([first, second]) => ({ kept: first.id, pick: second }), true, 1],
+    ['settings that cannot be read', () => ({ settings: Object.assign(new MemorySettings(), { get: () => Promise.reject(new Error('refused')) }) }), false, null],
+  ];
+
+  it.each(cases)('%s', async (_, found, changed, selectedIndex) => {
+    const circuits = await manager.getAllCircuits();
+    const { kept: id, pick, settings: given } = found(circuits);
+    if (id) settings.values.set(selectedCircuitKey, id);
+    const settled: boolean[] = [];
+    const store = makeStore({
+      middleware: [...createStoreCircuitsMiddleware(), createSelectionMiddleware(() => Promise.resolve(given ?? settings), (c) => settled.push(c))],
+    });
+    store.dispatch(ReselectLastCircuitAction());
+    if (pick) store.dispatch(SelectCircuitAction(pick));
+    await expect.poll(() => settled.length).toBe(1);
+    await settle();
+    expect(settled).toEqual([changed]);
+    expect(store.getState().selectedCircuit?.id ?? null).toBe(selectedIndex === null ? null : circuits[selectedIndex].id);
+  });
+});

@@ -14,22 +14,39 @@ export const selectedCircuitKey = 'selected_circuit_id';
  * list that arrives then decides: the circuit is selected when it is still there and nothing has
  * been picked meanwhile, and a kept id whose circuit is gone is dropped. A later list without the
  * selected circuit drops the kept id too, as the selection itself goes.
+ * `onSettled` runs once the start's selection is known: the kept circuit selected, nothing kept,
+ * the kept one gone or unreadable, or a circuit picked meanwhile; `changed` says whether the
+ * selection was set then, so it is yet to be drawn.
  */
-export function createSelectionMiddleware(settingsProvider?: () => Promise<SettingsStore>): Middleware<AppState, AppAction> {
+export function createSelectionMiddleware(
+  settingsProvider?: () => Promise<SettingsStore>,
+  onSettled: (changed: boolean) => void = () => {},
+): Middleware<AppState, AppAction> {
   const kept = new KeptSetting(selectedCircuitKey, settingsProvider);
   let wanted: string | null = null;
+  let settled = false;
+  const settle = (changed = false) => {
+    if (settled) return;
+    settled = true;
+    onSettled(changed);
+  };
   return (store, action, next) => {
     const before = store.getState().selectedCircuit;
     next(action);
     switch (action.type) {
       case 'SelectCircuitAction':
         void kept.keep(action.circuit?.id ?? null);
+        settle(true);
         break;
       case 'ReselectLastCircuitAction':
         void kept.read().then((id) => {
           wanted = id;
           if (wanted != null) store.dispatch(LoadCircuitsAction());
+          else settle();
         });
+        break;
+      case 'CircuitsNotLoadedAction':
+        if (wanted != null) settle();
         break;
       case 'CircuitsLoadedAction': {
         // The reload no longer holds the selected circuit (deleted in another tab, say).
@@ -40,6 +57,7 @@ export function createSelectionMiddleware(settingsProvider?: () => Promise<Setti
         const circuit = action.circuits.find((c) => c.id === id);
         if (!circuit) void kept.keep(null);
         else if (store.getState().selectedCircuit == null) store.dispatch(SelectCircuitAction(circuit));
+        settle();
         break;
       }
     }

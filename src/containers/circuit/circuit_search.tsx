@@ -1,5 +1,6 @@
 import CloseIcon from '@material-design-icons/svg/filled/close.svg?react';
 import SearchIcon from '@material-design-icons/svg/filled/search.svg?react';
+import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
@@ -17,9 +18,14 @@ export interface CircuitSearchProps {
 export function CircuitSearchField({ query, onQuery, onClose }: CircuitSearchProps) {
   const strings = useAppLocalizations();
   const label = strings.text('search_circuits');
+  const input = useRef<HTMLInputElement>(null);
+  // Opened on purpose by a tap on the search action, so the keyboard comes up at once. Focused by
+  // hand: a browser honours the autofocus attribute only while the page loads.
+  useEffect(() => input.current?.focus(), []);
   return (
     <span className={styles.search} role="search">
       <input
+        ref={input}
         className={styles.input}
         type="search"
         value={query}
@@ -27,8 +33,6 @@ export function CircuitSearchField({ query, onQuery, onClose }: CircuitSearchPro
         aria-label={label}
         autoComplete="off"
         enterKeyHint="search"
-        // Opened on purpose by a tap on the search action, so the keyboard comes up at once.
-        autoFocus
         onChange={(event) => onQuery(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === 'Escape') onClose();

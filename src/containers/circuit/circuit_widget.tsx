@@ -7,8 +7,9 @@ export interface CircuitWidgetProps {
   /** 32-bit ARGB of the outer disc. */
   outerColor: number;
   number: string;
-  outerSize: number;
-  internalSize: number;
+  /** In CSS pixels, or a CSS length for a badge its style sheet sizes (the same on every window). */
+  outerSize: number | string;
+  internalSize: number | string;
   /** Absent: the badge ignores taps. */
   onTap?: () => void;
   /** What a screen reader says for the badge; the label itself when absent. */
@@ -58,10 +59,8 @@ function _buildOuterCircle(outerColor: number) {
   );
 }
 
-function _buildInternalCircle(outerSize: number, internalSize: number) {
-  const inset = (outerSize - internalSize) / 2;
-  // The inner line lies on the ring, never wider than the ring itself.
-  const line = Math.min(ringOutline.width, Math.max(0, inset));
+function _buildInternalCircle(outerSize: number | string, internalSize: number | string) {
+  const { inset, line } = _innerPlace(outerSize, internalSize);
   return (
     <span
       data-part="inner"
@@ -71,10 +70,21 @@ function _buildInternalCircle(outerSize: number, internalSize: number) {
         left: inset,
         width: internalSize,
         height: internalSize,
-        boxShadow: line > 0 ? `0 0 0 ${line}px ${outlineColor}` : undefined,
+        boxShadow: line !== 0 ? `0 0 0 ${typeof line === 'number' ? `${line}px` : line} ${outlineColor}` : undefined,
       }}
     />
   );
+}
+
+// The inner line lies on the ring, never wider than the ring itself.
+function _innerPlace(outerSize: number | string, internalSize: number | string): { inset: number | string; line: number | string } {
+  if (typeof outerSize === 'number' && typeof internalSize === 'number') {
+    const inset = (outerSize - internalSize) / 2;
+    return { inset, line: Math.min(ringOutline.width, Math.max(0, inset)) };
+  }
+  const length = (size: number | string) => (typeof size === 'number' ? `${size}px` : size);
+  const inset = `calc((${length(outerSize)} - ${length(internalSize)}) / 2)`;
+  return { inset, line: `clamp(0px, ${inset}, ${ringOutline.width}px)` };
 }
 
 function _buildNumber(number: string) {

@@ -30,6 +30,7 @@ export function useNumbering(): Numbering {
       return () => void listeners.delete(listener);
     },
     () => current,
+    () => current,
   );
 }
 

@@ -23,6 +23,7 @@ export function NavigationStack({ initialRoute, onStart }: NavigationStackProps)
   const stacked = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.snapshot(),
+    () => controller.snapshot(),
   );
   // An overlay's entry only holds its place in the history: the page under it stays the top one.
   const entries = stacked.filter((entry) => !entry.route.overlay);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { missingStorageFeature } from './browser_sqlite';
+import { missingStorageFeature } from './early_worker';
 
 describe('missingStorageFeature', () => {
   const navigator = { storage: { getDirectory: () => {} }, locks: {} };

@@ -80,6 +80,9 @@ class _WatchedDatabase implements SqliteDatabase {
   query(sql: string, params?: readonly SqlValue[]) {
     return this.watch(() => this.database.query(sql, params));
   }
+  queryRowSet(sql: string, params?: readonly SqlValue[]) {
+    return this.watch(() => this.database.queryRowSet(sql, params));
+  }
   insert(sql: string, params: readonly SqlValue[]) {
     return this.watch(() => this.database.insert(sql, params));
   }

@@ -1,9 +1,11 @@
 import {
   alwaysReachable,
+  rowRecords,
   runSchemaStep,
   type OpenOptions,
   type Reachability,
   type SqlRow,
+  type SqlRowSet,
   type SqlStatement,
   type SqlValue,
   type SqliteAccess,
@@ -45,7 +47,11 @@ class EngineDatabase implements SqliteDatabase {
     return this.engine.execute(this.handle, sql, params);
   }
 
-  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return rowRecords(await this.engine.query(this.handle, sql, params));
+  }
+
+  queryRowSet(sql: string, params: readonly SqlValue[] = []): Promise<SqlRowSet> {
     return this.engine.query(this.handle, sql, params);
   }
 

@@ -3,9 +3,11 @@ import { CreationGate } from './creation_gate';
 import {
   alwaysReachable,
   firstNumber,
+  rowSetOf,
   runSchemaStep,
   type OpenOptions,
   type SqlRow,
+  type SqlRowSet,
   type SqlStatement,
   type SqlValue,
   type SqliteAccess,
@@ -152,6 +154,11 @@ class NativeDatabase implements SqliteDatabase {
     const { values = [] }: { values?: SqlRow[] } = await this.plugin.query({ database: this.database, statement: sql, values: [...params] });
     // iOS puts the column names first.
     return values.length > 0 && 'ios_columns' in values[0] ? values.slice(1) : values;
+  }
+
+  // The plugin gives records only.
+  async queryRowSet(sql: string, params: readonly SqlValue[] = []): Promise<SqlRowSet> {
+    return rowSetOf(await this.query(sql, params));
   }
 
   async insert(sql: string, params: readonly SqlValue[]): Promise<number> {

@@ -25,6 +25,13 @@ function sharedFiles() {
 function page(FakePool: new () => PausablePool & { paused: boolean }, others: { wants: () => void }) {
   const pool = new FakePool();
   const reports: boolean[] = [];
+  // What the page keeps open between operations; the pool cannot be paused while it is open.
+  const kept = { open: false, closes: 0 };
+  const pausing = pool.pauseVfs.bind(pool);
+  pool.pauseVfs = () => {
+    if (kept.open) throw new Error('A file is still open');
+    return pausing();
+  };
   let clock = 0;
   const holder = new PoolHolder({
     install: async () => {
@@ -33,6 +40,10 @@ function page(FakePool: new () => PausablePool & { paused: boolean }, others: { 
     },
     askOthersToLetGo: () => others.wants(),
     report: (reachable) => reports.push(reachable),
+    closeKeptFiles: () => {
+      if (kept.open) kept.closes += 1;
+      kept.open = false;
+    },
     waitLimitMs: 1_000,
     now: () => clock,
     sleep: async (ms) => {
@@ -40,7 +51,7 @@ function page(FakePool: new () => PausablePool & { paused: boolean }, others: { 
       await Promise.resolve();
     },
   });
-  return { holder, pool, reports };
+  return { holder, pool, reports, kept };
 }
 
 describe('PoolHolder', () => {
@@ -94,6 +105,29 @@ describe('PoolHolder', () => {
     stubborn.holder.release();
     await waiting.holder.acquire();
     expect(waiting.reports).toEqual([false, true]);
+  });
+
+  it.each([
+    ['its page goes to the background', (a: ReturnType<typeof page>) => a.holder.setHidden(true)],
+    ['another page asks for the pool', (a: ReturnType<typeof page>) => a.holder.otherPageWants()],
+  ])('closes the file it keeps open and lets go when %s, only once its operation has ended', async (_, letGo) => {
+    const { FakePool, holderOf } = sharedFiles();
+    const a = page(FakePool, { wants: () => {} });
+    await a.holder.acquire();
+    a.kept.open = true;
+    letGo(a);
+    expect([a.kept.closes, holderOf()]).toEqual([0, a.pool]); // the operation is still running
+    a.holder.release();
+    expect([a.kept.closes, holderOf()]).toEqual([1, null]);
+  });
+
+  it('keeps its file open while it holds the pool and nobody else wants it', async () => {
+    const { FakePool, holderOf } = sharedFiles();
+    const a = page(FakePool, { wants: () => {} });
+    await a.holder.acquire();
+    a.kept.open = true;
+    a.holder.release();
+    expect([a.kept.open, holderOf()]).toEqual([true, a.pool]);
   });
 
   it('gives up at once where the browser has no OPFS', async () => {

@@ -12,6 +12,8 @@ export interface PoolHolderOptions<P> {
   /** Tells the app's other pages that this one is waiting for the pool. */
   askOthersToLetGo: () => void;
   report: (reachable: boolean) => void;
+  /** Closes the files this page keeps open between operations, just before the pool is let go. */
+  closeKeptFiles?: () => void;
   /**
    * Runs one attempt to take the pool so that no other page attempts at the same moment: two
    * pages setting up a new pool together would each make files of their own.
@@ -114,6 +116,7 @@ export class PoolHolder<P extends PausablePool> {
     if (!this.pool || this.pool.isPaused() || this.users > 0 || this.activating) return;
     if (!this.hidden && !this.wanted) return;
     try {
+      this.options.closeKeptFiles?.();
       this.pool.pauseVfs();
       this.wanted = false;
     } catch {

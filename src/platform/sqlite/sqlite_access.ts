@@ -6,6 +6,27 @@ export type SqlValue = string | number | bigint | Uint8Array | null;
 /** One result row: column name to value. */
 export type SqlRow = Record<string, SqlValue>;
 
+/** Result rows as value lists in the order of `columns`, the column names given once. */
+export interface SqlRowSet {
+  readonly columns: readonly string[];
+  readonly rows: readonly (readonly SqlValue[])[];
+}
+
+/** The rows of a row set as column-to-value records. */
+export function rowRecords({ columns, rows }: SqlRowSet): SqlRow[] {
+  return rows.map((values) => {
+    const row: SqlRow = {};
+    for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
+    return row;
+  });
+}
+
+/** A row set from records; the columns are those of the first record. */
+export function rowSetOf(records: readonly SqlRow[]): SqlRowSet {
+  const columns = records.length > 0 ? Object.keys(records[0]) : [];
+  return { columns, rows: records.map((record) => columns.map((column) => record[column] ?? null)) };
+}
+
 /** One statement with its bound parameters. */
 export interface SqlStatement {
   readonly sql: string;
@@ -22,6 +43,8 @@ export function firstNumber(rows: readonly SqlRow[]): number {
 export interface SqliteDatabase {
   execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** As `query`, the rows as value lists: for large reads turned straight into records. */
+  queryRowSet(sql: string, params?: readonly SqlValue[]): Promise<SqlRowSet>;
   /** Runs an INSERT and gives the new row's id. */
   insert(sql: string, params: readonly SqlValue[]): Promise<number>;
   /** Runs a DELETE and gives the number of rows it removed. */

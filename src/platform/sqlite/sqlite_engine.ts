@@ -1,10 +1,10 @@
 import { CreationGate } from './creation_gate';
-import { firstNumber, type SqlRow, type SqlStatement, type SqlValue } from './sqlite_access';
+import type { SqlRowSet, SqlStatement, SqlValue } from './sqlite_access';
 
 /** A synchronous connection of an in-process engine (better-sqlite3, sqlite-wasm's oo1). */
 export interface SyncConnection {
   exec(sql: string, params: readonly SqlValue[]): void;
-  all(sql: string, params: readonly SqlValue[]): SqlRow[];
+  all(sql: string, params: readonly SqlValue[]): SqlRowSet;
   run(sql: string, params: readonly SqlValue[]): { changes: number; lastInsertRowid: number };
   close(): void;
 }
@@ -25,7 +25,7 @@ export interface OpenResult {
 export interface SqliteEngineApi {
   open(path: string, version: number | null): Promise<OpenResult>;
   execute(handle: number, sql: string, params: readonly SqlValue[]): Promise<void>;
-  query(handle: number, sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  query(handle: number, sql: string, params: readonly SqlValue[]): Promise<SqlRowSet>;
   insert(handle: number, sql: string, params: readonly SqlValue[]): Promise<number>;
   delete(handle: number, sql: string, params: readonly SqlValue[]): Promise<number>;
   update(handle: number, sql: string, params: readonly SqlValue[]): Promise<number>;
@@ -81,7 +81,7 @@ export class SqliteEngine implements SqliteEngineApi {
     return this.use(handle, (connection) => connection.exec(sql, params));
   }
 
-  async query(handle: number, sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+  async query(handle: number, sql: string, params: readonly SqlValue[]): Promise<SqlRowSet> {
     return this.use(handle, (connection) => connection.all(sql, params));
   }
 
@@ -157,7 +157,7 @@ export class SqliteEngine implements SqliteEngineApi {
 }
 
 function userVersion(connection: SyncConnection): number {
-  return firstNumber(connection.all('PRAGMA user_version', []));
+  return Number(connection.all('PRAGMA user_version', []).rows[0]?.[0] ?? 0);
 }
 
 function closedError(): Error {

@@ -1,8 +1,10 @@
-// The page's one SQLite worker: sqlite-wasm on the OPFS pool, one connection per open.
+// The page's one SQLite worker: sqlite-wasm on the OPFS pool, each file's connection kept open
+// between operations.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { poolDirectory, poolFolderPresent } from './pool_folder';
+import { KeptConnections } from './kept_connections';
 import { PoolHolder } from './pool_holder';
-import type { SqlRow, SqlValue } from './sqlite_access';
+import type { SqlValue } from './sqlite_access';
 import { SqliteEngine, type SyncConnection } from './sqlite_engine';
 import { answerCall } from './worker_answer';
 import {
@@ -31,7 +33,15 @@ function loadSqlite(): Promise<Sqlite3Static> {
   return sqlite3;
 }
 
+// Fetched and compiled as soon as the worker starts, while the page sends its first open.
+void loadSqlite().catch(() => {});
+
 const channel = new BroadcastChannel(poolChannelName);
+
+const files = new KeptConnections((path) => {
+  const pool = holder.current;
+  return oo1Connection(new pool.OpfsSAHPoolDb(path));
+});
 
 const holder = new PoolHolder<SAHPoolUtil>({
   // A failed start must keep the files: another page holding them is the usual cause.
@@ -42,16 +52,14 @@ const holder = new PoolHolder<SAHPoolUtil>({
   askOthersToLetGo: () => channel.postMessage('want'),
   exclusive: <T,>(attempt: () => Promise<T>) => navigator.locks.request('tessaline-sqlite-pool', attempt) as Promise<T>,
   report: (reachable) => scope.postMessage({ kind: 'reachability', reachable }),
+  closeKeptFiles: () => files.closeIdle(),
 });
 
 channel.onmessage = () => holder.otherPageWants();
 
 let capi: Sqlite3Static['capi'] | null = null;
 
-const engine = new SqliteEngine((path) => {
-  const pool = holder.current;
-  return oo1Connection(new pool.OpfsSAHPoolDb(path));
-});
+const engine = new SqliteEngine(files.open);
 
 function oo1Connection(db: Database): SyncConnection {
   const bind = (params: readonly SqlValue[]) => (params.length > 0 ? [...params] : undefined);
@@ -60,15 +68,10 @@ function oo1Connection(db: Database): SyncConnection {
       db.exec({ sql, bind: bind(params) });
     },
     all(sql, params) {
-      // Rows as arrays, named here: sqlite-wasm's object rows look every column name up again
-      // for every row, which doubles the time of a large read.
-      const columnNames: string[] = [];
-      const rows = db.exec({ sql, bind: bind(params), rowMode: 'array', returnValue: 'resultRows', columnNames }) as SqlValue[][];
-      return rows.map((values) => {
-        const row: SqlRow = {};
-        for (let i = 0; i < columnNames.length; i++) row[columnNames[i]] = values[i];
-        return row;
-      });
+      // Rows as arrays, the names once: they cross to the page cheaper than one object per row.
+      const columns: string[] = [];
+      const rows = db.exec({ sql, bind: bind(params), rowMode: 'array', returnValue: 'resultRows', columnNames: columns }) as SqlValue[][];
+      return { columns, rows };
     },
     run(sql, params) {
       db.exec({ sql, bind: bind(params) });

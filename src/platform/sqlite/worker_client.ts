@@ -1,5 +1,5 @@
 import { afterFirstPaint } from '../ui/first_paint';
-import type { Reachability, SqlRow, SqlStatement, SqlValue } from './sqlite_access';
+import type { Reachability, SqlRowSet, SqlStatement, SqlValue } from './sqlite_access';
 import type { OpenResult, SqliteEngineApi } from './sqlite_engine';
 import type { ErrorDescription, OperationName, PageMessage, WorkerMessage, WorkerOperations } from './worker_protocol';
 
@@ -10,7 +10,8 @@ interface Pending {
 
 /**
  * The page's side of the SQLite worker. The worker (and with it the wasm download) starts only
- * after the first screen has painted; calls made before then simply wait.
+ * after the first screen has painted, on `warmUp` or the first call; calls made before then
+ * simply wait.
  */
 export class WorkerClient implements SqliteEngineApi, Reachability {
   reachable: boolean | null = null;
@@ -35,7 +36,7 @@ export class WorkerClient implements SqliteEngineApi, Reachability {
   execute(handle: number, sql: string, params: readonly SqlValue[]): Promise<void> {
     return this.call('execute', [handle, sql, params]);
   }
-  query(handle: number, sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+  query(handle: number, sql: string, params: readonly SqlValue[]): Promise<SqlRowSet> {
     return this.call('query', [handle, sql, params]);
   }
   insert(handle: number, sql: string, params: readonly SqlValue[]): Promise<number> {
@@ -57,8 +58,17 @@ export class WorkerClient implements SqliteEngineApi, Reachability {
     return this.call('close', [handle]);
   }
 
+  /** Starts the worker ahead of the first call, so its wasm loads while the page gets to that call. */
+  warmUp(): void {
+    void this.running().catch(() => {});
+  }
+
+  private running(): Promise<Worker> {
+    return (this.worker ??= this.start());
+  }
+
   private async call<K extends OperationName>(op: K, args: WorkerOperations[K]['args']): Promise<WorkerOperations[K]['result']> {
-    const worker = await (this.worker ??= this.start());
+    const worker = await this.running();
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });

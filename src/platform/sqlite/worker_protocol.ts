@@ -1,4 +1,4 @@
-import type { SqlRow, SqlStatement, SqlValue } from './sqlite_access';
+import type { SqlRowSet, SqlStatement, SqlValue } from './sqlite_access';
 import type { OpenResult } from './sqlite_engine';
 
 // Messages between the page and its SQLite worker.
@@ -6,7 +6,7 @@ import type { OpenResult } from './sqlite_engine';
 export interface WorkerOperations {
   open: { args: [path: string, version: number | null]; result: OpenResult };
   execute: { args: [handle: number, sql: string, params: readonly SqlValue[]]; result: void };
-  query: { args: [handle: number, sql: string, params: readonly SqlValue[]]; result: SqlRow[] };
+  query: { args: [handle: number, sql: string, params: readonly SqlValue[]]; result: SqlRowSet };
   insert: { args: [handle: number, sql: string, params: readonly SqlValue[]]; result: number };
   delete: { args: [handle: number, sql: string, params: readonly SqlValue[]]; result: number };
   update: { args: [handle: number, sql: string, params: readonly SqlValue[]]; result: number };

@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const typeInto = (name: string, text: string) => fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
+const typeInto = (name: string, text: string) => fireEvent.input(screen.getByRole('textbox', { name }), { target: { value: text } });
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save circuit' }));
 const phaseBadge = (letter: string) => screen.getByRole('button', { name: new RegExp(`^Phase ${letter},`) });
 const badgeNames = () => ['A', 'B', 'C'].map((letter) => phaseBadge(letter).getAttribute('aria-label'));

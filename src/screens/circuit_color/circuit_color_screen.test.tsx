@@ -15,16 +15,17 @@ beforeEach(() => {
 afterEach(cleanup);
 
 const field = () => screen.getByRole('textbox', { name: 'Terminal number' });
-const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
 const calculate = () => fireEvent.click(screen.getByRole('button', { name: 'Calculate' }));
 const badge = () => screen.queryByRole('img');
 const ring = () => getComputedStyle(badge()!.querySelector('[data-part="outer"]')!).backgroundColor;
 
 describe('CircuitColorScreen', () => {
-  it('starts with a black "1" a third of the window across, an empty field and the selector prompt', async () => {
+  // The badge's size comes from the style sheet (a third of the window across), which the browser
+  // tests measure on windows of every shape.
+  it('starts with a black "1", an empty field and the selector prompt', async () => {
     await renderScreen(<CircuitColorScreen />);
     expect(badge()).toHaveProperty('ariaLabel', '1, no circuit selected');
-    expect(getComputedStyle(badge()!).width).toBe('120px');
     expect(ring()).toBe('rgb(0, 0, 0)');
     expect(field()).toHaveProperty('value', '');
     expect(field().getAttribute('placeholder')).toBe('Terminal number');
@@ -95,18 +96,19 @@ describe('CircuitColorScreen', () => {
     expect(line.textContent).toBe('Phase C · Yellow');
   });
 
-  it.each([false, true])('offers the privacy options in a title bar menu only where required (%s)', async (required) => {
+  it.each([false, true])('offers the privacy options in the title bar menu only where required (%s)', async (required) => {
     const ads = new FakeAdsService();
     ads.privacyOptions = required;
     await renderScreen(<CircuitColorScreen />, { ads });
-    if (!required) {
-      expect(ads.log).toContain('privacyOptionsRequired');
-      expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
-      return;
-    }
+    await waitFor(() => expect(ads.log).toContain('privacyOptionsRequired'));
     // The menu's code arrives on its own.
     const more = await screen.findByRole('button', { name: 'More options' });
     await act(async () => fireEvent.click(more));
+    expect(await screen.findByRole('menuitem', { name: 'Numbering' })).toBeTruthy();
+    if (!required) {
+      expect(screen.queryByRole('menuitem', { name: 'Privacy options' })).toBeNull();
+      return;
+    }
     await act(async () => fireEvent.click(await screen.findByRole('menuitem', { name: 'Privacy options' })));
     await waitFor(() => expect(ads.log).toContain('showPrivacyOptionsForm'));
     // Asked again once the form is closed: the choice made there may change the answer.

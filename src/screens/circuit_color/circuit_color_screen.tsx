@@ -1,5 +1,5 @@
 import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.svg?react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppAction, AppStore } from '../../actions/app_action';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { useNumbering } from '../../containers/numbering/numbering_setting';
@@ -18,10 +18,10 @@ import { platformServices, whenPlatformServices } from '../../platform/services'
 import { FilledButton } from '../../platform/ui/filled_button';
 import { Icon } from '../../platform/ui/icon';
 import { OutlinedButton } from '../../platform/ui/outlined_button';
+import { selectionDrawn } from '../../platform/ui/drawn_ahead';
 import { OutlinedField } from '../../platform/ui/outlined_field';
 import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
-import { useColumnWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import { StoreConnector } from '../../store/store_connector';
@@ -50,7 +50,6 @@ export function CircuitColorScreen() {
   const redraw = useRedraw();
   const navigator = useNavigator();
   const router = useRouter();
-  const width = useColumnWidth();
   const strings = useAppLocalizations();
   const numbering = useNumbering();
 
@@ -146,11 +145,11 @@ export function CircuitColorScreen() {
       />
       {/* Scrolls whenever it does not fit: a short phone, large text, the keyboard. In landscape
           the answer stands beside the controls. */}
-      <main ref={column} data-part="main-column" className={styles.column} style={{ '--badge-size': `${width / 3}px` } as CSSProperties}>
+      <main ref={column} data-part="main-column" className={styles.column}>
         <div ref={answer} data-part="answer" className={styles.answer}>
           {/* Keeps the badge's height while it shows none, so the controls stay under the finger. */}
           <div data-part="badge-area" className={styles.badgeArea}>
-            {_buildCircuit(state._number, viewModel, width, strings, numbering)}
+            {_buildCircuit(state._number, viewModel, strings, numbering)}
           </div>
           <PhaseLine text={phaseLineText(state._number, viewModel.circuit, strings, numbering)} />
         </div>
@@ -187,6 +186,7 @@ export function CircuitColorScreen() {
           <FilledButton data-part="calculate" onClick={_calculate}>
             {strings.text('calculate')}
           </FilledButton>
+          <SelectionDrawn />
         </div>
         {state._bannerLoaded && (
           <div data-part="banner-slot" className={styles.bannerSlot}>
@@ -202,6 +202,12 @@ export function CircuitColorScreen() {
   return <StoreConnector<AppState, _ViewModel, AppAction> converter={_ViewModel.fromStore} builder={build} />;
 }
 
+/** Tells, after every build of the screen, that the selection on it has been drawn. */
+function SelectionDrawn() {
+  useLayoutEffect(selectionDrawn);
+  return null;
+}
+
 /** Scrolls `scroller` the least that shows the whole of `element`, its top first if both cannot. */
 function scrollIntoColumn(element: HTMLElement, scroller: HTMLElement) {
   const shown = scroller.getBoundingClientRect();
@@ -210,18 +216,20 @@ function scrollIntoColumn(element: HTMLElement, scroller: HTMLElement) {
   else if (wanted.top < shown.top) scroller.scrollTop -= shown.top - wanted.top;
 }
 
-/** The badge for the text as last typed, a third of the column across, or nothing. */
-function _buildCircuit(number: string, viewModel: _ViewModel, columnWidth: number, words: Words, numbering: Numbering) {
+/**
+ * The badge for the text as last typed, or nothing. Its size, a third of the column across, comes
+ * from the style sheet, so the page rendered at build time has it right on any window.
+ */
+function _buildCircuit(number: string, viewModel: _ViewModel, words: Words, numbering: Numbering) {
   const badge = phaseBadge(number, viewModel.circuit, numbering);
   if (badge === null) return null;
-  const size = columnWidth / 3;
   const meaning = badge.phaseKey === null ? words.text('badge_no_circuit') : phaseName(badge.phaseKey, words);
   return (
     <CircuitWidget
       outerColor={badge.color}
       number={number}
-      outerSize={size}
-      internalSize={size / 2}
+      outerSize="var(--badge-size)"
+      internalSize="calc(var(--badge-size) / 2)"
       accessibleName={meaning ? `${number}, ${meaning}` : number}
     />
   );

@@ -3,6 +3,7 @@ import { usePrivacyOptions } from '../../ads/privacy_options';
 import { chooseNumbering, useNumbering } from '../../containers/numbering/numbering_setting';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { useNavigator } from '../../platform/navigation/navigator';
+import { useAfterHydration } from '../../platform/ui/after_hydration';
 import type { TitleBarMenuItem } from '../../platform/ui/title_bar_menu';
 
 // The menu's code and the numbering sheet's are downloads of their own, fetched once the menu is
@@ -15,6 +16,8 @@ export function MainMenu() {
   const navigator = useNavigator();
   const numbering = useNumbering();
   const showPrivacyOptions = usePrivacyOptions();
+  // Not in the page drawn at build time: it comes with its code, as it does in a page drawn here.
+  const drawn = useAfterHydration();
   const numberingTitle = strings.text('numbering');
   const items: TitleBarMenuItem[] = [
     {
@@ -29,6 +32,7 @@ export function MainMenu() {
   if (showPrivacyOptions) {
     items.push({ key: 'privacy-options', label: strings.text('privacy_options'), onSelect: showPrivacyOptions });
   }
+  if (!drawn) return null;
   return (
     <Suspense fallback={null}>
       <TitleBarMenu label={strings.text('more_options')} items={items} />

@@ -159,23 +159,23 @@ describe('CircuitListScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: testStrings.search_circuits }));
     const field = screen.getByRole('searchbox', { name: testStrings.search_circuits });
     expect(document.activeElement).toBe(field);
-    fireEvent.change(field, { target: { value: 'den' } });
+    fireEvent.input(field, { target: { value: 'den' } });
     expect(names()).toHaveLength(1);
     expect(card('ĐEN ĐỎ XANH')).toBeTruthy();
-    fireEvent.change(field, { target: { value: 'CLEAR' } });
+    fireEvent.input(field, { target: { value: 'CLEAR' } });
     expect(screen.getByRole('button', { name: /^GHOST/ }).textContent).toContain('clear');
     expect(names()).toHaveLength(1);
-    fireEvent.change(field, { target: { value: 'purple' } });
+    fireEvent.input(field, { target: { value: 'purple' } });
     expect(names()).toHaveLength(0);
     expect(screen.getByRole('status').textContent).toBe(testStrings.search_no_match.replace('{query}', 'purple'));
 
     // The selection follows the state while searching.
-    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.input(field, { target: { value: '' } });
     await act(async () => store.dispatch(SelectCircuitAction(vietnamese)));
     expect(within(card('ĐEN ĐỎ XANH')).getByRole('img', { name: testStrings.circuit_selected })).toBeTruthy();
     expect(within(card('GHOST')).queryByRole('img', { name: testStrings.circuit_selected })).toBeNull();
 
-    fireEvent.change(field, { target: { value: 'black' } });
+    fireEvent.input(field, { target: { value: 'black' } });
     fireEvent.keyDown(field, { key: 'Escape' });
     expect(screen.queryByRole('searchbox')).toBeNull();
     expect(names()).toHaveLength(3);
