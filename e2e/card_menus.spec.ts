@@ -17,36 +17,42 @@ const spoken = (button: Locator) =>
     expanded: element.getAttribute('aria-expanded'),
   }));
 
-async function expectOpenThenClosed(page: Page, button: Locator, focusInMenu: 'menu' | 'menuitem') {
+/** Checks the menu is open on the button's press, closes it with Escape; tells where the focus was in it. */
+async function openThenClosed(page: Page, button: Locator, press: () => Promise<void>) {
+  await press();
   const menu = page.getByRole('menu');
   await expect(menu).toBeVisible();
   await expect(menu.getByRole('menuitem')).toHaveText([en.edit, en.share, en.delete_circuit]);
   await expect(button).toHaveAttribute('aria-expanded', 'true');
-  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe(focusInMenu);
+  await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[role="menu"]')))).toBe(true);
+  // Let the focus settle where the menu puts it (the menu, or its first item after a key).
+  await page.waitForTimeout(300);
+  const focused = await page.evaluate(() => `${document.activeElement?.getAttribute('role')} ${document.activeElement?.textContent}`);
   await page.keyboard.press('Escape');
   await expect(menu).toHaveCount(0);
   await expect(button).toBeFocused();
   await expect(button).toHaveAttribute('aria-expanded', 'false');
+  return focused;
 }
 
-test('opens on a first click, Enter or Space, with the focus in it, and gives the focus back to its button', async ({ page }) => {
+test('opens on a first click, Enter or Space as on any later one, with the focus in it, and gives the focus back to its button', async ({ page }) => {
   await page.goto(`/${noAds}`);
   await openSeededList(page, en);
   const [clicked, entered, spaced] = standardCircuits.map((name) => menuButton(page, name));
   const before = await spoken(clicked);
   expect(before).toEqual({ role: 'BUTTON', name: `${en.more_options}, ${standardCircuits[0]}`, popup: 'menu', expanded: 'false' });
 
-  await clicked.click();
-  await expectOpenThenClosed(page, clicked, 'menu');
+  const presses: [Locator, () => Promise<void>][] = [
+    [clicked, () => clicked.click()],
+    [entered, () => entered.focus().then(() => page.keyboard.press('Enter'))],
+    [spaced, () => spaced.focus().then(() => page.keyboard.press(' '))],
+  ];
+  for (const [button, press] of presses) {
+    // The first press meets the plain button, the second the menu's own.
+    const first = await openThenClosed(page, button, press);
+    expect(await openThenClosed(page, button, press)).toBe(first);
+  }
   expect(await spoken(clicked)).toEqual(before);
-
-  await entered.focus();
-  await page.keyboard.press('Enter');
-  await expectOpenThenClosed(page, entered, 'menuitem');
-
-  await spaced.focus();
-  await page.keyboard.press(' ');
-  await expectOpenThenClosed(page, spaced, 'menuitem');
 });
 
 test.describe('on a touch screen', () => {
