@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import svgr from 'vite-plugin-svgr';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstScreenPlugin } from './scripts/first_screen_plugin';
+import { firstScreenPlugin } from './scripts/first_screen_plugin.ts';
 
 /**
  * The preview server (what `npm start` runs) answers a path it cannot decode, such as a broken

@@ -64,7 +64,7 @@ export async function run({ browser }) {
         measured: kib(median(appTotals)),
         baseline: kib(median(loads.baseline.map(total))),
         unit: 'KB',
-        target: { value: 110 },
+        target: { value: 70 },
         note:
           `median of ${coldLoads} cold loads each (spread ${kib(spread).toFixed(1)} KB); ${appFiles.length} files, ` +
           `fonts ${fonts.toFixed(1)} KB, largest ${largest.path} ${kib(largest.bytes).toFixed(1)} KB; ` +

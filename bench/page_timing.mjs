@@ -75,10 +75,25 @@ export const baselineAnswering = readyWhen('[data-part="baseline"]', {
   answered: `document.querySelector('[data-part="baseline"]')?.textContent === '2'`,
 });
 
-/** First contentful paint of the page, in ms since navigation (null when it has not painted). */
-/** @param {import('@playwright/test').Page} page */
+/**
+ * First contentful paint of the page, in ms since navigation (null when it has not painted within
+ * a second). The paint's entry can be queued a little after the frame the page saw as painted.
+ * @param {import('@playwright/test').Page} page
+ */
 export function firstContentfulPaint(page) {
-  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const timer = setTimeout(() => resolve(null), 1000);
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (!entry) return;
+          clearTimeout(timer);
+          observer.disconnect();
+          resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
 }
 
 /**

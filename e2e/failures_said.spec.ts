@@ -122,6 +122,8 @@ test('served over plain http on a LAN address, the app says at once that the cir
   await page.goto(`${lan}/${noAds}`);
   expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
   await expect(page.getByRole('heading', { name: strings.app_name })).toBeVisible();
+  // The heading comes drawn in the page itself; the app's start is what the notice follows.
+  await expect(page.locator('html')).toHaveAttribute('data-ready', 'true');
 
   // Well before the ten seconds an operation would wait for a pool held elsewhere.
   await expect(page.getByRole('status')).toHaveText(strings.msg_circuits_unreachable, { timeout: 1000 });
