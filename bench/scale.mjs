@@ -92,6 +92,16 @@ async function fillFile(page, count) {
   );
 }
 
+/** Counts the calls the page sends to the SQLite worker, so a run can wait until they stop. */
+const countWorkerCalls = `(() => {
+  window.__workerCalls = 0;
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (message && message.kind === 'call') window.__workerCalls++;
+    return post.call(this, message, ...rest);
+  };
+})()`;
+
 /** Frames and long tasks while `work` runs in the page. */
 const frameWatch = `(() => {
   window.__watchFrames = async (work) => {
@@ -124,10 +134,18 @@ async function openList(browser, url, count) {
   await fillFile(page, count);
   await page.addInitScript(tapToFullScreen(count));
   await page.addInitScript(frameWatch);
+  await page.addInitScript(countWorkerCalls);
   await page.goto(`${url}/?demoAdsFail=both`);
   await page.locator('[data-part="circuit-selector"]').waitFor();
-  // Let start-up settle (fonts, the worker, create()) before the tap.
-  await page.waitForTimeout(1500);
+  // Let start-up settle (hydration, fonts, the worker, create() and the first read of the
+  // circuits) before the tap: the selector is in the page's HTML long before all that is done.
+  let calls = -1;
+  for (let quiet = 0; quiet < 2; ) {
+    await page.waitForTimeout(500);
+    const now = await page.evaluate(() => window.__workerCalls);
+    quiet = now > 0 && now === calls ? quiet + 1 : 0;
+    calls = now;
+  }
   await throttleCpu(page, cpuRate);
   await page.locator('[data-part="circuit-selector"]').click();
   const tap = await page.evaluate(async () => (await window.__cardReady) - window.__tapAt);
