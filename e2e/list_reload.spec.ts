@@ -6,10 +6,10 @@ const en = englishStringsBeforeAll();
 // Times, on the page's clock, of each call sent to the SQLite worker and of the first paint with
 // a card in the list after the selector tap.
 const watch = `(() => {
-  window.__workerCalls = [];
+  window.__workerCallTimes = [];
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (message, ...rest) {
-    if (message && message.kind === 'call') window.__workerCalls.push(performance.now());
+    if (message && message.kind === 'call') window.__workerCallTimes.push(performance.now());
     return post.call(this, message, ...rest);
   };
   window.__listPainted = new Promise((resolve) => {
@@ -27,7 +27,7 @@ test('the list shows the circuits already read at once, and reads them again onl
   await page.goto(`/${noAds}`);
   await expect(selector(page)).toBeVisible();
   // The start's creation, seeding and first read are done once the calls stop for a while.
-  const calls = () => page.evaluate(() => window.__workerCalls.length);
+  const calls = () => page.evaluate(() => window.__workerCallTimes.length);
   let before = -1;
   while (before <= 0 || before !== (await calls())) {
     before = await calls();
@@ -36,8 +36,8 @@ test('the list shows the circuits already read at once, and reads them again onl
   const tappedAt = await page.evaluate(() => performance.now());
   await openSeededList(page, en);
   const painted = await page.evaluate(() => window.__listPainted);
-  await expect.poll(() => page.evaluate(() => window.__workerCalls.length)).toBeGreaterThan(before);
-  const reload = await page.evaluate((before) => window.__workerCalls.slice(before), before);
+  await expect.poll(() => page.evaluate(() => window.__workerCallTimes.length)).toBeGreaterThan(before);
+  const reload = await page.evaluate((before) => window.__workerCallTimes.slice(before), before);
   expect(reload[0]).toBeGreaterThan(tappedAt);
   expect(reload[0]).toBeGreaterThanOrEqual(painted);
   await expect(circuitCards(page)).toHaveCount(standardCircuits.length);
@@ -45,7 +45,7 @@ test('the list shows the circuits already read at once, and reads them again onl
 
 declare global {
   interface Window {
-    __workerCalls: number[];
+    __workerCallTimes: number[];
     __listPainted: Promise<number>;
   }
 }
