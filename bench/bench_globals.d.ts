@@ -9,6 +9,7 @@ interface Window {
   __tapTime: Promise<number>;
   __watchFrames: (work: () => Promise<unknown>) => Promise<{ longest: number; frames: number; slow: number; longTasks: number[] }>;
   __endWatch: () => void;
+  __workerCalls: number;
   roadBench: Record<string, (runs: number, warmUp: number, count: number) => Promise<Record<string, number[]>>>;
 }
 

@@ -1,10 +1,10 @@
 // Scale: the circuit list with 10,000 circuits against 3, over several runs with the two in
-// turns. Tap on the selector to the first card painted, and the frames while flinging towards the
-// end: each run's longest frame and its share of frames over 50 ms (long tasks in the note).
+// turns. Tap on the selector to a full screen of cards painted, and the frames while flinging
+// towards the end: each run's longest frame and its share of frames over 50 ms (long tasks in the note).
 // The files are filled before the app starts, through the app's own SQLite worker.
 import { readdirSync } from 'node:fs';
 import { appBuildDir, serveApp } from './serve.mjs';
-import { median, phoneContext, readyWhen, throttleCpu } from './page_timing.mjs';
+import { median, phoneContext, throttleCpu } from './page_timing.mjs';
 import { rotatedRounds } from './rounds.mjs';
 
 export const name = 'scale';
@@ -15,10 +15,38 @@ const slowFrameMs = 50;
 
 const listItems = '[data-page]:not([inert]) [data-part="circuit-list"] [data-index]';
 
-/** The selector tap's time, and the first card painted after it, badges and all. */
-const tapToCard = `(() => {
+/**
+ * The selector tap's time, and the paint after the list first shows a full screen of cards, badges
+ * and all: every row in its view drawn in full, down to its bottom or to the last of `count` circuits.
+ * @param {number} count
+ */
+const tapToFullScreen = (count) => `(() => {
   addEventListener('click', (event) => { window.__tapAt ??= event.timeStamp; }, { capture: true });
-  ${readyWhen(`${listItems} [role="img"]`).replace('window.__benchReady', 'window.__cardReady')}
+  const full = () => {
+    const list = document.querySelector('[data-page]:not([inert]) [data-part="circuit-list"]');
+    if (!list) return false;
+    const view = list.getBoundingClientRect();
+    const rows = [...list.querySelectorAll('[data-index]')].filter((row) => {
+      const box = row.getBoundingClientRect();
+      return box.bottom > view.top && box.top < view.bottom;
+    });
+    if (rows.length === 0 || rows.some((row) => row.querySelectorAll('[data-part="circuit-card"] [role="img"]').length < 3)) return false;
+    const last = rows.some((row) => row.dataset.index === '${count - 1}');
+    return last || Math.max(...rows.map((row) => row.getBoundingClientRect().bottom)) >= view.bottom;
+  };
+  window.__cardReady = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!full()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      });
+    });
+    const start = () => observer.observe(document, { subtree: true, childList: true, attributes: true });
+    if (document.documentElement) start(); else document.addEventListener('readystatechange', start, { once: true });
+  });
 })()`;
 
 function workerUrl() {
@@ -64,6 +92,16 @@ async function fillFile(page, count) {
   );
 }
 
+/** Counts the calls the page sends to the SQLite worker, so a run can wait until they stop. */
+const countWorkerCalls = `(() => {
+  window.__workerCalls = 0;
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (message && message.kind === 'call') window.__workerCalls++;
+    return post.call(this, message, ...rest);
+  };
+})()`;
+
 /** Frames and long tasks while `work` runs in the page. */
 const frameWatch = `(() => {
   window.__watchFrames = async (work) => {
@@ -94,12 +132,20 @@ async function openList(browser, url, count) {
   const page = await context.newPage();
   await page.goto(`${url}/favicon.svg`);
   await fillFile(page, count);
-  await page.addInitScript(tapToCard);
+  await page.addInitScript(tapToFullScreen(count));
   await page.addInitScript(frameWatch);
+  await page.addInitScript(countWorkerCalls);
   await page.goto(`${url}/?demoAdsFail=both`);
   await page.locator('[data-part="circuit-selector"]').waitFor();
-  // Let start-up settle (fonts, the worker, create()) before the tap.
-  await page.waitForTimeout(1500);
+  // Let start-up settle (hydration, fonts, the worker, create() and the first read of the
+  // circuits) before the tap: the selector is in the page's HTML long before all that is done.
+  let calls = -1;
+  for (let quiet = 0; quiet < 2; ) {
+    await page.waitForTimeout(500);
+    const now = await page.evaluate(() => window.__workerCalls);
+    quiet = now > 0 && now === calls ? quiet + 1 : 0;
+    calls = now;
+  }
   await throttleCpu(page, cpuRate);
   await page.locator('[data-part="circuit-selector"]').click();
   const tap = await page.evaluate(async () => (await window.__cardReady) - window.__tapAt);
@@ -208,7 +254,7 @@ export async function run({ browser }) {
       (missedEnd ? `; END NOT REACHED in ${missedEnd} of ${runs}` : '');
     return [
       {
-        benchmark: 'tap to first card, 10,000 vs 3 circuits',
+        benchmark: 'tap to a full screen of cards, 10,000 vs 3 circuits',
         measured: median(large.map((result) => result.tap)),
         baseline: median(small.map((result) => result.tap)),
         unit: 'ms',

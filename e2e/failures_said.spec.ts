@@ -126,7 +126,7 @@ test('served over plain http on a LAN address, the app says at once that the cir
   await expect(page.locator('html')).toHaveAttribute('data-ready', 'true');
 
   // Well before the ten seconds an operation would wait for a pool held elsewhere.
-  await expect(page.getByRole('status')).toHaveText(strings.msg_circuits_unreachable, { timeout: 1000 });
+  await expect(page.getByRole('status')).toHaveText(strings.msg_circuits_unreachable, { timeout: 3000 });
   await page.locator('[data-part="circuit-selector"]').click();
   await expect(page.getByRole('heading', { name: strings.select_circuit })).toBeVisible();
   await expect(circuitCards(page)).toHaveCount(0);

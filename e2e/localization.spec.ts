@@ -76,8 +76,9 @@ test('a string table that cannot be read shows a short message instead of a blan
 });
 
 for (const [browserLocale, subsets] of [
-  ['en-US', ['latin']],
-  ['vi-VN', ['latin', 'vietnamese']],
+  // English texts need only the ASCII cut of the latin face.
+  ['en-US', ['ascii']],
+  ['vi-VN', ['ascii', 'latin', 'vietnamese']],
 ] as const) {
   test(`a first screen in ${browserLocale} fetches the Dosis subsets of its own characters only`, async ({ browser }) => {
     const context = await browser.newContext({ locale: browserLocale });

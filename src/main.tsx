@@ -63,8 +63,11 @@ function TakenOver({ early, children }: { early: readonly EarlyInput[]; children
 // not a scheduler turn later behind whatever else the page has queued.
 void new AppLocalizationsDelegate()
   .loadAhead(startLocale())
-  .catch(() => {})
-  .then(() => {
+  .then(
+    () => true,
+    () => false,
+  )
+  .then((textsRead) => {
     // From here on React hears the taps itself.
     const early = takeEarlyInput();
     const app = (
@@ -72,7 +75,8 @@ void new AppLocalizationsDelegate()
         <MainApp />
       </TakenOver>
     );
-    if (hydrating) {
+    // Without its texts the app draws the can't-load notice, which is not the drawn screen.
+    if (hydrating && textsRead) {
       hydrateRoot(container, app);
       return;
     }

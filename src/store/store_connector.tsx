@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
+import { afterNextPaint } from '../platform/ui/first_paint';
 import { useRedraw } from '../platform/ui/redraw';
 import type { Action, Store } from './store';
 
@@ -8,13 +9,15 @@ export interface StoreConnectorProps<S, VM, A extends Action = Action> {
   builder: (viewModel: VM) => ReactNode;
   /** Called once with the store when the connector is first inserted, before its first paint. */
   onInit?: (store: Store<S, A>) => void;
+  /** Called once with the store after the connector's first build has been painted, unless it is gone by then. */
+  onShown?: (store: Store<S, A>) => void;
 }
 
 /**
  * Builds its content from a view model computed from the store, and computes it again and rebuilds
  * on every change notification; view models are never compared.
  */
-export function StoreConnector<S, VM, A extends Action = Action>({ converter, builder, onInit }: StoreConnectorProps<S, VM, A>) {
+export function StoreConnector<S, VM, A extends Action = Action>({ converter, builder, onInit, onShown }: StoreConnectorProps<S, VM, A>) {
   const store = useStore() as Store<S, A>;
   const rebuild = useRedraw();
   const initialised = useRef(false);
@@ -28,6 +31,19 @@ export function StoreConnector<S, VM, A extends Action = Action>({ converter, bu
     initialised.current = true;
     onInit?.(store);
   }, [onInit, store]);
+
+  const shown = useRef(onShown);
+  useEffect(() => {
+    const work = shown.current;
+    if (!work) return;
+    let inserted = true;
+    void afterNextPaint().then(() => {
+      if (inserted) work(store);
+    });
+    return () => {
+      inserted = false;
+    };
+  }, [store]);
 
   // Declared before the subscription, so it records the state of the build being committed first.
   useLayoutEffect(() => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { NavigatorContext, type Navigator, type PageRoute } from './navigator';
 
 /**
@@ -33,7 +33,8 @@ export function useOverlayEntry(open: boolean, close: () => void): () => void {
   useEffect(() => {
     closeNow.current = close;
   });
-  useEffect(() => {
+  // Before the open overlay is painted: a back pressed as soon as it shows must find its entry.
+  useLayoutEffect(() => {
     if (!open || !navigator) return;
     const held = holdOverlayEntry(navigator, () => closeNow.current());
     release.current = held;

@@ -45,3 +45,11 @@ export function idleAfterNextPaint(): Promise<void> {
     }),
   );
 }
+
+/**
+ * Settles once what is on screen now has been painted (and the page's first paint is past): work
+ * started then, such as a screen's own reload, never holds up the screen it would refresh.
+ */
+export function afterNextPaint(): Promise<void> {
+  return afterFirstPaint().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}

@@ -8,6 +8,14 @@ import { longPressDelay } from '../../platform/ui/long_press';
 import { renderScreen, testStrings } from '../../testing/screen_harness';
 import { CircuitListScreen } from './circuit_list_screen';
 
+// Paints come when a test says so.
+const painted = vi.hoisted(() => ({ waiting: [] as (() => void)[] }));
+vi.mock('../../platform/ui/first_paint', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/ui/first_paint')>()),
+  afterNextPaint: () => new Promise<void>((resolve) => painted.waiting.push(resolve)),
+}));
+const paint = () => act(async () => painted.waiting.splice(0).forEach((resolve) => resolve()));
+
 const circuits = [
   new Circuit('BLACK RED BLUE', '3 PHASE 120V/208V', new Map([[1, 0xff000000], [2, 0xfffe0000], [3, 0xff0000fe]]), 'c1'),
   new Circuit('GHOST', 'clear', new Map([[1, 0x00ffffff], [2, 0xffff7f00], [3, 0x1_ff00ff01]]), 'c2'),
@@ -31,9 +39,9 @@ afterEach(cleanup);
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 
 describe('CircuitListScreen', () => {
-  it('reloads the circuits each time it opens and shows one card per circuit with its phase badges', async () => {
+  it('shows one card per circuit of the state with its phase badges, and reloads them once that is painted, each time it opens', async () => {
     const first = await renderScreen(<CircuitListScreen />, { initial: loaded });
-    expect(first.dispatched.map(String)).toEqual(['LoadCircuitsAction']);
+    expect(first.dispatched).toEqual([]);
     expect(screen.getByRole('heading').textContent).toBe('Select circuit');
     const ghost = within(card('GHOST'));
     expect(ghost.getAllByRole('img').map((badge) => badge.getAttribute('aria-label'))).toEqual([
@@ -44,9 +52,19 @@ describe('CircuitListScreen', () => {
     const outer = ghost.getAllByRole('img').map((badge) => getComputedStyle(badge.querySelector('[data-part="outer"]')!).backgroundColor);
     expect(outer).toEqual(['rgba(255, 255, 255, 0)', 'rgb(255, 127, 0)', 'rgb(0, 255, 1)']);
     expect(getComputedStyle(ghost.getAllByRole('img')[0]).width).toBe(`${280 / 6}px`);
+    await paint();
+    expect(first.dispatched.map(String)).toEqual(['LoadCircuitsAction']);
     cleanup();
     const second = await renderScreen(<CircuitListScreen />, { initial: loaded });
+    await paint();
     expect(second.dispatched.map(String)).toEqual(['LoadCircuitsAction']);
+  });
+
+  it('reads nothing when closed before it was painted', async () => {
+    const { dispatched } = await renderScreen(<CircuitListScreen />, { initial: loaded });
+    cleanup();
+    await paint();
+    expect(dispatched).toEqual([]);
   });
 
   it('shows no cards before the first load and still offers the add button', async () => {
@@ -64,7 +82,7 @@ describe('CircuitListScreen', () => {
     await act(async () => fireEvent.click(within(card('GHOST')).getAllByRole('img')[1]));
     expect(order).toEqual(['pop', 'selected GHOST']);
     expect(store.getState().selectedCircuit).toBe(circuits[1]);
-    expect(dispatched.map(String)).toEqual(['LoadCircuitsAction', 'SelectCircuitAction']);
+    expect(dispatched.map(String)).toEqual(['SelectCircuitAction']);
   });
 
   it('deletes with its own control, clears the selection and stays open', async () => {
@@ -115,19 +133,19 @@ describe('CircuitListScreen', () => {
     }
     expect(router.navigateTo.mock.calls).toEqual([[navigator, '/addCircuit?circuitId=c2']]);
     expect(navigator.pop).not.toHaveBeenCalled();
-    expect(dispatched.map(String)).toEqual(['LoadCircuitsAction']);
+    expect(dispatched).toEqual([]);
   });
 
   it.each([
-    ['edit', 'opens that circuit for editing', ['LoadCircuitsAction'], [['/addCircuit?circuitId=c2']]],
-    ['delete_circuit', 'deletes it and clears the selection', ['LoadCircuitsAction', 'DeleteCircuitAction', 'SelectCircuitAction'], []],
+    ['edit', 'opens that circuit for editing', [], [['/addCircuit?circuitId=c2']]],
+    ['delete_circuit', 'deletes it and clears the selection', ['DeleteCircuitAction', 'SelectCircuitAction'], []],
   ])("the card menu's %s entry %s", async (entry, _, actions, paths) => {
     const { router, dispatched } = await renderScreen(<CircuitListScreen />, { initial: loaded, consumed: ['DeleteCircuitAction'] });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: `${testStrings.more_options}, GHOST` })));
     expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual([testStrings.edit, testStrings.share, testStrings.delete_circuit]);
     await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: testStrings[entry] })));
     expect(dispatched.map(String)).toEqual(actions);
-    if (entry === 'delete_circuit') expect((dispatched[1] as unknown as { circuit: Circuit }).circuit).toBe(circuits[1]);
+    if (entry === 'delete_circuit') expect((dispatched[0] as unknown as { circuit: Circuit }).circuit).toBe(circuits[1]);
     expect(router.navigateTo.mock.calls.map((call: unknown[]) => [call[1]])).toEqual(paths);
   });
 

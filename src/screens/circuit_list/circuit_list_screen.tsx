@@ -16,7 +16,10 @@ import { Routes } from '../../router/routes';
 import { StoreConnector } from '../../store/store_connector';
 import styles from './circuit_list_screen.module.css';
 
-/** Lists the circuits to pick from; opening it reads them from the database again. */
+/**
+ * Lists the circuits to pick from; opening it reads them from the database again, once the
+ * circuits already in the state are on screen.
+ */
 export function CircuitListScreen() {
   const navigator = useNavigator();
   const router = useRouter();
@@ -25,7 +28,7 @@ export function CircuitListScreen() {
   const [query, setQuery] = useState<string | null>(null);
   return (
     <StoreConnector<AppState, () => void, AppAction>
-      onInit={(store) => store.dispatch(LoadCircuitsAction())}
+      onShown={(store) => store.dispatch(LoadCircuitsAction())}
       converter={() => () => {}}
       builder={() => (
         <div className={styles.screen}>
