@@ -106,7 +106,8 @@ async function measureEdit(browser, url) {
     await sheet.waitFor();
     await page.waitForTimeout(500);
     await sheet.getByRole('textbox', { name: 'Connected load in VA' }).fill('1100');
-    return await timeTap(page, `${top} [data-part="total-va"]`, () => sheet.getByRole('button', { name: 'Save' }).click(), '9,400 VA');
+    // The schedule takes taps again once the sheet has slid away; its totals are painted before.
+    return await timeTap(page, '[data-part="total-va"]', () => sheet.getByRole('button', { name: 'Save' }).click(), '9,400 VA');
   } finally {
     await context.close();
   }
