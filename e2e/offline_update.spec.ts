@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { visitUntilCached } from './offline_support';
 
 test.use({ serviceWorkers: 'allow' });
@@ -69,7 +69,19 @@ async function releaseOf(page: Page): Promise<[string, string]> {
   });
 }
 
-test('a new release waits for the next start and then replaces the old one whole', async ({ context }) => {
+/**
+ * Waits until the page's SQLite worker has started. Chromium can leave behind a worker that was
+ * still starting when its page closed, and that stray client keeps a waiting release waiting.
+ */
+async function sqliteWorkerStarted(browser: Browser): Promise<void> {
+  const session = await browser.newBrowserCDPSession();
+  await expect
+    .poll(async () => (await session.send('Target.getTargets')).targetInfos.some((target) => target.type === 'worker' && target.url.includes('sqlite_worker')))
+    .toBe(true);
+  await session.detach();
+}
+
+test('a new release waits for the next start and then replaces the old one whole', async ({ context, browser }) => {
   const build = process.env.BUILD_DIR ?? 'dist';
   const work = mkdtempSync(join(tmpdir(), 'release-'));
   const next = join(work, 'next');
@@ -97,6 +109,7 @@ test('a new release waits for the next start and then replaces the old one whole
     expect(await releaseOf(first)).toEqual(original);
     await first.reload();
     expect(await releaseOf(first)).toEqual(original);
+    await sqliteWorkerStarted(browser);
 
     // Closing the app and starting it again brings the whole new release.
     await first.close();
