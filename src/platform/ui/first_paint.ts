@@ -16,14 +16,6 @@ export function holdAfterFirstPaint(until: Promise<void>): void {
  * not paint (opened in the background) or a browser without paint timing settles soon after load.
  */
 export function afterFirstPaint(): Promise<void> {
-  return firstPaintSeen().then(() => held);
-}
-
-/**
- * The same, never held: for what must not wait on the app taking a drawn screen over (the offline
- * cache's worker, whose registration a window closed soon after its start must still have made).
- */
-export function firstPaintSeen(): Promise<void> {
   painted ??= new Promise<void>((resolve) => {
     const paintTiming = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint');
     if (paintTiming) {
@@ -37,7 +29,7 @@ export function firstPaintSeen(): Promise<void> {
     const afterLoad = () => setTimeout(resolve, paintTiming && document.visibilityState === 'visible' ? 3000 : 500);
     if (document.readyState === 'complete') afterLoad();
     else addEventListener('load', afterLoad, { once: true });
-  });
+  }).then(() => held);
   return painted;
 }
 
