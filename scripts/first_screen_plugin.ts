@@ -80,7 +80,6 @@ async function bundleCheck(config: ResolvedConfig, folder: string): Promise<stri
   await build({
     configFile: false,
     root: config.root,
-    base: config.base,
     logLevel: 'warn',
     build: {
       outDir,
