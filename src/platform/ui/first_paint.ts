@@ -1,14 +1,4 @@
 let painted: Promise<void> | null = null;
-let held: Promise<void> = Promise.resolve();
-
-/**
- * Holds what waits for the first paint until `until` settles as well: a page drawn ahead is only
- * usable once the app has taken it over, and that should not queue behind the rest of the start.
- * Read when the first paint comes, so it may be set after the first call of `afterFirstPaint`.
- */
-export function holdAfterFirstPaint(until: Promise<void>): void {
-  held = until;
-}
 
 /**
  * Settles one frame after the page first painted content, so that work the first screen does not
@@ -29,21 +19,8 @@ export function afterFirstPaint(): Promise<void> {
     const afterLoad = () => setTimeout(resolve, paintTiming && document.visibilityState === 'visible' ? 3000 : 500);
     if (document.readyState === 'complete') afterLoad();
     else addEventListener('load', afterLoad, { once: true });
-  }).then(() => held);
+  });
   return painted;
-}
-
-/**
- * Settles once the frame after this moment has been painted and the page has then had a quiet
- * moment (or half a second has passed); without idle callbacks (Safari), right after that frame.
- */
-export function idleAfterNextPaint(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
-      else setTimeout(resolve, 0);
-    }),
-  );
 }
 
 /**
