@@ -110,17 +110,13 @@ test('a circuit file filled with junk is named in the notice, refuses a save and
   expect(await poolFileBytes(inspector, '/documents/tessaline.db')).toEqual(before);
 });
 
-// Known fault, to mend: on the Preact build with the drawn first screen, about one start in four
-// over plain http never shows the notice (the platform's start does not come).
-test.fixme('served over plain http on a LAN address, the app says at once that the circuits cannot be reached', async ({ page, context, baseURL }) => {
+test('served over plain http on a LAN address, the app says at once that the circuits cannot be reached', async ({ page, context, baseURL }) => {
   const strings = await stringsOf(page, 'en');
-  // A host name other than localhost makes the page an insecure origin; the answers come from the
-  // preview server all the same.
+  // A host name other than localhost makes the page an insecure origin; the browser fetches the
+  // answers from the preview server all the same. (Fetching them from the test's side instead held
+  // some of the ~40 parallel chunk requests for five seconds, past the notice's deadline.)
   const lan = 'http://tessaline.lan:8080';
-  await context.route(`${lan}/**`, async (route) => {
-    const url = route.request().url().replace(lan, baseURL!);
-    await route.fulfill({ response: await route.fetch({ url }) });
-  });
+  await context.route(`${lan}/**`, (route) => route.continue({ url: route.request().url().replace(lan, baseURL!) }));
   await page.goto(`${lan}/${noAds}`);
   expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
   await expect(page.getByRole('heading', { name: strings.app_name })).toBeVisible();
