@@ -32,7 +32,7 @@ export function firstScreenPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, context) {
         const folder = await mkdtemp(join(tmpdir(), 'tessaline-first-screen-'));
         process.env[renderingFlag] = '1';
         try {
@@ -41,7 +41,7 @@ export function firstScreenPlugin(): Plugin {
           if (!html.includes(root)) throw new Error(`index.html has no empty ${root}`);
           return html
             .replace(root, `<div id="root">${screen.html}</div>`)
-            .replace('</title>', `</title>\n    <style>${screen.tokens}</style>\n    <script>${check}</script>`);
+            .replace('</title>', `</title>\n    <style>${screen.tokens}</style>\n    <script>${check}</script>${fontPreload(config, context.bundle)}`);
         } finally {
           delete process.env[renderingFlag];
           await rm(folder, { recursive: true, force: true });
@@ -49,6 +49,14 @@ export function firstScreenPlugin(): Plugin {
       },
     },
   };
+}
+
+// Every screen's text starts in the ASCII face; fetched with the page rather than once the first
+// layout finds it needed, that layout is done in it, not done again when it arrives.
+function fontPreload(config: ResolvedConfig, bundle: Record<string, { fileName: string }> | undefined): string {
+  const face = Object.values(bundle ?? {}).find((file) => /\/dosis-ascii-[^/]*\.woff2$/.test(`/${file.fileName}`));
+  if (!face) throw new Error('The build has no ASCII Dosis face');
+  return `\n    <link rel="preload" href="${config.base}${face.fileName}" as="font" type="font/woff2" crossorigin>`;
 }
 
 async function renderScreen(config: ResolvedConfig, folder: string): Promise<{ html: string; tokens: string }> {
@@ -80,6 +88,7 @@ async function bundleCheck(config: ResolvedConfig, folder: string): Promise<stri
   await build({
     configFile: false,
     root: config.root,
+    base: config.base,
     logLevel: 'warn',
     build: {
       outDir,

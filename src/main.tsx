@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import './theme/dosis.css';
@@ -17,7 +17,8 @@ import {
   takeEarlyInput,
   type EarlyInput,
 } from './platform/ui/drawn_ahead';
-import { afterFirstPaint } from './platform/ui/first_paint';
+import { holdPartsAfterHydration, releasePartsAfterHydration } from './platform/ui/after_hydration';
+import { afterFirstPaint, holdAfterFirstPaint, idleAfterNextPaint } from './platform/ui/first_paint';
 import { installDesignTokens } from './theme/design_tokens';
 
 installDesignTokens(document.documentElement);
@@ -28,11 +29,30 @@ const container = document.getElementById('root')!;
 // whether it fits this one (the language, the address, a kept circuit).
 const hydrating = drawnScreenFits(container);
 
-// Runs once the app has taken the page over; taps made on the drawn screen meanwhile play again.
+let tookOver = () => {};
+// On a drawn screen, what waits for the first paint (the platform, other screens' code) and the
+// parts the drawing leaves out wait for the app to have taken it over, painted that and had a quiet
+// moment: the screen answers first. A start that never takes over still starts them, later.
+if (hydrating) {
+  holdPartsAfterHydration();
+  holdAfterFirstPaint(
+    new Promise<void>((resolve) => {
+      tookOver = () => {
+        releasePartsAfterHydration();
+        resolve();
+      };
+    }),
+  );
+  setTimeout(() => tookOver(), 3000);
+}
+
+// Runs as soon as the app has taken the page over, before that paints: the controls answer from
+// this commit on, and taps made on the drawn screen meanwhile play again.
 function TakenOver({ early, children }: { early: readonly EarlyInput[]; children: ReactNode }) {
-  useEffect(() => {
+  useLayoutEffect(() => {
     markAppReady();
     replayEarlyInput(early);
+    void idleAfterNextPaint().then(tookOver);
   }, [early]);
   return children;
 }

@@ -1,10 +1,24 @@
 // The script the build puts in the page's head, run before the body is parsed.
+import { stringTablePath } from '../localization/languages';
+import { readAssetAhead } from '../platform/asset_bundle';
 import { prepareDrawnScreen } from '../platform/ui/drawn_ahead';
+import { startLocale } from './app_shell';
 import { drawnScreenFitsVisit, selectionMayBeKept } from './first_screen_fit';
 
+let fits = false;
 try {
-  prepareDrawnScreen(drawnScreenFitsVisit(), selectionMayBeKept());
+  fits = drawnScreenFitsVisit();
+  prepareDrawnScreen(fits, selectionMayBeKept());
 } catch {
   // Nothing can be decided: the app draws its own screen.
   prepareDrawnScreen(false, true);
+}
+// The app draws its own first screen only once it has the texts: they are read from here, beside
+// its script rather than after it. A drawn screen needs them only to be taken over, later.
+if (!fits) {
+  try {
+    readAssetAhead(stringTablePath(startLocale().languageCode));
+  } catch {
+    // The app reads the table itself.
+  }
 }

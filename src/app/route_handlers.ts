@@ -38,6 +38,9 @@ function separateChunk<M, P extends object = Record<string, never>>(
     const [failed, setFailed] = useState(false);
     const [, setArrived] = useState(false);
     const built = screen !== null;
+    // Asked for as this page is built, not after it has painted: a page opened first (a deep link)
+    // waits for nothing else. The same fetch is then awaited below.
+    if (!built && !failed) preload().catch(() => {});
     // Decided on what this build drew: code that came in since then answers at once, and the
     // page is built again rather than left empty.
     useEffect(() => {

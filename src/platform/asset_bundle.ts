@@ -6,11 +6,40 @@ async function fetchAsset(path: string): Promise<string> {
   return response.text();
 }
 
+declare global {
+  interface Window {
+    /** Files the page's head started reading, by path, each for the first read of it to take. */
+    assetsAhead?: Map<string, Promise<string>>;
+  }
+}
+
+/**
+ * Starts reading a file now, in the page's head, so it is on its way while the app's script is
+ * still coming; the first `loadAssetString` of that path takes it over.
+ */
+export function readAssetAhead(path: string): void {
+  const ahead = (window.assetsAhead ??= new Map());
+  if (ahead.has(path)) return;
+  const text = fetchAsset(path);
+  // A failure is the taker's to handle; until then it is no unhandled rejection.
+  text.catch(() => {});
+  ahead.set(path, text);
+}
+
+function takeReadAhead(path: string): Promise<string> | undefined {
+  const ahead = typeof window === 'undefined' ? undefined : window.assetsAhead;
+  const text = ahead?.get(path);
+  ahead?.delete(path);
+  return text;
+}
+
 let reader: AssetReader = fetchAsset;
 
 /** Reads a text file shipped with the app, by its path from the app's root (e.g. "res/strings/en.json"). */
 export function loadAssetString(path: string): Promise<string> {
-  return reader(path);
+  const ahead = reader === fetchAsset ? takeReadAhead(path) : undefined;
+  // A read ahead that failed is tried once more, as a read of its own would have been.
+  return ahead ? ahead.catch(() => fetchAsset(path)) : reader(path);
 }
 
 /** Where the files are read from when they are not served to a page (the build, in Node). */

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { BrowserHistorySync } from './browser_history';
 import { NavigationController, type StackEntry } from './navigation_controller';
 import { NavigatorContext, PageResultsContext, type Navigator, type PageResults, type PageRoute } from './navigator';
@@ -28,8 +28,10 @@ export function NavigationStack({ initialRoute, onStart }: NavigationStackProps)
   // An overlay's entry only holds its place in the history: the page under it stays the top one.
   const entries = stacked.filter((entry) => !entry.route.overlay);
   const start = useRef(onStart);
+  const [, redrawStarted] = useState(0);
 
-  useEffect(() => {
+  // Before the first paint: a page the app was opened at is pushed before the screen under it shows.
+  useLayoutEffect(() => {
     const history = new BrowserHistorySync(window, (depth) => controller.popTo(depth));
     const openedAt = history.openedAt();
     history.start(controller.addresses());
@@ -41,8 +43,15 @@ export function NavigationStack({ initialRoute, onStart }: NavigationStackProps)
       if (controller.closeTopPage()) event.preventDefault();
     };
     window.addEventListener('keydown', onKeyDown);
+    // The stack above is listened to only once the page has painted; a page pushed before that,
+    // at the start, is drawn at once.
+    const stopStartRedraw = controller.subscribe(() => {
+      stopStartRedraw();
+      redrawStarted((n) => n + 1);
+    });
     start.current?.(controller, openedAt);
     return () => {
+      stopStartRedraw();
       window.removeEventListener('keydown', onKeyDown);
       unregister();
       controller.setStackListener(null);

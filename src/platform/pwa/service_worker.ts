@@ -1,4 +1,4 @@
-import { afterFirstPaint } from '../ui/first_paint';
+import { firstPaintSeen } from '../ui/first_paint';
 
 /**
  * Installs the offline cache of the production web build. The worker precaches the whole
@@ -10,7 +10,7 @@ export function registerServiceWorker(scope: string = import.meta.env.BASE_URL):
   // Its code is fetched once the first screen has painted, apart from that screen's; the worker
   // then precaches the whole build in the background. Without a worker the app still runs
   // online; there is nothing to tell the user.
-  void afterFirstPaint()
+  void firstPaintSeen()
     .then(() => import('workbox-window'))
     .then(({ Workbox }) => new Workbox(`${scope}sw.js`, { scope }).register())
     .catch(() => undefined);

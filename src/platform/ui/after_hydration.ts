@@ -1,16 +1,39 @@
 import { useSyncExternalStore } from 'react';
 
-const neverChanges = () => () => {};
+let heldBack = false;
+const listeners = new Set<() => void>();
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
 
 /**
- * False while the page is rendered at build time and while the browser hydrates that render, true
- * from then on (and at once in a page the browser draws itself): for what the drawn page leaves
- * out, such as a part whose code is fetched later.
+ * Keeps what `useAfterHydration` gates out of the hydration itself: it comes once released, so
+ * the drawn screen answers first and the gated parts follow.
+ */
+export function holdPartsAfterHydration(): void {
+  heldBack = true;
+}
+
+/** Draws the parts held back by `holdPartsAfterHydration`. */
+export function releasePartsAfterHydration(): void {
+  if (!heldBack) return;
+  heldBack = false;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * False while the page is rendered at build time and while the browser hydrates that render (until
+ * released, when held), true from then on (and at once in a page the browser draws itself): for
+ * what the drawn page leaves out, such as a part whose code is fetched later.
  */
 export function useAfterHydration(): boolean {
   return useSyncExternalStore(
-    neverChanges,
-    () => true,
+    subscribe,
+    () => !heldBack,
     () => false,
   );
 }

@@ -1,4 +1,14 @@
 let painted: Promise<void> | null = null;
+let held: Promise<void> = Promise.resolve();
+
+/**
+ * Holds what waits for the first paint until `until` settles as well: a page drawn ahead is only
+ * usable once the app has taken it over, and that should not queue behind the rest of the start.
+ * Read when the first paint comes, so it may be set after the first call of `afterFirstPaint`.
+ */
+export function holdAfterFirstPaint(until: Promise<void>): void {
+  held = until;
+}
 
 /**
  * Settles one frame after the page first painted content, so that work the first screen does not
@@ -6,6 +16,14 @@ let painted: Promise<void> | null = null;
  * not paint (opened in the background) or a browser without paint timing settles soon after load.
  */
 export function afterFirstPaint(): Promise<void> {
+  return firstPaintSeen().then(() => held);
+}
+
+/**
+ * The same, never held: for what must not wait on the app taking a drawn screen over (the offline
+ * cache's worker, whose registration a window closed soon after its start must still have made).
+ */
+export function firstPaintSeen(): Promise<void> {
   painted ??= new Promise<void>((resolve) => {
     const paintTiming = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint');
     if (paintTiming) {
@@ -21,6 +39,19 @@ export function afterFirstPaint(): Promise<void> {
     else addEventListener('load', afterLoad, { once: true });
   });
   return painted;
+}
+
+/**
+ * Settles once the frame after this moment has been painted and the page has then had a quiet
+ * moment (or half a second has passed); without idle callbacks (Safari), right after that frame.
+ */
+export function idleAfterNextPaint(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+      else setTimeout(resolve, 0);
+    }),
+  );
 }
 
 /**

@@ -1,5 +1,5 @@
 import CloseIcon from '@material-design-icons/svg/filled/close.svg?react';
-import { useEffect, useRef, type InputHTMLAttributes, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type InputHTMLAttributes, type RefObject } from 'react';
 import { classNames } from './class_names';
 import { Icon } from './icon';
 import styles from './outlined_field.module.css';
@@ -41,8 +41,9 @@ export function OutlinedField({
   // A tap that gives the field focus would put the caret where it landed on release, undoing the
   // selection made on focus; that one release is let go.
   const selectedOnFocus = useRef(false);
-  // Text typed while the page drawn at build time waited for its script counts as typed.
-  useEffect(() => {
+  // Text typed while the page drawn at build time waited for its script counts as typed, taken
+  // before that commit paints (and before taps made meanwhile are played again).
+  useLayoutEffect(() => {
     const element = field.current;
     if (element && element.value !== initialText) onChange(element.value);
     // Only what the field held when it was taken over.
