@@ -123,8 +123,8 @@ test('served over plain http on a LAN address, the app says at once that the cir
   // The heading comes drawn in the page itself; the app's start is what the notice follows.
   await expect(page.locator('html')).toHaveAttribute('data-ready', 'true');
 
-  // Before the ten seconds an operation would wait for a pool held elsewhere; every file of the
-  // platform comes through the routing above.
+  // Before the ten seconds an operation would wait for a pool held elsewhere. The platform itself
+  // starts once the drawn screen is taken over and the page has had a quiet moment (at most 3 s).
   await expect(page.getByRole('status')).toHaveText(strings.msg_circuits_unreachable, { timeout: 6000 });
   await page.locator('[data-part="circuit-selector"]').click();
   await expect(page.getByRole('heading', { name: strings.select_circuit })).toBeVisible();
