@@ -18,7 +18,7 @@ import {
   type EarlyInput,
 } from './platform/ui/drawn_ahead';
 import { holdPartsAfterHydration, releasePartsAfterHydration } from './platform/ui/after_hydration';
-import { afterFirstPaint, holdAfterFirstPaint, idleAfterNextPaint } from './platform/ui/first_paint';
+import { afterFirstPaint, firstPaintSeen, holdAfterFirstPaint, idleAfterNextPaint } from './platform/ui/first_paint';
 import { installDesignTokens } from './theme/design_tokens';
 
 installDesignTokens(document.documentElement);
@@ -44,6 +44,10 @@ if (hydrating) {
     }),
   );
   setTimeout(() => tookOver(), 3000);
+} else {
+  // A page the app draws itself gets those parts once it has painted, not on the way to it.
+  holdPartsAfterHydration();
+  void firstPaintSeen().then(releasePartsAfterHydration);
 }
 
 // Runs as soon as the app has taken the page over, before that paints: the controls answer from

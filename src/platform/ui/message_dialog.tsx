@@ -1,46 +1,39 @@
-import { Dialog } from '@base-ui/react/dialog';
-import { useRef } from 'react';
-import { useNavigator, type Navigator, type PageTransition } from '../navigation/navigator';
-import styles from './message_dialog.module.css';
+import type { Navigator, PageTransition } from '../navigation/navigator';
+import { importAgain } from '../module_refetch';
+import { afterFirstPaint } from './first_paint';
+import type { DialogMessage, MessageDialog as DialogView } from './message_dialog_view';
 
-export interface DialogMessage {
-  readonly title: string;
-  /** The first line is the gist; any further lines give the details. */
-  readonly lines: readonly string[];
-}
+export type { DialogMessage };
 
 const instant: PageTransition = { enter: () => [], exit: () => [] };
+
+// The dialog's code is off the way to the first paint of the screens that may show one; it is
+// fetched once the page has painted, so it is here when a message comes.
+const loadView = (): Promise<typeof DialogView> => import('./message_dialog_view').then((module) => module.MessageDialog);
+let view: Promise<typeof DialogView> | null = null;
+let attempts = 0;
+
+function dialogView(): Promise<typeof DialogView> {
+  view ??= loadView().catch((failure: unknown) => {
+    view = null;
+    return importAgain(failure, ++attempts, () => import('./message_dialog_view')).then((module) => module.MessageDialog);
+  });
+  return view;
+}
+
+void afterFirstPaint().then(dialogView).catch(() => {});
 
 /**
  * Shows a modal message with one button that closes it. It stands on the page stack like a sheet,
  * so the system back closes it first; settles once it is closed.
  */
 export function showMessageDialog(navigator: Navigator, message: DialogMessage, closeLabel: string): Promise<void> {
-  return navigator
-    .push({ modal: true, transition: instant, build: () => <MessageDialog message={message} closeLabel={closeLabel} /> })
-    .then(() => undefined);
-}
-
-function MessageDialog({ message, closeLabel }: { message: DialogMessage; closeLabel: string }) {
-  const navigator = useNavigator();
-  const host = useRef<HTMLDivElement>(null);
-  // The dialog stays open for as long as its page is on the stack; closing it pops the page.
-  return (
-    <div ref={host} className={styles.host}>
-      <Dialog.Root open onOpenChange={(open) => !open && navigator.pop()}>
-        <Dialog.Portal container={host}>
-          <Dialog.Backdrop className={styles.backdrop} />
-          <Dialog.Popup className={styles.popup}>
-            <Dialog.Title className={styles.title}>{message.title}</Dialog.Title>
-            <Dialog.Description render={<ul />} className={styles.lines}>
-              {message.lines.map((line, index) => (
-                <li key={index}>{line}</li>
-              ))}
-            </Dialog.Description>
-            <Dialog.Close data-part="dialog-close" className={styles.close}>{closeLabel}</Dialog.Close>
-          </Dialog.Popup>
-        </Dialog.Portal>
-      </Dialog.Root>
-    </div>
+  return dialogView().then(
+    (MessageDialog) =>
+      navigator
+        .push({ modal: true, transition: instant, build: () => <MessageDialog message={message} closeLabel={closeLabel} /> })
+        .then(() => undefined),
+    // Without its code the message is still said, in the browser's own box.
+    () => window.alert([message.title, ...message.lines].join('\n')),
   );
 }

@@ -1,21 +1,28 @@
-import { Menu } from '@base-ui/react/menu';
 import MoreVertIcon from '@material-design-icons/svg/filled/more_vert.svg?react';
-import { useLayoutEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
-import { useOverlayEntry } from '../navigation/overlay_entry';
+import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { classNames } from './class_names';
+import { afterNextPaint } from './first_paint';
 import { Icon } from './icon';
-import { MenuPopup } from './menu_popup';
+import type { LiveOverflowMenu as LiveMenu, OverflowMenuProps } from './live_overflow_menu';
 import styles from './overflow_menu.module.css';
 
-export interface OverflowMenuItem {
-  readonly label: string;
-  readonly onSelect: () => void;
-}
+export type { OverflowMenuItem, OverflowMenuProps } from './live_overflow_menu';
 
-export interface OverflowMenuProps {
-  label: string;
-  items: readonly OverflowMenuItem[];
-  className?: string;
+// The menu's code is a download of its own, off the way to a list's first paint; it is fetched
+// once the list has painted, so it is here by the first press.
+let live: typeof LiveMenu | null = null;
+let loading: Promise<typeof LiveMenu> | null = null;
+
+function loadLiveMenu(): Promise<typeof LiveMenu> {
+  loading ??= import('./live_overflow_menu').then(
+    (module) => (live = module.LiveOverflowMenu),
+    (error: unknown) => {
+      // The next press asks again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /**
@@ -27,7 +34,24 @@ export function OverflowMenu(props: OverflowMenuProps) {
   // The pointer's down of the press, kept until its mousedown tells that it is a press, not a scroll.
   const pointerDown = useRef<PointerEvent | null>(null);
   const [press, setPress] = useState<readonly Event[] | null>(null);
-  if (press) return <LiveOverflowMenu {...props} press={press} />;
+  useEffect(() => {
+    if (!live) void afterNextPaint().then(loadLiveMenu).catch(() => {});
+  }, []);
+  const pressed = (events: readonly Event[]) => {
+    if (live) {
+      setPress(events);
+      return;
+    }
+    // The press itself is over by the time the code is in: it opens the menu as a click does.
+    void loadLiveMenu().then(
+      () => setPress([new MouseEvent('click', { bubbles: true, cancelable: true })]),
+      () => {},
+    );
+  };
+  if (press && live) {
+    const Live = live;
+    return <Live {...props} press={press} />;
+  }
   return (
     <button
       type="button"
@@ -39,56 +63,12 @@ export function OverflowMenu(props: OverflowMenuProps) {
       onPointerDown={(event: ReactPointerEvent) => (pointerDown.current = event.nativeEvent)}
       onMouseDown={(event: ReactMouseEvent) => {
         if (event.button !== 0) return;
-        setPress(pointerDown.current ? [pointerDown.current, event.nativeEvent] : [event.nativeEvent]);
+        pressed(pointerDown.current ? [pointerDown.current, event.nativeEvent] : [event.nativeEvent]);
       }}
       // Keys, screen readers and other clicks that came without a mousedown.
-      onClick={(event: ReactMouseEvent) => setPress([event.nativeEvent])}
+      onClick={(event: ReactMouseEvent) => pressed([event.nativeEvent])}
     >
       <Icon svg={MoreVertIcon} />
     </button>
-  );
-}
-
-/** Copies of the press's events, sent again to the menu's own button. */
-function replay(target: HTMLElement, events: readonly Event[]) {
-  for (const event of events) {
-    const Kind = event instanceof PointerEvent ? PointerEvent : MouseEvent;
-    target.dispatchEvent(new Kind(event.type, event));
-  }
-}
-
-function LiveOverflowMenu({ label, items, className, press }: OverflowMenuProps & { press: readonly Event[] }) {
-  // Open, the menu stands on the page stack, so back closes it and leaves the page alone.
-  const [open, setOpen] = useState(false);
-  const release = useOverlayEntry(open, () => setOpen(false));
-  const trigger = useRef<HTMLButtonElement>(null);
-  const replayed = useRef(false);
-  useLayoutEffect(() => {
-    const button = trigger.current;
-    if (!button || replayed.current) return;
-    replayed.current = true;
-    // The plain button had the focus a press gives, or would have had it.
-    button.focus({ preventScroll: true });
-    replay(button, press);
-  }, [press]);
-  return (
-    <Menu.Root open={open} onOpenChange={setOpen}>
-      <Menu.Trigger ref={trigger} className={classNames(styles.trigger, className)} aria-label={label}>
-        <Icon svg={MoreVertIcon} />
-      </Menu.Trigger>
-      <Menu.Portal>
-        {/* Drawn at the end of the page, outside the screen's landmarks, so it is one of its own. */}
-        <MenuPopup
-          items={items}
-          onChoose={(item) => {
-            // Its entry goes before the item's page (an edit screen) comes on top.
-            release();
-            item.onSelect();
-          }}
-          classes={{ positioner: styles.positioner, popup: styles.popup }}
-          regionLabel={label}
-        />
-      </Menu.Portal>
-    </Menu.Root>
   );
 }
