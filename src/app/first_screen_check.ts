@@ -5,20 +5,16 @@ import { prepareDrawnScreen } from '../platform/ui/drawn_ahead';
 import { startLocale } from './app_shell';
 import { drawnScreenFitsVisit, selectionMayBeKept } from './first_screen_fit';
 
-let fits = false;
 try {
-  fits = drawnScreenFitsVisit();
-  prepareDrawnScreen(fits, selectionMayBeKept());
+  prepareDrawnScreen(drawnScreenFitsVisit(), selectionMayBeKept());
 } catch {
   // Nothing can be decided: the app draws its own screen.
   prepareDrawnScreen(false, true);
 }
-// The app draws its own first screen only once it has the texts: they are read from here, beside
-// its script rather than after it. A drawn screen needs them only to be taken over, later.
-if (!fits) {
-  try {
-    readAssetAhead(stringTablePath(startLocale().languageCode));
-  } catch {
-    // The app reads the table itself.
-  }
+// The app draws its own first screen, or takes the drawn one over, only once it has the texts:
+// they are read from here, beside its script rather than after it.
+try {
+  readAssetAhead(stringTablePath(startLocale().languageCode));
+} catch {
+  // The app reads the table itself.
 }
