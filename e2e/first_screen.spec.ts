@@ -60,6 +60,26 @@ test('the first response holds the main screen, styled, before any script runs',
   await context.close();
 });
 
+test('an English first visit is shown first, then taken over with the texts that came in the page', async ({ page }) => {
+  const tablesFetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/res/strings/')) tablesFetched.push(request.url());
+  });
+  // An animation callback runs just before its frame is painted: the first one sees whether the
+  // app had taken the page over by then.
+  await page.addInitScript(() =>
+    requestAnimationFrame(() => {
+      (window as unknown as { firstFrameTakenOver: boolean }).firstFrameTakenOver = document.documentElement.dataset.ready === 'true';
+    }),
+  );
+  await page.goto(`/${noAds}`);
+  await ready(page);
+  expect(await page.evaluate(() => (window as unknown as { firstFrameTakenOver: boolean }).firstFrameTakenOver)).toBe(false);
+  await page.getByRole('button', { name: `+ 1, ${strings.next_number}` }).click();
+  await expect(mainBadge(page)).toHaveAttribute('aria-label', /^2,/);
+  expect(tablesFetched).toEqual([]);
+});
+
 test.describe('a Vietnamese browser', () => {
   test.use({ locale: 'vi-VN' });
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { stringTablePath, supportedLanguages } from '../src/localization/languages';
+import { languageOf, stringTablePath, supportedLanguages } from '../src/localization/languages';
 import { consoleLines, topPage } from './page_support';
 import type { Strings } from './screens_support';
 
@@ -65,14 +65,20 @@ test('a change of the device language loads the new table and keeps the screen a
   expect(lines.filter((line) => line.startsWith('Load '))).toEqual(['Load en', 'Load vi']);
 });
 
-test('a string table that cannot be read shows a short message instead of a blank page', async ({ page }) => {
+test('a string table that cannot be read shows a short message instead of a blank page', async ({ browser }) => {
+  // The English table comes in the page itself; another language's is fetched.
+  const context = await browser.newContext({ locale: 'vi-VN' });
+  const page = await context.newPage();
   let fail = true;
-  await page.route('**/res/strings/en.json', (route) => (fail ? route.fulfill({ status: 404, body: '' }) : route.continue()));
+  await page.route('**/res/strings/vi.json', (route) => (fail ? route.fulfill({ status: 404, body: '' }) : route.continue()));
   await page.goto('/');
-  await expect(page.getByRole('alert')).toHaveText(/The app's texts could not be loaded\./);
+  // Said in the browser's language, from the app's own code.
+  const { message, retry } = languageOf('vi')!.unreadable;
+  await expect(page.getByRole('alert')).toContainText(message);
   fail = false;
-  await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(topPage(page).getByRole('heading', { name: (await tableOf(page.request, 'en')).app_name })).toBeVisible();
+  await page.getByRole('button', { name: retry }).click();
+  await expect(topPage(page).getByRole('heading', { name: (await tableOf(page.request, 'vi')).app_name })).toBeVisible();
+  await context.close();
 });
 
 for (const [browserLocale, subsets] of [

@@ -11,8 +11,10 @@ const screenEntry = 'src/app/first_screen.tsx';
 const checkEntry = 'src/app/first_screen_check.ts';
 
 interface FirstScreenModule {
-  renderFirstScreen(readAsset: (path: string) => Promise<string>): Promise<string>;
+  renderFirstScreen(readAsset: (path: string) => Promise<string>): Promise<{ html: string; assets: Map<string, string> }>;
   designTokenRule(): string;
+  designTokensAttribute: string;
+  pageAssetAttribute: string;
 }
 
 /**
@@ -40,8 +42,8 @@ export function firstScreenPlugin(): Plugin {
           const root = '<div id="root"></div>';
           if (!html.includes(root)) throw new Error(`index.html has no empty ${root}`);
           return html
-            .replace(root, `<div id="root">${screen.html}</div>`)
-            .replace('</title>', `</title>\n    <style>${screen.tokens}</style>\n    <script>${check}</script>${fontPreload(config, context.bundle)}`);
+            .replace(root, () => `<div id="root">${screen.html}</div>`)
+            .replace('</title>', () => `</title>\n    <style ${screen.tokensAttribute}>${screen.tokens}</style>${screen.assets}\n    <script>${check}</script>${fontPreload(config, context.bundle)}`);
         } finally {
           delete process.env[renderingFlag];
           await rm(folder, { recursive: true, force: true });
@@ -59,7 +61,18 @@ function fontPreload(config: ResolvedConfig, bundle: Record<string, { fileName: 
   return `\n    <link rel="preload" href="${config.base}${face.fileName}" as="font" type="font/woff2" crossorigin>`;
 }
 
-async function renderScreen(config: ResolvedConfig, folder: string): Promise<{ html: string; tokens: string }> {
+// The string table the drawn screen was made from, in the page: the app takes it over without
+// waiting for a fetch. Minified, with "<" escaped so no text can close the element.
+function pageAssets(assets: Map<string, string>, attribute: string): string {
+  return [...assets]
+    .map(([path, text]) => {
+      const json = JSON.stringify(JSON.parse(text)).replace(/</g, '\\u003c');
+      return `\n    <script type="application/json" ${attribute}="${path}">${json}</script>`;
+    })
+    .join('');
+}
+
+async function renderScreen(config: ResolvedConfig, folder: string): Promise<{ html: string; tokens: string; tokensAttribute: string; assets: string }> {
   const outDir = join(folder, 'server');
   await build({
     configFile: config.configFile,
@@ -78,8 +91,8 @@ async function renderScreen(config: ResolvedConfig, folder: string): Promise<{ h
     },
   });
   const module = (await import(pathToFileURL(join(outDir, 'first_screen.mjs')).href)) as FirstScreenModule;
-  const html = await module.renderFirstScreen((path) => readFile(join(config.publicDir, path), 'utf8'));
-  return { html, tokens: module.designTokenRule() };
+  const { html, assets } = await module.renderFirstScreen((path) => readFile(join(config.publicDir, path), 'utf8'));
+  return { html, tokens: module.designTokenRule(), tokensAttribute: module.designTokensAttribute, assets: pageAssets(assets, module.pageAssetAttribute) };
 }
 
 // The check runs inline, before the body is parsed: one small script with no imports.

@@ -18,10 +18,12 @@ import {
   type EarlyInput,
 } from './platform/ui/drawn_ahead';
 import { holdPartsAfterHydration, releasePartsAfterHydration } from './platform/ui/after_hydration';
-import { afterFirstPaint, firstPaintSeen, holdAfterFirstPaint, idleAfterNextPaint } from './platform/ui/first_paint';
-import { installDesignTokens } from './theme/design_tokens';
+import { afterFirstPaint, firstPaintSeen, holdAfterFirstPaint, idleAfterNextPaint, nextFramePainted } from './platform/ui/first_paint';
+import { designTokensAttribute, installDesignTokens } from './theme/design_tokens';
 
-installDesignTokens(document.documentElement);
+// The built page carries the tokens in its head: set again on the root, they would restyle the
+// whole drawn screen once more.
+if (!document.querySelector(`style[${designTokensAttribute}]`)) installDesignTokens(document.documentElement);
 // Read before any page is pushed, which changes the address.
 const startQuery = window.location.search;
 const container = document.getElementById('root')!;
@@ -64,30 +66,32 @@ function TakenOver({ early, children }: { early: readonly EarlyInput[]; children
 // The string table is read before React builds anything, so the first build is the main screen
 // itself rather than an empty one waiting for the texts. A table that cannot be read is left to
 // the localization scope, which says so and offers a retry. Built at once when the table is in,
-// not a scheduler turn later behind whatever else the page has queued.
-void new AppLocalizationsDelegate()
-  .loadAhead(startLocale())
-  .then(
+// not a scheduler turn later behind whatever else the page has queued. A drawn screen is painted
+// first and taken over right after: its texts come in the page, so the app would otherwise take
+// it over before the browser has shown it at all.
+void Promise.all([
+  new AppLocalizationsDelegate().loadAhead(startLocale()).then(
     () => true,
     () => false,
-  )
-  .then((textsRead) => {
-    // From here on React hears the taps itself.
-    const early = takeEarlyInput();
-    const app = (
-      <TakenOver early={early}>
-        <MainApp />
-      </TakenOver>
-    );
-    // Without its texts the app draws the can't-load notice, which is not the drawn screen.
-    if (hydrating && textsRead) {
-      hydrateRoot(container, app);
-      return;
-    }
-    dropDrawnScreen(container);
-    const root = createRoot(container);
-    flushSync(() => root.render(app));
-  });
+  ),
+  hydrating ? nextFramePainted() : null,
+]).then(([textsRead]) => {
+  // From here on React hears the taps itself.
+  const early = takeEarlyInput();
+  const app = (
+    <TakenOver early={early}>
+      <MainApp />
+    </TakenOver>
+  );
+  // Without its texts the app draws the can't-load notice, which is not the drawn screen.
+  if (hydrating && textsRead) {
+    hydrateRoot(container, app);
+    return;
+  }
+  dropDrawnScreen(container);
+  const root = createRoot(container);
+  flushSync(() => root.render(app));
+});
 
 // Without the platform no kept circuit can be looked up: what there is shows.
 onPlatformStartChange(() => {

@@ -13,14 +13,27 @@ declare global {
   }
 }
 
+/** The attribute naming a file the build put in the page itself, in a JSON script element. */
+export const pageAssetAttribute = 'data-asset';
+
+// The files a screen drawn at build time was made from (its string table) come in the page.
+function assetInPage(path: string): string | null {
+  for (const script of document.querySelectorAll(`script[${pageAssetAttribute}]`)) {
+    if (script.getAttribute(pageAssetAttribute) === path && script.textContent) return script.textContent;
+  }
+  return null;
+}
+
 /**
  * Starts reading a file now, in the page's head, so it is on its way while the app's script is
- * still coming; the first `loadAssetString` of that path takes it over.
+ * still coming (or is here at once, when the page holds it); the first `loadAssetString` of that
+ * path takes it over.
  */
 export function readAssetAhead(path: string): void {
   const ahead = (window.assetsAhead ??= new Map());
   if (ahead.has(path)) return;
-  const text = fetchAsset(path);
+  const inPage = assetInPage(path);
+  const text = inPage === null ? fetchAsset(path) : Promise.resolve(inPage);
   // A failure is the taker's to handle; until then it is no unhandled rejection.
   text.catch(() => {});
   ahead.set(path, text);

@@ -43,6 +43,9 @@ export function designTokens(): ReadonlyMap<string, string> {
   return tokens;
 }
 
+/** Marks the style element in which the built page carries the tokens as a rule of its own. */
+export const designTokensAttribute = 'data-design-tokens';
+
 /** Puts the tokens on the page's root element, before anything is drawn. */
 export function installDesignTokens(root: HTMLElement): void {
   for (const [name, value] of designTokens()) root.style.setProperty(name, value);

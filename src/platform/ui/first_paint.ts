@@ -42,6 +42,26 @@ export function firstPaintSeen(): Promise<void> {
 }
 
 /**
+ * Settles as soon as the next frame has been painted: a message sent from that frame's animation
+ * callback is the first task after it (a timer could be held back behind other work). A page that
+ * is not shown paints no frames: it goes on after a fifth of a second.
+ */
+export function nextFramePainted(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 200);
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        clearTimeout(fallback);
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+}
+
+/**
  * Settles once the frame after this moment has been painted and the page has then had a quiet
  * moment (or half a second has passed); without idle callbacks (Safari), right after that frame.
  */
