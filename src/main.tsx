@@ -32,11 +32,12 @@ const container = document.getElementById('root')!;
 const hydrating = drawnScreenFits(container);
 
 let tookOver = () => {};
-// On a drawn screen, what waits for the first paint (the platform, other screens' code) and the
-// parts the drawing leaves out wait for the app to have taken it over, painted that and had a quiet
-// moment: the screen answers first. A start that never takes over still starts them, later.
+// The parts a drawn screen leaves out (its menu) come after the first screen, not on the way to it.
+holdPartsAfterHydration();
+// On a drawn screen, what waits for the first paint (the platform, other screens' code) and those
+// parts wait for the app to have taken it over, painted that and had a quiet moment: the screen
+// answers first. A start that never takes over still starts them, later.
 if (hydrating) {
-  holdPartsAfterHydration();
   holdAfterFirstPaint(
     new Promise<void>((resolve) => {
       tookOver = () => {
@@ -47,8 +48,7 @@ if (hydrating) {
   );
   setTimeout(() => tookOver(), 3000);
 } else {
-  // A page the app draws itself gets those parts once it has painted, not on the way to it.
-  holdPartsAfterHydration();
+  // A page the app draws itself gets them once it has painted.
   void firstPaintSeen().then(releasePartsAfterHydration);
 }
 

@@ -27,8 +27,8 @@ export function releasePartsAfterHydration(): void {
 
 /**
  * False while the page is rendered at build time and while the browser hydrates that render (until
- * released, when held), true from then on (and at once in a page the browser draws itself): for
- * what the drawn page leaves out, such as a part whose code is fetched later.
+ * released, when held), true from then on (in a page the browser draws itself, at once or once
+ * released): for what the drawn page leaves out, such as a part whose code is fetched later.
  */
 export function useAfterHydration(): boolean {
   return useSyncExternalStore(
