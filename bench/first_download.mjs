@@ -60,7 +60,7 @@ export async function run({ browser }) {
     const spread = Math.max(...appTotals) - Math.min(...appTotals);
     return [
       {
-        benchmark: 'first download, gzip (scripts, styles, fonts)',
+        benchmark: 'first download, gzip (page, scripts, styles, fonts)',
         measured: kib(median(appTotals)),
         baseline: kib(median(loads.baseline.map(total))),
         unit: 'KB',
