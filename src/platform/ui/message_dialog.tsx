@@ -9,15 +9,21 @@ const instant: PageTransition = { enter: () => [], exit: () => [] };
 
 // The dialog's code is off the way to the first paint of the screens that may show one; it is
 // fetched once the page has painted, so it is here when a message comes.
-const loadView = (): Promise<typeof DialogView> => import('./message_dialog_view').then((module) => module.MessageDialog);
+const importView = () => import('./message_dialog_view');
 let view: Promise<typeof DialogView> | null = null;
 let attempts = 0;
 
 function dialogView(): Promise<typeof DialogView> {
-  view ??= loadView().catch((failure: unknown) => {
-    view = null;
-    return importAgain(failure, ++attempts, () => import('./message_dialog_view')).then((module) => module.MessageDialog);
-  });
+  view ??= importView()
+    .catch((failure: unknown) => importAgain(failure, ++attempts, importView))
+    .then(
+      (module) => module.MessageDialog,
+      (failure: unknown) => {
+        // The next message asks again.
+        view = null;
+        throw failure;
+      },
+    );
   return view;
 }
 
