@@ -27,6 +27,23 @@ function previewFallback(): Plugin {
   };
 }
 
+// Chromium compiles a script marked so while it downloads, off the main thread, rather than each
+// function on its first call. The page's chunks are the first screen and the screens fetched ahead
+// of their taps, whose code runs as they arrive or on the tap. Added last, above the chunk-list
+// preamble the build itself puts first, as the mark must open the file.
+function compileHints(): Plugin {
+  return {
+    name: 'tessaline-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) if (file.type === 'chunk') file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      },
+    },
+  };
+}
+
 // A phone on the LAN gets storage, offline use and install only over HTTPS: with a key and a
 // certificate for the machine's address, `npm start` serves HTTPS.
 function previewCertificate() {
@@ -61,6 +78,7 @@ export default defineConfig({
   resolve: { alias: preactCompat },
   plugins: [
     previewFallback(),
+    compileHints(),
     // Icons are SVG files made into components at build time, so only the ones used are shipped.
     svgr(),
     // The main screen drawn into index.html, before the offline cache takes the page's revision.

@@ -80,6 +80,20 @@ test('an English first visit is shown first, then taken over with the texts that
   expect(tablesFetched).toEqual([]);
 });
 
+// The mark has Chromium compile a script while it downloads; it only counts at the file's start.
+test('every script of the page opens with the mark that has it compiled as it downloads', async ({ page, request }) => {
+  const scripts = new Set<string>();
+  // What the page runs itself; the SQLite worker's script is a worker's, not the page's.
+  page.on('request', async (sent) => {
+    if ((await sent.allHeaders())['sec-fetch-dest'] === 'script') scripts.add(sent.url());
+  });
+  await page.goto(`/${noAds}`);
+  await ready(page);
+  // The other screens' code is fetched once the app has taken the page over and had a quiet moment.
+  await expect.poll(() => scripts.size).toBeGreaterThan(5);
+  for (const url of scripts) expect((await (await request.get(url)).text()).slice(0, 40), url).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+});
+
 test.describe('a Vietnamese browser', () => {
   test.use({ locale: 'vi-VN' });
 
