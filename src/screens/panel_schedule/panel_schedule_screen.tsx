@@ -1,7 +1,7 @@
 import BalanceIcon from '@material-design-icons/svg/filled/balance.svg?react';
 import EditIcon from '@material-design-icons/svg/filled/edit.svg?react';
 import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { AppAction, AppStore } from '../../actions/app_action';
 import { LoadPanelsAction, SavePanelAction, type UndoOffer } from '../../actions/panel_actions';
@@ -20,7 +20,7 @@ import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { withShownScheme, type ShownScheme } from '../../models/shown_scheme';
 import type { StringKey } from '../../models/string_key';
 import { useNavigator } from '../../platform/navigation/navigator';
-import { usePrintContentShown } from '../../platform/printing/print_content';
+import { usePrintContentShown, usePrintedValue } from '../../platform/printing/print_content';
 import { whenPlatformServices } from '../../platform/services';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
@@ -129,8 +129,7 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
   const share = useSharePanel(panel, circuits?.find((circuit) => circuit.id === panel.circuitId) ?? null);
   const numbers = useMemo(() => panelNumbers(strings), [strings]);
   const totals = useMemo(() => phaseTotals(panel), [panel]);
-  // The page for paper follows an edit after the screen has painted it.
-  const printed = useDeferredValue(panel);
+  const printed = usePrintedValue(panel);
   const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * sizeOf(marginSizes, 'small')) / 8;
 
   // The sheets and menus stay open across changes of the state; they act on the schedule as it is now.
