@@ -29,6 +29,7 @@ import { CircuitWidget } from './circuit_widget';
 import styles from './circuit_list.module.css';
 import { ListTapGuard } from '../../platform/ui/list_tap_guard';
 import { phaseBadgeName, phrase, type Words } from '../../localization/phase_words';
+import { windowRect } from '../../platform/ui/virtual_rows';
 
 /** The list's view of the application state. */
 class _ViewModel {
@@ -96,6 +97,7 @@ function CircuitCards({ viewModel, query }: { viewModel: _ViewModel; query: stri
     getItemKey,
     paddingEnd: endSpace,
     overscan: 4,
+    initialRect: windowRect(),
   });
 
   // A card that comes into view while the list is still moving is drawn as a bare placeholder of

@@ -31,6 +31,7 @@ import { PanelLegend } from './panel_legend';
 import { usePanelSize } from './panel_size_setting';
 import { ScheduleActions } from './schedule_actions';
 import styles from './panel_screen.module.css';
+import { windowRect } from '../../platform/ui/virtual_rows';
 
 /** The panel's view of the application state: the selected circuit. */
 class _ViewModel {
@@ -163,6 +164,7 @@ function Positions({ circuit, size, strings, numbering }: PositionsProps) {
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     overscan: 2,
+    initialRect: windowRect(),
   });
   // The position calculated last on the main screen is marked and brought into view.
   const [current] = useState(() => Number(calculatedNumber() ?? 0n));

@@ -12,6 +12,7 @@ import { phaseLetters } from '../../models/phase';
 import { classNames } from '../../platform/ui/class_names';
 import { breakerDetails } from './breaker_words';
 import styles from './schedule_positions.module.css';
+import { windowRect } from '../../platform/ui/virtual_rows';
 
 /** A position's part in the breaker that covers it: which pole, of how many. */
 interface Covered {
@@ -47,6 +48,7 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     overscan: 2,
+    initialRect: windowRect(),
   });
   const cell = ({ position, phaseKey }: PanelPosition) => (
     <Position
