@@ -16,6 +16,7 @@ import { IconButton } from '../../platform/ui/icon_button';
 import { useLongPress } from '../../platform/ui/long_press';
 import { OverflowMenu, type OverflowMenuItem } from '../../platform/ui/overflow_menu';
 import { useRedraw } from '../../platform/ui/redraw';
+import { nextFramePainted } from '../../platform/ui/first_paint';
 import { SettlingRows } from '../../platform/ui/settling_rows';
 import { textWidth } from '../../platform/ui/text_width';
 import { useColumnWidth, useWindowWidth } from '../../platform/ui/window_width';
@@ -90,13 +91,22 @@ function CircuitCards({ viewModel, query }: { viewModel: _ViewModel; query: stri
   // Whole pixels, so the rows' positions add up without drift.
   const estimateSize = useCallback((index: number) => Math.round(cardSpacing + heightOf(index)), [heightOf]);
   const getItemKey = useCallback((index: number) => circuits[index].id, [circuits]);
+  // The first build draws only the cards in view; those just beyond it follow once it has painted.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void nextFramePainted().then(() => shown && setPainted(true));
+    return () => {
+      shown = false;
+    };
+  }, []);
   const virtualizer = useVirtualizer({
     count: circuits.length,
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
     paddingEnd: endSpace,
-    overscan: 4,
+    overscan: painted ? 4 : 0,
     initialRect: windowRect(),
   });
 
