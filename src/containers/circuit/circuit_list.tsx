@@ -16,7 +16,7 @@ import { IconButton } from '../../platform/ui/icon_button';
 import { useLongPress } from '../../platform/ui/long_press';
 import { OverflowMenu, type OverflowMenuItem } from '../../platform/ui/overflow_menu';
 import { useRedraw } from '../../platform/ui/redraw';
-import { nextFramePainted } from '../../platform/ui/first_paint';
+import { idleAfterNextPaint } from '../../platform/ui/first_paint';
 import { SettlingRows } from '../../platform/ui/settling_rows';
 import { textWidth } from '../../platform/ui/text_width';
 import { useColumnWidth, useWindowWidth } from '../../platform/ui/window_width';
@@ -91,22 +91,25 @@ function CircuitCards({ viewModel, query }: { viewModel: _ViewModel; query: stri
   // Whole pixels, so the rows' positions add up without drift.
   const estimateSize = useCallback((index: number) => Math.round(cardSpacing + heightOf(index)), [heightOf]);
   const getItemKey = useCallback((index: number) => circuits[index].id, [circuits]);
-  // The first build draws only the cards in view; those just beyond it follow once it has painted.
-  const [painted, setPainted] = useState(false);
+  // The first build places only as many circuits as a window of the shortest cards holds, and
+  // draws none beyond the view: the position table of a long list, which grows with its circuits,
+  // and the cards just outside the view come in the first quiet moment after it has painted.
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
     let shown = true;
-    void nextFramePainted().then(() => shown && setPainted(true));
+    void idleAfterNextPaint().then(() => shown && setSettled(true));
     return () => {
       shown = false;
     };
   }, []);
+  const windowful = Math.ceil(window.innerHeight / (cardSpacing + cardHeight(layout, 1)));
   const virtualizer = useVirtualizer({
-    count: circuits.length,
+    count: settled ? circuits.length : Math.min(circuits.length, windowful),
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
     paddingEnd: endSpace,
-    overscan: painted ? 4 : 0,
+    overscan: settled ? 4 : 0,
     initialRect: windowRect(),
   });
 
