@@ -9,7 +9,8 @@ import { rotatedRounds } from './rounds.mjs';
 
 export const name = 'scale';
 
-const runs = 5;
+// Nine, not five: on a shared machine one run of either list can take twice as long as the next.
+const runs = 9;
 const cpuRate = 4;
 const slowFrameMs = 50;
 
