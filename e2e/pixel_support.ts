@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import type { Rgb } from '../src/testing/contrast';
+import { badgeLayer } from './screens_support';
 
 /** The colours of the screen at points given in CSS pixels, read from a screenshot. */
 export async function pixelsAt(page: Page, points: readonly { x: number; y: number }[]): Promise<Rgb[]> {
@@ -17,9 +18,7 @@ export async function pixelsAt(page: Page, points: readonly { x: number; y: numb
  * the line on its outer edge, the ring between the lines, the line on its inner edge, the centre.
  */
 export async function ringCrossSection(page: Page, badge: Locator, lineWidth: number) {
-  const [outer, inner] = await Promise.all(
-    ['outer', 'inner'].map((part) => badge.locator(`[data-part="${part}"]`).evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect)),
-  );
+  const [outer, inner] = await Promise.all([badgeLayer(badge, 'outer'), badgeLayer(badge, 'inner')]);
   const y = outer.top + outer.height / 2;
   const [outside, outerLine, ring, innerLine, centre] = await pixelsAt(
     page,

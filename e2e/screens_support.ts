@@ -46,11 +46,24 @@ export function listBadge(card: Locator, letter: 'A' | 'B' | 'C'): Locator {
 
 /** Width and height as laid out, and the background colour of one layer of a badge. */
 export async function badgeLayer(badge: Locator, part: 'outer' | 'inner' | 'label') {
-  return badge.locator(`[data-part="${part}"]`).evaluate((element) => {
+  if (part === 'label') {
+    return badge.locator('[data-part="label"]').evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return { left: box.left, top: box.top, width: box.width, height: box.height, background: style.backgroundColor, color: style.color };
+    });
+  }
+  // The badge is the outer disc; its teal centre is drawn before its label.
+  return badge.evaluate((element, part) => {
     const box = element.getBoundingClientRect();
-    const style = getComputedStyle(element);
-    return { left: box.left, top: box.top, width: box.width, height: box.height, background: style.backgroundColor, color: style.color };
-  });
+    if (part === 'outer') {
+      const style = getComputedStyle(element);
+      return { left: box.left, top: box.top, width: box.width, height: box.height, background: style.backgroundColor, color: style.color };
+    }
+    const centre = getComputedStyle(element, '::before');
+    const [left, top, width, height] = [centre.left, centre.top, centre.width, centre.height].map(parseFloat);
+    return { left: box.left + left, top: box.top + top, width, height, background: centre.backgroundColor, color: centre.color };
+  }, part);
 }
 
 export async function ringColor(badge: Locator): Promise<string> {

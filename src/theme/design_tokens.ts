@@ -3,6 +3,7 @@
 // var(--color-teal) and so on.
 import { black, black45, black87, cssColor, errorRed, teal, white } from './colors';
 import { fontSizes, iconSizes, marginSizes, paddingSizes, type SizeTable } from './layout_sizes';
+import { ringOutline } from './ring_outline';
 
 /** The family every text is set in unless it names another. */
 const fontFamily = 'Dosis';
@@ -40,6 +41,8 @@ export function designTokens(): ReadonlyMap<string, string> {
   tokens.set('--font-family', `"${fontFamily}", sans-serif`);
   tokens.set('--line-height-body', String(bodyLineHeight));
   tokens.set('--floating-button-size', `${floatingButtonSize}px`);
+  tokens.set('--ring-line-width', `${ringOutline.width}px`);
+  tokens.set('--ring-line-color', cssColor(ringOutline.color));
   return tokens;
 }
 

@@ -16,8 +16,8 @@ import { IconButton } from '../../platform/ui/icon_button';
 import { useLongPress } from '../../platform/ui/long_press';
 import { OverflowMenu, type OverflowMenuItem } from '../../platform/ui/overflow_menu';
 import { useRedraw } from '../../platform/ui/redraw';
-import { idleAfterNextPaint } from '../../platform/ui/first_paint';
 import { SettlingRows } from '../../platform/ui/settling_rows';
+import { useSettledAfterPaint } from '../../platform/ui/settled';
 import { textWidth } from '../../platform/ui/text_width';
 import { useColumnWidth, useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
@@ -94,14 +94,7 @@ function CircuitCards({ viewModel, query }: { viewModel: _ViewModel; query: stri
   // The first build places only as many circuits as a window of the shortest cards holds, and
   // draws none beyond the view: the position table of a long list, which grows with its circuits,
   // and the cards just outside the view come in the first quiet moment after it has painted.
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    void idleAfterNextPaint().then(() => shown && setSettled(true));
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const settled = useSettledAfterPaint();
   const windowful = Math.ceil(window.innerHeight / (cardSpacing + cardHeight(layout, 1)));
   const virtualizer = useVirtualizer({
     count: settled ? circuits.length : Math.min(circuits.length, windowful),

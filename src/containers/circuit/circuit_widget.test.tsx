@@ -11,29 +11,27 @@ function part(container: HTMLElement, name: string): CSSStyleDeclaration {
 
 describe('CircuitWidget', () => {
   it.each([
-    [120, 60, '30px', '60px'],
-    [50, 50, '0px', '50px'],
-    [46.666, 23.333, '11.6665px', '23.333px'],
-  ])('outer %s with inner %s: teal centre inset %s and %s across', (outer, inner, inset, across) => {
+    [120, 60, '60px'],
+    [50, 50, '50px'],
+    [46.666, 23.333, '23.333px'],
+  ])('outer %s with inner %s: a disc in the phase colour with a teal centre %s across', (outer, inner, across) => {
     const { container } = render(<CircuitWidget outerColor={0xffff7f00} number="7" outerSize={outer} internalSize={inner} />);
     const badge = screen.getByRole('img', { name: '7' });
-    expect(getComputedStyle(badge).width).toBe(`${outer}px`);
-    expect(part(container, 'outer').backgroundColor).toBe('rgb(255, 127, 0)');
-    const centre = part(container, 'inner');
-    expect([centre.top, centre.left, centre.width, centre.height]).toEqual([inset, inset, across, across]);
-    expect(centre.backgroundColor).toBe('rgb(0, 150, 136)');
+    const disc = getComputedStyle(badge);
+    expect([disc.width, disc.height, disc.backgroundColor]).toEqual([`${outer}px`, `${outer}px`, 'rgb(255, 127, 0)']);
+    expect(badge.style.getPropertyValue('--inner-size')).toBe(across);
     const label = part(container, 'label');
     expect([label.color, label.fontSize, label.fontWeight, label.overflow]).toEqual(['rgb(255, 255, 255)', '18px', '700', 'hidden']);
   });
 
   it.each([
-    [120, 60, 'inset 0 0 0 1.5px rgba(0, 0, 0, 0.867)', '0 0 0 1.5px rgba(0, 0, 0, 0.867)'],
-    [46.666, 45.666, 'inset 0 0 0 1.5px rgba(0, 0, 0, 0.867)', '0 0 0 0.5px rgba(0, 0, 0, 0.867)'],
-    [50, 50, 'inset 0 0 0 1.5px rgba(0, 0, 0, 0.867)', ''],
-  ])('outer %s with inner %s: the ring is outlined on both edges, never past the ring', (outer, inner, outerLine, innerLine) => {
-    const { container } = render(<CircuitWidget outerColor={0x00ffffff} number="B" outerSize={outer} internalSize={inner} />);
-    expect(part(container, 'outer').boxShadow).toBe(outerLine);
-    expect(part(container, 'inner').boxShadow).toBe(innerLine);
+    [120, 60, ''],
+    [46.666, 45.666, '0.5px'],
+    [50, 50, '0px'],
+    ['var(--badge-size)', 'calc(var(--badge-size) / 2)', 'clamp(0px, calc((var(--badge-size) - calc(var(--badge-size) / 2)) / 2), 1.5px)'],
+  ])('outer %s with inner %s: the centre\'s line keeps to the ring (%s, else the ring\'s own width)', (outer, inner, line) => {
+    render(<CircuitWidget outerColor={0x00ffffff} number="B" outerSize={outer} internalSize={inner} />);
+    expect(screen.getByRole('img', { name: 'B' }).style.getPropertyValue('--inner-line')).toBe(line);
   });
 
   it('is one tap target when given onTap, named by its accessible name', () => {
@@ -41,7 +39,7 @@ describe('CircuitWidget', () => {
     render(<CircuitWidget outerColor={0} number="B" outerSize={90} internalSize={45} onTap={onTap} accessibleName="Phase B, transparent" />);
     const badge = screen.getByRole('button', { name: 'Phase B, transparent' });
     fireEvent.click(badge.querySelector('[data-part="label"]')!);
-    fireEvent.click(badge.querySelector('[data-part="outer"]')!);
+    fireEvent.click(badge);
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { classNames } from '../../platform/ui/class_names';
 import { cssColor } from '../../theme/colors';
 import { ringOutline } from '../../theme/ring_outline';
@@ -17,74 +18,49 @@ export interface CircuitWidgetProps {
 }
 
 /**
- * The round phase badge: an outer disc in the phase colour, a teal centre and a white label.
- * Everything fixed is in style classes; only the sizes and the phase colour are set per badge,
- * as a list builds many of them while it scrolls.
+ * The round phase badge: an outer disc in the phase colour, a teal centre and a white label. The
+ * badge itself is the disc and its centre is drawn by its style sheet, so a badge is two elements:
+ * a list builds many of them while it scrolls. Only the sizes and the phase colour are set per badge.
  */
 export function CircuitWidget({ outerColor, number, outerSize, internalSize, onTap, accessibleName }: CircuitWidgetProps) {
-  const layers = (
-    <>
-      {_buildOuterCircle(outerColor)}
-      {_buildInternalCircle(outerSize, internalSize)}
-      {_buildNumber(number)}
-    </>
-  );
-  const square = { width: outerSize, height: outerSize };
+  const look = _badgeStyle(outerColor, outerSize, internalSize);
+  const label = _buildNumber(number);
   const name = accessibleName ?? number;
   if (onTap) {
     return (
-      <button type="button" className={classNames(styles.badge, styles.tappable)} style={square} onClick={onTap} aria-label={name}>
-        {layers}
+      <button type="button" className={classNames(styles.badge, styles.tappable)} style={look} onClick={onTap} aria-label={name}>
+        {label}
       </button>
     );
   }
   return (
-    <span role="img" aria-label={name} className={styles.badge} style={square}>
-      {layers}
+    <span role="img" aria-label={name} className={styles.badge} style={look}>
+      {label}
     </span>
   );
 }
 
-const outlineColor = cssColor(ringOutline.color);
-
-// Both edges of the ring carry a thin line (a shadow, so no size changes), which keeps a ring of
-// any colour apart from the page, the card and the teal centre.
-function _buildOuterCircle(outerColor: number) {
-  return (
-    <span
-      data-part="outer"
-      className={styles.outer}
-      style={{ backgroundColor: cssColor(outerColor), boxShadow: `inset 0 0 0 ${ringOutline.width}px ${outlineColor}` }}
-    />
-  );
+// The centre's line lies on the ring, never wider than the ring itself: the style sheet draws the
+// ring's own width unless the ring is narrower than that.
+function _badgeStyle(outerColor: number, outerSize: number | string, internalSize: number | string): CSSProperties {
+  const look: Record<string, string | number> = {
+    width: outerSize,
+    height: outerSize,
+    backgroundColor: cssColor(outerColor),
+    '--inner-size': typeof internalSize === 'number' ? `${internalSize}px` : internalSize,
+  };
+  const line = _innerLine(outerSize, internalSize);
+  if (line !== null) look['--inner-line'] = line;
+  return look;
 }
 
-function _buildInternalCircle(outerSize: number | string, internalSize: number | string) {
-  const { inset, line } = _innerPlace(outerSize, internalSize);
-  return (
-    <span
-      data-part="inner"
-      className={styles.inner}
-      style={{
-        top: inset,
-        left: inset,
-        width: internalSize,
-        height: internalSize,
-        boxShadow: line !== 0 ? `0 0 0 ${typeof line === 'number' ? `${line}px` : line} ${outlineColor}` : undefined,
-      }}
-    />
-  );
-}
-
-// The inner line lies on the ring, never wider than the ring itself.
-function _innerPlace(outerSize: number | string, internalSize: number | string): { inset: number | string; line: number | string } {
+function _innerLine(outerSize: number | string, internalSize: number | string): string | null {
   if (typeof outerSize === 'number' && typeof internalSize === 'number') {
-    const inset = (outerSize - internalSize) / 2;
-    return { inset, line: Math.min(ringOutline.width, Math.max(0, inset)) };
+    const line = Math.min(ringOutline.width, Math.max(0, (outerSize - internalSize) / 2));
+    return line === ringOutline.width ? null : `${line}px`;
   }
   const length = (size: number | string) => (typeof size === 'number' ? `${size}px` : size);
-  const inset = `calc((${length(outerSize)} - ${length(internalSize)}) / 2)`;
-  return { inset, line: `clamp(0px, ${inset}, ${ringOutline.width}px)` };
+  return `clamp(0px, calc((${length(outerSize)} - ${length(internalSize)}) / 2), ${ringOutline.width}px)`;
 }
 
 function _buildNumber(number: string) {

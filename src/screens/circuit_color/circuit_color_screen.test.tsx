@@ -18,7 +18,7 @@ const field = () => screen.getByRole('textbox', { name: 'Terminal number' });
 const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
 const calculate = () => fireEvent.click(screen.getByRole('button', { name: 'Calculate' }));
 const badge = () => screen.queryByRole('img');
-const ring = () => getComputedStyle(badge()!.querySelector('[data-part="outer"]')!).backgroundColor;
+const ring = () => getComputedStyle(badge()!).backgroundColor;
 
 describe('CircuitColorScreen', () => {
   // The badge's size comes from the style sheet (a third of the window across), which the browser

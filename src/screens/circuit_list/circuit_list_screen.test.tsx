@@ -49,7 +49,7 @@ describe('CircuitListScreen', () => {
       'Phase B, orange',
       'Phase C, green',
     ]);
-    const outer = ghost.getAllByRole('img').map((badge) => getComputedStyle(badge.querySelector('[data-part="outer"]')!).backgroundColor);
+    const outer = ghost.getAllByRole('img').map((badge) => getComputedStyle(badge).backgroundColor);
     expect(outer).toEqual(['rgba(255, 255, 255, 0)', 'rgb(255, 127, 0)', 'rgb(0, 255, 1)']);
     expect(getComputedStyle(ghost.getAllByRole('img')[0]).width).toBe(`${280 / 6}px`);
     await paint();

@@ -32,6 +32,7 @@ import { usePanelSize } from './panel_size_setting';
 import { ScheduleActions } from './schedule_actions';
 import styles from './panel_screen.module.css';
 import { windowRect } from '../../platform/ui/virtual_rows';
+import { useSettledAfterPaint } from '../../platform/ui/settled';
 
 /** The panel's view of the application state: the selected circuit. */
 class _ViewModel {
@@ -159,11 +160,13 @@ function Positions({ circuit, size, strings, numbering }: PositionsProps) {
   const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * small) / 6;
   const rowHeight = Math.round(badgeSize + small);
   const rows = useMemo(() => panelRows(size, numbering), [size, numbering]);
+  const settled = useSettledAfterPaint();
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: 2,
+    // The rows just beyond the view come once the first paint is done.
+    overscan: settled ? 2 : 0,
     initialRect: windowRect(),
   });
   // The position calculated last on the main screen is marked and brought into view.

@@ -13,6 +13,7 @@ import { classNames } from '../../platform/ui/class_names';
 import { breakerDetails } from './breaker_words';
 import styles from './schedule_positions.module.css';
 import { windowRect } from '../../platform/ui/virtual_rows';
+import { useSettledAfterPaint } from '../../platform/ui/settled';
 
 /** A position's part in the breaker that covers it: which pole, of how many. */
 interface Covered {
@@ -43,11 +44,13 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
   const rowHeight = Math.round(badgeSize + 10);
   const rows = useMemo(() => panelRows(panel.size, panel.numbering), [panel.size, panel.numbering]);
   const covered = useMemo(() => coverage(panel), [panel]);
+  const settled = useSettledAfterPaint();
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: 2,
+    // The rows just beyond the view come once the first paint is done.
+    overscan: settled ? 2 : 0,
     initialRect: windowRect(),
   });
   const cell = ({ position, phaseKey }: PanelPosition) => (
