@@ -33,6 +33,14 @@ const file = (panels: unknown[]) => JSON.stringify({ format: 'tessaline-circuits
 type Exported = Awaited<ReturnType<typeof exportAll>>;
 const panelsOf = (exported: Exported) => exported.raw.panels as (typeof lp1)[];
 const idOf = (exported: Exported, name: string) => exported.circuits.find((circuit) => circuit.name === name)?.id;
+// A file that names no numbering, balance target or locks is read as paired, with the default target and nothing locked; the export says so.
+const asExported = (panel: typeof lp1, exported: Exported) => ({
+  ...panel,
+  numbering: 'paired',
+  balanceTarget: null,
+  circuitId: idOf(exported, 'BLACK RED BLUE'),
+  breakers: panel.breakers.map((breaker) => ({ ...breaker, locked: false })),
+});
 
 test('schedules come in from a version 2 file after the circuits, a bad one refused with its reason, and go out again whole', async ({ page, browser }) => {
   await openListAt(page);
@@ -50,10 +58,9 @@ test('schedules come in from a version 2 file after the circuits, a bad one refu
   await openListAt(page);
   const exported = await exportAll(page);
   expect(exported.raw.version).toBe(2);
-  // A file that names no numbering is read as paired, and the export says so.
-  expect(panelsOf(exported)).toEqual([{ ...lp1, numbering: 'paired', circuitId: idOf(exported, 'BLACK RED BLUE') }]);
+  expect(panelsOf(exported)).toEqual([asExported(lp1, exported)]);
   const [[version], [count]] = await queryFile(page, '/documents/panels.db', ['PRAGMA user_version', 'SELECT COUNT(*) AS n FROM Breaker']);
-  expect([version.user_version, count.n]).toEqual([2, 4]);
+  expect([version.user_version, count.n]).toEqual([3, 4]);
 
   const again = await importFile(page, exported.name, JSON.stringify(exported.raw));
   await expect(again.getByRole('listitem')).toContainText(['Schedules: added 0, skipped 1, rejected 0.', '“LP-1”: skipped, this schedule is already here.']);
@@ -67,7 +74,7 @@ test('schedules come in from a version 2 file after the circuits, a bad one refu
     await expect(restored.getByRole('listitem')).toContainText(['Schedules: added 1, skipped 0, rejected 0.']);
     await closeDialog(other);
     const second = await exportAll(other);
-    expect(panelsOf(second)).toEqual([{ ...lp1, numbering: 'paired', circuitId: idOf(second, 'BLACK RED BLUE') }]);
+    expect(panelsOf(second)).toEqual([asExported(lp1, second)]);
   } finally {
     await fresh.close();
   }
@@ -94,7 +101,7 @@ test('a schedule of 84 filled positions goes into the schedules file in the brow
   await page.reload();
   await openListAt(page);
   const exported = await exportAll(page);
-  expect(panelsOf(exported)).toEqual([{ ...full, numbering: 'paired', circuitId: idOf(exported, 'BLACK RED BLUE') }]);
+  expect(panelsOf(exported)).toEqual([asExported(full, exported)]);
   const [[count]] = await queryFile(page, '/documents/panels.db', ['SELECT COUNT(*) AS n FROM Breaker']);
   expect(count.n).toBe(84);
 });

@@ -5,7 +5,7 @@ import type { ImportPlan } from '../models/circuit_import';
 import type { RejectedPanel } from '../models/panel_backup';
 import type { PanelImportPlan } from '../models/panel_import';
 import { panelSizes } from '../models/panel_layout';
-import { maxLoadVa, maxRatingAmps } from '../models/panel_limits';
+import { maxBalanceTarget, maxLoadVa, maxRatingAmps } from '../models/panel_limits';
 import { maxBreakerDescriptionLength, maxPanelTextLength, systemVoltages, type PanelSchedule } from '../models/panel_schedule';
 import type { StringKey } from '../models/string_key';
 import type { DialogMessage } from '../platform/ui/message_dialog';
@@ -71,6 +71,7 @@ function panelLines({ plan, rejected }: PanelsOutcome, strings: AppLocalizations
     maxDescription: maxBreakerDescriptionLength,
     maxAmps: numbers.format(maxRatingAmps),
     maxLoad: numbers.format(maxLoadVa),
+    maxTarget: numbers.format(maxBalanceTarget),
     sizes: panelSizes.join(', '),
     voltages: systemVoltages.join(', '),
   };

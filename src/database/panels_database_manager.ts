@@ -1,6 +1,7 @@
 import { colorList } from '../models/color_list';
 import { numberingFrom } from '../models/numbering';
 import { panelSizeFrom } from '../models/panel_layout';
+import { isBalanceTarget } from '../models/panel_limits';
 import { planPanelImport, type PanelImportPlan } from '../models/panel_import';
 import { Breaker, PanelSchedule, poleCounts, systemVoltages, type Poles, type SystemVoltage } from '../models/panel_schedule';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
@@ -13,17 +14,19 @@ import { schemaOptions, type Schema } from './schema';
 
 /** The schedules file's tables; each open brings an older file up to this version first. */
 export const panelsSchema: Schema = {
-  version: 2,
+  version: 3,
   create: [
     'CREATE TABLE Panel (id TEXT PRIMARY KEY, name TEXT NOT NULL, location TEXT NOT NULL, size INTEGER NOT NULL, ' +
       'circuit_id TEXT NOT NULL, scheme_name TEXT NOT NULL, color1 INT, color2 INT, color3 INT, ' +
-      "voltage TEXT NOT NULL, main_rating REAL, numbering TEXT NOT NULL DEFAULT 'paired')",
+      "voltage TEXT NOT NULL, main_rating REAL, numbering TEXT NOT NULL DEFAULT 'paired', balance_target REAL)",
     'CREATE TABLE Breaker (panel_id TEXT NOT NULL, position INTEGER NOT NULL, description TEXT NOT NULL, ' +
-      'rating REAL, poles INTEGER NOT NULL, load_va REAL, PRIMARY KEY (panel_id, position))',
+      'rating REAL, poles INTEGER NOT NULL, load_va REAL, locked INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (panel_id, position))',
   ],
   upgrades: [
     // 1 → 2: each schedule keeps its own numbering style; those saved before were paired.
     ["ALTER TABLE Panel ADD COLUMN numbering TEXT NOT NULL DEFAULT 'paired'"],
+    // 2 → 3: breakers Balance must leave where they are, and each schedule's own balance target.
+    ['ALTER TABLE Breaker ADD COLUMN locked INTEGER NOT NULL DEFAULT 0', 'ALTER TABLE Panel ADD COLUMN balance_target REAL'],
   ],
 };
 
@@ -32,13 +35,14 @@ const selectBreakersSql = 'SELECT * FROM Breaker ORDER BY panel_id, position';
 const selectPanelIdsSql = 'SELECT id FROM Panel WHERE id = ?';
 // An upsert keeps the row (and its rowid) of a schedule saved before.
 const savePanelSql =
-  'INSERT INTO Panel (id, name, location, size, circuit_id, scheme_name, color1, color2, color3, voltage, main_rating, numbering) ' +
-  'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (id) DO UPDATE SET name = excluded.name, ' +
+  'INSERT INTO Panel (id, name, location, size, circuit_id, scheme_name, color1, color2, color3, voltage, main_rating, numbering, balance_target) ' +
+  'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (id) DO UPDATE SET name = excluded.name, ' +
   'location = excluded.location, size = excluded.size, circuit_id = excluded.circuit_id, ' +
   'scheme_name = excluded.scheme_name, color1 = excluded.color1, color2 = excluded.color2, color3 = excluded.color3, ' +
-  'voltage = excluded.voltage, main_rating = excluded.main_rating, numbering = excluded.numbering';
+  'voltage = excluded.voltage, main_rating = excluded.main_rating, numbering = excluded.numbering, ' +
+  'balance_target = excluded.balance_target';
 const deleteBreakersSql = 'DELETE FROM Breaker WHERE panel_id = ?';
-const insertBreakerSql = 'INSERT INTO Breaker (panel_id, position, description, rating, poles, load_va) VALUES (?, ?, ?, ?, ?, ?)';
+const insertBreakerSql = 'INSERT INTO Breaker (panel_id, position, description, rating, poles, load_va, locked) VALUES (?, ?, ?, ?, ?, ?, ?)';
 const deletePanelSql = 'DELETE FROM Panel WHERE id = ?';
 
 /**
@@ -115,14 +119,14 @@ function saveStatements(panel: PanelSchedule): SqlStatement[] {
     { sql: deleteBreakersSql, params: [panel.id] },
     ...panel.breakers.map((breaker) => ({
       sql: insertBreakerSql,
-      params: [panel.id, breaker.position, breaker.description, breaker.ratingAmps, breaker.poles, breaker.loadVa],
+      params: [panel.id, breaker.position, breaker.description, breaker.ratingAmps, breaker.poles, breaker.loadVa, breaker.locked ? 1 : 0],
     })),
   ];
 }
 
 function panelRow(panel: PanelSchedule): SqlValue[] {
-  const { id, name, location, size, circuitId, schemeName, voltage, mainRatingAmps, numbering } = panel;
-  return [id, name, location, size, circuitId, schemeName, ...colorList(panel.colorCodes), voltage, mainRatingAmps, numbering];
+  const { id, name, location, size, circuitId, schemeName, voltage, mainRatingAmps, numbering, balanceTarget } = panel;
+  return [id, name, location, size, circuitId, schemeName, ...colorList(panel.colorCodes), voltage, mainRatingAmps, numbering, balanceTarget];
 }
 
 function rowToPanel(row: SqlRow, breakers: Breaker[]): PanelSchedule {
@@ -138,6 +142,7 @@ function rowToPanel(row: SqlRow, breakers: Breaker[]): PanelSchedule {
     mainRatingAmps: numberOrNull(row.main_rating),
     breakers,
     numbering: numberingFrom(typeof row.numbering === 'string' ? row.numbering : null),
+    balanceTarget: balanceTargetOf(numberOrNull(row.balance_target)),
   });
 }
 
@@ -149,5 +154,11 @@ function rowToBreaker(row: SqlRow): Breaker {
     ratingAmps: numberOrNull(row.rating),
     poles: poleCounts.includes(poles as Poles) ? (poles as Poles) : 1,
     loadVa: numberOrNull(row.load_va),
+    locked: Number(row.locked) === 1,
   });
+}
+
+// A target out of range is not the user's: the schedule balances to the default instead.
+function balanceTargetOf(value: number | null): number | null {
+  return isBalanceTarget(value) ? value : null;
 }

@@ -52,11 +52,11 @@ describe('the numbering of each schedule in the panels file', () => {
     expect(read.name).toBe('LP-1');
     expect(read.numbering).toBe('paired');
     expect(read.breakers.map(String)).toEqual([
-      'Breaker{position: 1, description: Kitchen, ratingAmps: 20, poles: 1, loadVa: 1500}',
-      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000}',
+      'Breaker{position: 1, description: Kitchen, ratingAmps: 20, poles: 1, loadVa: 1500, locked: false}',
+      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false}',
     ]);
     readDatabaseFile(file(), (db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(2);
+      expect(db.pragma('user_version', { simple: true })).toBe(3);
       expect(db.prepare('SELECT id, numbering FROM Panel').all()).toEqual([{ id: 'p1', numbering: 'paired' }]);
     });
   });

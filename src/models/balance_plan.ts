@@ -64,7 +64,7 @@ export function planBalance(schedule: PanelSchedule): BalancePlan {
 
   // Breakers with no load change nothing wherever they sit, so they stay put.
   const load = (breaker: Breaker) => breaker.loadVa ?? 0;
-  const movable = schedule.breakers.filter((breaker) => breaker.poles === 1 && load(breaker) > 0).sort((a, b) => load(b) - load(a) || a.position - b.position);
+  const movable = schedule.breakers.filter((breaker) => breaker.poles === 1 && !breaker.locked && load(breaker) > 0).sort((a, b) => load(b) - load(a) || a.position - b.position);
   const at = new Map<Breaker, number>(movable.map((breaker) => [breaker, breaker.position]));
   const freeOn = (phase: PhaseKey) => {
     for (let position = 1; position <= size; position++) {

@@ -86,6 +86,9 @@ describe('each schedule is checked whole', () => {
     ['a 2-pole at 41 of 42', withBreaker({ position: 41, poles: 2 }), 'breaker_past_end', 41],
     ['a 3-pole at 3 over the 2-pole at 5', withBreaker({ poles: 3 }), 'breaker_overlap', 3],
     ['two breakers at 1', withBreaker({ position: 1 }), 'breaker_overlap', 1],
+    ['a lock given as 1', withBreaker({ locked: 1 }), 'breaker_locked', 3],
+    ['a balance target of -1 %', { ...good, balanceTarget: -1 }, 'balance_target', null],
+    ['a balance target in text', { ...good, balanceTarget: '5' }, 'balance_target', null],
   ];
   it.each(cases)('rejects one with %s and keeps the good schedules around it', (_case, entry, problem, breakerPosition, quoted) => {
     const reading = readBackup(file([good, entry, { ...good, id: 'lp2', name: 'LP-2' }]));
@@ -110,5 +113,24 @@ describe('each schedule is checked whole', () => {
       null,
       String(new Breaker({ position: 7 })),
     ]);
+  });
+
+  it('carries locks and the balance target through encode and read; a file written before them has neither', () => {
+    const panel = new PanelSchedule({
+      name: 'LP-1',
+      size: 12,
+      circuitId: 'c',
+      schemeName: 'S',
+      colorCodes: new Map([[1, 1], [2, 2], [3, 3]]),
+      balanceTarget: 2.5,
+      breakers: [new Breaker({ position: 1, description: 'Fire alarm', loadVa: 300, locked: true }), new Breaker({ position: 2, loadVa: 900 })],
+    });
+    const round = readBackup(encodeBackup([], [panel]));
+    expect(round.ok && round.panels[0].equals(panel)).toBe(true);
+
+    const older = readBackup(file([good]));
+    if (!older.ok) throw new Error(older.refusal);
+    expect(older.panels[0].balanceTarget).toBeNull();
+    expect(older.panels[0].breakers.map((b) => b.locked)).toEqual([false, false]);
   });
 });

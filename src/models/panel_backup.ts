@@ -4,7 +4,7 @@ import { colorCodesOfList, colorList } from './color_list';
 import { defaultNumbering, numberings, type Numbering } from './numbering';
 import { placeBreaker } from './panel_arithmetic';
 import { panelSizes, type PanelSize } from './panel_layout';
-import { isRatingAmps, isLoadVa } from './panel_limits';
+import { isBalanceTarget, isRatingAmps, isLoadVa } from './panel_limits';
 import {
   Breaker,
   PanelSchedule,
@@ -21,11 +21,12 @@ import {
 //   { "id": "panel-…", "name": "LP-1", "location": "Basement", "size": 42,
 //     "circuitId": "BLACKREDBLUE1700000000000", "schemeName": "BLACK RED BLUE",
 //     "colors": [4278190080, 4294836224, 4278190334], "voltage": "120/208", "mainRatingAmps": 225,
-//     "numbering": "paired",
-//     "breakers": [{ "position": 5, "description": "Range", "ratingAmps": 30, "poles": 2, "loadVa": 4800 }] }
+//     "numbering": "paired", "balanceTarget": 5,
+//     "breakers": [{ "position": 5, "description": "Range", "ratingAmps": 30, "poles": 2, "loadVa": 4800, "locked": false }] }
 //
 // "numbering" is "paired" (1–2 A, 3–4 B, 5–6 C) or "inRow" (1 A, 2 B, 3 C); a file without it is
-// paired, as every schedule was before schedules had a style.
+// paired, as every schedule was before schedules had a style. "balanceTarget" (a percent, or null
+// for the app's default) and a breaker's "locked" came later: a file without them has neither.
 // "colors" is the scheme's colours as last saved with the schedule (as for circuits); a breaker's
 // "ratingAmps" and "loadVa" may be null.
 
@@ -44,6 +45,7 @@ export type PanelProblem =
   | 'voltage'
   | 'main_rating'
   | 'numbering'
+  | 'balance_target'
   | 'breakers'
   | 'repeated_id'
   | BreakerProblem;
@@ -54,6 +56,7 @@ export type BreakerProblem =
   | 'breaker_rating'
   | 'breaker_poles'
   | 'breaker_load'
+  | 'breaker_locked'
   | 'breaker_overlap'
   | 'breaker_past_end';
 
@@ -72,6 +75,7 @@ interface BreakerEntry {
   ratingAmps: number | null;
   poles: number;
   loadVa: number | null;
+  locked: boolean;
 }
 
 interface PanelEntry {
@@ -85,6 +89,7 @@ interface PanelEntry {
   voltage: string;
   mainRatingAmps: number | null;
   numbering: Numbering;
+  balanceTarget: number | null;
   breakers: BreakerEntry[];
 }
 
@@ -101,7 +106,8 @@ export function panelEntry(panel: PanelSchedule): PanelEntry {
     voltage: panel.voltage,
     mainRatingAmps: panel.mainRatingAmps,
     numbering: panel.numbering,
-    breakers: panel.breakers.map(({ position, description, ratingAmps, poles, loadVa }) => ({ position, description, ratingAmps, poles, loadVa })),
+    balanceTarget: panel.balanceTarget,
+    breakers: panel.breakers.map(({ position, description, ratingAmps, poles, loadVa, locked }) => ({ position, description, ratingAmps, poles, loadVa, locked })),
   };
 }
 
@@ -137,6 +143,7 @@ function readPanel(entry: unknown, seenIds: ReadonlySet<string>): PanelResult {
   const location = entry.location ?? '';
   const mainRatingAmps = entry.mainRatingAmps ?? null;
   const numbering = entry.numbering ?? defaultNumbering;
+  const balanceTarget = entry.balanceTarget ?? null;
   if (!isText(id, maxPanelTextLength) || id.length === 0) return { problem: 'id' };
   if (!isText(name, maxPanelTextLength)) return { problem: 'name' };
   const nameProblem = circuitTextProblem(name);
@@ -150,6 +157,7 @@ function readPanel(entry: unknown, seenIds: ReadonlySet<string>): PanelResult {
   if (!systemVoltages.includes(voltage as SystemVoltage)) return { problem: 'voltage' };
   if (mainRatingAmps !== null && !isRatingAmps(mainRatingAmps)) return { problem: 'main_rating' };
   if (!numberings.includes(numbering as Numbering)) return { problem: 'numbering' };
+  if (balanceTarget !== null && !isBalanceTarget(balanceTarget)) return { problem: 'balance_target' };
   if (!Array.isArray(breakers)) return { problem: 'breakers' };
   if (seenIds.has(id)) return { problem: 'repeated_id' };
 
@@ -164,6 +172,7 @@ function readPanel(entry: unknown, seenIds: ReadonlySet<string>): PanelResult {
     voltage: voltage as SystemVoltage,
     mainRatingAmps,
     numbering: numbering as Numbering,
+    balanceTarget,
   });
   for (const item of breakers as unknown[]) {
     const read = readBreaker(item);
@@ -185,10 +194,12 @@ function readBreaker(item: unknown): { breaker: Breaker } | { problem: BreakerPr
   const ratingAmps = item.ratingAmps ?? null;
   const poles = item.poles ?? 1;
   const loadVa = item.loadVa ?? null;
+  const locked = item.locked ?? false;
   const at = { breakerPosition: position };
   if (!isText(description, maxBreakerDescriptionLength)) return { problem: 'breaker_description', ...at };
   if (ratingAmps !== null && !isRatingAmps(ratingAmps)) return { problem: 'breaker_rating', ...at };
   if (!poleCounts.includes(poles as Poles)) return { problem: 'breaker_poles', ...at };
   if (loadVa !== null && !isLoadVa(loadVa)) return { problem: 'breaker_load', ...at };
-  return { breaker: new Breaker({ position, description, ratingAmps, poles: poles as Poles, loadVa }) };
+  if (typeof locked !== 'boolean') return { problem: 'breaker_locked', ...at };
+  return { breaker: new Breaker({ position, description, ratingAmps, poles: poles as Poles, loadVa, locked }) };
 }

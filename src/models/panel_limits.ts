@@ -15,3 +15,13 @@ export function isRatingAmps(value: unknown): value is number {
 export function isLoadVa(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= maxLoadVa;
 }
+
+/** The imbalance, in percent, at which Balance stops unless the schedule sets its own. */
+export const defaultBalanceTarget = 5;
+/** A target above this would leave a panel with every load on one phase as it is. */
+export const maxBalanceTarget = 100;
+
+/** A balance target in percent: 0 to `maxBalanceTarget`. */
+export function isBalanceTarget(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= maxBalanceTarget;
+}

@@ -40,6 +40,8 @@ export interface BreakerFields {
   readonly poles?: Poles;
   /** Connected load in volt-amperes, shared equally by the phases it spans. */
   readonly loadVa?: number | null;
+  /** Kept where it is by Balance (a fire alarm circuit, a labelled feeder). */
+  readonly locked?: boolean;
 }
 
 /** What one breaker of a schedule carries. */
@@ -49,13 +51,15 @@ export class Breaker {
   readonly ratingAmps: number | null;
   readonly poles: Poles;
   readonly loadVa: number | null;
+  readonly locked: boolean;
 
-  constructor({ position, description = '', ratingAmps = null, poles = 1, loadVa = null }: BreakerFields) {
+  constructor({ position, description = '', ratingAmps = null, poles = 1, loadVa = null, locked = false }: BreakerFields) {
     this.position = position;
     this.description = description;
     this.ratingAmps = ratingAmps;
     this.poles = poles;
     this.loadVa = loadVa;
+    this.locked = locked;
   }
 
   equals(other: unknown): boolean {
@@ -65,14 +69,15 @@ export class Breaker {
       other.description === this.description &&
       other.ratingAmps === this.ratingAmps &&
       other.poles === this.poles &&
-      other.loadVa === this.loadVa
+      other.loadVa === this.loadVa &&
+      other.locked === this.locked
     );
   }
 
   toString(): string {
     return (
       `Breaker{position: ${this.position}, description: ${this.description}, ratingAmps: ${this.ratingAmps}, ` +
-      `poles: ${this.poles}, loadVa: ${this.loadVa}}`
+      `poles: ${this.poles}, loadVa: ${this.loadVa}, locked: ${this.locked}}`
     );
   }
 }
@@ -92,6 +97,8 @@ export interface PanelScheduleFields {
   readonly breakers?: readonly Breaker[];
   /** How the board's positions are numbered; paired when absent. */
   readonly numbering?: Numbering;
+  /** The imbalance in percent at which Balance stops; null for the app's default. */
+  readonly balanceTarget?: number | null;
 }
 
 /** Longest name or location of a schedule, in characters. */
@@ -110,6 +117,7 @@ export class PanelSchedule {
   readonly mainRatingAmps: number | null;
   readonly breakers: readonly Breaker[];
   readonly numbering: Numbering;
+  readonly balanceTarget: number | null;
 
   constructor(fields: PanelScheduleFields) {
     this.id = fields.id ?? newPanelId();
@@ -123,6 +131,7 @@ export class PanelSchedule {
     this.mainRatingAmps = fields.mainRatingAmps ?? null;
     this.breakers = Object.freeze([...(fields.breakers ?? [])].sort((a, b) => a.position - b.position));
     this.numbering = fields.numbering ?? defaultNumbering;
+    this.balanceTarget = fields.balanceTarget ?? null;
   }
 
   /** A copy with these fields changed; the id stays unless given. */
@@ -152,6 +161,7 @@ export class PanelSchedule {
       other.voltage === this.voltage &&
       other.mainRatingAmps === this.mainRatingAmps &&
       other.numbering === this.numbering &&
+      other.balanceTarget === this.balanceTarget &&
       other.breakers.length === this.breakers.length &&
       other.breakers.every((breaker, i) => breaker.equals(this.breakers[i]))
     );
@@ -163,13 +173,13 @@ export class PanelSchedule {
       `PanelSchedule{id: ${this.id}, name: ${this.name}, location: ${this.location}, size: ${this.size}, ` +
       `circuitId: ${this.circuitId}, schemeName: ${this.schemeName}, colorCodes: {${colors}}, ` +
       `voltage: ${this.voltage}, mainRatingAmps: ${this.mainRatingAmps}, numbering: ${this.numbering}, ` +
-      `breakers: [${this.breakers.join(', ')}]}`
+      `balanceTarget: ${this.balanceTarget}, breakers: [${this.breakers.join(', ')}]}`
     );
   }
 
   private fields(): PanelScheduleFields {
-    const { id, name, location, size, circuitId, schemeName, colorCodes, voltage, mainRatingAmps, breakers, numbering } = this;
-    return { id, name, location, size, circuitId, schemeName, colorCodes, voltage, mainRatingAmps, breakers, numbering };
+    const { id, name, location, size, circuitId, schemeName, colorCodes, voltage, mainRatingAmps, breakers, numbering, balanceTarget } = this;
+    return { id, name, location, size, circuitId, schemeName, colorCodes, voltage, mainRatingAmps, breakers, numbering, balanceTarget };
   }
 }
 

@@ -95,6 +95,23 @@ export function ChoiceEntry<T extends string | number>({ label, value, choices, 
   );
 }
 
+interface SwitchEntryProps {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  part?: string;
+}
+
+/** A labelled on/off switch; the whole line is its target. */
+export function SwitchEntry({ label, checked, onChange, part }: SwitchEntryProps) {
+  return (
+    <label className={styles.switch} data-part={part}>
+      <input type="checkbox" role="switch" checked={checked} onChange={(event) => onChange(event.target.checked)} />
+      <span>{label}</span>
+    </label>
+  );
+}
+
 /** Two entries side by side. */
 export function EntryPair({ children }: { children: ReactNode }) {
   return <div className={styles.pair}>{children}</div>;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ChoiceEntry, EntryPair, FormNote, FormSheet, RefusalLine, TextEntry } from '../../containers/panel/panel_form';
+import { ChoiceEntry, EntryPair, FormNote, FormSheet, RefusalLine, SwitchEntry, TextEntry } from '../../containers/panel/panel_form';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { checkLoad, checkRating, entryText } from '../../localization/entry_checks';
 import { maxLoadVa, maxRatingAmps } from '../../models/panel_limits';
@@ -39,6 +39,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear }: Breake
   const [rating, setRating] = useState(entryText(breaker?.ratingAmps ?? null, strings));
   const [poles, setPoles] = useState<Poles>(breaker?.poles ?? 1);
   const [load, setLoad] = useState(entryText(breaker?.loadVa ?? null, strings));
+  const [locked, setLocked] = useState(breaker?.locked ?? false);
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
 
@@ -47,7 +48,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear }: Breake
   const save = () => {
     setTried(true);
     if (!ratingEntry.ok || !loadEntry.ok) return;
-    const edited = new Breaker({ position: first, description: description.trim(), ratingAmps: ratingEntry.value, poles, loadVa: loadEntry.value });
+    const edited = new Breaker({ position: first, description: description.trim(), ratingAmps: ratingEntry.value, poles, loadVa: loadEntry.value, locked });
     const blank = edited.description === '' && edited.ratingAmps === null && edited.loadVa === null && edited.poles === 1;
     // A position left with nothing on it is a space again.
     if (blank) {
@@ -111,6 +112,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear }: Breake
         onChange={setLoad}
         error={tried && !loadEntry.ok ? strings.text('breaker_load_invalid', { max: new Intl.NumberFormat(strings.locale.toLanguageTag()).format(maxLoadVa) }) : null}
       />
+      <SwitchEntry label={strings.text('breaker_locked')} checked={locked} onChange={setLocked} part="breaker-locked" />
       <RefusalLine text={refusal} />
     </FormSheet>
   );
