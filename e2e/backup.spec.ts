@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { readFile } from 'node:fs/promises';
+import { readFile, truncate, writeFile } from 'node:fs/promises';
 import { expectNoAxeViolations } from './axe_support';
 import { backupSteps, type Entry } from './backup_support';
 import { circuitCard, circuitCards, englishStringsBeforeAll, noAds, openSeededList, standardCircuits, type Strings } from './screens_support';
@@ -39,7 +39,7 @@ test('export then import into a fresh profile gives the same circuits, hostile n
     await openListAt(other);
     const report = await importFile(other, exported.name, JSON.stringify(exported.raw));
     await expect(report.getByRole('listitem').first()).toHaveText('Added 3, skipped 3, rejected 0.');
-    await expect(report).toContainText('“BLACK RED BLUE”: skipped, it is already here.');
+    await expect(report).toContainText('“\u2068BLACK RED BLUE\u2069”: skipped, it is already here.');
     await closeDialog(other);
     await expect(circuitCards(other)).toHaveCount(6);
     for (const { name } of hostile) await expect(circuitCard(other, name)).toBeVisible();
@@ -63,8 +63,8 @@ test('a file with one bad row, one duplicate and two good rows adds two, skips o
   await expectNoAxeViolations(page, 'import report');
   await expect(lines).toHaveText([
     'Added 2, skipped 1, rejected 1.',
-    'Entry 2 “GOOD 9”: rejected, its colours are not three whole numbers from 0 to 4294967295.',
-    '“BLACK RED BLUE”: skipped, it is already here.',
+    'Entry 2 “\u2068GOOD 9\u2069”: rejected, its colours are not three whole numbers from 0 to 4294967295.',
+    '“\u2068BLACK RED BLUE\u2069”: skipped, it is already here.',
   ]);
   await closeDialog(page);
   await expect(circuitCards(page)).toHaveCount(5);
@@ -76,7 +76,7 @@ test('a file with one bad row, one duplicate and two good rows adds two, skips o
   const changed = await importFile(page, 'changed.json', backup([{ ...good(1), name: 'GOOD 1 CHANGED' }]));
   await expect(changed.getByRole('listitem')).toHaveText([
     'Added 1, skipped 0, rejected 0.',
-    '“GOOD 1 CHANGED”: differs from the circuit here with the same id, so it was added as a new circuit.',
+    '“\u2068GOOD 1 CHANGED\u2069”: differs from the circuit here with the same id, so it was added as a new circuit.',
   ]);
   await closeDialog(page);
   await expect(circuitCard(page, 'GOOD 1')).toBeVisible();
@@ -111,7 +111,7 @@ for (const [language, locale] of [
       );
       const fill = (key: keyof Strings, values: Record<string, string | number>) =>
         words[key].replace(/\{(\w+)\}/g, (_, name: string) => String(values[name]));
-      const entry = (position: number, name?: string) => (name ? `${fill('import_entry', { position })} “${name}”` : fill('import_entry', { position }));
+      const entry = (position: number, name?: string) => (name ? `${fill('import_entry', { position })} “\u2068${name}\u2069”` : fill('import_entry', { position }));
       await expect(dialog.getByRole('listitem')).toHaveText([
         fill('import_counts', { added: 2, skipped: 0, rejected: 5 }),
         fill('reject_name_empty', { entry: entry(2) }),
@@ -130,14 +130,17 @@ for (const [language, locale] of [
   });
 }
 
-test('a truncated file, a 2 MB file, a version 99 file and a PNG named .json each change nothing and say why', async ({ page }) => {
+test('a truncated file, a 65 MB file, a version 99 file and a PNG named .json each change nothing and say why', async ({ page }, testInfo) => {
   await openListAt(page);
+  const big = testInfo.outputPath('big.json');
+  await writeFile(big, '');
+  await truncate(big, 65 * 1024 * 1024);
   const before = (await exportAll(page)).circuits;
   const good = backup([{ id: 'x', name: 'X', info: 'x', colors: [1, 2, 3] }]);
   const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex');
-  const cases: [string, string | Buffer, string][] = [
+  const cases: [string, string | Buffer | { path: string }, string][] = [
     ['truncated.json', good.slice(0, good.length - 7), strings.import_not_backup],
-    ['big.json', backup([{ id: 'x', name: 'X', info: 'x'.repeat(2 * 1024 * 1024), colors: [1, 2, 3] }]), strings.import_too_large],
+    ['big.json', { path: big }, strings.import_too_large.replace('{max}', '64')],
     ['future.json', backup([{ id: 'x', name: 'X', info: 'x', colors: [1, 2, 3] }], 99), strings.import_newer_version],
     ['photo.json', png, strings.import_not_backup],
   ];

@@ -46,10 +46,10 @@ test('schedules come in from a version 2 file after the circuits, a bad one refu
   await openListAt(page);
   const report = await importFile(page, 'schedules.json', file([lp1, bad]));
   await expect(report.getByRole('listitem')).toHaveText([
-    'Added 0, skipped 1, rejected 0.',
-    '“BLACK RED BLUE”: skipped, it is already here.',
+    'Circuits: added 0, skipped 1, rejected 0.',
     'Schedules: added 1, skipped 0, rejected 1.',
-    'Schedule 2 “LP-BAD”: rejected, the breaker at position 41 runs past the end of the panel.',
+    '“\u2068BLACK RED BLUE\u2069”: skipped, it is already here.',
+    'Schedule 2 “\u2068LP-BAD\u2069”: rejected, the breaker at position 41 runs past the end of the panel.',
   ]);
   await closeDialog(page);
 
@@ -63,7 +63,7 @@ test('schedules come in from a version 2 file after the circuits, a bad one refu
   expect([version.user_version, count.n]).toEqual([3, 4]);
 
   const again = await importFile(page, exported.name, JSON.stringify(exported.raw));
-  await expect(again.getByRole('listitem')).toContainText(['Schedules: added 0, skipped 1, rejected 0.', '“LP-1”: skipped, this schedule is already here.']);
+  await expect(again.getByRole('listitem')).toContainText(['Schedules: added 0, skipped 1, rejected 0.', '“\u2068LP-1\u2069”: skipped, this schedule is already here.']);
   await closeDialog(page);
 
   const fresh = await browser.newContext();

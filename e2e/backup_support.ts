@@ -13,8 +13,16 @@ export interface Entry {
 
 export interface ExportedFile {
   name: string;
+  /** Where the download was kept, to pick it again as it was written. */
+  path: string;
   circuits: Entry[];
   raw: Record<string, unknown>;
+}
+
+/** Opens the title bar's ⋮ menu of the page on top and picks "Export backup" or "Import backup". */
+export async function chooseBackupItem(page: Page, words: Strings, item: 'export_backup' | 'import_backup') {
+  await topPage(page).locator('header').getByRole('button', { name: words.more_options, exact: true }).click();
+  await topPage(page).getByRole('menuitem', { name: words[item], exact: true }).click();
 }
 
 /** Opening the list, importing through the title bar, closing the report and exporting, in the texts of `strings`. */
@@ -28,10 +36,13 @@ export function backupSteps(strings: Strings) {
     await openSeededList(page, strings);
   }
 
-  async function importFile(page: Page, name: string, contents: string | Buffer, mimeType = 'application/json', words: Strings = strings) {
+  /** Picks a file through "Import backup"; a file too large to hand over in memory is given by its path. */
+  async function importFile(page: Page, name: string, contents: string | Buffer | { path: string }, mimeType = 'application/json', words: Strings = strings) {
     const chooser = page.waitForEvent('filechooser');
-    await topPage(page).getByRole('button', { name: words.import }).click();
-    await (await chooser).setFiles({ name, mimeType, buffer: typeof contents === 'string' ? Buffer.from(contents) : contents });
+    await chooseBackupItem(page, words, 'import_backup');
+    const picked = await chooser;
+    if (typeof contents === 'object' && 'path' in contents) await picked.setFiles(contents.path);
+    else await picked.setFiles({ name, mimeType, buffer: typeof contents === 'string' ? Buffer.from(contents) : contents });
     const dialog = reportDialog(page, words);
     await expect(dialog).toBeVisible();
     return dialog;
@@ -45,10 +56,11 @@ export function backupSteps(strings: Strings) {
   /** Exports through the title bar and gives the downloaded file. */
   async function exportAll(page: Page): Promise<ExportedFile> {
     const download = page.waitForEvent('download');
-    await topPage(page).getByRole('button', { name: strings.export }).click();
+    await chooseBackupItem(page, strings, 'export_backup');
     const file = await download;
-    const raw = JSON.parse(await readFile(await file.path(), 'utf8'));
-    return { name: file.suggestedFilename(), circuits: raw.circuits, raw };
+    const path = await file.path();
+    const raw = JSON.parse(await readFile(path, 'utf8'));
+    return { name: file.suggestedFilename(), path, circuits: raw.circuits, raw };
   }
 
   return { openListAt, importFile, closeDialog, exportAll, reportDialog };

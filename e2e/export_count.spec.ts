@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { topPage } from './page_support';
+import { chooseBackupItem } from './backup_support';
 import { circuitCard, circuitCards, englishStrings, noAds, openSeededList, type Strings } from './screens_support';
 
 // Export says how many circuits it wrote, in the plural form of the language in force.
@@ -19,7 +19,7 @@ for (const [locale, language, three, one] of [
       const notifications = page.getByRole('region', { name: strings.notifications });
 
       let download = page.waitForEvent('download');
-      await topPage(page).getByRole('button', { name: strings.export }).click();
+      await chooseBackupItem(page, strings, 'export_backup');
       await download;
       await expect(notifications.getByText(three, { exact: true })).toBeVisible();
 
@@ -31,7 +31,7 @@ for (const [locale, language, three, one] of [
       }
       await expect(circuitCards(page)).toHaveCount(1);
       download = page.waitForEvent('download');
-      await topPage(page).getByRole('button', { name: strings.export }).click();
+      await chooseBackupItem(page, strings, 'export_backup');
       const file = await download;
       expect(JSON.parse(await readFile(await file.path(), 'utf8')).circuits).toHaveLength(1);
       await expect(notifications.getByText(one, { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe_support';
+import { chooseBackupItem } from './backup_support';
 import { topPage } from './page_support';
 import { pdfPages } from './pdf_support';
 import { fillPosition, lp1Entries, makeLp1, openPosition, position, scrollTo, sheet, totals } from './schedule_support';
@@ -122,7 +123,7 @@ test('export then import into a fresh profile gives the same schedule', async ({
   await page.goto(`/circuitList${noAds}`);
   await expect(circuitCards(page)).toHaveCount(3);
   const download = page.waitForEvent('download');
-  await topPage(page).getByRole('button', { name: strings.export }).click();
+  await chooseBackupItem(page, strings, 'export_backup');
   const file = await download;
   const path = await file.path();
 
@@ -132,7 +133,7 @@ test('export then import into a fresh profile gives the same schedule', async ({
     await other.goto(`/${noAds}`);
     await openSeededList(other, strings);
     const chooser = other.waitForEvent('filechooser');
-    await topPage(other).getByRole('button', { name: strings.import }).click();
+    await chooseBackupItem(other, strings, 'import_backup');
     await (await chooser).setFiles(path);
     await expect(other.getByRole('dialog')).toBeVisible();
     await other.getByRole('dialog').getByRole('button', { name: strings.close }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { chooseBackupItem } from './backup_support';
 import { topPage } from './page_support';
 import { circuitCards, englishStringsBeforeAll, noAds, standardCircuits } from './screens_support';
 import { overlap, placeOnScreen } from './view_support';
@@ -72,7 +73,7 @@ test.describe('on a short phone', () => {
     // Many refused entries make a report as tall as the screen allows.
     const refused = Array.from({ length: 40 }, (_, index) => ({ id: `bad-${index}`, name: `BAD ${index}`, info: 'x', colors: [1, 2, -3] }));
     const chooser = page.waitForEvent('filechooser');
-    await topPage(page).getByRole('button', { name: strings.import }).click();
+    await chooseBackupItem(page, strings, 'import_backup');
     await (await chooser).setFiles({ name: 'refused.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify({ format: 'tessaline-circuits', version: 1, circuits: refused })) });
     const close = page.getByRole('dialog').getByRole('button', { name: strings.close });
     await expect(close).toBeVisible();

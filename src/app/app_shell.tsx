@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../localization/app_localizations';
 import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
 import { countedText, isCountedKey } from '../localization/counted_text';
 import { deviceLocale, useDeviceLocale } from '../localization/device_locale';
+import { fillPlaceholders } from '../localization/fill_placeholders';
 import { resolveAppLocale } from '../localization/languages';
 import { LocalizationScope } from '../localization/localization_scope';
 import { NavigationStack } from '../platform/navigation/navigation_stack';
@@ -67,6 +68,7 @@ export function AppShell() {
 function AppSnackbar() {
   const strings = useAppLocalizations();
   // The keys arrive as plain text, from code below the layers that know the tables.
-  const translate: SnackbarTranslate = (key, values) => (isCountedKey(strings, key) ? countedText(strings, key, values) : null) ?? '';
+  const translate: SnackbarTranslate = (key, values, parts = {}) =>
+    fillPlaceholders((isCountedKey(strings, key) ? countedText(strings, key, values) : null) ?? '', parts);
   return <Snackbar translate={translate} label={strings.text('notifications')} />;
 }

@@ -1,6 +1,4 @@
-import ExportIcon from '@material-design-icons/svg/filled/file_download.svg?react';
-import ImportIcon from '@material-design-icons/svg/filled/file_upload.svg?react';
-import { useRef, type ChangeEvent } from 'react';
+import { lazy, Suspense, useRef, type ChangeEvent } from 'react';
 import type { AppAction, AppStore } from '../actions/app_action';
 import { ImportCircuitsAction } from '../actions/circuit_actions';
 import { ImportPanelsAction } from '../actions/panel_actions';
@@ -13,16 +11,21 @@ import type { PluralKey, StringKey } from '../models/string_key';
 import { readTextFile } from '../platform/files/read_text_file';
 import { useNavigator } from '../platform/navigation/navigator';
 import { whenPlatformServices } from '../platform/services';
-import { Icon } from '../platform/ui/icon';
-import { IconButton } from '../platform/ui/icon_button';
 import { showMessageDialog, type DialogMessage } from '../platform/ui/message_dialog';
 import { showSnackbar } from '../platform/ui/snackbar';
+import type { TitleBarMenuItem } from '../platform/ui/title_bar_menu';
 import { StoreConnector } from '../store/store_connector';
-import { backupFile } from './backup_file';
-import { importMessage, refusalMessage } from './import_report';
+import { backupFile, fileBytes } from './backup_file';
+import { importMessage, megabytes, refusalMessage } from './import_report';
 import { loadedCircuits, loadedPanels } from './loaded_lists';
 
-/** Export and Import for the list screen's title bar, with the dialog that tells how it went. */
+// The menu's code is a download of its own, fetched as the bar is drawn, not on the way to the list.
+const TitleBarMenu = lazy(() => import('../platform/ui/title_bar_menu').then((module) => ({ default: module.TitleBarMenu })));
+
+/**
+ * "Export backup" and "Import backup" in a title bar's ⋮ menu (the circuit list's and the
+ * schedules list's alike), with the dialog that tells how it went.
+ */
 export function BackupActions() {
   return <StoreConnector<AppState, AppStore, AppAction> converter={(store) => store} builder={(store) => <Actions store={store} />} />;
 }
@@ -32,22 +35,27 @@ function Actions({ store }: { store: AppStore }) {
   const navigator = useNavigator();
   const picker = useRef<HTMLInputElement>(null);
   const setMessage = (message: DialogMessage) => void showMessageDialog(navigator, message, strings.text('close'));
-  const say = (titleKey: StringKey, lineKey: StringKey) =>
-    setMessage({ title: strings.text(titleKey), lines: [strings.text(lineKey)] });
+  const say = (lineKey: StringKey, values?: Readonly<Record<string, string | number>>) =>
+    setMessage({ title: strings.text('export'), lines: [strings.text(lineKey, values)] });
 
   // The circuits as the list shows them, which is the whole table as last read (waited for
   // right after start-up), and every schedule. A schedules file that cannot be read leaves
-  // them out, and the user is told.
+  // them out, and the user is told. A file Import could not read back is never written.
   const exportAll = async () => {
     const [circuits, panels] = await Promise.all([loadedCircuits(store), loadedPanels(store)]);
-    if (circuits.length === 0 && panels.length === 0) return say('export', 'export_nothing');
+    if (circuits.length === 0 && panels.length === 0) return say('export_nothing');
+    const file = backupFile(circuits, panels);
+    const bytes = fileBytes(file);
+    if (bytes > maxBackupBytes) {
+      return say('export_too_large', { size: megabytes(bytes, strings), max: megabytes(maxBackupBytes, strings) });
+    }
     try {
       const services = await whenPlatformServices();
-      const saved = await services.files.save(backupFile(circuits, panels));
-      if (saved) showSnackbar({ textKey: 'exported_circuits' satisfies PluralKey, values: { count: circuits.length } });
-      if (services.sqlite.reachability.isDamaged?.(panelsFileName)) say('export', 'export_panels_unreadable');
+      const saved = await services.files.save(file);
+      if (saved) showSnackbar(exportedLine(circuits.length, panels.length));
+      if (services.sqlite.reachability.isDamaged?.(panelsFileName)) say('export_panels_unreadable');
     } catch {
-      say('export', 'export_failed');
+      say('export_failed');
     }
   };
 
@@ -77,10 +85,15 @@ function Actions({ store }: { store: AppStore }) {
     );
   };
 
+  const items: TitleBarMenuItem[] = [
+    { key: 'export', label: strings.text('export_backup'), onSelect: () => void exportAll() },
+    { key: 'import', label: strings.text('import_backup'), onSelect: () => picker.current?.click() },
+  ];
   return (
     <>
-      <IconButton label={strings.text('export')} icon={<Icon svg={ExportIcon} />} onClick={() => void exportAll()} />
-      <IconButton label={strings.text('import')} icon={<Icon svg={ImportIcon} />} onClick={() => picker.current?.click()} />
+      <Suspense fallback={null}>
+        <TitleBarMenu label={strings.text('more_options')} items={items} />
+      </Suspense>
       <input
         ref={picker}
         type="file"
@@ -90,4 +103,16 @@ function Actions({ store }: { store: AppStore }) {
       />
     </>
   );
+}
+
+// What the file holds: the schedules are counted beside the circuits whenever there are any.
+function exportedLine(circuits: number, schedules: number) {
+  if (schedules === 0) return { textKey: 'exported_circuits' satisfies PluralKey, values: { count: circuits } };
+  return {
+    textKey: 'exported_backup' satisfies StringKey,
+    parts: {
+      circuits: { textKey: 'backup_circuits' satisfies PluralKey, values: { count: circuits } },
+      schedules: { textKey: 'backup_schedules' satisfies PluralKey, values: { count: schedules } },
+    },
+  };
 }

@@ -12,6 +12,11 @@ export function backupFile(circuits: readonly Circuit[], panels: readonly PanelS
   return { name: `tessaline-circuits-${day}.json`, text: encodeBackup(circuits, panels), mimeType };
 }
 
+/** The file's size as written, in UTF-8 bytes, as Import measures it. */
+export function fileBytes(file: OutgoingFile): number {
+  return new TextEncoder().encode(file.text).length;
+}
+
 /** One circuit to hand to a colleague, in a file named for it. */
 export function circuitFile(circuit: Circuit): OutgoingFile {
   return { name: `tessaline-${fileNamePart(circuit.name)}.json`, text: encodeBackup([circuit]), mimeType };

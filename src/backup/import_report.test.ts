@@ -5,6 +5,7 @@ import { AppLocalizations } from '../localization/app_localizations';
 import type { ImportPlan } from '../models/circuit_import';
 import type { PanelProblem, RejectedPanel } from '../models/panel_backup';
 import { PanelSchedule } from '../models/panel_schedule';
+import type { StringKey } from '../models/string_key';
 import { importMessage } from './import_report';
 
 class ShippedTable extends AppLocalizations {
@@ -15,6 +16,9 @@ class ShippedTable extends AppLocalizations {
   }
   override getString(key: string): string | null {
     return this.texts[key] ?? null;
+  }
+  override has(key: string): key is StringKey {
+    return Object.hasOwn(this.texts, key);
   }
 }
 

@@ -1,6 +1,8 @@
 import type { AppLocalizations } from '../localization/app_localizations';
-import { maxBackupTextLength, type BackupRefusal, type RejectedEntry } from '../models/circuit_backup';
+import { countedText } from '../localization/counted_text';
+import { maxBackupBytes, maxBackupTextLength, type BackupRefusal, type RejectedEntry } from '../models/circuit_backup';
 import type { Circuit } from '../models/circuit';
+import { isolated } from '../models/circuit_text';
 import type { ImportPlan } from '../models/circuit_import';
 import type { RejectedPanel } from '../models/panel_backup';
 import type { PanelImportPlan } from '../models/panel_import';
@@ -22,7 +24,12 @@ const refusalKeys: Record<ImportRefusal, StringKey> = {
 
 /** The one clear line for a refused file: nothing was changed. */
 export function refusalMessage(refusal: ImportRefusal, strings: AppLocalizations): DialogMessage {
-  return { title: strings.text('import_title'), lines: [strings.text(refusalKeys[refusal])] };
+  return { title: strings.text('import_title'), lines: [strings.text(refusalKeys[refusal], { max: megabytes(maxBackupBytes, strings) })] };
+}
+
+/** `bytes` in megabytes (of 2²⁰ bytes), as the language writes figures, to one decimal at most. */
+export function megabytes(bytes: number, strings: AppLocalizations): string {
+  return new Intl.NumberFormat(strings.locale.toLanguageTag(), { maximumFractionDigits: 1 }).format(bytes / 2 ** 20);
 }
 
 /** How the schedules of a file fared: `plan` null when they could not be written. */
@@ -32,8 +39,9 @@ export interface PanelsOutcome {
 }
 
 /**
- * The counts first, then why each entry was rejected, added anew or skipped; the schedules'
- * lines follow when the file held any.
+ * The counts first, then why each entry was rejected, added anew or skipped. When the file held
+ * schedules, their counts stand beside the circuits' as the gist, and their reasons follow the
+ * circuits'. Every name quoted is isolated, so its direction stays inside its quotes.
  */
 export function importMessage(
   plan: ImportPlan,
@@ -41,30 +49,37 @@ export function importMessage(
   strings: AppLocalizations,
   panels?: PanelsOutcome,
 ): DialogMessage {
-  const quoted = (circuit: Circuit) => `“${circuit.name}”`;
+  const quoted = (circuit: Circuit) => quote(circuit.name);
   const entry = ({ position, name }: RejectedEntry) => {
     const numbered = strings.text('import_entry', { position });
-    return name == null ? numbered : `${numbered} “${name}”`;
+    return name == null ? numbered : `${numbered} ${quote(name)}`;
   };
-  const counts = strings.text('import_counts', { added: plan.added.length, skipped: plan.skipped.length, rejected: rejected.length });
+  const counts = { added: plan.added.length, skipped: plan.skipped.length, rejected: rejected.length };
+  const details = [
+    ...rejected.map((item) => strings.text(`reject_${item.problem}`, { entry: entry(item), max: maxBackupTextLength })),
+    ...plan.addedAsNew.map((circuit) => strings.text('import_added_as_new', { circuit: quoted(circuit) })),
+    ...plan.skipped.map((circuit) => strings.text('import_skipped_line', { circuit: quoted(circuit) })),
+  ];
+  const title = strings.text('import_title');
+  if (!panels) return { title, lines: [countedText(strings, 'import_counts', counts) ?? '', ...details] };
+  const schedules = panelLines(panels, strings);
   return {
-    title: strings.text('import_title'),
-    lines: [
-      counts,
-      ...rejected.map((item) => strings.text(`reject_${item.problem}`, { entry: entry(item), max: maxBackupTextLength })),
-      ...plan.addedAsNew.map((circuit) => strings.text('import_added_as_new', { circuit: quoted(circuit) })),
-      ...plan.skipped.map((circuit) => strings.text('import_skipped_line', { circuit: quoted(circuit) })),
-      ...(panels ? panelLines(panels, strings) : []),
-    ],
+    title,
+    lines: [countedText(strings, 'import_circuit_counts', counts) ?? '', schedules.counts, ...details, ...schedules.details],
+    gist: 2,
   };
 }
 
-function panelLines({ plan, rejected }: PanelsOutcome, strings: AppLocalizations): string[] {
-  const numbers = new Intl.NumberFormat(strings.locale.languageCode);
-  const quoted = (panel: PanelSchedule) => `“${panel.name}”`;
+function quote(name: string): string {
+  return `“${isolated(name)}”`;
+}
+
+function panelLines({ plan, rejected }: PanelsOutcome, strings: AppLocalizations): { counts: string; details: string[] } {
+  const numbers = new Intl.NumberFormat(strings.locale.toLanguageTag());
+  const quoted = (panel: PanelSchedule) => quote(panel.name);
   const entry = ({ position, name }: RejectedPanel) => {
     const numbered = strings.text('import_panel_entry', { position });
-    return name == null ? numbered : `${numbered} “${name}”`;
+    return name == null ? numbered : `${numbered} ${quote(name)}`;
   };
   const limits = {
     max: maxPanelTextLength,
@@ -78,11 +93,14 @@ function panelLines({ plan, rejected }: PanelsOutcome, strings: AppLocalizations
   const reasons = rejected.map((item) =>
     strings.text(`reject_panel_${item.problem}`, { ...limits, entry: entry(item), breaker: item.breakerPosition ?? '' }),
   );
-  if (!plan) return [strings.text('import_panels_failed'), ...reasons];
-  return [
-    strings.text('import_panel_counts', { added: plan.added.length, skipped: plan.skipped.length, rejected: rejected.length }),
-    ...reasons,
-    ...plan.addedAsNew.map((panel) => strings.text('import_panel_added_as_new', { panel: quoted(panel) })),
-    ...plan.skipped.map((panel) => strings.text('import_panel_skipped_line', { panel: quoted(panel) })),
-  ];
+  if (!plan) return { counts: strings.text('import_panels_failed'), details: reasons };
+  const counts = { added: plan.added.length, skipped: plan.skipped.length, rejected: rejected.length };
+  return {
+    counts: countedText(strings, 'import_panel_counts', counts) ?? '',
+    details: [
+      ...reasons,
+      ...plan.addedAsNew.map((panel) => strings.text('import_panel_added_as_new', { panel: quoted(panel) })),
+      ...plan.skipped.map((panel) => strings.text('import_panel_skipped_line', { panel: quoted(panel) })),
+    ],
+  };
 }

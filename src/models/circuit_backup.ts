@@ -24,8 +24,11 @@ import type { PanelSchedule } from './panel_schedule';
 
 export const backupFormat = 'tessaline-circuits';
 export const backupVersion = 2;
-/** Larger files are refused before they are read. */
-export const maxBackupBytes = 1024 * 1024;
+/**
+ * Larger files are refused before they are read, and Export writes none. Far above what the app
+ * keeps in use: 10,000 circuits and 500 full schedules of 84 positions make about 25 MB.
+ */
+export const maxBackupBytes = 64 * 1024 * 1024;
 export { maxBackupTextLength };
 
 export type BackupRefusal = 'not_backup' | 'newer_version';

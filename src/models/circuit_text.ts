@@ -17,3 +17,11 @@ export function circuitTextProblem(text: string): TextProblem | null {
 export function withHiddenCharactersMarked(text: string): string {
   return text.replace(hiddenCharacters, '\ufffd');
 }
+
+/**
+ * `text` between U+2068 and U+2069 (first strong isolate, pop directional isolate), for a user's
+ * text inside one of the app's sentences: whatever direction it has stays inside it.
+ */
+export function isolated(text: string): string {
+  return `\u2068${text}\u2069`;
+}

@@ -5,8 +5,9 @@ import styles from './message_dialog.module.css';
 
 export interface DialogMessage {
   readonly title: string;
-  /** The first line is the gist; any further lines give the details. */
+  /** The first line is the gist (the first `gist` lines, when given); any further lines give the details. */
   readonly lines: readonly string[];
+  readonly gist?: number;
 }
 
 /** The open dialog of `showMessageDialog`. */
@@ -23,7 +24,9 @@ export function MessageDialog({ message, closeLabel }: { message: DialogMessage;
             <Dialog.Title className={styles.title}>{message.title}</Dialog.Title>
             <Dialog.Description render={<ul />} className={styles.lines}>
               {message.lines.map((line, index) => (
-                <li key={index}>{line}</li>
+                <li key={index} className={index < (message.gist ?? 1) ? styles.gist : undefined}>
+                  {line}
+                </li>
               ))}
             </Dialog.Description>
             <Dialog.Close data-part="dialog-close" className={styles.close}>{closeLabel}</Dialog.Close>

@@ -13,6 +13,8 @@ export interface SnackbarLine {
   textKey: string;
   /** Numbers for the text's placeholders; a `count` among them picks the text's plural form. */
   values?: SnackbarValues;
+  /** Texts of their own for the text's other placeholders, each counted as its values say ("{circuits} and {schedules}"). */
+  parts?: Readonly<Record<string, SnackbarPart>>;
   /** One text button at the end of the line; pressing it also closes the line. */
   action?: { labelKey: string; onAction: () => void };
   /** Milliseconds the line stays, when a line needs other than the usual. */
@@ -23,8 +25,13 @@ export interface SnackbarLine {
 
 export type SnackbarValues = Readonly<Record<string, number>>;
 
-/** The text of a string-table key in the language in force, with `values` filled in. */
-export type SnackbarTranslate = (key: string, values?: SnackbarValues) => string;
+export interface SnackbarPart {
+  textKey: string;
+  values?: SnackbarValues;
+}
+
+/** The text of a string-table key in the language in force, with `values` and then `parts` filled in. */
+export type SnackbarTranslate = (key: string, values?: SnackbarValues, parts?: Readonly<Record<string, string>>) => string;
 
 export interface SnackbarViewProps {
   manager: ToastManager<SnackbarLine>;
@@ -67,7 +74,8 @@ function SnackbarLines({ manager, translate }: Omit<SnackbarViewProps, 'onUp' | 
     const line = toast.data;
     if (!line) return null;
     const { action } = line;
-    const text = translate(line.textKey, line.values);
+    const parts = line.parts && Object.fromEntries(Object.entries(line.parts).map(([name, part]) => [name, translate(part.textKey, part.values)]));
+    const text = translate(line.textKey, line.values, parts);
     return (
       // A line with an action is a dialog to assistive technology, named by its text.
       <Toast.Root key={toast.id} toast={toast} aria-label={text} className={styles.bar} swipeDirection={['down', 'left', 'right']}>

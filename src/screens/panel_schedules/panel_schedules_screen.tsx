@@ -1,6 +1,7 @@
 import AddIcon from '@material-design-icons/svg/filled/add.svg?react';
 import type { AppAction, AppStore } from '../../actions/app_action';
 import { DeletePanelAction, LoadPanelsAction } from '../../actions/panel_actions';
+import { BackupActions } from '../../backup/backup_actions';
 import { useSharePanel } from '../../backup/share_panel_action';
 import { startNewSchedule } from '../../containers/panel/new_schedule';
 import { PanelsUnreadableNotice } from '../../containers/panel/panels_unreadable_notice';
@@ -48,7 +49,7 @@ export function PanelSchedulesScreen() {
 
   const build = (viewModel: _ViewModel) => (
     <div className={styles.screen}>
-      <TitleBar title={strings.text('panels_title')} backLabel={strings.text('back')} />
+      <TitleBar title={strings.text('panels_title')} backLabel={strings.text('back')} actions={<BackupActions />} />
       <main className={styles.body}>
         {viewModel.panels?.length === 0 && <p className={styles.empty}>{strings.text('panels_empty')}</p>}
         {viewModel.panels != null && viewModel.panels.length > 0 && (
