@@ -7,8 +7,9 @@ export function LoadCircuitsAction() {
   return action({ type: 'LoadCircuitsAction' }, (a) => a.type);
 }
 
-export function CircuitsLoadedAction(circuits: readonly Circuit[]) {
-  return action({ type: 'CircuitsLoadedAction', circuits }, (a) => `CircuitsLoadedAction{circuits: ${circuitListText(a.circuits)}}`);
+/** The circuits read; `unreadable` counts the rows left out because they could not be one. */
+export function CircuitsLoadedAction(circuits: readonly Circuit[], unreadable = 0) {
+  return action({ type: 'CircuitsLoadedAction', circuits, unreadable }, (a) => `CircuitsLoadedAction{circuits: ${circuitListText(a.circuits)}}`);
 }
 
 export function CircuitsNotLoadedAction() {

@@ -1,5 +1,6 @@
 import type { PanelImportPlan } from '../models/panel_import';
 import { panelListText, type PanelSchedule } from '../models/panel_schedule';
+import { noUnreadablePanels, type UnreadablePanels } from '../models/stored_rows';
 import type { StringKey } from '../models/string_key';
 import { action } from './frozen_action';
 
@@ -13,8 +14,9 @@ export function LoadPanelsAction() {
   return action({ type: 'LoadPanelsAction' }, (a) => a.type);
 }
 
-export function PanelsLoadedAction(panels: readonly PanelSchedule[]) {
-  return action({ type: 'PanelsLoadedAction', panels }, (a) => `PanelsLoadedAction{panels: ${panelListText(a.panels)}}`);
+/** The schedules read, and what was left out of them as unreadable. */
+export function PanelsLoadedAction(panels: readonly PanelSchedule[], unreadable: UnreadablePanels = noUnreadablePanels) {
+  return action({ type: 'PanelsLoadedAction', panels, unreadable }, (a) => `PanelsLoadedAction{panels: ${panelListText(a.panels)}}`);
 }
 
 export function PanelsNotLoadedAction() {

@@ -2,11 +2,20 @@ import type { ColorCodes } from '../models/circuit';
 import { phaseKeys } from '../models/phase';
 import type { SqlRow, SqlValue } from '../platform/sqlite/sqlite_access';
 
-/** The colours read back from a row's color1, color2, color3. */
-export function colorCodesOfRow(row: SqlRow): ColorCodes {
-  return new Map(phaseKeys.map((key) => [key, numberOrNull(row[`color${key}`])]));
+/**
+ * A colour column's value as the app writes it: NULL, or a whole number that fits 32 bits
+ * (unsigned, or signed as older files kept it); undefined for anything else.
+ */
+export function storedColor(value: SqlValue | undefined): number | null | undefined {
+  if (value == null) return null;
+  const number = typeof value === 'bigint' ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isInteger(number) || number < -(2 ** 31) || number > 0xffffffff) return undefined;
+  return number;
 }
 
-export function numberOrNull(value: SqlValue | undefined): number | null {
-  return value == null ? null : Number(value);
+/** The colours of a row's color1, color2, color3 when each is a colour, else undefined. */
+export function storedColorCodesOfRow(row: SqlRow): ColorCodes | undefined {
+  const colors = phaseKeys.map((key) => storedColor(row[`color${key}`]));
+  if (colors.includes(undefined)) return undefined;
+  return new Map(phaseKeys.map((key, index) => [key, colors[index] ?? null]));
 }

@@ -2,11 +2,13 @@ import { Circuit, type ColorCodes } from '../models/circuit';
 import { planImport, type ImportPlan } from '../models/circuit_import';
 import { colorList } from '../models/color_list';
 import { paletteColors } from '../models/phase';
+import type { StoredCircuits } from '../models/stored_rows';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
 import { applicationSqlite } from '../platform/services';
-import { firstNumber, type SqlRowSet, type SqlValue, type SqliteAccess, type SqliteDatabase } from '../platform/sqlite/sqlite_access';
+import { firstNumber, type SqlValue, type SqliteAccess, type SqliteDatabase } from '../platform/sqlite/sqlite_access';
+import { isDamagedFileError } from '../platform/sqlite/damaged_file_guard';
+import { circuitsOfRows } from './circuit_rows';
 import { closingOnFailure } from './closing_on_failure';
-import { numberOrNull } from './color_columns';
 import { databaseFileName } from './file_names';
 
 export { databaseFileName };
@@ -67,7 +69,12 @@ export class DatabaseManager {
 
   /** Every circuit in the table, in the order the rows were written. */
   async getAllCircuits(): Promise<Circuit[]> {
-    return this.withDatabase(async (database) => circuitsOf(await database.queryRowSet(selectCircuitsSql)));
+    return (await this.readCircuits()).circuits;
+  }
+
+  /** Every circuit in the table in the order written, and how many rows could not be one. */
+  async readCircuits(): Promise<StoredCircuits> {
+    return this.withDatabase((database, path) => readCircuitTable(database, path));
   }
 
   /** Gives the new row's id; an id already in the table fails. */
@@ -105,8 +112,8 @@ export class DatabaseManager {
    * new row written on one connection, the rows in one transaction, so a failure writes none.
    */
   async importCircuits(circuits: readonly Circuit[]): Promise<ImportPlan> {
-    return this.withDatabase(async (database) => {
-      const kept = circuitsOf(await database.queryRowSet(selectCircuitsSql));
+    return this.withDatabase(async (database, path) => {
+      const kept = (await readCircuitTable(database, path)).circuits;
       const plan = planImport(kept, circuits);
       await database.runBatch(plan.added.map((circuit) => ({ sql: insertCircuitSql, params: circuitRow(circuit) })));
       return plan;
@@ -117,10 +124,16 @@ export class DatabaseManager {
     return joinPath(await this.documentsDirectoryProvider(), databaseFileName);
   }
 
-  private async withDatabase<T>(work: (database: SqliteDatabase) => Promise<T>): Promise<T> {
-    const database = await this.sqliteProvider().open(await this.databasePath());
+  private async withDatabase<T>(work: (database: SqliteDatabase, path: string) => Promise<T>): Promise<T> {
+    const path = await this.databasePath();
+    const sqlite = this.sqliteProvider();
+    const database = await sqlite.open(path);
     return closingOnFailure(database, async () => {
-      const result = await work(database);
+      const result = await work(database, path).catch((error: unknown) => {
+        // A table of another shape is left alone like a file SQLite cannot read.
+        if (isDamagedFileError(error)) sqlite.markDamaged?.(path);
+        throw error;
+      });
       await database.close();
       return result;
     });
@@ -140,18 +153,6 @@ function circuitRow(circuit: Circuit): SqlValue[] {
   return [circuit.id, circuit.name, circuit.info, ...colorList(circuit.colorCodes)];
 }
 
-/** Every row as a `Circuit`, in one pass over the value lists. */
-function circuitsOf({ columns, rows }: SqlRowSet): Circuit[] {
-  const [id, name, info, color1, color2, color3] = ['id', 'name', 'info', 'color1', 'color2', 'color3'].map((column) =>
-    columns.indexOf(column),
-  );
-  return rows.map(
-    (values) =>
-      new Circuit(
-        values[name] as string,
-        values[info] as string,
-        colorCodes(numberOrNull(values[color1]), numberOrNull(values[color2]), numberOrNull(values[color3])),
-        values[id] as string | null,
-      ),
-  );
+async function readCircuitTable(database: SqliteDatabase, path: string): Promise<StoredCircuits> {
+  return circuitsOfRows(await database.queryRowSet(selectCircuitsSql), path);
 }

@@ -1,15 +1,13 @@
 import { colorList } from '../models/color_list';
-import { numberingFrom } from '../models/numbering';
-import { panelSizeFrom } from '../models/panel_layout';
-import { isBalanceTarget } from '../models/panel_limits';
 import { planPanelImport, type PanelImportPlan } from '../models/panel_import';
-import { Breaker, PanelSchedule, poleCounts, systemVoltages, type Poles, type SystemVoltage } from '../models/panel_schedule';
+import type { PanelSchedule } from '../models/panel_schedule';
+import type { StoredPanels } from '../models/stored_rows';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
 import { applicationSqlite } from '../platform/services';
-import type { SqlRow, SqlStatement, SqlValue, SqliteAccess, SqliteDatabase } from '../platform/sqlite/sqlite_access';
+import type { SqlStatement, SqlValue, SqliteAccess, SqliteDatabase } from '../platform/sqlite/sqlite_access';
 import { closingOnFailure } from './closing_on_failure';
-import { colorCodesOfRow, numberOrNull } from './color_columns';
 import { panelsFileName } from './file_names';
+import { panelsOfRows } from './panel_rows';
 import { schemaOptions, type Schema } from './schema';
 
 /** The schedules file's tables; each open brings an older file up to this version first. */
@@ -62,6 +60,11 @@ export class PanelsDatabaseManager {
     return this.withDatabase(readPanels);
   }
 
+  /** Every schedule that can be read, by name, and what was left out as unreadable. */
+  async readPanels(): Promise<StoredPanels> {
+    return this.withDatabase(readStoredPanels);
+  }
+
   /** Writes the schedule, header and breakers, in place of the one with its id, or as a new one. */
   async savePanel(panel: PanelSchedule): Promise<void> {
     await this.withDatabase((database) => database.runBatch(saveStatements(panel)));
@@ -103,14 +106,11 @@ export class PanelsDatabaseManager {
 }
 
 async function readPanels(database: SqliteDatabase): Promise<PanelSchedule[]> {
-  const breakers = new Map<string, Breaker[]>();
-  for (const row of await database.query(selectBreakersSql)) {
-    const panelId = String(row.panel_id);
-    const list = breakers.get(panelId) ?? [];
-    list.push(rowToBreaker(row));
-    breakers.set(panelId, list);
-  }
-  return (await database.query(selectPanelsSql)).map((row) => rowToPanel(row, breakers.get(String(row.id)) ?? []));
+  return (await readStoredPanels(database)).panels;
+}
+
+async function readStoredPanels(database: SqliteDatabase): Promise<StoredPanels> {
+  return panelsOfRows(await database.query(selectPanelsSql), await database.query(selectBreakersSql));
 }
 
 function saveStatements(panel: PanelSchedule): SqlStatement[] {
@@ -127,38 +127,4 @@ function saveStatements(panel: PanelSchedule): SqlStatement[] {
 function panelRow(panel: PanelSchedule): SqlValue[] {
   const { id, name, location, size, circuitId, schemeName, voltage, mainRatingAmps, numbering, balanceTarget } = panel;
   return [id, name, location, size, circuitId, schemeName, ...colorList(panel.colorCodes), voltage, mainRatingAmps, numbering, balanceTarget];
-}
-
-function rowToPanel(row: SqlRow, breakers: Breaker[]): PanelSchedule {
-  return new PanelSchedule({
-    id: String(row.id),
-    name: String(row.name),
-    location: String(row.location),
-    size: panelSizeFrom(String(row.size)),
-    circuitId: String(row.circuit_id),
-    schemeName: String(row.scheme_name),
-    colorCodes: colorCodesOfRow(row),
-    voltage: systemVoltages.find((voltage): voltage is SystemVoltage => voltage === row.voltage),
-    mainRatingAmps: numberOrNull(row.main_rating),
-    breakers,
-    numbering: numberingFrom(typeof row.numbering === 'string' ? row.numbering : null),
-    balanceTarget: balanceTargetOf(numberOrNull(row.balance_target)),
-  });
-}
-
-function rowToBreaker(row: SqlRow): Breaker {
-  const poles = Number(row.poles);
-  return new Breaker({
-    position: Number(row.position),
-    description: String(row.description),
-    ratingAmps: numberOrNull(row.rating),
-    poles: poleCounts.includes(poles as Poles) ? (poles as Poles) : 1,
-    loadVa: numberOrNull(row.load_va),
-    locked: Number(row.locked) === 1,
-  });
-}
-
-// A target out of range is not the user's: the schedule balances to the default instead.
-function balanceTargetOf(value: number | null): number | null {
-  return isBalanceTarget(value) ? value : null;
 }

@@ -54,9 +54,9 @@ function _createLoadCircuits(prepared: Promise<unknown>): Handler<'LoadCircuitsA
   return (store, action, next) => {
     // The repository's code is fetched while the file is being prepared.
     Promise.all([repository(), ready])
-      .then(([circuits]) => circuits.loadCircuits())
-      .then((circuits) => {
-        store.dispatch(CircuitsLoadedAction(circuits));
+      .then(([circuits]) => circuits.readCircuits())
+      .then(({ circuits, unreadable }) => {
+        store.dispatch(CircuitsLoadedAction(circuits, unreadable));
       })
       .catch(() => {
         store.dispatch(CircuitsNotLoadedAction());

@@ -44,9 +44,9 @@ function loadPanels(prepared: Promise<unknown>): Handler<'LoadPanelsAction'> {
   return (store, action, next) => {
     ready
       .then(repository)
-      .then((panels) => panels.loadPanels())
+      .then((panels) => panels.readPanels())
       .then(
-        (panels) => store.dispatch(PanelsLoadedAction(panels)),
+        ({ panels, unreadable }) => store.dispatch(PanelsLoadedAction(panels, unreadable)),
         () => store.dispatch(PanelsNotLoadedAction()),
       );
     next(action);

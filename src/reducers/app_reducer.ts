@@ -12,6 +12,8 @@ export function appReducer(state: AppState, action: AppAction): AppState {
     circuitsReducer(state.circuits, action),
     selectedCircuitReducer(state.selectedCircuit, action),
     panelsReducer(state.panels, action),
+    action.type === 'CircuitsLoadedAction' ? action.unreadable : state.unreadableCircuits,
+    action.type === 'PanelsLoadedAction' ? action.unreadable : state.unreadablePanels,
   );
 }
 

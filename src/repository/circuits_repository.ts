@@ -1,9 +1,12 @@
 import type { Circuit } from '../models/circuit';
 import type { ImportPlan } from '../models/circuit_import';
+import type { StoredCircuits } from '../models/stored_rows';
 
 /** The circuit store the middleware talks to. */
 export interface CircuitsRepository {
   loadCircuits(): Promise<Circuit[]>;
+  /** The circuits, and how many rows could not be read as one. */
+  readCircuits(): Promise<StoredCircuits>;
   /** One element: the new row id. */
   saveCircuit(circuit: Circuit): Promise<number[]>;
   /** One element: the number of rows deleted. */

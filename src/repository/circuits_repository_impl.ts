@@ -1,6 +1,7 @@
 import { DatabaseManager } from '../database/database_manager';
 import type { Circuit } from '../models/circuit';
 import type { ImportPlan } from '../models/circuit_import';
+import type { StoredCircuits } from '../models/stored_rows';
 import { applicationDocumentsDirectory } from '../platform/services';
 import type { CircuitsRepository } from './circuits_repository';
 
@@ -10,6 +11,10 @@ export class CircuitsRepositoryImpl implements CircuitsRepository {
 
   loadCircuits(): Promise<Circuit[]> {
     return this.databaseManager.getAllCircuits();
+  }
+
+  readCircuits(): Promise<StoredCircuits> {
+    return this.databaseManager.readCircuits();
   }
 
   async saveCircuit(circuit: Circuit): Promise<number[]> {

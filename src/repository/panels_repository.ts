@@ -1,9 +1,12 @@
 import type { PanelImportPlan } from '../models/panel_import';
 import type { PanelSchedule } from '../models/panel_schedule';
+import type { StoredPanels } from '../models/stored_rows';
 
 /** The schedule store the middleware talks to. */
 export interface PanelsRepository {
   loadPanels(): Promise<PanelSchedule[]>;
+  /** The schedules that can be read, and what was left out as unreadable. */
+  readPanels(): Promise<StoredPanels>;
   /** Writes the whole schedule, as new or in place of the one with its id, in one transaction. */
   savePanel(panel: PanelSchedule): Promise<void>;
   /** Gives whether the schedule was there to delete. */

@@ -1,6 +1,7 @@
 import { PanelsDatabaseManager } from '../database/panels_database_manager';
 import type { PanelImportPlan } from '../models/panel_import';
 import type { PanelSchedule } from '../models/panel_schedule';
+import type { StoredPanels } from '../models/stored_rows';
 import { applicationDocumentsDirectory } from '../platform/services';
 import type { PanelsRepository } from './panels_repository';
 
@@ -10,6 +11,10 @@ export class PanelsRepositoryImpl implements PanelsRepository {
 
   loadPanels(): Promise<PanelSchedule[]> {
     return this.databaseManager.getAllPanels();
+  }
+
+  readPanels(): Promise<StoredPanels> {
+    return this.databaseManager.readPanels();
   }
 
   savePanel(panel: PanelSchedule): Promise<void> {

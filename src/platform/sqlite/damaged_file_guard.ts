@@ -55,14 +55,18 @@ export class DamagedFileGuard implements SqliteAccess {
     return new _WatchedDatabase(database, (step) => this.watch(path, step));
   }
 
+  /** Leaves the file alone from now on, as one SQLite could not read (its tables are not the app's). */
+  markDamaged(path: string): void {
+    if (this.damaged.has(path)) return;
+    this.damaged.add(path);
+    for (const listener of [...this.listeners]) listener();
+  }
+
   private async watch<T>(path: string, step: () => Promise<T>): Promise<T> {
     try {
       return await step();
     } catch (error) {
-      if (isDamagedFileError(error) && !this.damaged.has(path)) {
-        this.damaged.add(path);
-        for (const listener of [...this.listeners]) listener();
-      }
+      if (isDamagedFileError(error)) this.markDamaged(path);
       throw error;
     }
   }
@@ -104,7 +108,8 @@ function fileNameOf(path: string): string {
   return path.split(/[/\\]/).pop() ?? path;
 }
 
-function damagedFileError(path: string): Error {
+/** The error a damaged file gives, also for a file found to be no file of the app's. */
+export function damagedFileError(path: string): Error {
   const error = new Error(`The database file ${path} is damaged and is left as it is`);
   error.name = damagedFileErrorName;
   return error;

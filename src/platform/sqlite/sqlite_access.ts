@@ -92,6 +92,8 @@ export interface SqliteAccess {
   /** Opens the file at `path`, creating it when missing. */
   open(path: string, options?: OpenOptions): Promise<SqliteDatabase>;
   readonly reachability: Reachability;
+  /** Treats the file as damaged from now on: SQLite reads it, but what it holds is not the app's. */
+  markDamaged?(path: string): void;
 }
 
 /** For engines that are reachable whenever they run at all. */

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { BackupActions } from '../../backup/backup_actions';
 import { CircuitList } from '../../containers/circuit/circuit_list';
 import { CircuitSearchAction, CircuitSearchField } from '../../containers/circuit/circuit_search';
+import { UnreadableCircuitsLine } from '../../containers/circuit/unreadable_circuits_line';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -45,6 +46,7 @@ export function CircuitListScreen() {
               ) : undefined
             }
           />
+          <UnreadableCircuitsLine />
           <main className={styles.body}>
             <CircuitList query={query ?? ''} />
             <FloatingButton

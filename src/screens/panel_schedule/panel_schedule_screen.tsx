@@ -9,6 +9,7 @@ import { useSharePanel } from '../../backup/share_panel_action';
 import { PanelsUnreadableNotice } from '../../containers/panel/panels_unreadable_notice';
 import { showScheduleForm, type ScheduleHeader } from '../../containers/panel/schedule_form';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
+import { countedText } from '../../localization/counted_text';
 import { numberingName } from '../../localization/numbering_words';
 import { panelNumbers, type PanelNumbers } from '../../localization/panel_numbers';
 import { phaseColorLines, phaseWithColor } from '../../localization/panel_words';
@@ -237,6 +238,7 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
         mainRatingAmps={panel.mainRatingAmps}
         numbering={panel.numbering}
         scheme={scheme}
+        unreadable={viewModel.state.unreadablePanels.entries.get(panel.id) ?? 0}
         strings={strings}
         numbers={numbers}
         onEdit={editHeader}
@@ -255,13 +257,15 @@ interface HeaderViewProps {
   mainRatingAmps: number | null;
   numbering: Numbering;
   scheme: ShownScheme;
+  /** Entries of the saved schedule left out as unreadable. */
+  unreadable: number;
   strings: AppLocalizations;
   numbers: PanelNumbers;
   onEdit: () => void;
 }
 
 // Given the header's own fields, so that an edit of a position does not rebuild it.
-const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, location, voltage, mainRatingAmps, numbering, scheme, strings, numbers, onEdit }: HeaderViewProps) {
+const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, location, voltage, mainRatingAmps, numbering, scheme, unreadable, strings, numbers, onEdit }: HeaderViewProps) {
   const main = mainRatingAmps === null ? strings.text('schedule_no_main') : strings.text('schedule_main_value', { rating: numbers.rating(mainRatingAmps) });
   return (
     <div className={styles.header} data-part="schedule-header">
@@ -282,6 +286,11 @@ const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, location, vo
       {scheme.gone && (
         <p className={styles.gone} data-part="scheme-gone">
           {strings.text('scheme_gone', { name: scheme.name })}
+        </p>
+      )}
+      {unreadable > 0 && (
+        <p className={styles.gone} data-part="unreadable-entries">
+          {countedText(strings, 'schedule_unreadable_entries', { count: unreadable })}
         </p>
       )}
     </div>

@@ -6,6 +6,7 @@ import { useSharePanel } from '../../backup/share_panel_action';
 import { startNewSchedule } from '../../containers/panel/new_schedule';
 import { PanelsUnreadableNotice } from '../../containers/panel/panels_unreadable_notice';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
+import { countedText } from '../../localization/counted_text';
 import type { AppState } from '../../models/app_state';
 import type { PanelSchedule } from '../../models/panel_schedule';
 import { shownScheme } from '../../models/shown_scheme';
@@ -51,6 +52,11 @@ export function PanelSchedulesScreen() {
     <div className={styles.screen}>
       <TitleBar title={strings.text('panels_title')} backLabel={strings.text('back')} actions={<BackupActions />} />
       <main className={styles.body}>
+        {viewModel.state.unreadablePanels.schedules > 0 && (
+          <p className={styles.unreadable} data-part="unreadable-rows">
+            {countedText(strings, 'panels_unreadable_rows', { count: viewModel.state.unreadablePanels.schedules })}
+          </p>
+        )}
         {viewModel.panels?.length === 0 && <p className={styles.empty}>{strings.text('panels_empty')}</p>}
         {viewModel.panels != null && viewModel.panels.length > 0 && (
           <ul className={styles.list} data-part="schedule-list">
