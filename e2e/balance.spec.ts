@@ -57,9 +57,9 @@ test('LP-1: Balance proposes the move, Apply brings the imbalance under 10 % and
   await expect(imbalance(page)).toHaveText('3.6 %');
   expect(await breakersShown(page)).toEqual(balanced);
 
-  // Balanced now: asking again finds no move that helps.
+  // Balanced now, under the 5 % target: asking again proposes nothing.
   await topPage(page).getByRole('button', { name: strings.balance }).click();
-  await expect(balanceSheet(page).locator('[data-part="balance-summary"]')).toHaveText('No move lowers the imbalance (3.6 %).');
+  await expect(balanceSheet(page).locator('[data-part="balance-summary"]')).toHaveText('Imbalance 3.6 %, within the target of 5.0 %: no move needed.');
   await expect(balanceSheet(page).getByRole('button', { name: strings.balance_apply })).toHaveCount(0);
   await balanceSheet(page).getByRole('button', { name: strings.close }).click();
   await expect(balanceSheet(page)).toHaveCount(0);

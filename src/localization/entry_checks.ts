@@ -1,6 +1,6 @@
 // What the schedule forms accept, checked before anything is saved: the same limits a backup is
 // read with, so a schedule saved here always survives its own export and import.
-import { isLoadVa, isRatingAmps } from '../models/panel_limits';
+import { isBalanceTarget, isLoadVa, isRatingAmps } from '../models/panel_limits';
 import { readNumber } from './panel_numbers';
 import type { Words } from './phase_words';
 
@@ -18,6 +18,12 @@ export function checkLoad(text: string, words: Words): Checked {
   const entry = readNumber(text, words);
   if (!entry.ok || entry.value === null) return entry;
   return isLoadVa(entry.value) ? entry : { ok: false };
+}
+
+/** A balance target in percent: a number from 0 to `maxBalanceTarget`, never empty. */
+export function checkBalanceTarget(text: string, words: Words): Checked {
+  const entry = readNumber(text, words);
+  return entry.ok && isBalanceTarget(entry.value) ? entry : { ok: false };
 }
 
 /** A figure as the form shows it for editing: the language's decimal mark, no grouping. */

@@ -1,10 +1,11 @@
 // Proposes moves of single-pole breakers that bring a panel's phases closer to each other.
 import { phaseKeyIn } from './numbering';
 import { breakerPositions, imbalancePercentOf } from './panel_arithmetic';
+import { defaultBalanceTarget } from './panel_limits';
 import { phaseKeys, type PhaseKey } from './phase';
 import { Breaker, type PanelSchedule } from './panel_schedule';
 
-/** One breaker taken from its position to another. */
+/** One breaker taken from its position to another, on another phase. */
 export interface BalanceMove {
   readonly breaker: Breaker;
   readonly from: number;
@@ -13,43 +14,63 @@ export interface BalanceMove {
   readonly toPhase: PhaseKey;
 }
 
-export interface BalancePlan {
-  /** Largest load first; empty when no move lowers the imbalance. */
+/** What an electrician does in one go: a breaker moved to a free position, or two breakers swapped. */
+export interface BalanceStep {
+  /** One move, or the two of a swap. */
   readonly moves: readonly BalanceMove[];
+  /** The imbalance in percent once this step and those before it are made. */
+  readonly after: number;
+}
+
+export interface BalancePlan {
+  /** Every move of the steps, in their order; empty when no step is worth making. */
+  readonly moves: readonly BalanceMove[];
+  readonly steps: readonly BalanceStep[];
   /** The imbalance in percent before and after the moves (the same when there are none); 0 with no load. */
   readonly before: number;
   readonly after: number;
+  /** The imbalance in percent at which the plan stops. */
+  readonly target: number;
 }
+
+export interface BalanceOptions {
+  /** Overrides the schedule's own target (its default when it has none). */
+  readonly target?: number;
+  /** First positions of breakers to leave where they are this time, as if locked. */
+  readonly kept?: ReadonlySet<number>;
+}
+
+/** A step smaller than this many percentage points is not worth a trip to the panel, unless it reaches the target. */
+export const smallestBalanceStep = 1;
 
 type Loads = Record<PhaseKey, number>;
 
 const imbalance = (loads: Loads) => imbalancePercentOf(loads) ?? 0;
-
-// Compared by the imbalance first and then by the spread, so a step that leaves the worst phase
-// where it is but evens out the other two still counts, and the search can go on from there.
-function score(loads: Loads): [number, number] {
-  const average = (loads[1] + loads[2] + loads[3]) / 3;
-  return [imbalance(loads), phaseKeys.reduce((sum, key) => sum + (loads[key] - average) ** 2, 0)];
-}
-
 const tolerance = 1e-9;
 
-function better(a: [number, number], b: [number, number]): boolean {
-  if (a[0] < b[0] - tolerance) return true;
-  if (a[0] > b[0] + tolerance) return false;
-  return a[1] < b[1] - tolerance * Math.max(1, b[1]);
+function spread(loads: Loads): number {
+  const average = (loads[1] + loads[2] + loads[3]) / 3;
+  return phaseKeys.reduce((sum, key) => sum + (loads[key] - average) ** 2, 0);
+}
+
+interface Candidate {
+  readonly breakers: readonly Breaker[];
+  readonly loads: Loads;
+  readonly imbalance: number;
+  readonly make: () => BalanceMove[];
 }
 
 /**
- * Moves of single-pole breakers onto free positions, or swaps between two single-pole
- * breakers, that lower the imbalance. The breakers are taken largest load first, each towards
- * the phase that is lightest at that point, and a move is kept only when it makes the panel
- * better; passes repeat until none does. 2- and 3-pole breakers never move: their poles are
- * tied together. The result is never worse than the start, and when it is not strictly better
- * there are no moves at all.
+ * Steps that each lower the imbalance by at least `smallestBalanceStep` points (or bring it to the
+ * target), taken best first until the target is reached or no step is worth it. Only unlocked
+ * single-pole breakers with a load move: 2- and 3-pole breakers have their poles tied together.
+ * Each breaker moves at most once and only onto another phase, and moves go only to positions
+ * free before the plan, so the steps do not depend on each other: any of them can be left out.
  */
-export function planBalance(schedule: PanelSchedule): BalancePlan {
+export function planBalance(schedule: PanelSchedule, options: BalanceOptions = {}): BalancePlan {
   const { numbering, size } = schedule;
+  const target = options.target ?? schedule.balanceTarget ?? defaultBalanceTarget;
+  const kept = options.kept ?? new Set<number>();
   const phaseAt = (position: number) => phaseKeyIn(BigInt(position), numbering);
   const loads: Loads = { 1: 0, 2: 0, 3: 0 };
   const taken = new Set<number>();
@@ -62,70 +83,55 @@ export function planBalance(schedule: PanelSchedule): BalancePlan {
   }
   const before = imbalance(loads);
 
-  // Breakers with no load change nothing wherever they sit, so they stay put.
+  const free: Record<PhaseKey, number[]> = { 1: [], 2: [], 3: [] };
+  for (let position = 1; position <= size; position++) if (!taken.has(position)) free[phaseAt(position)].push(position);
   const load = (breaker: Breaker) => breaker.loadVa ?? 0;
-  const movable = schedule.breakers.filter((breaker) => breaker.poles === 1 && !breaker.locked && load(breaker) > 0).sort((a, b) => load(b) - load(a) || a.position - b.position);
-  const at = new Map<Breaker, number>(movable.map((breaker) => [breaker, breaker.position]));
-  const freeOn = (phase: PhaseKey) => {
-    for (let position = 1; position <= size; position++) {
-      if (!taken.has(position) && phaseAt(position) === phase) return position;
-    }
-    return null;
-  };
+  const movable = schedule.breakers
+    .filter((breaker) => breaker.poles === 1 && !breaker.locked && !kept.has(breaker.position) && load(breaker) > 0)
+    .sort((a, b) => load(b) - load(a) || a.position - b.position);
+  const moved = new Set<Breaker>();
+  const move = (breaker: Breaker, to: number): BalanceMove => ({ breaker, from: breaker.position, to, fromPhase: phaseAt(breaker.position), toPhase: phaseAt(to) });
+  const shifted = (from: PhaseKey, to: PhaseKey, amount: number): Loads => ({ ...loads, [from]: loads[from] - amount, [to]: loads[to] + amount });
+  const candidate = (breakers: Breaker[], next: Loads, make: () => BalanceMove[]): Candidate => ({ breakers, loads: next, imbalance: imbalance(next), make });
 
-  // Every kept step lowers the score, so this ends; the bound only guards against rounding.
-  for (let pass = 0; pass < 3 * movable.length + 3; pass++) {
-    let moved = false;
-    for (const breaker of movable) {
-      const lightest = phaseKeys.reduce((min, key) => (loads[key] < loads[min] ? key : min));
-      const position = at.get(breaker)!;
-      const phase = phaseAt(position);
-      if (phase === lightest) continue;
-      const shifted = (amount: number): Loads => ({ ...loads, [phase]: loads[phase] - amount, [lightest]: loads[lightest] + amount });
-      const candidates: { loads: Loads; apply: () => void }[] = [];
-      const free = freeOn(lightest);
-      if (free !== null) {
-        candidates.push({
-          loads: shifted(load(breaker)),
-          apply: () => {
-            taken.delete(position);
-            taken.add(free);
-            at.set(breaker, free);
-          },
-        });
+  const steps: BalanceStep[] = [];
+  let current = before;
+  while (current > target + tolerance) {
+    const candidates: Candidate[] = [];
+    const left = movable.filter((breaker) => !moved.has(breaker));
+    left.forEach((breaker, index) => {
+      const phase = phaseAt(breaker.position);
+      for (const other of phaseKeys) {
+        if (other === phase || free[other].length === 0) continue;
+        candidates.push(candidate([breaker], shifted(phase, other, load(breaker)), () => [move(breaker, free[other].shift()!)]));
       }
-      for (const other of movable) {
-        const otherPosition = at.get(other)!;
-        if (phaseAt(otherPosition) !== lightest) continue;
-        candidates.push({
-          loads: shifted(load(breaker) - load(other)),
-          apply: () => {
-            at.set(breaker, otherPosition);
-            at.set(other, position);
-          },
-        });
+      for (const partner of left.slice(index + 1)) {
+        const otherPhase = phaseAt(partner.position);
+        if (otherPhase === phase) continue;
+        const next = shifted(phase, otherPhase, load(breaker) - load(partner));
+        candidates.push(candidate([breaker, partner], next, () => [move(breaker, partner.position), move(partner, breaker.position)]));
       }
-      const best = candidates.reduce<(typeof candidates)[number] | null>(
-        (chosen, candidate) => (better(score(candidate.loads), score(chosen?.loads ?? loads)) ? candidate : chosen),
-        null,
-      );
-      if (best === null) continue;
-      best.apply();
-      Object.assign(loads, best.loads);
-      moved = true;
-    }
-    if (!moved) break;
-  }
-
-  const after = imbalance(loads);
-  if (after >= before - tolerance) return { moves: [], before, after: before };
-  const moves = movable
-    .filter((breaker) => at.get(breaker) !== breaker.position)
-    .map((breaker) => {
-      const to = at.get(breaker)!;
-      return { breaker, from: breaker.position, to, fromPhase: phaseAt(breaker.position), toPhase: phaseAt(to) };
     });
-  return { moves, before, after };
+    const worth = candidates.filter((c) => c.imbalance <= target + tolerance || c.imbalance <= current - smallestBalanceStep + tolerance);
+    const best = worth.reduce<Candidate | null>((chosen, c) => (chosen === null || preferred(c, chosen, target) ? c : chosen), null);
+    if (best === null) break;
+    best.breakers.forEach((breaker) => moved.add(breaker));
+    Object.assign(loads, best.loads);
+    current = best.imbalance;
+    steps.push({ moves: best.make(), after: current });
+  }
+  return { moves: steps.flatMap((step) => step.moves), steps, before, after: current, target };
+}
+
+// Once the target is in reach, the fewest breakers touched; before, the lowest imbalance, then
+// the most even phases. Earlier candidates (larger loads) win ties.
+function preferred(a: Candidate, b: Candidate, target: number): boolean {
+  const reaches = (c: Candidate) => c.imbalance <= target + tolerance;
+  if (reaches(a) && reaches(b) && a.breakers.length !== b.breakers.length) return a.breakers.length < b.breakers.length;
+  if (a.imbalance < b.imbalance - tolerance) return true;
+  if (a.imbalance > b.imbalance + tolerance) return false;
+  const [spreadA, spreadB] = [spread(a.loads), spread(b.loads)];
+  return spreadA < spreadB - tolerance * Math.max(1, spreadB);
 }
 
 /** The schedule with the plan's moves made; every other breaker as it was. */

@@ -1,7 +1,10 @@
+import { useState } from 'react';
 import type { Words } from '../../localization/phase_words';
 import type { PanelNumbers } from '../../localization/panel_numbers';
-import { FormNote, FormSheet } from '../../containers/panel/panel_form';
-import type { BalancePlan } from '../../models/balance_plan';
+import { FormNote, FormSheet, TextEntry } from '../../containers/panel/panel_form';
+import { checkBalanceTarget, entryText } from '../../localization/entry_checks';
+import type { BalancePlan, BalanceStep } from '../../models/balance_plan';
+import { maxBalanceTarget } from '../../models/panel_limits';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { FilledButton } from '../../platform/ui/filled_button';
@@ -10,11 +13,17 @@ import { moveText, planSummary } from './balance_words';
 import styles from './balance_sheet.module.css';
 
 export interface BalanceSheetOptions {
+  /** The plan first shown. */
   plan: BalancePlan;
   numbers: PanelNumbers;
   words: Words;
-  /** Makes every move of the plan, once the sheet has closed. */
-  onApply: () => void;
+  /** Makes the moves of the plan as last shown (and keeps its target), once the sheet has closed. */
+  onApply: (plan: BalancePlan) => void;
+  /**
+   * Makes the plan again with the breakers at these first positions left where they are, to this
+   * target; without it the plan is shown as it is, to take or leave whole.
+   */
+  replan?: (kept: ReadonlySet<number>, target: number) => BalancePlan;
 }
 
 /** Shows the proposed moves with the imbalance before and after; nothing moves until Apply. */
@@ -22,25 +31,63 @@ export function showBalanceSheet(navigator: Navigator, heading: string, options:
   void showModalBottomSheet(navigator, () => <BalanceProposal heading={heading} {...options} />, { label: heading });
 }
 
-function BalanceProposal({ heading, plan, numbers, words, onApply }: BalanceSheetOptions & { heading: string }) {
+const stepKey = (step: BalanceStep) => step.moves.map((move) => move.from).join('-');
+
+function BalanceProposal({ heading, plan: first, numbers, words, onApply, replan }: BalanceSheetOptions & { heading: string }) {
   const navigator = useNavigator();
-  const moves = plan.moves.length > 0;
-  const apply = () => {
-    if (!moves) return navigator.pop();
-    navigator.pop();
-    onApply();
+  const [plan, setPlan] = useState(first);
+  // Steps of earlier plans the user left out: their breakers stay put while they are.
+  const [leftOut, setLeftOut] = useState<readonly BalanceStep[]>([]);
+  const [targetText, setTargetText] = useState(entryText(first.target, words));
+  const target = checkBalanceTarget(targetText, words);
+
+  const planAgain = (out: readonly BalanceStep[], targetValue: number) => {
+    if (!replan) return;
+    setLeftOut(out);
+    setPlan(replan(new Set(out.flatMap((step) => step.moves.map((move) => move.from))), targetValue));
   };
+  const changeTarget = (text: string) => {
+    setTargetText(text);
+    const checked = checkBalanceTarget(text, words);
+    if (checked.ok && checked.value !== null) planAgain(leftOut, checked.value);
+  };
+
+  const moves = plan.moves.length > 0;
+  const targetChanged = plan.target !== first.target;
+  const apply = () => {
+    if (!target.ok) return;
+    navigator.pop();
+    if (moves || targetChanged) onApply(plan);
+  };
+  const stepItem = (step: BalanceStep, included: boolean) => {
+    const lines = step.moves.map((move) => (
+      <span key={move.from} className={styles.move}>
+        {moveText(move, numbers, words)}
+      </span>
+    ));
+    if (!replan) return <li key={stepKey(step)}>{lines}</li>;
+    const toggle = () => planAgain(included ? [...leftOut, step] : leftOut.filter((other) => other !== step), plan.target);
+    return (
+      <li key={stepKey(step)} className={styles.step} data-left-out={included ? undefined : ''}>
+        <label>
+          <input type="checkbox" checked={included} onChange={toggle} />
+          <span className={styles.lines}>{lines}</span>
+        </label>
+      </li>
+    );
+  };
+
   return (
     <FormSheet
       heading={heading}
       part="balance-sheet"
       onSubmit={apply}
       buttons={
-        moves ? (
+        moves || targetChanged ? (
           <>
             <OutlinedButton onClick={() => navigator.pop()}>{words.text('cancel')}</OutlinedButton>
             <FilledButton data-part="balance-apply" onClick={apply}>
-              {words.text('balance_apply')}
+              {words.text(moves ? 'balance_apply' : 'save')}
             </FilledButton>
           </>
         ) : (
@@ -53,12 +100,21 @@ function BalanceProposal({ heading, plan, numbers, words, onApply }: BalanceShee
       <p className={styles.summary} data-part="balance-summary">
         {planSummary(plan, numbers, words)}
       </p>
-      {moves && (
-        <ul className={styles.moves} data-part="balance-moves">
-          {plan.moves.map((move) => (
-            <li key={move.from}>{moveText(move, numbers, words)}</li>
-          ))}
+      {(moves || leftOut.length > 0) && (
+        <ul className={replan ? styles.steps : styles.moves} data-part="balance-moves">
+          {plan.steps.map((step) => stepItem(step, true))}
+          {leftOut.map((step) => stepItem(step, false))}
         </ul>
+      )}
+      {replan && (moves || leftOut.length > 0) && <FormNote>{words.text('balance_pick')}</FormNote>}
+      {replan && (
+        <TextEntry
+          label={words.text('balance_target')}
+          value={targetText}
+          inputMode="decimal"
+          onChange={changeTarget}
+          error={target.ok ? null : words.text('balance_target_invalid', { max: maxBalanceTarget })}
+        />
       )}
       <FormNote>{words.text('balance_note')}</FormNote>
     </FormSheet>

@@ -21,9 +21,11 @@ describe('the balance plan in words', () => {
   });
 
   it.each([
-    [en, { moves: [kitchen], before: 25.4545, after: 3.636 }, 'Imbalance 25.5 % now, 3.6 % after these moves'],
-    [vi, { moves: [kitchen], before: 25.4545, after: 3.636 }, 'Độ lệch pha hiện tại 25,5 %, sau các lần chuyển này 3,6 %'],
-    [en, { moves: [], before: 100, after: 100 }, 'No move lowers the imbalance (100.0 %).'],
+    [en, { moves: [kitchen], before: 25.4545, after: 3.636, target: 5 }, 'Imbalance 25.5 % now, 3.6 % after these moves'],
+    [vi, { moves: [kitchen], before: 25.4545, after: 3.636, target: 5 }, 'Độ lệch pha hiện tại 25,5 %, sau các lần chuyển này 3,6 %'],
+    [en, { moves: [], before: 100, after: 100, target: 5 }, 'No move lowers the imbalance (100.0 %) by at least one point or to the target of 5.0 %.'],
+    [en, { moves: [], before: 3.636, after: 3.636, target: 5 }, 'Imbalance 3.6 %, within the target of 5.0 %: no move needed.'],
+    [vi, { moves: [], before: 5, after: 5, target: 5 }, 'Độ lệch pha 5,0 %, đã trong mục tiêu 5,0 %: không cần chuyển.'],
   ])('planSummary in %#', (words, plan, line) => {
     expect(planSummary(plan, panelNumbers(words), words)).toBe(line);
   });

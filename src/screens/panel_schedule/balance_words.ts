@@ -16,9 +16,10 @@ export function moveText({ breaker, from, to, fromPhase, toPhase }: BalanceMove,
   });
 }
 
-/** The imbalance before and after the moves, or that no move lowers it. */
-export function planSummary(plan: BalancePlan, numbers: PanelNumbers, words: Words): string {
+/** The imbalance before and after the moves; without moves, that none is needed or none is worth it. */
+export function planSummary(plan: Pick<BalancePlan, 'moves' | 'before' | 'after' | 'target'>, numbers: PanelNumbers, words: Words): string {
   const before = numbers.percent(plan.before);
-  if (plan.moves.length === 0) return words.text('balance_none', { before });
-  return words.text('balance_before_after', { before, after: numbers.percent(plan.after) });
+  const target = numbers.percent(plan.target);
+  if (plan.moves.length > 0) return words.text('balance_before_after', { before, after: numbers.percent(plan.after) });
+  return words.text(plan.before <= plan.target ? 'balance_within_target' : 'balance_none', { before, target });
 }

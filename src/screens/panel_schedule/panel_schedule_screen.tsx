@@ -17,6 +17,7 @@ import type { AppState } from '../../models/app_state';
 import { balancedSchedule, planBalance } from '../../models/balance_plan';
 import { phaseKeyIn, type Numbering } from '../../models/numbering';
 import { breakerCovering, phaseTotals, placeBreaker, removeBreaker, renumbered } from '../../models/panel_arithmetic';
+import { defaultBalanceTarget } from '../../models/panel_limits';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { withShownScheme, type ShownScheme } from '../../models/shown_scheme';
 import type { StringKey } from '../../models/string_key';
@@ -205,12 +206,16 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
     // The plan is made from the schedule as it is when asked for; nothing moves until Apply.
     const balance = () => {
       const current = latest.current.panel;
-      const plan = planBalance(current);
       showBalanceSheet(navigator, strings.text('balance_title'), {
-        plan,
+        plan: planBalance(current),
         numbers,
         words: strings,
-        onApply: () => change(balancedSchedule(current, plan), 'balance_applied'),
+        replan: (kept, target) => planBalance(current, { kept, target }),
+        onApply: (plan) => {
+          // A schedule on the default keeps no target of its own until another is chosen.
+          const balanceTarget = plan.target === (current.balanceTarget ?? defaultBalanceTarget) ? current.balanceTarget : plan.target;
+          change(balancedSchedule(current, plan).with({ balanceTarget }), plan.moves.length > 0 ? 'balance_applied' : 'balance_target_saved');
+        },
       });
     };
     return (
