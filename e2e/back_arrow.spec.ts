@@ -95,3 +95,30 @@ test('Escape closes the top sheet first, then the top page, one at a time, and n
   await expect(topPage(page).getByRole('heading', { name: strings.app_name })).toBeVisible();
   await expect(page).not.toHaveURL('about:blank');
 });
+
+test('Escape pressed the moment the sheet appears closes it, and only it', async ({ page, request }) => {
+  const strings = await englishStrings(request);
+  await page.goto(`/addCircuit${noAds}`);
+  await expect(topPage(page).getByRole('heading', { name: strings.add_circuit })).toBeVisible();
+  const opener = page.getByRole('button', { name: strings.standard_schemes });
+  await expect(opener).toBeVisible();
+  // The key goes down in the same moment the sheet is put on the page, before anything of it has
+  // had a frame to get ready: a keyboard user who opens it and changes their mind at once.
+  await opener.evaluate(
+    (button) =>
+      new Promise<void>((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector('[data-part="scheme-catalogue"]')) return;
+          watch.disconnect();
+          const at = document.activeElement ?? document.body;
+          at.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+          resolve();
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+        (button as HTMLElement).click();
+      }),
+  );
+  await expect(page.locator('[data-part="scheme-catalogue"]')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/addCircuit/);
+  await expect(topPage(page).getByRole('heading', { name: strings.add_circuit })).toBeVisible();
+});

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { black } from './colors_support';
 import { topPage } from './page_support';
-import { calculate, circuitCard, circuitCards, englishStringsBeforeAll, mainBadge, noAds, ringColor, standardCircuits } from './screens_support';
+import { calculate, circuitCard, circuitCards, englishStringsBeforeAll, mainBadge, noAds, ringColor, selector, standardCircuits } from './screens_support';
 import { placeOnScreen } from './view_support';
 
 const strings = englishStringsBeforeAll();
@@ -48,6 +48,57 @@ for (const { width, height, banner } of windows) {
       ];
       for (const control of controls) expect((await placeOnScreen(control)).inView).toBe(true);
     }
+  });
+}
+
+// In each language a phone on its side shows the whole main screen without scrolling once a circuit
+// is chosen (its name and type take two lines in the selector); a shorter one scrolls the controls
+// in their own box, between the title bar and the bottom edge.
+for (const { locale, language, width, height, scrolls } of [
+  { locale: 'en-US', language: 'en', width: 740, height: 360, scrolls: false },
+  { locale: 'es-MX', language: 'es', width: 740, height: 360, scrolls: false },
+  { locale: 'vi-VN', language: 'vi', width: 740, height: 360, scrolls: false },
+  { locale: 'en-US', language: 'en', width: 568, height: 320, scrolls: true },
+]) {
+  test.describe(`${locale} at ${width} × ${height}`, () => {
+    test.use({ locale, viewport: { width, height } });
+
+    test(`every control of the main screen is in full view and takes its own taps${scrolls ? ', the controls scrolling' : ''}`, async ({ page, request }) => {
+      const words: Record<string, string> = await (await request.get(`/res/strings/${language}.json`)).json();
+      await page.goto(`/circuitList${noAds}`);
+      await circuitCard(page, 'BLACK RED BLUE').click();
+      await page.getByRole('textbox', { name: words.hint_enter_circuit_number }).fill('7');
+      await page.getByRole('button', { name: words.calculate }).click();
+      await expect(mainBadge(page)).toHaveAccessibleName(/^7, /);
+
+      const controls = topPage(page).locator('[data-part="controls"]');
+      const room = await controls.evaluate((element) => {
+        const bar = element.closest('[data-page]')!.querySelector('header')!.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom, barBottom: bar.bottom, overflow: element.scrollHeight - element.clientHeight };
+      });
+      // Between the title bar and the window's bottom edge, never under either.
+      expect(room.top).toBeGreaterThanOrEqual(room.barBottom - 0.5);
+      expect(room.bottom).toBeLessThanOrEqual(height + 0.5);
+      if (scrolls) expect(room.overflow).toBeGreaterThan(0);
+      else expect(room.overflow).toBeLessThanOrEqual(0);
+
+      const parts = [
+        topPage(page).getByText(words.msg_enter_number, { exact: true }),
+        topPage(page).getByRole('button', { name: words.previous_number }),
+        topPage(page).getByRole('textbox', { name: words.hint_enter_circuit_number }),
+        topPage(page).getByRole('button', { name: words.next_number }),
+        selector(page),
+        topPage(page).getByRole('button', { name: words.calculate }),
+      ];
+      for (const part of parts) {
+        await part.scrollIntoViewIfNeeded();
+        const place = await placeOnScreen(part);
+        const name = (await part.getAttribute('aria-label')) ?? (await part.textContent()) ?? '';
+        expect(place.inView, name).toBe(true);
+        expect(place.uncovered, name).toBe(true);
+      }
+    });
   });
 }
 

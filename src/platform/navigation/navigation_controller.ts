@@ -58,10 +58,13 @@ export class NavigationController implements Navigator {
     if (entry && entry !== this.entries[0]) this.popEntry(entry, undefined);
   }
 
-  /** The Escape key: pops the top page when it is a full page; sheets, dialogs and overlays close themselves on it. */
+  /**
+   * An Escape key nothing on the page took: pops the top page, whatever it is. Sheets, dialogs and
+   * menus take the key themselves once their listeners are in place; one pressed the moment they
+   * appear, before that, reaches this and still closes them.
+   */
   closeTopPage(): boolean {
-    const live = this.liveEntries();
-    if (live.length < 2 || live[live.length - 1].route.modal) return false;
+    if (!this.canPop()) return false;
     this.pop();
     return true;
   }

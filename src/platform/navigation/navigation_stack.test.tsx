@@ -234,18 +234,23 @@ describe('an overlay on the stack', () => {
 });
 
 describe('the Escape key', () => {
-  it('pops a full page, leaves what is modal to close itself, and never pops the bottom page', async () => {
+  it('leaves a key taken by what is open to it, closes what did not take it, one at a time, and never pops the bottom page', async () => {
     const navigator = mountStack();
     act(() => void navigator.push({ path: '/a', build: () => <Field label="a" /> }));
     const close = vi.fn();
     act(() => void holdOverlayEntry(navigator, close));
-    fireEvent.keyDown(screen.getByLabelText('a'), { key: 'Escape' });
+    const taken = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    taken.preventDefault();
+    act(() => void screen.getByLabelText('a').dispatchEvent(taken));
     expect(close).not.toHaveBeenCalled();
     expect(navigator.canPop()).toBe(true);
 
-    const typed = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
-    act(() => void handleSystemBack());
+    // Not yet listening (just opened), the overlay is closed through its entry, and only it.
+    fireEvent.keyDown(screen.getByLabelText('a'), { key: 'Escape' });
     await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(screen.getByLabelText('a')).toBeTruthy();
+
+    const typed = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
     act(() => void screen.getByLabelText('a').dispatchEvent(typed));
     expect(typed.defaultPrevented).toBe(true);
     await waitFor(() => expect(screen.queryByLabelText('a')).toBeNull());

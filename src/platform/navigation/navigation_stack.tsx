@@ -37,7 +37,7 @@ export function NavigationStack({ initialRoute, onStart }: NavigationStackProps)
     history.start(controller.addresses());
     controller.setStackListener((addresses) => history.update(addresses));
     const unregister = registerForSystemBack(controller);
-    // Escape goes back from a full page, as the back arrow does; what is modal closes itself on it.
+    // Escape goes back, as the back arrow does; what closes itself on it marks the key as taken.
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
       if (controller.closeTopPage()) event.preventDefault();
