@@ -204,11 +204,11 @@ test.describe('in Vietnamese', () => {
     await sheet(page).getByRole('combobox', { name: vi.breaker_poles }).selectOption('2 cực');
     await sheet(page).getByRole('textbox', { name: vi.breaker_load }).fill('4.800,5');
     await sheet(page).getByRole('button', { name: vi.save }).click();
-    await expect(position(page, 7)).toContainText('Thuộc áptômát 5');
-    await expect(position(page, 5)).toContainText('2 cực · 4.801 VA');
+    await expect(position(page, 7)).toContainText('Thuộc aptomat 5');
+    await expect(position(page, 5)).toContainText('2 cực · 4.800,5 VA');
     await expect(position(page, 8)).toContainText('Trống');
     await expect(topPage(page).getByRole('heading', { name: vi.schedule_title })).toBeVisible();
-    await expect(topPage(page).locator('[data-part="schedule-meta"]')).toHaveText('120/208 V · Chưa có áptômát tổng');
+    await expect(topPage(page).locator('[data-part="schedule-meta"]')).toHaveText('120/208 V · Chưa có aptomat tổng');
     const phaseC = totals(page).locator('[data-phase="C"]');
     await expect(phaseC.locator('[data-part="phase-va"]')).toHaveText('2.400 VA');
     await expect(phaseC.locator('[data-part="phase-amps"]')).toHaveText('20,0 A');

@@ -62,7 +62,7 @@ export async function fillPosition(page: Page, strings: Strings, n: number, { de
   const form = sheet(page);
   if (description !== undefined) await form.getByRole('textbox', { name: strings.breaker_description }).fill(description);
   if (rating !== undefined) await form.getByRole('textbox', { name: strings.breaker_rating }).fill(rating);
-  if (poles !== undefined) await form.getByRole('combobox', { name: strings.breaker_poles }).selectOption(`${poles}-pole`);
+  if (poles !== undefined) await form.getByRole('combobox', { name: strings.breaker_poles }).selectOption({ value: String(poles) });
   if (load !== undefined) await form.getByRole('textbox', { name: strings.breaker_load }).fill(load);
   await form.getByRole('button', { name: strings.save }).click();
 }

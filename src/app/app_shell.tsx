@@ -64,11 +64,12 @@ export function AppShell() {
   );
 }
 
-// The snackbar's lines are string-table keys, read in the language in force.
+// The snackbar's lines are string-table keys, read in the language in force, their counts written as the device writes numbers.
 function AppSnackbar() {
   const strings = useAppLocalizations();
+  const device = useDeviceLocale();
   // The keys arrive as plain text, from code below the layers that know the tables.
   const translate: SnackbarTranslate = (key, values, parts = {}) =>
-    fillPlaceholders((isCountedKey(strings, key) ? countedText(strings, key, values) : null) ?? '', parts);
+    fillPlaceholders((isCountedKey(strings, key) ? countedText(strings, key, values, device) : null) ?? '', parts);
   return <Snackbar translate={translate} label={strings.text('notifications')} />;
 }

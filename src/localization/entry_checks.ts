@@ -1,33 +1,50 @@
 // What the schedule forms accept, checked before anything is saved: the same limits a backup is
 // read with, so a schedule saved here always survives its own export and import.
 import { isBalanceTarget, isLoadVa, isRatingAmps } from '../models/panel_limits';
-import { readNumber } from './panel_numbers';
+import type { StringKey } from '../models/string_key';
+import type { AppLocale } from './app_locale';
+import { figureFormat, numberHint, readNumber, type NumberEntry } from './panel_numbers';
 import type { Words } from './phase_words';
 
-export type Checked = { readonly ok: true; readonly value: number | null } | { readonly ok: false };
+export type Checked = NumberEntry | { readonly ok: false; readonly why: 'out_of_range' };
+
+function inRange(entry: NumberEntry, fits: (value: number) => boolean): Checked {
+  if (!entry.ok || entry.value === null) return entry;
+  return fits(entry.value) ? entry : { ok: false, why: 'out_of_range' };
+}
 
 /** A rating in amps: empty for none, else a number above 0 and at most `maxRatingAmps`. */
-export function checkRating(text: string, words: Words): Checked {
-  const entry = readNumber(text, words);
-  if (!entry.ok || entry.value === null) return entry;
-  return isRatingAmps(entry.value) ? entry : { ok: false };
+export function checkRating(text: string, words: Words, device?: AppLocale | null): Checked {
+  return inRange(readNumber(text, words, device), isRatingAmps);
 }
 
 /** A load in VA: empty for none, else a number from 0 to `maxLoadVa`. */
-export function checkLoad(text: string, words: Words): Checked {
-  const entry = readNumber(text, words);
-  if (!entry.ok || entry.value === null) return entry;
-  return isLoadVa(entry.value) ? entry : { ok: false };
+export function checkLoad(text: string, words: Words, device?: AppLocale | null): Checked {
+  return inRange(readNumber(text, words, device), isLoadVa);
 }
 
 /** A balance target in percent: a number from 0 to `maxBalanceTarget`, never empty. */
-export function checkBalanceTarget(text: string, words: Words): Checked {
-  const entry = readNumber(text, words);
-  return entry.ok && isBalanceTarget(entry.value) ? entry : { ok: false };
+export function checkBalanceTarget(text: string, words: Words, device?: AppLocale | null): Checked {
+  const entry = readNumber(text, words, device);
+  if (!entry.ok) return entry;
+  return isBalanceTarget(entry.value) ? entry : { ok: false, why: 'out_of_range' };
 }
 
-/** A figure as the form shows it for editing: the language's decimal mark, no grouping. */
-export function entryText(value: number | null, words: Words): string {
+/**
+ * The line under a field whose entry was refused, or null: how numbers are typed here when it
+ * could not be read, else the range it must lie in (`rangeKey`, its {max} written as the device does).
+ */
+export function entryRefusal(entry: Checked, rangeKey: StringKey, max: number, words: Words, device?: AppLocale | null): string | null {
+  if (entry.ok) return null;
+  if (entry.why === 'unreadable') return numberHint(words, device);
+  return words.text(rangeKey, { max: figureFormat(words, device).format(max) });
+}
+
+/**
+ * A figure as the form shows it for editing: the device's decimal mark, no grouping, and every
+ * decimal it has, so saving the form again never changes it.
+ */
+export function entryText(value: number | null, words: Words, device?: AppLocale | null): string {
   if (value === null) return '';
-  return new Intl.NumberFormat(words.locale.toLanguageTag(), { useGrouping: false, maximumFractionDigits: 2 }).format(value);
+  return figureFormat(words, device, { useGrouping: false, maximumFractionDigits: 20 }).format(value);
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../localization/app_localizations';
-import { checkRating, entryText } from '../../localization/entry_checks';
+import { useDeviceLocale } from '../../localization/device_locale';
+import { checkRating, entryRefusal, entryText } from '../../localization/entry_checks';
 import { numberingName } from '../../localization/numbering_words';
 import { numberings, type Numbering } from '../../models/numbering';
 import { panelSizes, type PanelSize } from '../../models/panel_layout';
@@ -40,17 +41,18 @@ export function showScheduleForm(navigator: Navigator, options: ScheduleFormOpti
 
 function ScheduleForm({ heading, schemeName, initial, sizeFixed, onSave }: ScheduleFormOptions) {
   const strings = useAppLocalizations();
+  const device = useDeviceLocale();
   const navigator = useNavigator();
   const [name, setName] = useState(initial.name);
   const [location, setLocation] = useState(initial.location);
   const [size, setSize] = useState<PanelSize>(initial.size);
   const [voltage, setVoltage] = useState<SystemVoltage>(initial.voltage);
-  const [main, setMain] = useState(entryText(initial.mainRatingAmps, strings));
+  const [main, setMain] = useState(entryText(initial.mainRatingAmps, strings, device));
   const [numbering, setNumbering] = useState<Numbering>(initial.numbering);
   const [tried, setTried] = useState(false);
 
   const nameMissing = name.trim() === '';
-  const mainRating = checkRating(main, strings);
+  const mainRating = checkRating(main, strings, device);
   const save = () => {
     setTried(true);
     if (nameMissing || !mainRating.ok) return;
@@ -108,7 +110,7 @@ function ScheduleForm({ heading, schemeName, initial, sizeFixed, onSave }: Sched
         value={main}
         inputMode="decimal"
         onChange={setMain}
-        error={tried && !mainRating.ok ? strings.text('schedule_main_invalid', { max: maxRatingAmps }) : null}
+        error={tried ? entryRefusal(mainRating, 'schedule_main_invalid', maxRatingAmps, strings, device) : null}
       />
     </FormSheet>
   );

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { Words } from '../../localization/phase_words';
 import type { PanelNumbers } from '../../localization/panel_numbers';
 import { FormNote, FormSheet, TextEntry } from '../../containers/panel/panel_form';
-import { checkBalanceTarget, entryText } from '../../localization/entry_checks';
+import { useDeviceLocale } from '../../localization/device_locale';
+import { checkBalanceTarget, entryRefusal, entryText } from '../../localization/entry_checks';
 import type { BalancePlan, BalanceStep } from '../../models/balance_plan';
 import { maxBalanceTarget } from '../../models/panel_limits';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
@@ -35,11 +36,12 @@ const stepKey = (step: BalanceStep) => step.moves.map((move) => move.from).join(
 
 function BalanceProposal({ heading, plan: first, numbers, words, onApply, replan }: BalanceSheetOptions & { heading: string }) {
   const navigator = useNavigator();
+  const device = useDeviceLocale();
   const [plan, setPlan] = useState(first);
   // Steps of earlier plans the user left out: their breakers stay put while they are.
   const [leftOut, setLeftOut] = useState<readonly BalanceStep[]>([]);
-  const [targetText, setTargetText] = useState(entryText(first.target, words));
-  const target = checkBalanceTarget(targetText, words);
+  const [targetText, setTargetText] = useState(entryText(first.target, words, device));
+  const target = checkBalanceTarget(targetText, words, device);
 
   const planAgain = (out: readonly BalanceStep[], targetValue: number) => {
     if (!replan) return;
@@ -48,7 +50,7 @@ function BalanceProposal({ heading, plan: first, numbers, words, onApply, replan
   };
   const changeTarget = (text: string) => {
     setTargetText(text);
-    const checked = checkBalanceTarget(text, words);
+    const checked = checkBalanceTarget(text, words, device);
     if (checked.ok && checked.value !== null) planAgain(leftOut, checked.value);
   };
 
@@ -113,7 +115,7 @@ function BalanceProposal({ heading, plan: first, numbers, words, onApply, replan
           value={targetText}
           inputMode="decimal"
           onChange={changeTarget}
-          error={target.ok ? null : words.text('balance_target_invalid', { max: maxBalanceTarget })}
+          error={entryRefusal(target, 'balance_target_invalid', maxBalanceTarget, words, device)}
         />
       )}
       <FormNote>{words.text('balance_note')}</FormNote>

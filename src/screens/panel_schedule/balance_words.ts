@@ -10,7 +10,7 @@ export function moveText({ breaker, from, to, fromPhase, toPhase }: BalanceMove,
     from: numbers.count(from),
     to: numbers.count(to),
     description: breaker.description === '' ? words.text('position_no_description') : breaker.description,
-    load: numbers.va(breaker.loadVa ?? 0),
+    load: numbers.load(breaker.loadVa ?? 0),
     fromPhase: phaseLetters[fromPhase],
     toPhase: phaseLetters[toPhase],
   });

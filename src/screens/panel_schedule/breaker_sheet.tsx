@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ChoiceEntry, EntryPair, FormNote, FormSheet, RefusalLine, SwitchEntry, TextEntry } from '../../containers/panel/panel_form';
 import { useAppLocalizations } from '../../localization/app_localizations';
-import { checkLoad, checkRating, entryText } from '../../localization/entry_checks';
+import { useDeviceLocale } from '../../localization/device_locale';
+import { checkLoad, checkRating, entryRefusal, entryText } from '../../localization/entry_checks';
 import { maxLoadVa, maxRatingAmps } from '../../models/panel_limits';
 import { Breaker, maxBreakerDescriptionLength, poleCounts, type Poles } from '../../models/panel_schedule';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
@@ -33,18 +34,19 @@ export function showBreakerSheet(navigator: Navigator, label: string, options: B
 
 function BreakerSheet({ position, breaker, phaseWords, onSave, onClear }: BreakerSheetOptions) {
   const strings = useAppLocalizations();
+  const device = useDeviceLocale();
   const navigator = useNavigator();
   const first = breaker?.position ?? position;
   const [description, setDescription] = useState(breaker?.description ?? '');
-  const [rating, setRating] = useState(entryText(breaker?.ratingAmps ?? null, strings));
+  const [rating, setRating] = useState(entryText(breaker?.ratingAmps ?? null, strings, device));
   const [poles, setPoles] = useState<Poles>(breaker?.poles ?? 1);
-  const [load, setLoad] = useState(entryText(breaker?.loadVa ?? null, strings));
+  const [load, setLoad] = useState(entryText(breaker?.loadVa ?? null, strings, device));
   const [locked, setLocked] = useState(breaker?.locked ?? false);
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
 
-  const ratingEntry = checkRating(rating, strings);
-  const loadEntry = checkLoad(load, strings);
+  const ratingEntry = checkRating(rating, strings, device);
+  const loadEntry = checkLoad(load, strings, device);
   const save = () => {
     setTried(true);
     if (!ratingEntry.ok || !loadEntry.ok) return;
@@ -93,7 +95,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear }: Breake
           value={rating}
           inputMode="decimal"
           onChange={setRating}
-          error={tried && !ratingEntry.ok ? strings.text('breaker_rating_invalid', { max: maxRatingAmps }) : null}
+          error={tried ? entryRefusal(ratingEntry, 'breaker_rating_invalid', maxRatingAmps, strings, device) : null}
         />
         <ChoiceEntry
           label={strings.text('breaker_poles')}
@@ -110,7 +112,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear }: Breake
         value={load}
         inputMode="decimal"
         onChange={setLoad}
-        error={tried && !loadEntry.ok ? strings.text('breaker_load_invalid', { max: new Intl.NumberFormat(strings.locale.toLanguageTag()).format(maxLoadVa) }) : null}
+        error={tried ? entryRefusal(loadEntry, 'breaker_load_invalid', maxLoadVa, strings, device) : null}
       />
       <SwitchEntry label={strings.text('breaker_locked')} checked={locked} onChange={setLocked} part="breaker-locked" />
       <RefusalLine text={refusal} />

@@ -3,10 +3,11 @@ import { panelNumbers } from '../../localization/panel_numbers';
 import { placeBreaker } from '../../models/panel_arithmetic';
 import { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { shippedWords } from '../../testing/shipped_words';
-import { breakerDetails, refusalText } from './breaker_words';
+import { breakerDetails, polesText, refusalText } from './breaker_words';
 
 const en = shippedWords('en');
 const vi = shippedWords('vi');
+const es = shippedWords('es');
 
 // LP-1: a 3-pole at 2 (2, 4, 6) and a 2-pole at 5 (5, 7) on 42 positions.
 const lp1 = new PanelSchedule({
@@ -51,8 +52,8 @@ describe('refusalText', () => {
   it('says it in Vietnamese, every placeholder filled', () => {
     const lines = [said(new Breaker({ position: 41, poles: 2 }), undefined, vi), said(new Breaker({ position: 3, poles: 2 }), undefined, vi)];
     expect(lines).toEqual([
-      'Áptômát 2 cực tại vị trí 41 sẽ vượt quá vị trí 42, vị trí cuối của tủ này. Không có gì thay đổi.',
-      'Áptômát 2 cực tại vị trí 3 sẽ chồng lên áptômát tại vị trí 5. Không có gì thay đổi.',
+      'Aptomat 2 cực tại vị trí 41 sẽ vượt quá vị trí 42, vị trí cuối của tủ này. Không có gì thay đổi.',
+      'Aptomat 2 cực tại vị trí 3 sẽ chồng lên aptomat tại vị trí 5. Không có gì thay đổi.',
     ]);
   });
 });
@@ -68,5 +69,15 @@ describe('breakerDetails', () => {
   ])('%o reads "%s" / "%s"', (breaker, english, vietnamese) => {
     expect(breakerDetails(breaker, numbers.en, en)).toBe(english);
     expect(breakerDetails(breaker, numbers.vi, vi)).toBe(vietnamese);
+  });
+});
+
+describe('polesText', () => {
+  it.each([
+    [1, '1-pole', '1 cực', '1 polo'],
+    [2, '2-pole', '2 cực', '2 polos'],
+    [3, '3-pole', '3 cực', '3 polos'],
+  ] as const)('%d pole(s): "%s", "%s", "%s"', (poles, english, vietnamese, spanish) => {
+    expect([polesText(poles, en), polesText(poles, vi), polesText(poles, es)]).toEqual([english, vietnamese, spanish]);
   });
 });

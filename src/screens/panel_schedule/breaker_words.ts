@@ -1,19 +1,20 @@
 // A breaker and the refusals of a placement in words of the language in force.
+import { countedWords } from '../../localization/counted_text';
 import type { PanelNumbers } from '../../localization/panel_numbers';
 import type { Words } from '../../localization/phase_words';
 import { breakerPositions, type PlacementRefusal } from '../../models/panel_arithmetic';
 import type { Breaker, PanelSchedule, Poles } from '../../models/panel_schedule';
 
-/** "2-pole". */
+/** "2-pole"; "1 polo", "2 polos" in Spanish. */
 export function polesText(poles: Poles, words: Words): string {
-  return words.text('breaker_poles_value', { poles });
+  return countedWords(words, 'breaker_poles_value', poles);
 }
 
 /** "30 A · 2-pole · 4,800 VA", leaving out what the breaker does not say. */
 export function breakerDetails(breaker: Breaker, numbers: PanelNumbers, words: Words): string {
   const rating = breaker.ratingAmps === null ? null : numbers.rating(breaker.ratingAmps);
   const poles = breaker.poles > 1 || rating !== null ? polesText(breaker.poles, words) : null;
-  const load = breaker.loadVa === null ? null : numbers.va(breaker.loadVa);
+  const load = breaker.loadVa === null ? null : numbers.load(breaker.loadVa);
   return [rating, poles, load].filter((part) => part !== null).join(' · ');
 }
 

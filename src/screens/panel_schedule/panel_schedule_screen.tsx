@@ -10,6 +10,7 @@ import { PanelsUnreadableNotice } from '../../containers/panel/panels_unreadable
 import { showScheduleForm, type ScheduleHeader } from '../../containers/panel/schedule_form';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
 import { countedText } from '../../localization/counted_text';
+import { useDeviceLocale } from '../../localization/device_locale';
 import { numberingName } from '../../localization/numbering_words';
 import { panelNumbers, type PanelNumbers } from '../../localization/panel_numbers';
 import { phaseColorLines, phaseWithColor } from '../../localization/panel_words';
@@ -129,7 +130,8 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
   // Kept across an edit of a position, so the header and the printed page stay as they are.
   const scheme = useShownScheme(panel, circuits);
   const share = useSharePanel(panel, circuits?.find((circuit) => circuit.id === panel.circuitId) ?? null);
-  const numbers = useMemo(() => panelNumbers(strings), [strings]);
+  const device = useDeviceLocale();
+  const numbers = useMemo(() => panelNumbers(strings, device), [strings, device]);
   const totals = useMemo(() => phaseTotals(panel), [panel]);
   const printed = usePrintedValue(panel);
   const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * sizeOf(marginSizes, 'small')) / 8;

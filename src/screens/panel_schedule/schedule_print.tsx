@@ -49,7 +49,7 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
         {breaker && first ? ratingAndPoles(breaker, numbers) : ''}
       </td>,
       <td key="va" className={styles.va}>
-        {breaker && first && breaker.loadVa !== null ? numbers.count(breaker.loadVa) : ''}
+        {breaker && first && breaker.loadVa !== null ? numbers.loadFigure(breaker.loadVa) : ''}
       </td>,
     ];
   };
