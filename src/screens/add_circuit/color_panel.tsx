@@ -55,8 +55,10 @@ function _buildColorItems(words: Words, onPick: (argb: number) => void, current:
           style={{ backgroundColor: color, '--swatch-color': color } as CSSProperties}
         >
           <span className={styles.label}>
-            {selected && <Icon svg={CheckIcon} className={styles.check} />}
-            {name}
+            <span className={styles.chip} data-part="swatch-name">
+              {selected && <Icon svg={CheckIcon} className={styles.check} />}
+              {name}
+            </span>
           </span>
         </button>
       </div>
