@@ -59,6 +59,12 @@ describe('shipped tables', () => {
     for (const value of Object.values(table)) expect(value).toMatch(/\S/);
   });
 
+  it.each(languages)('%s.json names each key once: a second text under a key would silently replace the first', async (language) => {
+    const text = await readFile(`public/${stringTablePath(language)}`, 'utf8');
+    const named = [...text.matchAll(/^\s*"(\w+)":/gm)].map((match) => match[1]);
+    expect(named.filter((key, index) => named.indexOf(key) !== index)).toEqual([]);
+  });
+
   it.each(languages.slice(1))('%s.json has the keys of en.json and no others, so no text falls back to a key', async (language) => {
     const [en, table] = await Promise.all([read('en'), read(language)]);
     expect(Object.keys(table).sort()).toEqual(Object.keys(en).sort());
