@@ -118,6 +118,31 @@ test('the badge follows "calculate": phases of -4 and 12, typing alone changes n
   expect(await ringColor(badge)).toBe(orange);
 });
 
+// A change of the window's size redraws the screen, and a redraw shows the text as it is now.
+for (const { change, viewport } of [
+  { change: 'narrower, 300 px wide', viewport: { width: 300, height: 740 } },
+  { change: 'shorter only, the keyboard up', viewport: { width: 360, height: 420 } },
+]) {
+  test(`a window made ${change} shows the badge for the text typed since the last calculate`, async ({ page }) => {
+    await page.goto(`/${noAds}`);
+    await openSeededList(page, strings);
+    await circuitCard(page, 'RED BLACK BLUE').click();
+    await expect(selector(page)).toContainText('RED BLACK BLUE');
+    const badge = mainBadge(page);
+    await calculate(page, strings, '8');
+    await expect(badge).toHaveAccessibleName('8, phase A');
+    expect(await ringColor(badge)).toBe(red);
+    await page.getByRole('textbox', { name: strings.hint_enter_circuit_number }).fill('9');
+    await expect(badge).toHaveAccessibleName('8, phase A');
+
+    await page.setViewportSize(viewport);
+    await expect(badge).toHaveAccessibleName('9, phase B');
+    await expect(badge.locator('[data-part="label"]')).toHaveText('9');
+    expect(await ringColor(badge)).toBe(black);
+    expect((await badgeLayer(badge, 'outer')).width).toBeCloseTo(viewport.width / 3, 1);
+  });
+}
+
 // Layout rounds to 1/64 px, so sizes are compared to a tenth of a pixel.
 test('the list shows the seeded circuits with A, B and C badges of (W − 80) / 6 on translucent black cards', async ({ page }) => {
   await page.goto(`/${noAds}`);

@@ -82,6 +82,13 @@ export function CircuitColorScreen() {
   // Before the ads have started no interstitial can be ready, so the list opens at once.
   const onSelectorPressed = () => (selectorDecision.current ?? openCircuitList)();
 
+  // The badge's size comes from the style sheet, so nothing else asks for a redraw when the window
+  // changes size; the screen's rule is that every redraw shows the text as it is now.
+  useEffect(() => {
+    window.addEventListener('resize', redraw);
+    return () => window.removeEventListener('resize', redraw);
+  }, [redraw]);
+
   // Shows the badge for the current text; changes nothing else but what the panel view marks and
   // where the column is scrolled: on a short window (landscape, the keyboard up) the answer is
   // brought into view.
