@@ -4,6 +4,7 @@ import { ImportCircuitsAction } from '../actions/circuit_actions';
 import { ImportPanelsAction } from '../actions/panel_actions';
 import { panelsFileName } from '../database/file_names';
 import { useAppLocalizations } from '../localization/app_localizations';
+import { useDeviceLocale } from '../localization/device_locale';
 import type { AppState } from '../models/app_state';
 import { maxBackupBytes, readBackup } from '../models/circuit_backup';
 import type { ImportPlan } from '../models/circuit_import';
@@ -32,6 +33,7 @@ export function BackupActions() {
 
 function Actions({ store }: { store: AppStore }) {
   const strings = useAppLocalizations();
+  const device = useDeviceLocale();
   const navigator = useNavigator();
   const picker = useRef<HTMLInputElement>(null);
   const setMessage = (message: DialogMessage) => void showMessageDialog(navigator, message, strings.text('close'));
@@ -47,7 +49,7 @@ function Actions({ store }: { store: AppStore }) {
     const file = backupFile(circuits, panels);
     const bytes = fileBytes(file);
     if (bytes > maxBackupBytes) {
-      return say('export_too_large', { size: megabytes(bytes, strings), max: megabytes(maxBackupBytes, strings) });
+      return say('export_too_large', { size: megabytes(bytes, strings, device), max: megabytes(maxBackupBytes, strings, device) });
     }
     try {
       const services = await whenPlatformServices();
@@ -65,22 +67,22 @@ function Actions({ store }: { store: AppStore }) {
     event.target.value = '';
     if (!file) return;
     const read = await readTextFile(file, maxBackupBytes);
-    if (!read.ok) return setMessage(refusalMessage(read.problem === 'too_large' ? 'too_large' : 'not_backup', strings));
+    if (!read.ok) return setMessage(refusalMessage(read.problem === 'too_large' ? 'too_large' : 'not_backup', strings, device));
     const backup = readBackup(read.text);
-    if (!backup.ok) return setMessage(refusalMessage(backup.refusal, strings));
+    if (!backup.ok) return setMessage(refusalMessage(backup.refusal, strings, device));
     const hasPanels = backup.panels.length > 0 || backup.rejectedPanels.length > 0;
     // Two files, two transactions: the circuits first, then the schedules that point at them.
     const importPanels = (plan: ImportPlan) =>
       store.dispatch(
         ImportPanelsAction(backup.panels, plan.keptAs, (panelPlan) =>
-          setMessage(importMessage(plan, backup.rejected, strings, { plan: panelPlan, rejected: backup.rejectedPanels })),
+          setMessage(importMessage(plan, backup.rejected, strings, { plan: panelPlan, rejected: backup.rejectedPanels }, device)),
         ),
       );
     store.dispatch(
       ImportCircuitsAction(backup.circuits, (plan) => {
-        if (!plan) setMessage(refusalMessage('failed', strings));
+        if (!plan) setMessage(refusalMessage('failed', strings, device));
         else if (hasPanels) importPanels(plan);
-        else setMessage(importMessage(plan, backup.rejected, strings));
+        else setMessage(importMessage(plan, backup.rejected, strings, undefined, device));
       }),
     );
   };

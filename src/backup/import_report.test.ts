@@ -47,3 +47,15 @@ describe.each(['en', 'vi', 'es'])('the import report in %s', (language) => {
     expect(lines.slice(1)).toEqual([strings.getString('import_panels_failed'), expect.stringContaining('LP-X')]);
   });
 });
+
+describe('the import report on the device', () => {
+  const load: RejectedPanel[] = [{ position: 1, name: 'LP-X', problem: 'breaker_load', breakerPosition: 7 }];
+  it.each([
+    ['es-MX', '10,000,000'],
+    ['es-ES', '10.000.000'],
+    ['vi-VN', '10.000.000'],
+  ])('writes its limits as %s does: %s', (tag, max) => {
+    const { lines } = importMessage(noCircuits, [], new ShippedTable('es'), { plan: null, rejected: load }, AppLocale.fromLanguageTag(tag));
+    expect(lines.at(-1)).toContain(max);
+  });
+});

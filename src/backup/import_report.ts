@@ -1,5 +1,7 @@
+import type { AppLocale } from '../localization/app_locale';
 import type { AppLocalizations } from '../localization/app_localizations';
 import { countedText } from '../localization/counted_text';
+import { figureFormat } from '../localization/panel_numbers';
 import { maxBackupBytes, maxBackupTextLength, type BackupRefusal, type RejectedEntry } from '../models/circuit_backup';
 import type { Circuit } from '../models/circuit';
 import { isolated } from '../models/circuit_text';
@@ -22,14 +24,16 @@ const refusalKeys: Record<ImportRefusal, StringKey> = {
   failed: 'import_failed',
 };
 
+// Figures in these lines are written as `device`, the device's own locale, writes numbers.
+
 /** The one clear line for a refused file: nothing was changed. */
-export function refusalMessage(refusal: ImportRefusal, strings: AppLocalizations): DialogMessage {
-  return { title: strings.text('import_title'), lines: [strings.text(refusalKeys[refusal], { max: megabytes(maxBackupBytes, strings) })] };
+export function refusalMessage(refusal: ImportRefusal, strings: AppLocalizations, device?: AppLocale | null): DialogMessage {
+  return { title: strings.text('import_title'), lines: [strings.text(refusalKeys[refusal], { max: megabytes(maxBackupBytes, strings, device) })] };
 }
 
-/** `bytes` in megabytes (of 2²⁰ bytes), as the language writes figures, to one decimal at most. */
-export function megabytes(bytes: number, strings: AppLocalizations): string {
-  return new Intl.NumberFormat(strings.locale.toLanguageTag(), { maximumFractionDigits: 1 }).format(bytes / 2 ** 20);
+/** `bytes` in megabytes (of 2²⁰ bytes), to one decimal at most. */
+export function megabytes(bytes: number, strings: AppLocalizations, device?: AppLocale | null): string {
+  return figureFormat(strings, device, { maximumFractionDigits: 1 }).format(bytes / 2 ** 20);
 }
 
 /** How the schedules of a file fared: `plan` null when they could not be written. */
@@ -48,6 +52,7 @@ export function importMessage(
   rejected: readonly RejectedEntry[],
   strings: AppLocalizations,
   panels?: PanelsOutcome,
+  device?: AppLocale | null,
 ): DialogMessage {
   const quoted = (circuit: Circuit) => quote(circuit.name);
   const entry = ({ position, name }: RejectedEntry) => {
@@ -61,11 +66,11 @@ export function importMessage(
     ...plan.skipped.map((circuit) => strings.text('import_skipped_line', { circuit: quoted(circuit) })),
   ];
   const title = strings.text('import_title');
-  if (!panels) return { title, lines: [countedText(strings, 'import_counts', counts) ?? '', ...details] };
-  const schedules = panelLines(panels, strings);
+  if (!panels) return { title, lines: [countedText(strings, 'import_counts', counts, device) ?? '', ...details] };
+  const schedules = panelLines(panels, strings, device);
   return {
     title,
-    lines: [countedText(strings, 'import_circuit_counts', counts) ?? '', schedules.counts, ...details, ...schedules.details],
+    lines: [countedText(strings, 'import_circuit_counts', counts, device) ?? '', schedules.counts, ...details, ...schedules.details],
     gist: 2,
   };
 }
@@ -74,8 +79,8 @@ function quote(name: string): string {
   return `“${isolated(name)}”`;
 }
 
-function panelLines({ plan, rejected }: PanelsOutcome, strings: AppLocalizations): { counts: string; details: string[] } {
-  const numbers = new Intl.NumberFormat(strings.locale.toLanguageTag());
+function panelLines({ plan, rejected }: PanelsOutcome, strings: AppLocalizations, device?: AppLocale | null): { counts: string; details: string[] } {
+  const numbers = figureFormat(strings, device);
   const quoted = (panel: PanelSchedule) => quote(panel.name);
   const entry = ({ position, name }: RejectedPanel) => {
     const numbered = strings.text('import_panel_entry', { position });
@@ -96,7 +101,7 @@ function panelLines({ plan, rejected }: PanelsOutcome, strings: AppLocalizations
   if (!plan) return { counts: strings.text('import_panels_failed'), details: reasons };
   const counts = { added: plan.added.length, skipped: plan.skipped.length, rejected: rejected.length };
   return {
-    counts: countedText(strings, 'import_panel_counts', counts) ?? '',
+    counts: countedText(strings, 'import_panel_counts', counts, device) ?? '',
     details: [
       ...reasons,
       ...plan.addedAsNew.map((panel) => strings.text('import_panel_added_as_new', { panel: quoted(panel) })),
