@@ -8,8 +8,8 @@ export const position = (page: Page, n: number) => topPage(page).locator(`[data-
 export const totals = (page: Page) => topPage(page).locator('[data-part="phase-totals"]');
 export const sheet = (page: Page) => page.locator('[data-part="breaker-sheet"]');
 
-/** From a first start: BLACK RED BLUE selected, its panel view, "Save as schedule", LP-1 at 42 positions. */
-export async function makeLp1(page: Page, words: Strings) {
+/** From a first start: BLACK RED BLUE selected, its panel view, "Save as schedule", LP-1 (or `name`) at 42 positions. */
+export async function makeLp1(page: Page, words: Strings, name = 'LP-1') {
   await page.goto(`/${noAds}`);
   await openSeededList(page, words);
   await circuitCard(page, 'BLACK RED BLUE').click();
@@ -23,11 +23,11 @@ export async function makeLp1(page: Page, words: Strings) {
   await expect(form.getByRole('combobox', { name: words.schedule_voltage })).toHaveValue('120/208');
   await form.getByRole('button', { name: words.save }).click();
   await expect(form.getByText(words.schedule_name_missing)).toBeVisible();
-  await form.getByRole('textbox', { name: words.schedule_name }).fill('LP-1');
+  await form.getByRole('textbox', { name: words.schedule_name }).fill(name);
   await form.getByRole('textbox', { name: words.schedule_location }).fill('Level 2 corridor');
   await form.getByRole('button', { name: words.save }).click();
   await expect(page).toHaveURL(/\/panel\?panelId=panel-/);
-  await expect(topPage(page).getByRole('heading', { name: 'LP-1' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name })).toBeVisible();
 }
 
 export interface Entry {

@@ -25,6 +25,7 @@ class ShippedTable extends AppLocalizations {
 const problems: PanelProblem[] = [
   'not_panel', 'id', 'name', 'name_empty', 'name_characters', 'location', 'location_characters', 'size', 'scheme', 'colors', 'voltage', 'main_rating', 'breakers', 'repeated_id',
   'breaker_position', 'breaker_description', 'breaker_rating', 'breaker_poles', 'breaker_load', 'breaker_overlap', 'breaker_past_end',
+  'numbering', 'balance_target', 'breaker_locked',
 ];
 const noCircuits: ImportPlan = { added: [], addedAsNew: [], skipped: [], keptAs: new Map() };
 const panel = new PanelSchedule({ id: 'p', name: 'LP-1', size: 42, circuitId: 'c', schemeName: 's', colorCodes: new Map() });
@@ -34,9 +35,9 @@ describe.each(['en', 'vi', 'es'])('the import report in %s', (language) => {
   const strings = new ShippedTable(language);
 
   it('gives every schedule problem its own filled line, and the counts first', () => {
-    const { lines } = importMessage(noCircuits, [], strings, { plan: { added: [panel], addedAsNew: [panel], skipped: [panel] }, rejected });
+    const { lines } = importMessage(noCircuits, [], strings, { plan: { added: [panel], addedAsNew: [panel], skipped: [panel], renamed: [{ panel, from: 'lp-1' }] }, rejected });
     const panelLines = lines.slice(1);
-    expect(panelLines).toHaveLength(1 + problems.length + 2);
+    expect(panelLines).toHaveLength(1 + problems.length + 3);
     for (const line of panelLines) expect(line).not.toMatch(/[{}]|reject_panel_|import_panel_/);
     expect(new Set(panelLines.slice(1, 1 + problems.length)).size).toBe(problems.length);
     expect(lines[1]).toContain('1');

@@ -105,6 +105,7 @@ function panelLines({ plan, rejected }: PanelsOutcome, strings: AppLocalizations
     details: [
       ...reasons,
       ...plan.addedAsNew.map((panel) => strings.text('import_panel_added_as_new', { panel: quoted(panel) })),
+      ...plan.renamed.map(({ panel, from }) => strings.text('import_panel_renamed', { from: quote(from), panel: quoted(panel) })),
       ...plan.skipped.map((panel) => strings.text('import_panel_skipped_line', { panel: quoted(panel) })),
     ],
   };

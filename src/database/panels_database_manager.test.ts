@@ -104,7 +104,7 @@ describe('the schedules file', () => {
     expect((await panels.getAllPanels()).map((it) => it.id)).toEqual(['lp1', 'lp2']);
   });
 
-  it('imports beside the kept schedules: an unchanged one skipped, a differing one added under a new id, circuit ids mapped', async () => {
+  it('imports beside the kept schedules: an unchanged one skipped, a differing one added under a new id and name, circuit ids mapped', async () => {
     await panels.savePanel(panel());
     const plan = await panels.importPanels(
       [panel(), panel({ location: 'elsewhere' }), panel({ id: 'lp9', name: 'LP-9', circuitId: 'old' })],
@@ -116,7 +116,7 @@ describe('the schedules file', () => {
     const all = await panels.getAllPanels();
     expect(all.map((it) => [it.name, it.location, it.circuitId])).toEqual([
       ['LP-1', 'Basement, east wall', 'BLACKREDBLUE1'],
-      ['LP-1', 'elsewhere', 'BLACKREDBLUE1'],
+      ['LP-1 (2)', 'elsewhere', 'BLACKREDBLUE1'],
       ['LP-9', 'Basement, east wall', 'new'],
     ]);
   });

@@ -1,6 +1,7 @@
 import { colorList } from '../models/color_list';
 import { planPanelImport, type PanelImportPlan } from '../models/panel_import';
 import type { PanelSchedule } from '../models/panel_schedule';
+import { byScheduleName } from '../models/schedule_names';
 import type { StoredPanels } from '../models/stored_rows';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
 import { applicationSqlite } from '../platform/services';
@@ -28,7 +29,8 @@ export const panelsSchema: Schema = {
   ],
 };
 
-const selectPanelsSql = 'SELECT * FROM Panel ORDER BY name, rowid';
+// In the order they were made; the list's own order, by name, is natural order (see `byScheduleName`).
+const selectPanelsSql = 'SELECT * FROM Panel ORDER BY rowid';
 const selectBreakersSql = 'SELECT * FROM Breaker ORDER BY panel_id, position';
 const selectPanelIdsSql = 'SELECT id FROM Panel WHERE id = ?';
 // An upsert keeps the row (and its rowid) of a schedule saved before.
@@ -110,7 +112,8 @@ async function readPanels(database: SqliteDatabase): Promise<PanelSchedule[]> {
 }
 
 async function readStoredPanels(database: SqliteDatabase): Promise<StoredPanels> {
-  return panelsOfRows(await database.query(selectPanelsSql), await database.query(selectBreakersSql));
+  const stored = panelsOfRows(await database.query(selectPanelsSql), await database.query(selectBreakersSql));
+  return { ...stored, panels: byScheduleName(stored.panels) };
 }
 
 function saveStatements(panel: PanelSchedule): SqlStatement[] {

@@ -1,4 +1,13 @@
 import { PanelSchedule } from './panel_schedule';
+import { freeScheduleName } from './schedule_names';
+
+/** A schedule of the file added under another name: its own was in use. */
+export interface RenamedPanel {
+  /** As added. */
+  readonly panel: PanelSchedule;
+  /** Its name in the file. */
+  readonly from: string;
+}
 
 /** What an import does with the schedules of a file, given those already kept. */
 export interface PanelImportPlan {
@@ -8,12 +17,16 @@ export interface PanelImportPlan {
   readonly addedAsNew: readonly PanelSchedule[];
   /** Already kept unchanged under the same id. */
   readonly skipped: readonly PanelSchedule[];
+  /** Among `added`: renamed "LP-1 (2)" and so on, since a kept or earlier one has the name. */
+  readonly renamed: readonly RenamedPanel[];
 }
 
 /**
  * A kept schedule is never overwritten: one the file holds unchanged is skipped, a differing copy
- * is added beside it under a fresh id. `circuitIds` maps a file's circuit id to the id that
- * circuit is kept under after the circuits' import, so each schedule keeps pointing at its own scheme.
+ * is added beside it under a fresh id. No two schedules share a name: one whose name is in use
+ * (by a kept schedule or one added before it) gets the next free number. `circuitIds` maps a
+ * file's circuit id to the id that circuit is kept under after the circuits' import, so each
+ * schedule keeps pointing at its own scheme.
  */
 export function planPanelImport(
   kept: readonly PanelSchedule[],
@@ -25,21 +38,25 @@ export function planPanelImport(
   const added: PanelSchedule[] = [];
   const addedAsNew: PanelSchedule[] = [];
   const skipped: PanelSchedule[] = [];
+  const renamed: RenamedPanel[] = [];
+  const names = kept.map((panel) => panel.name);
   for (const original of incoming) {
     const circuitId = circuitIds.get(original.circuitId) ?? original.circuitId;
     const panel = circuitId === original.circuitId ? original : original.with({ circuitId });
     const keptOne = keptById.get(panel.id);
     if (keptOne?.equals(panel)) {
       skipped.push(panel);
-    } else if (taken.has(panel.id)) {
-      const copy = panel.with({ id: null });
-      taken.add(copy.id);
-      added.push(copy);
-      if (keptOne) addedAsNew.push(copy);
-    } else {
-      taken.add(panel.id);
-      added.push(panel);
+      continue;
     }
+    const name = freeScheduleName(panel.name, names);
+    names.push(name);
+    const named = name === panel.name ? panel : panel.with({ name });
+    const asNew = taken.has(panel.id);
+    const entry = asNew ? named.with({ id: null }) : named;
+    taken.add(entry.id);
+    added.push(entry);
+    if (asNew && keptOne) addedAsNew.push(entry);
+    if (name !== panel.name) renamed.push({ panel: entry, from: panel.name });
   }
-  return { added, addedAsNew, skipped };
+  return { added, addedAsNew, skipped, renamed };
 }

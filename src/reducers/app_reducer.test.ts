@@ -92,6 +92,7 @@ describe('the panels in the state', () => {
     ['a save shows in an absent list at once', null, SavePanelAction(panel), [panel]],
     ['a save replaces the schedule with its id', [panel], SavePanelAction(renamed), [renamed]],
     ['a save goes in by name, after those of its name', [named('A', 'a'), named('M', 'm'), named('Z', 'z')], SavePanelAction(named('M', 'n')), [named('A', 'a'), named('M', 'm'), named('M', 'n'), named('Z', 'z')]],
+    ['a save goes in by name in natural order: LP-10 after LP-2', [named('LP-1', 'a'), named('LP-2', 'b'), named('LP-11', 'c')], SavePanelAction(named('LP-10', 'd')), [named('LP-1', 'a'), named('LP-2', 'b'), named('LP-10', 'd'), named('LP-11', 'c')]],
   ])('%s', (_label, panels, action, expected) => {
     const next = appReducer(new AppState(0n, false, [a], a, panels), action);
     expect(next.panels).toEqual(expected);

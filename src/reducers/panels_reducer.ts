@@ -1,5 +1,6 @@
 import type { AppAction } from '../actions/app_action';
 import type { PanelSchedule } from '../models/panel_schedule';
+import { compareScheduleNames } from '../models/schedule_names';
 import { reducerList, singleKind } from '../store/single_kind';
 import type { Reducer } from '../store/store';
 
@@ -21,9 +22,9 @@ export function panelsReducer(panels: Panels, action: AppAction): Panels {
   return reducer(panels, action);
 }
 
-// In the file's order: by name, a new one after those of the same name.
+// In the file's order: by name in natural order, a new one after those of the same name.
 function withSaved(panels: readonly PanelSchedule[], saved: PanelSchedule): PanelSchedule[] {
   const others = panels.filter((panel) => panel.id !== saved.id);
-  const at = others.findIndex((panel) => panel.name > saved.name);
+  const at = others.findIndex((panel) => compareScheduleNames(panel.name, saved.name) > 0);
   return at < 0 ? [...others, saved] : [...others.slice(0, at), saved, ...others.slice(at)];
 }

@@ -1,5 +1,5 @@
 import type { AppStore } from '../../actions/app_action';
-import { SavePanelAction } from '../../actions/panel_actions';
+import { LoadPanelsAction, SavePanelAction } from '../../actions/panel_actions';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import type { Circuit } from '../../models/circuit';
 import { defaultPanelSize, type PanelSize } from '../../models/panel_layout';
@@ -9,6 +9,7 @@ import type { Router } from '../../router/router';
 import { Routes } from '../../router/routes';
 import { deviceNumbering } from '../numbering/numbering_setting';
 import { showScheduleForm } from './schedule_form';
+import { scheduleNameCheck } from './schedule_name_check';
 
 export interface NewScheduleContext {
   navigator: Navigator;
@@ -22,10 +23,13 @@ export interface NewScheduleContext {
  * type), saves it in one write and opens it.
  */
 export function startNewSchedule({ navigator, router, store, strings }: NewScheduleContext, circuit: Circuit, size: PanelSize = defaultPanelSize): void {
+  // The name is checked against the kept schedules, read by the time it is typed.
+  if (store.getState().panels == null) store.dispatch(LoadPanelsAction());
   showScheduleForm(navigator, {
     heading: strings.text('new_schedule'),
     schemeName: circuit.name,
     initial: { name: '', location: '', size, voltage: guessVoltage(circuit.info), mainRatingAmps: null, numbering: deviceNumbering() },
+    checkName: scheduleNameCheck(store, strings),
     onSave: (header) => {
       const panel = new PanelSchedule({ ...header, circuitId: circuit.id, schemeName: circuit.name, colorCodes: circuit.colorCodes });
       store.dispatch(SavePanelAction(panel));

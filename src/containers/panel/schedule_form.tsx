@@ -32,6 +32,8 @@ export interface ScheduleFormOptions {
   sizeFixed?: boolean;
   /** Runs with the checked header once the sheet has closed. */
   onSave: (header: ScheduleHeader) => void;
+  /** Why the name cannot be this schedule's (another has it), or null; the sheet stays open while it cannot. */
+  checkName?: (name: string) => string | null;
 }
 
 /** Opens the header form in a bottom sheet on the page stack. */
@@ -39,7 +41,7 @@ export function showScheduleForm(navigator: Navigator, options: ScheduleFormOpti
   void showModalBottomSheet(navigator, () => <ScheduleForm {...options} />, { label: options.heading });
 }
 
-function ScheduleForm({ heading, schemeName, initial, sizeFixed, onSave }: ScheduleFormOptions) {
+function ScheduleForm({ heading, schemeName, initial, sizeFixed, onSave, checkName }: ScheduleFormOptions) {
   const strings = useAppLocalizations();
   const device = useDeviceLocale();
   const navigator = useNavigator();
@@ -52,10 +54,11 @@ function ScheduleForm({ heading, schemeName, initial, sizeFixed, onSave }: Sched
   const [tried, setTried] = useState(false);
 
   const nameMissing = name.trim() === '';
+  const nameRefused = nameMissing ? null : (checkName?.(name.trim()) ?? null);
   const mainRating = checkRating(main, strings, device);
   const save = () => {
     setTried(true);
-    if (nameMissing || !mainRating.ok) return;
+    if (nameMissing || nameRefused || !mainRating.ok) return;
     navigator.pop();
     onSave({ name: name.trim(), location: location.trim(), size, voltage, mainRatingAmps: mainRating.value, numbering });
   };
@@ -80,7 +83,7 @@ function ScheduleForm({ heading, schemeName, initial, sizeFixed, onSave }: Sched
         value={name}
         maxLength={maxPanelTextLength}
         onChange={setName}
-        error={tried && nameMissing ? strings.text('schedule_name_missing') : null}
+        error={tried ? (nameMissing ? strings.text('schedule_name_missing') : nameRefused) : null}
       />
       <TextEntry label={strings.text('schedule_location')} value={location} maxLength={maxPanelTextLength} onChange={setLocation} />
       <EntryPair>

@@ -8,6 +8,7 @@ import { LoadPanelsAction, SavePanelAction, type UndoOffer } from '../../actions
 import { useSharePanel } from '../../backup/share_panel_action';
 import { PanelsUnreadableNotice } from '../../containers/panel/panels_unreadable_notice';
 import { showScheduleForm, type ScheduleHeader } from '../../containers/panel/schedule_form';
+import { scheduleNameCheck } from '../../containers/panel/schedule_name_check';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
 import { countedText } from '../../localization/counted_text';
 import { useDeviceLocale } from '../../localization/device_locale';
@@ -167,6 +168,7 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
     });
   }, [navigator, strings, change]);
 
+  const store = viewModel.store;
   const editHeader = useCallback(() => {
     const { panel: current, scheme: shown } = latest.current;
     showScheduleForm(navigator, {
@@ -174,6 +176,7 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
       schemeName: shown.name,
       initial: current,
       sizeFixed: true,
+      checkName: scheduleNameCheck(store, strings, current.id),
       onSave: (header: ScheduleHeader) => {
         const { name, location, voltage, mainRatingAmps, numbering } = header;
         // Numbered the other way, a multi-pole breaker covers other positions, which may be taken.
@@ -187,7 +190,7 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
         change(renumbering.schedule.with({ name, location, voltage, mainRatingAmps }), 'schedule_saved');
       },
     });
-  }, [navigator, strings, change]);
+  }, [navigator, strings, change, store]);
 
   // Built once per language: an edit of a position leaves the title bar alone.
   const shareLabel = share.label;
