@@ -22,6 +22,23 @@ async function typeAndSave(page: Page, words: Strings, name: string, text: strin
   await sheet(page).getByRole('button', { name: words.save }).click();
 }
 
+/** Each of `texts` typed and saved is refused: the sheet stays, the field says how numbers are typed. */
+async function expectRefused(page: Page, words: Strings, name: string, texts: string[], line: string) {
+  for (const text of texts) {
+    await typeAndSave(page, words, name, text);
+    await expect(sheet(page)).toBeVisible();
+    await expect(field(page, name)).toHaveAccessibleDescription(line);
+  }
+}
+
+/** LP-1 made from a first start in `language`, position 1 open. */
+async function openFirstPosition(page: Page, language: string): Promise<Strings> {
+  const words = await tableOf(page, language);
+  await makeLp1(page, words);
+  await openPosition(page, 1);
+  return words;
+}
+
 async function phaseFigures(page: Page, letter: string) {
   const phase = totals(page).locator(`[data-phase="${letter}"]`);
   return [await phase.locator('[data-part="phase-va"]').textContent(), await phase.locator('[data-part="phase-amps"]').textContent()];
@@ -55,11 +72,8 @@ test.describe('es-MX', () => {
   });
 
   test('a load with decimals shows them, and a Spanish-from-Spain figure is refused with the Mexican form', async ({ page }) => {
-    const es = await tableOf(page, 'es');
-    await makeLp1(page, es);
-    await openPosition(page, 1);
-    await typeAndSave(page, es, es.breaker_load, '1.500,5');
-    await expect(field(page, es.breaker_load)).toHaveAccessibleDescription('Escribe 1,500 o 1500.5.');
+    const es = await openFirstPosition(page, 'es');
+    await expectRefused(page, es, es.breaker_load, ['1.500,5'], 'Escribe 1,500 o 1500.5.');
     await typeAndSave(page, es, es.breaker_load, '1.5');
     await expect(sheet(page)).toHaveCount(0);
     await expect(position(page, 1)).toContainText('1.5 VA');
@@ -70,20 +84,12 @@ test.describe('en-US', () => {
   test.use({ locale: 'en-US' });
 
   test('"57,5" and "1,5" VA and a "20,5" A rating are refused with the line that says how numbers are typed', async ({ page }) => {
-    const en = await tableOf(page, 'en');
-    await makeLp1(page, en);
-    await openPosition(page, 1);
-    for (const load of ['57,5', '1,5']) {
-      await typeAndSave(page, en, en.breaker_load, load);
-      await expect(sheet(page)).toBeVisible();
-      await expect(field(page, en.breaker_load)).toHaveAccessibleDescription('Use 1,500 or 1500.5.');
-    }
+    const en = await openFirstPosition(page, 'en');
+    await expectRefused(page, en, en.breaker_load, ['57,5', '1,5'], 'Use 1,500 or 1500.5.');
     await field(page, en.breaker_load).fill('');
-    await typeAndSave(page, en, en.breaker_rating, '20,5');
-    await expect(field(page, en.breaker_rating)).toHaveAccessibleDescription('Use 1,500 or 1500.5.');
+    await expectRefused(page, en, en.breaker_rating, ['20,5'], 'Use 1,500 or 1500.5.');
     // Out of range is a line of its own, its limit written the same way.
-    await typeAndSave(page, en, en.breaker_rating, '20000');
-    await expect(field(page, en.breaker_rating)).toHaveAccessibleDescription('The rating must be a number of amps above 0 and at most 10,000.');
+    await expectRefused(page, en, en.breaker_rating, ['20000'], 'The rating must be a number of amps above 0 and at most 10,000.');
     await field(page, en.breaker_rating).fill('20.5');
     await typeAndSave(page, en, en.breaker_load, '1.5');
     await expect(sheet(page)).toHaveCount(0);
@@ -111,13 +117,8 @@ test.describe('vi-VN', () => {
   test.use({ locale: 'vi-VN' });
 
   test('"1.5" and "1,500.5" are refused, "1.500,5" is 1.500,5 VA; a breaker is "aptomat" everywhere', async ({ page }) => {
-    const vi = await tableOf(page, 'vi');
-    await makeLp1(page, vi);
-    await openPosition(page, 1);
-    for (const load of ['1.5', '1,500.5']) {
-      await typeAndSave(page, vi, vi.breaker_load, load);
-      await expect(field(page, vi.breaker_load)).toHaveAccessibleDescription('Hãy nhập 1.500 hoặc 1500,5.');
-    }
+    const vi = await openFirstPosition(page, 'vi');
+    await expectRefused(page, vi, vi.breaker_load, ['1.5', '1,500.5'], 'Hãy nhập 1.500 hoặc 1500,5.');
     await typeAndSave(page, vi, vi.breaker_load, '1.500,5');
     await expect(sheet(page)).toHaveCount(0);
     await expect(position(page, 1)).toContainText('1.500,5 VA');
@@ -135,11 +136,8 @@ test.describe('es-ES', () => {
   test.use({ locale: 'es-ES' });
 
   test('"1500,5" and "12.500,5" are read, "1,500.5" is refused; figures are written 1500,5 and 12.500,5', async ({ page }) => {
-    const es = await tableOf(page, 'es');
-    await makeLp1(page, es);
-    await openPosition(page, 1);
-    await typeAndSave(page, es, es.breaker_load, '1,500.5');
-    await expect(field(page, es.breaker_load)).toHaveAccessibleDescription('Escribe 1.500 o 1500,5.');
+    const es = await openFirstPosition(page, 'es');
+    await expectRefused(page, es, es.breaker_load, ['1,500.5'], 'Escribe 1.500 o 1500,5.');
     await typeAndSave(page, es, es.breaker_load, '1500,5');
     await expect(position(page, 1)).toContainText('1500,5 VA');
     await fillPosition(page, es, 3, { load: '12.500,5' });
