@@ -10,12 +10,17 @@ export function polesText(poles: Poles, words: Words): string {
   return countedWords(words, 'breaker_poles_value', poles);
 }
 
-/** "30 A · 2-pole · 4,800 VA", leaving out what the breaker does not say. */
-export function breakerDetails(breaker: Breaker, numbers: PanelNumbers, words: Words): string {
+/** ["30 A", "2-pole", "4,800 VA"], leaving out what the breaker does not say. */
+export function breakerDetailParts(breaker: Breaker, numbers: PanelNumbers, words: Words): string[] {
   const rating = breaker.ratingAmps === null ? null : numbers.rating(breaker.ratingAmps);
   const poles = breaker.poles > 1 || rating !== null ? polesText(breaker.poles, words) : null;
   const load = breaker.loadVa === null ? null : numbers.load(breaker.loadVa);
-  return [rating, poles, load].filter((part) => part !== null).join(' · ');
+  return [rating, poles, load].filter((part) => part !== null);
+}
+
+/** "30 A · 2-pole · 4,800 VA", leaving out what the breaker does not say. */
+export function breakerDetails(breaker: Breaker, numbers: PanelNumbers, words: Words): string {
+  return breakerDetailParts(breaker, numbers, words).join(' · ');
 }
 
 /** The one line that says why `breaker` cannot go into `panel`, and that nothing changed. */

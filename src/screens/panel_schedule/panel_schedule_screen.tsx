@@ -31,7 +31,7 @@ import { IconButton } from '../../platform/ui/icon_button';
 import { showMessageDialog } from '../../platform/ui/message_dialog';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { TitleBarMenu } from '../../platform/ui/title_bar_menu';
-import { useWindowWidth } from '../../platform/ui/window_width';
+import { useColumnWidth } from '../../platform/ui/window_width';
 import { StoreConnector } from '../../store/store_connector';
 import { marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { showBalanceSheet } from './balance_sheet';
@@ -126,7 +126,8 @@ interface ScheduleProps {
 
 function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: ScheduleProps) {
   const navigator = useNavigator();
-  const width = useWindowWidth();
+  // A phone's column on any window, so badges and rows keep a phone's size on a wide one.
+  const width = useColumnWidth();
   const circuits = viewModel.state.circuits;
   // Kept across an edit of a position, so the header and the printed page stay as they are.
   const scheme = useShownScheme(panel, circuits);
@@ -241,20 +242,31 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
 
   return (
     <Frame strings={strings} actions={actions}>
-      <ScheduleHeaderView
-        name={panel.name}
-        location={panel.location}
-        voltage={panel.voltage}
-        mainRatingAmps={panel.mainRatingAmps}
-        numbering={panel.numbering}
-        scheme={scheme}
-        unreadable={viewModel.state.unreadablePanels.entries.get(panel.id) ?? 0}
-        strings={strings}
+      <SchedulePositions
+        panel={panel}
+        colorCodes={scheme.colorCodes}
+        badgeSize={badgeSize}
         numbers={numbers}
-        onEdit={editHeader}
+        words={strings}
+        onOpen={openPosition}
+        header={
+          <ScheduleHeaderView
+            name={panel.name}
+            location={panel.location}
+            voltage={panel.voltage}
+            mainRatingAmps={panel.mainRatingAmps}
+            numbering={panel.numbering}
+            scheme={scheme}
+            unreadable={viewModel.state.unreadablePanels.entries.get(panel.id) ?? 0}
+            strings={strings}
+            numbers={numbers}
+            onEdit={editHeader}
+          />
+        }
+        footer={
+          <PhaseTotalsView totals={totals} colorCodes={scheme.colorCodes} mainRatingAmps={panel.mainRatingAmps} numbers={numbers} words={strings} badgeSize={Math.min(32, badgeSize)} />
+        }
       />
-      <SchedulePositions panel={panel} colorCodes={scheme.colorCodes} badgeSize={badgeSize} numbers={numbers} words={strings} onOpen={openPosition} />
-      <PhaseTotalsView totals={totals} colorCodes={scheme.colorCodes} mainRatingAmps={panel.mainRatingAmps} numbers={numbers} words={strings} badgeSize={Math.min(32, badgeSize)} />
       {printShown && <SchedulePrint panel={printed} scheme={scheme} numbers={numbers} words={strings} />}
     </Frame>
   );

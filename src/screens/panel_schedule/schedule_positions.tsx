@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useMemo, useRef } from 'react';
+import { Fragment, memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import type { PanelNumbers } from '../../localization/panel_numbers';
 import { phaseWithColor } from '../../localization/panel_words';
@@ -10,7 +10,7 @@ import { panelRows, type PanelPosition } from '../../models/panel_layout';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { phaseLetters } from '../../models/phase';
 import { classNames } from '../../platform/ui/class_names';
-import { breakerDetails } from './breaker_words';
+import { breakerDetailParts } from './breaker_words';
 import styles from './schedule_positions.module.css';
 import { windowRect } from '../../platform/ui/virtual_rows';
 import { useSettledAfterPaint } from '../../platform/ui/settled';
@@ -36,12 +36,37 @@ interface SchedulePositionsProps {
   numbers: PanelNumbers;
   words: Words;
   onOpen: (position: number) => void;
+  /** Shown above the rows, scrolling with them, so the rows get the window's height once it has gone. */
+  header?: ReactNode;
+  /** Shown under the rows, in the same scrolling box. */
+  footer?: ReactNode;
+}
+
+/** A position's texts at their least: its description and up to two lines of figures. */
+const textLines = 3;
+const textLineHeight = 14 * 1.2;
+
+/** The height of `element`, kept up to date as its content or width changes. */
+function useHeight(): [number, (element: HTMLElement | null) => void] {
+  const [height, setHeight] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((element: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!element) return;
+    setHeight(element.offsetHeight);
+    observer.current = new ResizeObserver(() => setHeight(element.offsetHeight));
+    observer.current.observe(element);
+  }, []);
+  return [height, ref];
 }
 
 // Rows are built only while in view, so the largest panel opens as fast as the smallest.
-export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words, onOpen }: SchedulePositionsProps) {
+export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words, onOpen, header, footer }: SchedulePositionsProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const rowHeight = Math.round(badgeSize + 10);
+  const [headerHeight, measureHeader] = useHeight();
+  // At least 44 px to tap, and room for the figures in full.
+  const rowHeight = Math.max(Math.round(badgeSize + 10), Math.ceil(textLines * textLineHeight) + 6);
   const rows = useMemo(() => panelRows(panel.size, panel.numbering), [panel.size, panel.numbering]);
   const covered = useMemo(() => coverage(panel), [panel]);
   const settled = useSettledAfterPaint();
@@ -52,6 +77,7 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
     // The rows just beyond the view come once the first paint is done.
     overscan: settled ? 2 : 0,
     initialRect: windowRect(),
+    scrollMargin: headerHeight,
   });
   const cell = ({ position, phaseKey }: PanelPosition) => (
     <Position
@@ -70,17 +96,19 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
   );
   return (
     <div ref={scroller} className={styles.positions} data-part="panel-positions">
+      {header !== undefined && <div ref={measureHeader}>{header}</div>}
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
             className={panel.numbering === 'inRow' ? styles.singleRow : styles.row}
-            style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}
+            style={{ height: rowHeight, transform: `translateY(${item.start - headerHeight}px)` }}
           >
             {rows[item.index].map(cell)}
           </div>
         ))}
       </div>
+      {footer}
     </div>
   );
 }
@@ -106,15 +134,17 @@ const Position = memo(function Position({ position, color, letter, phase, breake
   const poles = breaker?.poles ?? 1;
   const join = breaker && poles > 1 ? (pole === 0 ? styles.joinFirst : pole === poles - 1 ? styles.joinLast : styles.joinMiddle) : undefined;
   let main: string;
-  let details = '';
+  // The first pole's figures, or the description a further pole belongs to.
+  let figures: string[] = [];
+  let belongsTo = '';
   if (!breaker) {
     main = words.text('position_space');
   } else if (pole === 0) {
     main = breaker.description === '' ? words.text('position_no_description') : breaker.description;
-    details = breakerDetails(breaker, numbers, words);
+    figures = breakerDetailParts(breaker, numbers, words);
   } else {
     main = words.text('position_part_of', { position: breaker.position });
-    details = breaker.description;
+    belongsTo = breaker.description;
   }
   return (
     <button
@@ -129,12 +159,23 @@ const Position = memo(function Position({ position, color, letter, phase, breake
         {letter}
       </span>
       <span className={styles.texts}>
-        <span className={classNames(styles.description, !breaker && styles.space)} data-part="position-description">
+        <span className={classNames(styles.description, styles.main, !breaker && styles.space)} data-part="position-description">
           {main}
         </span>
-        {details !== '' && (
-          <span className={styles.details} data-part="position-details">
-            {details}
+        {belongsTo !== '' && (
+          <span className={styles.description} data-part="position-details">
+            {belongsTo}
+          </span>
+        )}
+        {figures.length > 0 && (
+          // Each figure whole: the line breaks only between them, after their " · ".
+          <span className={styles.figures} data-part="position-details">
+            {figures.map((part, index) => (
+              <Fragment key={index}>
+                {index > 0 && ' '}
+                <span className={styles.figure}>{index < figures.length - 1 ? `${part} ·` : part}</span>
+              </Fragment>
+            ))}
           </span>
         )}
       </span>
