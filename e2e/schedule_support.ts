@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { topPage } from './page_support';
+import { backupSteps } from './backup_support';
 import { circuitCard, noAds, openSeededList, type Strings } from './screens_support';
 
 // Making and filling in schedules as a user does, for the specs of the schedule screens.
@@ -75,3 +76,25 @@ export const lp1Entries: [number, Entry][] = [
   [2, { description: 'Rooftop unit RTU-1', rating: '20', poles: 3, load: '9000' }],
 ];
 
+
+/** The file's copy of BLACK RED BLUE, as another phone keeps it. */
+const blackRedBlue = { id: 'BLACKREDBLUE1600000000000', name: 'BLACK RED BLUE', info: '3 PHASE 120V/208V', colors: [4278190080, 4294836224, 4278190334] };
+
+export interface FiledBreaker {
+  position: number;
+  description: string;
+  ratingAmps: number | null;
+  poles: 1 | 2 | 3;
+  loadVa: number | null;
+}
+
+/** Brings a schedule of BLACK RED BLUE in through Import and opens it, in the texts of `words`. */
+export async function openImportedSchedule(page: Page, words: Strings, { size, breakers }: { size: number; breakers: FiledBreaker[] }) {
+  const { openListAt, importFile, closeDialog } = backupSteps(words);
+  await openListAt(page);
+  const panel = { id: 'panel-filed', name: 'LP-1', location: 'Level 2 corridor', size, circuitId: blackRedBlue.id, schemeName: blackRedBlue.name, colors: blackRedBlue.colors, voltage: '120/208', mainRatingAmps: 225, breakers };
+  await importFile(page, 'schedule.json', JSON.stringify({ format: 'tessaline-circuits', version: 2, circuits: [blackRedBlue], panels: [panel] }), 'application/json', words);
+  await closeDialog(page, words);
+  await page.goto(`/panel?panelId=${panel.id}&demoAdsFail=both`);
+  await expect(position(page, 1)).toBeVisible();
+}

@@ -57,7 +57,9 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
     <th key={`${side}-position`}>{words.text('print_col_position')}</th>,
     <th key={`${side}-phase`}>{words.text('print_col_phase')}</th>,
     <th key={`${side}-color`}>{words.text('print_col_color')}</th>,
-    <th key={`${side}-description`}>{words.text('print_col_description')}</th>,
+    <th key={`${side}-description`} className={styles.description}>
+      {words.text('print_col_description')}
+    </th>,
     <th key={`${side}-breaker`}>{words.text('print_col_breaker')}</th>,
     <th key={`${side}-va`}>VA</th>,
   ];

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pdfPages, printedRects } from './pdf_support';
+import { openImportedSchedule, type FiledBreaker } from './schedule_support';
+import type { Strings } from './screens_support';
+
+// A full 84-position board with the largest figures the sheet takes.
+const breakers: FiledBreaker[] = [
+  { position: 1, description: 'Lighting north corridor, stairs and lobby', ratingAmps: 20, poles: 1, loadVa: 1500 },
+  { position: 2, description: 'Rooftop unit RTU-1', ratingAmps: 10_000, poles: 3, loadVa: 10_000_000 },
+  { position: 3, description: 'Receptacles office', ratingAmps: 20, poles: 1, loadVa: 1200 },
+  { position: 5, description: 'Water heater', ratingAmps: 30, poles: 2, loadVa: 4800 },
+  { position: 9, description: 'Kitchen receptacles counter', ratingAmps: 40, poles: 3, loadVa: 12_000 },
+  { position: 41, description: 'Sign', ratingAmps: 100, poles: 1, loadVa: 9_999_999 },
+  { position: 84, description: 'Fire alarm panel', ratingAmps: 20, poles: 1, loadVa: 250 },
+];
+
+/** Printed cells that break over lines where they must not, and boxes past the printed width. */
+function printFaults(page: Page) {
+  return page.locator('[data-part="schedule-print"]').evaluate((sheet) => {
+    const faults: string[] = [];
+    const lines = (cell: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    };
+    // Headers, and the number, phase, rating and VA of each side (the gap column between them).
+    const figureColumns = new Set([0, 1, 4, 5, 7, 8, 11, 12]);
+    for (const cell of sheet.querySelectorAll('th, td')) {
+      const text = cell.textContent ?? '';
+      const figure = cell.tagName === 'TH' || figureColumns.has((cell as HTMLTableCellElement).cellIndex);
+      if (text !== '' && figure && lines(cell) > 1) faults.push(`breaks: ${text}`);
+      if (cell.scrollWidth > cell.clientWidth + 0.5) faults.push(`overflows: ${text}`);
+    }
+    const table = sheet.querySelector('table')!.getBoundingClientRect();
+    if (table.right > sheet.getBoundingClientRect().right + 0.5) faults.push(`table ends at ${table.right}, past the sheet`);
+    return faults;
+  });
+}
+
+for (const { locale, table } of [
+  { locale: 'en-US', table: 'en' },
+  { locale: 'vi-VN', table: 'vi' },
+  { locale: 'es-MX', table: 'es' },
+]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the printed schedule is one page on A4 and Letter, every border on it, headers on one line and figures whole', async ({ page, request }) => {
+      const words = (await (await request.get(`/res/strings/${table}.json`)).json()) as Strings;
+      await openImportedSchedule(page, words, { size: 84, breakers });
+      await page.emulateMedia({ media: 'print' });
+      await expect(page.locator('[data-part="schedule-print"]')).toBeVisible();
+      for (const format of ['A4', 'Letter'] as const) {
+        const pdf = await page.pdf({ format, preferCSSPageSize: true });
+        expect(await pdfPages(pdf), format).toHaveLength(1);
+        const { clip, rects } = printedRects(pdf);
+        const edges = rects.filter((rect) => rect.right - rect.left <= 2 || rect.bottom - rect.top <= 2);
+        expect(edges.length, format).toBeGreaterThan(0);
+        for (const edge of edges) {
+          expect(edge.left, format).toBeGreaterThanOrEqual(clip.left - 0.01);
+          expect(edge.right, format).toBeLessThanOrEqual(clip.right + 0.01);
+          expect(edge.bottom, format).toBeLessThanOrEqual(clip.bottom + 0.01);
+        }
+        // Laid out at the width the paper prints, the page's boxes say what wraps.
+        await page.setViewportSize({ width: Math.floor(clip.right - clip.left), height: 1000 });
+        expect(await printFaults(page), format).toEqual([]);
+      }
+    });
+  });
+}
