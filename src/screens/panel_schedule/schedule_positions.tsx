@@ -163,7 +163,7 @@ const Position = memo(function Position({ position, color, letter, phase, breake
           {main}
         </span>
         {belongsTo !== '' && (
-          <span className={styles.description} data-part="position-details">
+          <span className={styles.description} data-part="position-of">
             {belongsTo}
           </span>
         )}
