@@ -162,7 +162,11 @@ test.describe('a small phone, 320 × 568', () => {
     const controls = form.locator('input, select, button');
     expect(await controls.count()).toBeGreaterThanOrEqual(6);
     for (const control of await controls.all()) {
-      const box = (await control.boundingBox())!;
+      // A switch's target is its whole labelled line.
+      const box = await control.evaluate((element) => {
+        const { x, y, width, height } = (element.closest('label') ?? element).getBoundingClientRect();
+        return { x, y, width, height };
+      });
       const name = (await control.getAttribute('aria-label')) ?? (await control.textContent()) ?? '';
       expect(box.x, name).toBeGreaterThanOrEqual(sheetBox.x - 0.5);
       expect(box.x + box.width, name).toBeLessThanOrEqual(sheetBox.x + sheetBox.width + 0.5);
