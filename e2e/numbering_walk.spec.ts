@@ -117,7 +117,7 @@ test('searching "brown" leaves one card, which says it is the selected one', asy
 
   await search.fill('zzz');
   await expect(circuitCards(page)).toHaveCount(0);
-  await expect(page.getByRole('status')).toHaveText(strings.search_no_match.replace('{query}', 'zzz'));
+  await expect(page.getByRole('status')).toHaveText(strings.search_no_match.replace('{query}', '\u2068zzz\u2069'));
   await page.getByRole('button', { name: strings.close_search }).click();
   await expect(circuitCards(page)).toHaveCount(3);
   await expect(circuitCard(page, 'BLACK RED BLUE').getByRole('img', { name: strings.circuit_selected })).toHaveCount(0);

@@ -177,7 +177,7 @@ test('a schedule whose scheme was deleted keeps the colours it had and says so; 
   await expectNoAxeViolations(page, 'schedule list');
   await schedules.getByRole('button', { name: /^LP-1/ }).click();
   await expect(topPage(page).locator('[data-part="scheme-gone"]')).toHaveText(
-    'The scheme “BLACK RED BLUE” is no longer in the list; the colours it had are shown.',
+    'The scheme “\u2068BLACK RED BLUE\u2069” is no longer in the list; the colours it had are shown.',
   );
   await expect(topPage(page).locator('[data-part="schedule-scheme"]')).toHaveText('BLACK RED BLUE: Phase A · Black, Phase B · Red, Phase C · Blue');
   await expect(position(page, 3).getByRole('img')).toHaveAccessibleName('Position 3, phase B, red');

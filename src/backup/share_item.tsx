@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '../localization/app_localizations';
+import { isolated } from '../models/circuit_text';
 import type { StringKey } from '../models/string_key';
 import type { OutgoingFile } from '../platform/files/file_transfer';
 import { useNavigator } from '../platform/navigation/navigator';
@@ -13,7 +14,7 @@ import type { OverflowMenuItem } from '../platform/ui/overflow_menu';
 export function useShareItem(file: () => OutgoingFile, name: string, failedKey: StringKey): OverflowMenuItem {
   const strings = useAppLocalizations();
   const navigator = useNavigator();
-  const title = strings.text('share_circuit', { name });
+  const title = strings.text('share_circuit', { name: isolated(name) });
   const share = () =>
     whenPlatformServices()
       .then((services) => services.files.share(file(), title))

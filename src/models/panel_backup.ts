@@ -41,6 +41,7 @@ export type PanelProblem =
   | 'location_characters'
   | 'size'
   | 'scheme'
+  | 'scheme_characters'
   | 'colors'
   | 'voltage'
   | 'main_rating'
@@ -153,6 +154,10 @@ function readPanel(entry: unknown, seenIds: ReadonlySet<string>): PanelResult {
   if (location.trim() && circuitTextProblem(location)) return { problem: 'location_characters' };
   if (!panelSizes.includes(size as PanelSize)) return { problem: 'size' };
   if (!isText(circuitId, maxPanelTextLength) || !isText(schemeName, maxPanelTextLength)) return { problem: 'scheme' };
+  // The scheme's name is shown as a circuit's name is, and checked as one.
+  const schemeProblem = circuitTextProblem(schemeName);
+  if (schemeProblem === 'empty') return { problem: 'scheme' };
+  if (schemeProblem) return { problem: 'scheme_characters' };
   if (!isColorList(colors)) return { problem: 'colors' };
   if (!systemVoltages.includes(voltage as SystemVoltage)) return { problem: 'voltage' };
   if (mainRatingAmps !== null && !isRatingAmps(mainRatingAmps)) return { problem: 'main_rating' };

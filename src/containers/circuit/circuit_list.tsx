@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
 import { circuitMatches } from '../../models/circuit_search';
+import { isolated } from '../../models/circuit_text';
 import { phaseLetters, type PhaseKey } from '../../models/phase';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { classNames } from '../../platform/ui/class_names';
@@ -127,7 +128,7 @@ function CircuitCards({ viewModel, query }: { viewModel: _ViewModel; query: stri
     <div ref={scroller} data-part="circuit-list" className={styles.list}>
       {circuits.length === 0 && all.length > 0 && (
         <p className={styles.noMatch} role="status">
-          {strings.text('search_no_match', { query: query.trim() })}
+          {strings.text('search_no_match', { query: isolated(query.trim()) })}
         </p>
       )}
       <div className={styles.track} style={{ height: virtualizer.getTotalSize() }}>

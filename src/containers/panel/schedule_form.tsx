@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../../localization/app_localizations';
 import { useDeviceLocale } from '../../localization/device_locale';
 import { checkRating, entryRefusal, entryText } from '../../localization/entry_checks';
 import { numberingName } from '../../localization/numbering_words';
+import { isolated } from '../../models/circuit_text';
 import { numberings, type Numbering } from '../../models/numbering';
 import { panelSizes, type PanelSize } from '../../models/panel_layout';
 import { maxRatingAmps } from '../../models/panel_limits';
@@ -77,7 +78,7 @@ function ScheduleForm({ heading, schemeName, initial, sizeFixed, onSave, checkNa
         </>
       }
     >
-      <FormNote>{strings.text('schedule_scheme', { name: schemeName })}</FormNote>
+      <FormNote>{strings.text('schedule_scheme', { name: isolated(schemeName) })}</FormNote>
       <TextEntry
         label={strings.text('schedule_name')}
         value={name}

@@ -167,7 +167,7 @@ describe('CircuitListScreen', () => {
     expect(names()).toHaveLength(1);
     fireEvent.input(field, { target: { value: 'purple' } });
     expect(names()).toHaveLength(0);
-    expect(screen.getByRole('status').textContent).toBe(testStrings.search_no_match.replace('{query}', 'purple'));
+    expect(screen.getByRole('status').textContent).toBe(testStrings.search_no_match.replace('{query}', '\u2068purple\u2069'));
 
     // The selection follows the state while searching.
     fireEvent.input(field, { target: { value: '' } });

@@ -13,8 +13,8 @@ const unnamed = { ...kitchen, breaker: new Breaker({ position: 12, loadVa: 12345
 
 describe('the balance plan in words', () => {
   it.each([
-    [en, kitchen, '12 → 15: Kitchen 1,500 VA, B → C'],
-    [vi, kitchen, '12 → 15: Kitchen 1.500 VA, B → C'],
+    [en, kitchen, '12 → 15: \u2068Kitchen\u2069 1,500 VA, B → C'],
+    [vi, kitchen, '12 → 15: \u2068Kitchen\u2069 1.500 VA, B → C'],
     [en, unnamed, `12 → 15: ${english.position_no_description} 12,345.6 VA, B → C`],
   ])('moveText in %#', (words, move, line) => {
     expect(moveText(move, panelNumbers(words), words)).toBe(line);

@@ -2,6 +2,7 @@
 import type { Words } from '../../localization/phase_words';
 import type { PanelNumbers } from '../../localization/panel_numbers';
 import type { BalanceMove, BalancePlan } from '../../models/balance_plan';
+import { isolated } from '../../models/circuit_text';
 import { phaseLetters } from '../../models/phase';
 
 /** "12 → 15: Kitchen 1,500 VA, B → C". */
@@ -9,7 +10,8 @@ export function moveText({ breaker, from, to, fromPhase, toPhase }: BalanceMove,
   return words.text('balance_move', {
     from: numbers.count(from),
     to: numbers.count(to),
-    description: breaker.description === '' ? words.text('position_no_description') : breaker.description,
+    // Isolated, so a description's own direction never turns the move around.
+    description: breaker.description === '' ? words.text('position_no_description') : isolated(breaker.description),
     load: numbers.load(breaker.loadVa ?? 0),
     fromPhase: phaseLetters[fromPhase],
     toPhase: phaseLetters[toPhase],

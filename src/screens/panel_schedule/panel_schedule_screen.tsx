@@ -17,6 +17,7 @@ import { panelNumbers, type PanelNumbers } from '../../localization/panel_number
 import { phaseColorLines, phaseWithColor } from '../../localization/panel_words';
 import type { AppState } from '../../models/app_state';
 import { balancedSchedule, planBalance } from '../../models/balance_plan';
+import { isolated } from '../../models/circuit_text';
 import { phaseKeyIn, type Numbering } from '../../models/numbering';
 import { breakerCovering, phaseTotals, placeBreaker, removeBreaker, renumbered } from '../../models/panel_arithmetic';
 import { defaultBalanceTarget } from '../../models/panel_limits';
@@ -303,11 +304,11 @@ const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, location, vo
         {strings.text('panel_numbering', { numbering: numberingName(numbering, strings) })}
       </p>
       <p className={styles.line} data-part="schedule-scheme">
-        <span className={styles.scheme}>{scheme.name}</span>: {phaseColorLines(scheme, strings).join(', ')}
+        <bdi className={styles.scheme}>{scheme.name}</bdi>: {phaseColorLines(scheme, strings).join(', ')}
       </p>
       {scheme.gone && (
         <p className={styles.gone} data-part="scheme-gone">
-          {strings.text('scheme_gone', { name: scheme.name })}
+          {strings.text('scheme_gone', { name: isolated(scheme.name) })}
         </p>
       )}
       {unreadable > 0 && (

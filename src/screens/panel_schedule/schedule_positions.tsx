@@ -159,12 +159,13 @@ const Position = memo(function Position({ position, color, letter, phase, breake
         {letter}
       </span>
       <span className={styles.texts}>
+        {/* Each text isolated: a description's direction stays inside it, off the figures beside it. */}
         <span className={classNames(styles.description, styles.main, !breaker && styles.space)} data-part="position-description">
-          {main}
+          <bdi>{main}</bdi>
         </span>
         {belongsTo !== '' && (
           <span className={styles.description} data-part="position-of">
-            {belongsTo}
+            <bdi>{belongsTo}</bdi>
           </span>
         )}
         {figures.length > 0 && (

@@ -4,6 +4,7 @@ import { numberingName } from '../../localization/numbering_words';
 import type { PanelNumbers } from '../../localization/panel_numbers';
 import { colorWords, phaseColorLines } from '../../localization/panel_words';
 import type { Words } from '../../localization/phase_words';
+import { isolated } from '../../models/circuit_text';
 import { breakerCovering, phaseTotals } from '../../models/panel_arithmetic';
 import { printedRows, type PanelPosition } from '../../models/panel_layout';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
@@ -43,7 +44,7 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
         {colorWords(scheme.colorCodes.get(phaseKey), words)}
       </td>,
       <td key="description" className={styles.description}>
-        {description}
+        <bdi>{description}</bdi>
       </td>,
       <td key="breaker" className={styles.breaker}>
         {breaker && first ? ratingAndPoles(breaker, numbers) : ''}
@@ -72,12 +73,12 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
       </p>
       <h1 className={styles.name}>{panel.name}</h1>
       <p className={styles.meta}>
-        {[panel.location, words.text('voltage_value', { voltage: panel.voltage }), main].filter((part) => part !== '').join(' · ')}
+        {[panel.location && isolated(panel.location), words.text('voltage_value', { voltage: panel.voltage }), main].filter((part) => part !== '').join(' · ')}
       </p>
       <p className={styles.meta}>
-        {scheme.name}: {phaseColorLines(scheme, words).join(', ')}
+        <bdi>{scheme.name}</bdi>: {phaseColorLines(scheme, words).join(', ')}
       </p>
-      {scheme.gone && <p className={styles.meta}>{words.text('scheme_gone', { name: scheme.name })}</p>}
+      {scheme.gone && <p className={styles.meta}>{words.text('scheme_gone', { name: isolated(scheme.name) })}</p>}
       <table className={styles.table}>
         <thead>
           <tr>

@@ -91,18 +91,16 @@ function ScheduleCard({ panel, viewModel, strings }: ScheduleCardProps) {
   const router = useRouter();
   const scheme = shownScheme(panel, viewModel.state.circuits);
   const share = useSharePanel(panel, viewModel.state.circuits?.find((circuit) => circuit.id === panel.circuitId) ?? null);
-  const details = [
-    strings.text('legend_positions', { count: panel.size }),
-    strings.text('voltage_value', { voltage: panel.voltage }),
-    scheme.name,
-  ].join(' · ');
+  const details = [strings.text('legend_positions', { count: panel.size }), strings.text('voltage_value', { voltage: panel.voltage })].join(' · ');
   const open = () => void router.navigateTo(navigator, Routes.panelSchedule(panel.id));
   return (
     <li className={styles.card} data-part="schedule-card">
       <button type="button" className={styles.open} onClick={open}>
         <span className={styles.name}>{panel.name}</span>
         {panel.location !== '' && <span className={styles.line}>{panel.location}</span>}
-        <span className={styles.line}>{details}</span>
+        <span className={styles.line}>
+          {details} · <bdi>{scheme.name}</bdi>
+        </span>
       </button>
       <OverflowMenu
         label={`${strings.text('more_options')}, ${panel.name}`}
