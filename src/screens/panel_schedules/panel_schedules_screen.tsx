@@ -7,6 +7,7 @@ import { startNewSchedule } from '../../containers/panel/new_schedule';
 import { PanelsUnreadableNotice } from '../../containers/panel/panels_unreadable_notice';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
 import { countedText } from '../../localization/counted_text';
+import { useDeviceLocale } from '../../localization/device_locale';
 import type { AppState } from '../../models/app_state';
 import type { PanelSchedule } from '../../models/panel_schedule';
 import { shownScheme } from '../../models/shown_scheme';
@@ -38,6 +39,7 @@ class _ViewModel {
 /** The saved panel schedules; a new one starts from the selected circuit. Opening it reads them again. */
 export function PanelSchedulesScreen() {
   const strings = useAppLocalizations();
+  const device = useDeviceLocale();
   const navigator = useNavigator();
   const router = useRouter();
 
@@ -54,7 +56,7 @@ export function PanelSchedulesScreen() {
       <main className={styles.body}>
         {viewModel.state.unreadablePanels.schedules > 0 && (
           <p className={styles.unreadable} data-part="unreadable-rows">
-            {countedText(strings, 'panels_unreadable_rows', { count: viewModel.state.unreadablePanels.schedules })}
+            {countedText(strings, 'panels_unreadable_rows', { count: viewModel.state.unreadablePanels.schedules }, device)}
           </p>
         )}
         {viewModel.panels?.length === 0 && <p className={styles.empty}>{strings.text('panels_empty')}</p>}
