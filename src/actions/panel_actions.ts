@@ -1,3 +1,4 @@
+import type { EditOutcome, PositionEdit } from '../models/panel_edit';
 import type { PanelImportPlan } from '../models/panel_import';
 import { panelListText, type PanelSchedule } from '../models/panel_schedule';
 import { noUnreadablePanels, type UnreadablePanels } from '../models/stored_rows';
@@ -28,6 +29,28 @@ export function SavePanelAction(panel: PanelSchedule, undo?: UndoOffer | null) {
   return action({ type: 'SavePanelAction', panel, undo: undo ?? null }, (a) => `SavePanelAction{panel: ${String(a.panel)}}`);
 }
 
+/** Hears what a guarded write found in the file, or null when the write failed. */
+export type EditReply = (outcome: EditOutcome | null) => void;
+
+/**
+ * Writes one position's change, its breaker rows only, where the file still holds what the edit
+ * was made over; once written, `undoTextKey` names the line offering to undo that position.
+ */
+export function SavePositionAction(edit: PositionEdit, reply?: EditReply | null, undoTextKey?: StringKey | null) {
+  return action(
+    { type: 'SavePositionAction', edit, reply: reply ?? null, undoTextKey: undoTextKey ?? null },
+    (a) => `SavePositionAction{panelId: ${a.edit.panelId}, read: [${a.edit.read.join(', ')}], written: [${a.edit.written.join(', ')}]}`,
+  );
+}
+
+/** Writes the header of `written` (not its breakers) while the file's header is still that of `read`. */
+export function SaveHeaderAction(read: PanelSchedule, written: PanelSchedule, reply?: EditReply | null, undoTextKey?: StringKey | null) {
+  return action(
+    { type: 'SaveHeaderAction', read, written, reply: reply ?? null, undoTextKey: undoTextKey ?? null },
+    (a) => `SaveHeaderAction{written: ${String(a.written)}}`,
+  );
+}
+
 export function DeletePanelAction(panel: PanelSchedule) {
   return action({ type: 'DeletePanelAction', panel }, (a) => `DeletePanelAction{panel: ${String(a.panel)}}`);
 }
@@ -54,6 +77,8 @@ export type LoadPanelsAction = ReturnType<typeof LoadPanelsAction>;
 export type PanelsLoadedAction = ReturnType<typeof PanelsLoadedAction>;
 export type PanelsNotLoadedAction = ReturnType<typeof PanelsNotLoadedAction>;
 export type SavePanelAction = ReturnType<typeof SavePanelAction>;
+export type SavePositionAction = ReturnType<typeof SavePositionAction>;
+export type SaveHeaderAction = ReturnType<typeof SaveHeaderAction>;
 export type DeletePanelAction = ReturnType<typeof DeletePanelAction>;
 export type RestorePanelAction = ReturnType<typeof RestorePanelAction>;
 export type ImportPanelsAction = ReturnType<typeof ImportPanelsAction>;

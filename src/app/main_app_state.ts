@@ -1,7 +1,8 @@
 import type { AppStore } from '../actions/app_action';
 import { LoadCircuitsAction, ReselectLastCircuitAction } from '../actions/circuit_actions';
-import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
-import { createStorePanelsMiddleware } from '../middleware/panels_middleware';
+import { LoadPanelsAction } from '../actions/panel_actions';
+import { circuitsWrittenTopic, createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
+import { createStorePanelsMiddleware, panelsWrittenTopic } from '../middleware/panels_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
 import { applicationDocumentsDirectory, whenPlatformServices } from '../platform/services';
 import { showKeptSelection, showKeptSelectionWhenDrawn } from '../platform/ui/drawn_ahead';
@@ -38,5 +39,12 @@ export class MainAppState {
     App.router = router;
     // The circuit used last comes back once the circuits have been read.
     this.store.dispatch(ReselectLastCircuitAction());
+    void whenPlatformServices().then((services) => services.windowChanges?.listen((topic) => this.readAgain(topic)));
+  }
+
+  // What another window wrote is read again at once; schedules only where this window shows them.
+  private readAgain(topic: string): void {
+    if (topic === circuitsWrittenTopic) this.store.dispatch(LoadCircuitsAction());
+    if (topic === panelsWrittenTopic && this.store.getState().panels != null) this.store.dispatch(LoadPanelsAction());
   }
 }

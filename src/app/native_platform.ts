@@ -9,6 +9,7 @@ import { nativePrinter } from '../platform/printing/native_printer';
 import { installPlatformServices } from '../platform/services';
 import { PreferencesSettings } from '../platform/settings/preferences_settings';
 import { createNativeSqlite } from '../platform/sqlite/capacitor_sqlite';
+import { singleWindow } from '../platform/windows/window_changes';
 
 /**
  * The native shell's implementations, chosen by `setUpPlatform`. They are a chunk of their own,
@@ -22,6 +23,7 @@ export function setUpNativePlatform(): void {
     settings: new PreferencesSettings(Preferences),
     files: new NativeFileTransfer(),
     printer: nativePrinter,
+    windowChanges: singleWindow,
   });
   // Android's back button and gesture walk the page stack; iOS never sends the event. The
   // shell carries its own files, so no web cache: it would only serve an older build after an

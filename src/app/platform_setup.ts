@@ -9,6 +9,7 @@ import { importAgain } from '../platform/module_refetch';
 import { installPlatformServices } from '../platform/services';
 import { LocalStorageSettings } from '../platform/settings/local_storage_settings';
 import { createBrowserSqlite } from '../platform/sqlite/browser_sqlite';
+import { broadcastWindowChanges } from '../platform/windows/broadcast_window_changes';
 
 const importNativePlatform = () => import('./native_platform');
 let nativeFailure: unknown = null;
@@ -39,6 +40,7 @@ export function setUpPlatform(startQuery: string): Promise<void> {
     settings: new LocalStorageSettings(),
     files: new BrowserFileTransfer(),
     printer: browserPrinter,
+    windowChanges: broadcastWindowChanges(),
   });
   registerServiceWorker();
   return Promise.resolve();

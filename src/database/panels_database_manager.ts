@@ -1,6 +1,7 @@
 import { colorList } from '../models/color_list';
+import { editStillApplies, headerStillApplies, type EditOutcome, type PositionEdit } from '../models/panel_edit';
 import { planPanelImport, type PanelImportPlan } from '../models/panel_import';
-import type { PanelSchedule } from '../models/panel_schedule';
+import type { Breaker, PanelSchedule } from '../models/panel_schedule';
 import { byScheduleName } from '../models/schedule_names';
 import type { StoredPanels } from '../models/stored_rows';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
@@ -44,6 +45,14 @@ const savePanelSql =
 const deleteBreakersSql = 'DELETE FROM Breaker WHERE panel_id = ?';
 const insertBreakerSql = 'INSERT INTO Breaker (panel_id, position, description, rating, poles, load_va, locked) VALUES (?, ?, ?, ?, ?, ?, ?)';
 const deletePanelSql = 'DELETE FROM Panel WHERE id = ?';
+const selectPanelSql = 'SELECT * FROM Panel WHERE id = ?';
+const selectPanelBreakersSql = 'SELECT * FROM Breaker WHERE panel_id = ? ORDER BY position';
+const deleteBreakerSql = 'DELETE FROM Breaker WHERE panel_id = ? AND position = ?';
+// The copy of the scheme follows the circuit only while the schedule is still drawn with it.
+const refreshSchemeSql = 'UPDATE Panel SET scheme_name = ?, color1 = ?, color2 = ?, color3 = ? WHERE id = ? AND circuit_id = ?';
+const saveHeaderSql =
+  'UPDATE Panel SET name = ?, location = ?, size = ?, circuit_id = ?, scheme_name = ?, color1 = ?, color2 = ?, color3 = ?, ' +
+  'voltage = ?, main_rating = ?, numbering = ?, balance_target = ? WHERE id = ?';
 
 /**
  * The only code that touches the schedules file, a file of its own so the circuits file never
@@ -70,6 +79,41 @@ export class PanelsDatabaseManager {
   /** Writes the schedule, header and breakers, in place of the one with its id, or as a new one. */
   async savePanel(panel: PanelSchedule): Promise<void> {
     await this.withDatabase((database) => database.runBatch(saveStatements(panel)));
+  }
+
+  /**
+   * Writes one position's change, its breaker rows only, if the file still holds there what the
+   * edit was made over; else writes nothing and says what the file holds. Checked and written on
+   * one connection: while it is open no other window of the app reaches the file.
+   */
+  async savePosition(edit: PositionEdit): Promise<EditOutcome> {
+    return this.withDatabase(async (database) => {
+      const stored = await readPanel(database, edit.panelId);
+      if (!stored) return { kind: 'gone' };
+      if (!editStillApplies(stored, edit)) return { kind: 'changed', stored };
+      const { circuitId, name, colorCodes } = edit.scheme;
+      await database.runBatch([
+        ...edit.read.map((breaker) => ({ sql: deleteBreakerSql, params: [edit.panelId, breaker.position] })),
+        ...edit.written.map((breaker) => breakerStatement(edit.panelId, breaker)),
+        { sql: refreshSchemeSql, params: [name, ...colorList(colorCodes), edit.panelId, circuitId] },
+      ]);
+      return { kind: 'saved' };
+    });
+  }
+
+  /**
+   * Writes the header of `written` (its breakers stay as the file has them) if the file's header
+   * is still the one of `read`, the schedule the edit was made over; else writes nothing.
+   */
+  async saveHeader(read: PanelSchedule, written: PanelSchedule): Promise<EditOutcome> {
+    return this.withDatabase(async (database) => {
+      const stored = await readPanel(database, read.id);
+      if (!stored) return { kind: 'gone' };
+      if (!headerStillApplies(stored, read, written)) return { kind: 'changed', stored };
+      const [id, ...header] = panelRow(written);
+      await database.runBatch([{ sql: saveHeaderSql, params: [...header, id] }]);
+      return { kind: 'saved' };
+    });
   }
 
   /** Removes the schedule and its breakers; gives whether it was there. */
@@ -116,15 +160,23 @@ async function readStoredPanels(database: SqliteDatabase): Promise<StoredPanels>
   return { ...stored, panels: byScheduleName(stored.panels) };
 }
 
+async function readPanel(database: SqliteDatabase, id: string): Promise<PanelSchedule | null> {
+  const [row] = await database.query(selectPanelSql, [id]);
+  if (!row) return null;
+  return panelsOfRows([row], await database.query(selectPanelBreakersSql, [id])).panels[0] ?? null;
+}
+
 function saveStatements(panel: PanelSchedule): SqlStatement[] {
   return [
     { sql: savePanelSql, params: panelRow(panel) },
     { sql: deleteBreakersSql, params: [panel.id] },
-    ...panel.breakers.map((breaker) => ({
-      sql: insertBreakerSql,
-      params: [panel.id, breaker.position, breaker.description, breaker.ratingAmps, breaker.poles, breaker.loadVa, breaker.locked ? 1 : 0],
-    })),
+    ...panel.breakers.map((breaker) => breakerStatement(panel.id, breaker)),
   ];
+}
+
+function breakerStatement(panelId: string, breaker: Breaker): SqlStatement {
+  const { position, description, ratingAmps, poles, loadVa, locked } = breaker;
+  return { sql: insertBreakerSql, params: [panelId, position, description, ratingAmps, poles, loadVa, locked ? 1 : 0] };
 }
 
 function panelRow(panel: PanelSchedule): SqlValue[] {

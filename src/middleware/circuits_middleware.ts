@@ -9,7 +9,7 @@ import {
 import type { AppState } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
 import type { PluralKey, StringKey } from '../models/string_key';
-import { whenPlatformServices } from '../platform/services';
+import { announceWrite, whenPlatformServices } from '../platform/services';
 import { showSnackbar } from '../platform/ui/snackbar';
 import type { CircuitsRepository } from '../repository/circuits_repository';
 import { singleKind } from '../store/single_kind';
@@ -27,6 +27,9 @@ type Handler<T extends AppAction['type']> = (store: AppStore, action: ActionOf<T
 
 /** The line shown when a write did not reach the file. */
 export const notSavedTextKey: StringKey = 'msg_circuit_not_saved';
+
+/** What a window tells the app's other windows once it has written the circuits. */
+export const circuitsWrittenTopic = 'circuits';
 
 /** How long the line offering to undo a delete stays. */
 export const undoDeleteTimeout = 5000;
@@ -71,7 +74,7 @@ function _createSaveCircuit(): Handler<'AddCircuitAction'> {
   return (store, action) => {
     repository()
       .then((circuits) => circuits.saveCircuit(action.circuit))
-      .then(() => reload(store), reportNotSaved);
+      .then(() => reload(store, true), reportNotSaved);
   };
 }
 
@@ -87,7 +90,7 @@ function _deleteCircuit(undo: UndoLine): Handler<'DeleteCircuitAction'> {
         return { place, deleted: (await circuits.deleteCircuit(circuit))[0] };
       })
       .then(({ place, deleted }) => {
-        reload(store);
+        reload(store, deleted > 0);
         if (deleted > 0) undo.offer(store, RestoreCircuitAction(circuit, place, reselect));
       }, reportNotSaved);
   };
@@ -103,7 +106,7 @@ function _updateCircuit(): Handler<'UpdateCircuitAction'> {
       .then(
         ([changed]) => {
           if (changed > 0 && isSelected(store, action.circuit)) store.dispatch(SelectCircuitAction(action.circuit));
-          reload(store);
+          reload(store, changed > 0);
           action.reply(changed);
         },
         () => {
@@ -124,7 +127,7 @@ function _restoreCircuit(): Handler<'RestoreCircuitAction'> {
       .then((circuits) => circuits.restoreCircuit(action.circuit, action.place))
       .then(() => {
         if (action.reselect && store.getState().selectedCircuit == null) store.dispatch(SelectCircuitAction(action.circuit));
-        reload(store);
+        reload(store, true);
       }, reportNotSaved);
   };
 }
@@ -167,7 +170,7 @@ function _importCircuits(): Handler<'ImportCircuitsAction'> {
       .then((circuits) => circuits.importCircuits(action.circuits))
       .then(
         (plan) => {
-          reload(store);
+          reload(store, true);
           action.reply(plan);
         },
         () => action.reply(null),
@@ -175,7 +178,9 @@ function _importCircuits(): Handler<'ImportCircuitsAction'> {
   };
 }
 
-function reload(store: AppStore): void {
+// After a write the other windows read the file again too, so none shows what it read before.
+function reload(store: AppStore, written = false): void {
+  if (written) announceWrite(circuitsWrittenTopic);
   store.dispatch(LoadCircuitsAction());
 }
 

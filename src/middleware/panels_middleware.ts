@@ -1,8 +1,18 @@
 import type { ActionOf, AppAction, AppStore } from '../actions/app_action';
-import { LoadPanelsAction, PanelsLoadedAction, PanelsNotLoadedAction, RestorePanelAction, SavePanelAction } from '../actions/panel_actions';
+import {
+  LoadPanelsAction,
+  PanelsLoadedAction,
+  PanelsNotLoadedAction,
+  RestorePanelAction,
+  SaveHeaderAction,
+  SavePanelAction,
+  SavePositionAction,
+  type EditReply,
+} from '../actions/panel_actions';
 import type { AppState } from '../models/app_state';
+import { undoneEdit, type EditOutcome } from '../models/panel_edit';
 import type { StringKey } from '../models/string_key';
-import { whenPlatformServices } from '../platform/services';
+import { announceWrite, whenPlatformServices } from '../platform/services';
 import { showSnackbar } from '../platform/ui/snackbar';
 import type { PanelsRepository } from '../repository/panels_repository';
 import { singleKind } from '../store/single_kind';
@@ -21,6 +31,11 @@ type Handler<T extends AppAction['type']> = (store: AppStore, action: ActionOf<T
 /** The line shown when a schedule's write did not reach the file. */
 export const panelNotSavedTextKey: StringKey = 'msg_panel_not_saved';
 export const panelDeletedTextKey: StringKey = 'panel_deleted';
+/** The line shown when an undo found its part changed (or its schedule gone) in another window. */
+export const undoChangedElsewhereTextKey: StringKey = 'undo_changed_elsewhere';
+
+/** What a window tells the app's other windows once it has written the schedules. */
+export const panelsWrittenTopic = 'panels';
 
 /**
  * Load, save, delete, restore and import of schedules; other actions pass untouched. Reads wait
@@ -33,6 +48,8 @@ export function createStorePanelsMiddleware(prepared: Promise<unknown> = Promise
   return [
     kind.middleware('LoadPanelsAction', loadPanels(prepared)),
     kind.middleware('SavePanelAction', savePanel()),
+    kind.middleware('SavePositionAction', savePosition()),
+    kind.middleware('SaveHeaderAction', saveHeader()),
     kind.middleware('DeletePanelAction', deletePanel()),
     kind.middleware('RestorePanelAction', restorePanel()),
     kind.middleware('ImportPanelsAction', importPanels()),
@@ -63,7 +80,7 @@ function savePanel(): Handler<'SavePanelAction'> {
       .then((panels) => panels.savePanel(action.panel))
       .then(
         () => {
-          reload(store);
+          reload(store, true);
           const { undo } = action;
           if (undo) {
             showSnackbar({
@@ -81,12 +98,61 @@ function savePanel(): Handler<'SavePanelAction'> {
   };
 }
 
+// Like a whole save it shows at once; the reload after the write brings the file's truth back,
+// what another window wrote there included. The screen that asked hears what the file held.
+function savePosition(): Handler<'SavePositionAction'> {
+  return (store, action, next) => {
+    next(action);
+    const { edit, undoTextKey } = action;
+    const undo = () => SavePositionAction(undoneEdit(edit), undoFound);
+    written(store, (panels) => panels.savePosition(edit), action.reply, undoTextKey ? { textKey: undoTextKey, action: undo } : null);
+  };
+}
+
+function saveHeader(): Handler<'SaveHeaderAction'> {
+  return (store, action, next) => {
+    next(action);
+    const { read, written: header, undoTextKey } = action;
+    const undo = () => SaveHeaderAction(header, read, undoFound);
+    written(store, (panels) => panels.saveHeader(read, header), action.reply, undoTextKey ? { textKey: undoTextKey, action: undo } : null);
+  };
+}
+
+function written(
+  store: AppStore,
+  write: (panels: PanelsRepository) => Promise<EditOutcome>,
+  reply: EditReply | null,
+  undo: { textKey: StringKey; action: () => AppAction } | null,
+): void {
+  repository()
+    .then(write)
+    .then(
+      (outcome) => {
+        reload(store, outcome.kind === 'saved');
+        if (outcome.kind === 'saved' && undo) {
+          showSnackbar({ textKey: undo.textKey, action: { labelKey: 'undo' satisfies StringKey, onAction: () => store.dispatch(undo.action()) }, timeout: undoDeleteTimeout });
+        }
+        reply?.(outcome);
+      },
+      () => {
+        reload(store);
+        reportNotSaved();
+        reply?.(null);
+      },
+    );
+}
+
+// An undo puts back only the part it saved, and only while nobody else has changed it since.
+function undoFound(outcome: EditOutcome | null): void {
+  if (outcome && outcome.kind !== 'saved') showSnackbar({ textKey: undoChangedElsewhereTextKey });
+}
+
 function deletePanel(): Handler<'DeletePanelAction'> {
   return (store, action) => {
     repository()
       .then((panels) => panels.deletePanel(action.panel))
       .then((deleted) => {
-        reload(store);
+        reload(store, deleted);
         if (!deleted) return;
         showSnackbar({
           textKey: panelDeletedTextKey,
@@ -101,7 +167,7 @@ function restorePanel(): Handler<'RestorePanelAction'> {
   return (store, action) => {
     repository()
       .then((panels) => panels.savePanel(action.panel))
-      .then(() => reload(store), reportNotSaved);
+      .then(() => reload(store, true), reportNotSaved);
   };
 }
 
@@ -111,7 +177,7 @@ function importPanels(): Handler<'ImportPanelsAction'> {
       .then((panels) => panels.importPanels(action.panels, action.circuitIds))
       .then(
         (plan) => {
-          reload(store);
+          reload(store, true);
           action.reply(plan);
         },
         () => action.reply(null),
@@ -119,7 +185,9 @@ function importPanels(): Handler<'ImportPanelsAction'> {
   };
 }
 
-function reload(store: AppStore): void {
+// After a write the other windows read the file again too, so none shows what it read before.
+function reload(store: AppStore, written = false): void {
+  if (written) announceWrite(panelsWrittenTopic);
   store.dispatch(LoadPanelsAction());
 }
 

@@ -7,6 +7,7 @@ import type { FileTransfer } from './files/file_transfer';
 import type { Printer } from './printing/printer';
 import type { SettingsStore } from './settings/settings_store';
 import type { SqliteAccess } from './sqlite/sqlite_access';
+import { singleWindow, type WindowChanges } from './windows/window_changes';
 
 export interface PlatformServices {
   sqlite: SqliteAccess;
@@ -15,6 +16,8 @@ export interface PlatformServices {
   settings: SettingsStore;
   files: FileTransfer;
   printer: Printer;
+  /** The app's other windows; one window only when absent. */
+  windowChanges?: WindowChanges;
 }
 
 let installed: PlatformServices | undefined;
@@ -62,4 +65,9 @@ export function applicationDocumentsDirectory(): Promise<DocumentsDirectory> {
 /** The settings store of the platform the app runs on, once start-up has installed it. */
 export function applicationSettings(): Promise<SettingsStore> {
   return whenPlatformServices().then((services) => services.settings);
+}
+
+/** Tells the app's other windows that this one wrote `topic`; nothing before start-up. */
+export function announceWrite(topic: string): void {
+  (installed?.windowChanges ?? singleWindow).announce(topic);
 }

@@ -1,4 +1,5 @@
 import type { AppAction } from '../actions/app_action';
+import { withEdit } from '../models/panel_edit';
 import type { PanelSchedule } from '../models/panel_schedule';
 import { compareScheduleNames } from '../models/schedule_names';
 import { reducerList, singleKind } from '../store/single_kind';
@@ -18,8 +19,16 @@ export function panelsReducer(panels: Panels, action: AppAction): Panels {
     kind.reducer('PanelsLoadedAction', (_, loaded) => loaded.panels),
     kind.reducer('PanelsNotLoadedAction', () => []),
     kind.reducer('SavePanelAction', (list, { panel }) => withSaved(list ?? [], panel)),
+    // A part saves over the schedule listed: one deleted meanwhile does not come back.
+    kind.reducer('SavePositionAction', (list, { edit }) => withListed(list, edit.panelId, (listed) => withEdit(listed, edit))),
+    kind.reducer('SaveHeaderAction', (list, { written }) => withListed(list, written.id, (listed) => written.withBreakers(listed.breakers))),
   ]);
   return reducer(panels, action);
+}
+
+function withListed(panels: Panels, id: string, change: (listed: PanelSchedule) => PanelSchedule): Panels {
+  const listed = panels?.find((panel) => panel.id === id);
+  return panels && listed ? withSaved(panels, change(listed)) : panels;
 }
 
 // In the file's order: by name in natural order, a new one after those of the same name.

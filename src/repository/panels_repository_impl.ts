@@ -1,4 +1,5 @@
 import { PanelsDatabaseManager } from '../database/panels_database_manager';
+import type { EditOutcome, PositionEdit } from '../models/panel_edit';
 import type { PanelImportPlan } from '../models/panel_import';
 import type { PanelSchedule } from '../models/panel_schedule';
 import type { StoredPanels } from '../models/stored_rows';
@@ -19,6 +20,14 @@ export class PanelsRepositoryImpl implements PanelsRepository {
 
   savePanel(panel: PanelSchedule): Promise<void> {
     return this.databaseManager.savePanel(panel);
+  }
+
+  savePosition(edit: PositionEdit): Promise<EditOutcome> {
+    return this.databaseManager.savePosition(edit);
+  }
+
+  saveHeader(read: PanelSchedule, written: PanelSchedule): Promise<EditOutcome> {
+    return this.databaseManager.saveHeader(read, written);
   }
 
   deletePanel(panel: PanelSchedule): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { ChoiceEntry, EntryPair, FormNote, FormSheet, RefusalLine, SwitchEntry, TextEntry } from '../../containers/panel/panel_form';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { useDeviceLocale } from '../../localization/device_locale';
@@ -10,6 +10,34 @@ import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { FilledButton } from '../../platform/ui/filled_button';
 import { OutlinedButton } from '../../platform/ui/outlined_button';
 import { polesText } from './breaker_words';
+import { BreakerLines, ElsewhereNotice } from './elsewhere_notice';
+
+/** A breaker another window put where this one was editing, in words. */
+export interface TheirBreaker {
+  readonly position: number;
+  readonly description: string;
+  readonly details: string;
+}
+
+/** How a save of the position went, once the file has answered. */
+export type BreakerSaveAnswer =
+  | { readonly kind: 'saved' }
+  | { readonly kind: 'refused'; readonly line: string }
+  /** Not saved (the snackbar has said so); what was typed stays. */
+  | { readonly kind: 'failed' }
+  /** Nothing written: another window changed the position meanwhile; `keepMine` writes this edit over theirs. */
+  | { readonly kind: 'changed'; readonly theirs: readonly TheirBreaker[]; readonly keepMine: () => Promise<BreakerSaveAnswer> }
+  /** Nothing written: the schedule is no longer in the file; `saveAsNew` keeps it, this edit in, as a new one. */
+  | { readonly kind: 'gone'; readonly saveAsNew: () => void };
+
+/** Whether the schedule has gone from the list (deleted in another window), as the store says it now. */
+export interface GoneWatch {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly isGone: () => boolean;
+}
+
+const neverGone = () => false;
+const noSubscription = () => () => {};
 
 export interface BreakerSheetOptions {
   /** The position tapped. */
@@ -20,11 +48,13 @@ export interface BreakerSheetOptions {
   phaseWords: string;
   /**
    * Saves the breaker, in place of the one whose first position is `replacing`; gives the line
-   * that says why it was refused, or null once it is saved.
+   * that says why it was refused, or null once it is saved, or how the file answered the save.
    */
-  onSave: (breaker: Breaker, replacing: number | undefined) => string | null;
-  /** Clears the position of the breaker it holds. */
-  onClear: (breaker: Breaker) => void;
+  onSave: (breaker: Breaker, replacing: number | undefined) => string | null | Promise<BreakerSaveAnswer>;
+  /** Clears the position of the breaker it holds; the sheet stays open until the file answers, when it is asked. */
+  onClear: (breaker: Breaker) => void | Promise<BreakerSaveAnswer>;
+  /** Tells the sheet when its schedule is deleted elsewhere while it is open. */
+  gone?: GoneWatch;
 }
 
 /** Opens the editor of one position in a bottom sheet on the page stack: back closes it. */
@@ -32,7 +62,7 @@ export function showBreakerSheet(navigator: Navigator, label: string, options: B
   void showModalBottomSheet(navigator, () => <BreakerSheet {...options} />, { label });
 }
 
-function BreakerSheet({ position, breaker, phaseWords, onSave, onClear }: BreakerSheetOptions) {
+function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone }: BreakerSheetOptions) {
   const strings = useAppLocalizations();
   const device = useDeviceLocale();
   const navigator = useNavigator();
@@ -44,9 +74,36 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear }: Breake
   const [locked, setLocked] = useState(breaker?.locked ?? false);
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
+  const [answer, setAnswer] = useState<BreakerSaveAnswer | null>(null);
+  const [saving, setSaving] = useState(false);
+  const goneNow = useSyncExternalStore(gone?.subscribe ?? noSubscription, gone?.isGone ?? neverGone);
+  // Asked to keep the schedule as a new one before the file had said it is gone.
+  const asNew = useRef(false);
+
+  // Waits for the file's answer with the sheet open, so nothing typed is lost when it is not saved.
+  const hear = (saved: string | null | void | Promise<BreakerSaveAnswer>) => {
+    if (!(saved instanceof Promise)) {
+      setRefusal(saved ?? null);
+      if (saved == null) navigator.pop();
+      return;
+    }
+    setSaving(true);
+    void saved.then((heard) => {
+      setSaving(false);
+      setAnswer(heard);
+      setRefusal(heard.kind === 'refused' ? heard.line : null);
+      if (heard.kind === 'saved') navigator.pop();
+      if (heard.kind === 'gone' && asNew.current) keepAsNew(heard);
+    });
+  };
 
   const ratingEntry = checkRating(rating, strings, device);
   const loadEntry = checkLoad(load, strings, device);
+  const keepAsNew = (heard: Extract<BreakerSaveAnswer, { kind: 'gone' }>) => {
+    navigator.pop();
+    heard.saveAsNew();
+  };
+
   const save = () => {
     setTried(true);
     if (!ratingEntry.ok || !loadEntry.ok) return;
@@ -54,13 +111,11 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear }: Breake
     const blank = edited.description === '' && edited.ratingAmps === null && edited.loadVa === null && edited.poles === 1;
     // A position left with nothing on it is a space again.
     if (blank) {
-      navigator.pop();
-      if (breaker) onClear(breaker);
+      if (breaker) hear(onClear(breaker));
+      else navigator.pop();
       return;
     }
-    const refused = onSave(edited, breaker?.position);
-    setRefusal(refused);
-    if (refused === null) navigator.pop();
+    hear(onSave(edited, breaker?.position));
   };
 
   return (
@@ -71,17 +126,12 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear }: Breake
       buttons={
         <>
           {breaker && (
-            <OutlinedButton
-              onClick={() => {
-                navigator.pop();
-                onClear(breaker);
-              }}
-            >
+            <OutlinedButton onClick={() => hear(onClear(breaker))}>
               {strings.text('breaker_clear')}
             </OutlinedButton>
           )}
           <OutlinedButton onClick={() => navigator.pop()}>{strings.text('cancel')}</OutlinedButton>
-          <FilledButton data-part="form-save" onClick={save}>
+          <FilledButton data-part="form-save" onClick={save} disabled={saving}>
             {strings.text('save')}
           </FilledButton>
         </>
@@ -116,6 +166,47 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear }: Breake
       />
       <SwitchEntry label={strings.text('breaker_locked')} checked={locked} onChange={setLocked} part="breaker-locked" />
       <RefusalLine text={refusal} />
+      {answer?.kind === 'gone' || goneNow ? (
+        <ElsewhereNotice
+          part="schedule-gone"
+          text={strings.text('schedule_gone')}
+          choices={
+            <FilledButton
+              onClick={() => {
+                if (answer?.kind === 'gone') return keepAsNew(answer);
+                asNew.current = true;
+                save();
+              }}
+            >
+              {strings.text('save_as_new_schedule')}
+            </FilledButton>
+          }
+        />
+      ) : (
+        answer?.kind === 'changed' && (
+          <ElsewhereNotice
+            part="position-changed"
+            text={strings.text(answer.theirs.length === 0 ? 'position_changed_to_space' : 'position_changed_elsewhere', { position: first })}
+            choices={
+              <>
+                <FilledButton onClick={() => hear(answer.keepMine())}>{strings.text('keep_my_edit')}</FilledButton>
+                <OutlinedButton onClick={() => navigator.pop()}>{strings.text('take_other_edit')}</OutlinedButton>
+              </>
+            }
+          >
+            {answer.theirs.length > 0 && (
+              <BreakerLines
+                lines={answer.theirs.map(({ position: at, description: text, details }) => ({
+                  key: at,
+                  label: strings.text('position_sheet_title', { position: at }),
+                  description: text === '' ? strings.text('position_no_description') : text,
+                  details,
+                }))}
+              />
+            )}
+          </ElsewhereNotice>
+        )
+      )}
     </FormSheet>
   );
 }

@@ -4,7 +4,7 @@ import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { AppAction, AppStore } from '../../actions/app_action';
-import { LoadPanelsAction, SavePanelAction, type UndoOffer } from '../../actions/panel_actions';
+import { LoadPanelsAction, SaveHeaderAction, SavePanelAction, SavePositionAction, type EditReply, type UndoOffer } from '../../actions/panel_actions';
 import { useSharePanel } from '../../backup/share_panel_action';
 import { PanelsUnreadableNotice } from '../../containers/panel/panels_unreadable_notice';
 import { showScheduleForm, type ScheduleHeader } from '../../containers/panel/schedule_form';
@@ -20,6 +20,7 @@ import { balancedSchedule, planBalance } from '../../models/balance_plan';
 import { isolated } from '../../models/circuit_text';
 import { phaseKeyIn, type Numbering } from '../../models/numbering';
 import { breakerCovering, phaseTotals, placeBreaker, removeBreaker, renumbered } from '../../models/panel_arithmetic';
+import { breakersUnder, positionEdit, withEdit, withoutBreakersUnder, type EditOutcome, type PositionEdit } from '../../models/panel_edit';
 import { defaultBalanceTarget } from '../../models/panel_limits';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { withShownScheme, type ShownScheme } from '../../models/shown_scheme';
@@ -29,15 +30,19 @@ import { usePrintContentShown, usePrintedValue } from '../../platform/printing/p
 import { whenPlatformServices } from '../../platform/services';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
+import { FilledButton } from '../../platform/ui/filled_button';
 import { showMessageDialog } from '../../platform/ui/message_dialog';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { TitleBarMenu } from '../../platform/ui/title_bar_menu';
 import { useColumnWidth } from '../../platform/ui/window_width';
+import { useRouter } from '../../router/router_context';
+import { Routes } from '../../router/routes';
 import { StoreConnector } from '../../store/store_connector';
 import { marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { showBalanceSheet } from './balance_sheet';
-import { showBreakerSheet } from './breaker_sheet';
-import { refusalText } from './breaker_words';
+import { showBreakerSheet, type BreakerSaveAnswer, type GoneWatch } from './breaker_sheet';
+import { breakerDetails, refusalText } from './breaker_words';
+import { ElsewhereNotice } from './elsewhere_notice';
 import { PhaseTotalsView } from './phase_totals_view';
 import { SchedulePositions } from './schedule_positions';
 import { SchedulePrint } from './schedule_print';
@@ -68,12 +73,20 @@ interface Pending {
 /** One saved schedule: its header, its two columns of positions and the load on each phase. */
 export function PanelScheduleScreen({ panelId }: { panelId: string }) {
   const strings = useAppLocalizations();
+  const navigator = useNavigator();
+  const router = useRouter();
   const [pending, setPending] = useState<Pending | null>(null);
   const [printShown, showPrint] = usePrintContentShown();
+  // Once shown, the schedule stays on screen when a later list no longer holds it (deleted in
+  // another window), so what it held can still be kept as a new schedule.
+  const found = useRef<PanelSchedule | null>(null);
 
   const build = (viewModel: _ViewModel) => {
     const stored = viewModel.panel;
-    const panel = pending && pending.over === viewModel.panels && pending.panel.id === panelId ? pending.panel : stored;
+    if (stored) found.current = stored;
+    const gone = stored === undefined && viewModel.panels != null && found.current !== null;
+    const shown = pending && pending.over === viewModel.panels && pending.panel.id === panelId ? pending.panel : stored;
+    const panel = shown ?? (gone ? found.current : null);
     if (!panel) {
       return (
         <Frame strings={strings}>
@@ -81,16 +94,33 @@ export function PanelScheduleScreen({ panelId }: { panelId: string }) {
         </Frame>
       );
     }
+    const { store } = viewModel;
+    const show = (next: PanelSchedule) => setPending({ panel: next, over: viewModel.panels });
     return (
       <Schedule
         panel={panel}
+        gone={gone}
         viewModel={viewModel}
         strings={strings}
         printShown={printShown}
         showPrint={showPrint}
         apply={(next, undo) => {
-          setPending({ panel: next, over: viewModel.panels });
-          viewModel.store.dispatch(SavePanelAction(next, undo));
+          show(next);
+          store.dispatch(SavePanelAction(next, undo));
+        }}
+        savePosition={(next, edit, reply, textKey) => {
+          show(next);
+          store.dispatch(SavePositionAction(edit, reply, textKey));
+        }}
+        saveHeader={(read, next, reply, textKey) => {
+          show(next);
+          store.dispatch(SaveHeaderAction(read, next, reply, textKey));
+        }}
+        saveAsNew={(kept) => {
+          const copy = kept.with({ id: null });
+          store.dispatch(SavePanelAction(copy));
+          navigator.pop();
+          void router.navigateTo(navigator, Routes.panelSchedule(copy.id));
         }}
       />
     );
@@ -123,9 +153,17 @@ interface ScheduleProps {
   showPrint: () => void;
   /** Shows and saves the schedule as changed, in one write; once written, the line offering `undo`. */
   apply: (next: PanelSchedule, undo?: UndoOffer) => void;
+  /** The schedule is no longer in the file: deleted in another window. */
+  gone: boolean;
+  /** Shows `next` and writes one position's change; `reply` hears what the file held. */
+  savePosition: (next: PanelSchedule, edit: PositionEdit, reply: EditReply, textKey: StringKey) => void;
+  /** Shows `next` and writes its header over the one of `read`; `reply` hears what the file held. */
+  saveHeader: (read: PanelSchedule, next: PanelSchedule, reply: EditReply, textKey: StringKey) => void;
+  /** Keeps the schedule as a new one, under a new id, and opens that in place of this one. */
+  saveAsNew: (panel: PanelSchedule) => void;
 }
 
-function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: ScheduleProps) {
+function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, apply, savePosition, saveHeader, saveAsNew }: ScheduleProps) {
   const navigator = useNavigator();
   // A phone's column on any window, so badges and rows keep a phone's size on a wide one.
   const width = useColumnWidth();
@@ -140,9 +178,9 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
   const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * sizeOf(marginSizes, 'small')) / 8;
 
   // The sheets and menus stay open across changes of the state; they act on the schedule as it is now.
-  const latest = useRef({ panel, scheme, apply, share });
+  const latest = useRef({ panel, scheme, apply, share, savePosition, saveHeader, saveAsNew });
   useLayoutEffect(() => {
-    latest.current = { panel, scheme, apply, share };
+    latest.current = { panel, scheme, apply, share, savePosition, saveHeader, saveAsNew };
   });
 
   const change = useCallback((next: PanelSchedule, textKey: StringKey) => {
@@ -150,27 +188,45 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
     save(withShownScheme(next, shown), { textKey, previous });
   }, []);
 
+  // The position sheet hears of a delete made in another window while it is open.
+  const { store } = viewModel;
+  const { id } = panel;
+  const goneWatch = useMemo<GoneWatch>(
+    () => ({
+      subscribe: (listener) => store.subscribe(listener),
+      isGone: () => {
+        const listed = store.getState().panels;
+        return listed != null && !listed.some((each) => each.id === id);
+      },
+    }),
+    [store, id],
+  );
+
   // Stable, so that an edit rebuilds only the positions whose breaker changed.
   const openPosition = useCallback((position: number) => {
     const current = latest.current.panel;
     const breaker = breakerCovering(current, position);
     const phaseKey = phaseKeyIn(BigInt(breaker?.position ?? position), current.numbering);
+    const placed = (base: PanelSchedule, edited: Breaker, replacing: number | undefined) => {
+      const placement = placeBreaker(base, edited, replacing);
+      return 'refusal' in placement ? refusalText(placement.refusal, edited, base, replacing, strings) : placement.schedule;
+    };
+    const writer: PositionWriter = { current: () => latest.current, numbers, strings };
     showBreakerSheet(navigator, strings.text('position_sheet_title', { position: breaker?.position ?? position }), {
       position,
       breaker,
       phaseWords: phaseWithColor(phaseKey, latest.current.scheme.colorCodes.get(phaseKey), strings),
+      // The edit is made over the position as the sheet showed it, whatever this window has read since.
       onSave: (edited: Breaker, replacing: number | undefined) => {
-        const now = latest.current.panel;
-        const placed = placeBreaker(now, edited, replacing);
-        if ('refusal' in placed) return refusalText(placed.refusal, edited, now, replacing, strings);
-        change(placed.schedule, 'position_saved');
-        return null;
+        const next = placed(current, edited, replacing);
+        if (typeof next === 'string') return next;
+        return writePosition(writer, current, next, 'position_saved', (stored, edit) => placed(withoutBreakersUnder(stored, edit), edited, undefined));
       },
-      onClear: (cleared: Breaker) => change(removeBreaker(latest.current.panel, cleared.position), 'position_cleared'),
+      onClear: (cleared: Breaker) => writePosition(writer, current, removeBreaker(current, cleared.position), 'position_cleared', withoutBreakersUnder),
+      gone: goneWatch,
     });
-  }, [navigator, strings, change]);
+  }, [navigator, strings, numbers, goneWatch]);
 
-  const store = viewModel.store;
   const editHeader = useCallback(() => {
     const { panel: current, scheme: shown } = latest.current;
     showScheduleForm(navigator, {
@@ -189,10 +245,17 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
           void showMessageDialog(navigator, { title: strings.text('edit_schedule'), lines: [line] }, strings.text('close'));
           return;
         }
-        change(renumbering.schedule.with({ name, location, voltage, mainRatingAmps }), 'schedule_saved');
+        // Written over the header as read: one changed in another window meanwhile is not written over.
+        const { panel: read, scheme: shown, saveHeader: save } = latest.current;
+        const next = withShownScheme(renumbering.schedule.with({ name, location, voltage, mainRatingAmps }), shown);
+        save(read, next, (outcome) => {
+          if (outcome?.kind !== 'changed') return;
+          const message = { title: strings.text('edit_schedule'), lines: [strings.text('schedule_header_changed_elsewhere')] };
+          void showMessageDialog(navigator, message, strings.text('close'));
+        }, 'schedule_saved');
       },
     });
-  }, [navigator, strings, change, store]);
+  }, [navigator, strings, store]);
 
   // Built once per language: an edit of a position leaves the title bar alone.
   const shareLabel = share.label;
@@ -243,6 +306,13 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
 
   return (
     <Frame strings={strings} actions={actions}>
+      {gone && (
+        <ElsewhereNotice
+          part="schedule-gone"
+          text={strings.text('schedule_gone')}
+          choices={<FilledButton onClick={() => latest.current.saveAsNew(latest.current.panel)}>{strings.text('save_as_new_schedule')}</FilledButton>}
+        />
+      )}
       <SchedulePositions
         panel={panel}
         colorCodes={scheme.colorCodes}
@@ -271,6 +341,45 @@ function Schedule({ panel, viewModel, strings, printShown, showPrint, apply }: S
       {printShown && <SchedulePrint panel={printed} scheme={scheme} numbers={numbers} words={strings} />}
     </Frame>
   );
+}
+
+interface PositionWriter {
+  /** What the screen holds now: the scheme shown, how it writes a position and keeps a schedule as new. */
+  current: () => Pick<ScheduleProps, 'panel' | 'savePosition' | 'saveAsNew'> & { scheme: ShownScheme };
+  numbers: PanelNumbers;
+  strings: AppLocalizations;
+}
+
+// One position's change, written over what this window read there (`base`). When another window
+// changed it meanwhile, "keep my edit" makes the same change again (`over`) over what the file
+// holds now, which may refuse it.
+function writePosition(
+  writer: PositionWriter,
+  base: PanelSchedule,
+  next: PanelSchedule,
+  textKey: StringKey,
+  over: (stored: PanelSchedule, edit: PositionEdit) => PanelSchedule | string,
+): Promise<BreakerSaveAnswer> {
+  const { panel, scheme, savePosition } = writer.current();
+  const edit = positionEdit(base, withShownScheme(next, scheme));
+  // Shown at once over what this window holds now, which may be newer than `base`.
+  const shown = withEdit(panel, edit);
+  return new Promise<EditOutcome | null>((reply) => savePosition(shown, edit, reply, textKey)).then((outcome): BreakerSaveAnswer => {
+    if (outcome === null) return { kind: 'failed' };
+    if (outcome.kind === 'saved') return outcome;
+    if (outcome.kind === 'gone') return { kind: 'gone', saveAsNew: () => writer.current().saveAsNew(shown) };
+    const { stored } = outcome;
+    const theirs = breakersUnder(stored, edit).map((breaker) => ({
+      position: breaker.position,
+      description: breaker.description,
+      details: breakerDetails(breaker, writer.numbers, writer.strings),
+    }));
+    const keepMine = (): Promise<BreakerSaveAnswer> => {
+      const again = over(stored, edit);
+      return typeof again === 'string' ? Promise.resolve({ kind: 'refused', line: again }) : writePosition(writer, stored, again, textKey, over);
+    };
+    return { kind: 'changed', theirs, keepMine };
+  });
 }
 
 interface HeaderViewProps {

@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { topPage } from './page_support';
+import { addCircuit } from './persistence_support';
+import { makeLp1, openPosition, position, scrollTo, sheet } from './schedule_support';
+import { circuitCard, englishStringsBeforeAll, noAds, standardCircuits } from './screens_support';
+
+// One schedule open in two windows of the app (two pages of one browser profile): what each
+// saves stays, what one saves the other shows without being touched, and neither writes over the
+// other's edit without saying so.
+
+const strings = englishStringsBeforeAll();
+
+/** LP-1 made in the first window, then open in a second one. */
+async function lp1InTwoWindows(page: Page) {
+  await makeLp1(page, strings);
+  const second = await page.context().newPage();
+  await second.goto(`${new URL(page.url()).pathname}${new URL(page.url()).search}`);
+  await expect(topPage(second).getByRole('heading', { name: 'LP-1' })).toBeVisible();
+  return second;
+}
+
+async function type(page: Page, description: string) {
+  await sheet(page).getByRole('textbox', { name: strings.breaker_description }).fill(description);
+}
+
+async function save(page: Page) {
+  await sheet(page).getByRole('button', { name: strings.save, exact: true }).click();
+}
+
+async function expectDescription(page: Page, n: number, text: string | RegExp) {
+  await scrollTo(page, n);
+  await expect(position(page, n)).toContainText(text);
+}
+
+test('edits of different positions and of the header in two windows, each sheet opened before the other saved, all survive a reload', async ({ page }) => {
+  const second = await lp1InTwoWindows(page);
+  await openPosition(page, 9);
+  await openPosition(second, 11);
+  await type(page, 'Pump');
+  await save(page);
+  await expect(sheet(page)).toHaveCount(0);
+  await type(second, 'Fans');
+  await save(second);
+  await expect(sheet(second)).toHaveCount(0);
+
+  // The header from the second window, which has not been reloaded.
+  await topPage(second).getByRole('button', { name: strings.edit_schedule }).first().click();
+  const form = second.getByRole('form', { name: strings.edit_schedule });
+  await form.getByRole('textbox', { name: strings.schedule_location }).fill('Level 3 corridor');
+  await form.getByRole('button', { name: strings.save }).click();
+  await expect(topPage(second).locator('[data-part="schedule-header"]')).toContainText('Level 3 corridor');
+
+  for (const shown of [page, second]) {
+    await shown.reload();
+    await expect(topPage(shown).locator('[data-part="schedule-header"]')).toContainText('Level 3 corridor');
+    await expectDescription(shown, 9, 'Pump');
+    await expectDescription(shown, 11, 'Fans');
+  }
+});
+
+test('a position changed in the other window since the sheet opened is not written over: the sheet says so, and both choices work', async ({ page }) => {
+  const second = await lp1InTwoWindows(page);
+
+  // Take the other: the sheet closes on what the first window saved.
+  await openPosition(page, 9);
+  await openPosition(second, 9);
+  await type(page, 'Pump');
+  await save(page);
+  await expect(sheet(page)).toHaveCount(0);
+  await type(second, 'Fans');
+  await save(second);
+  const notice = sheet(second).locator('[data-part="position-changed"]');
+  await expect(notice).toContainText('Position 9 was changed in another window');
+  await expect(notice.getByRole('listitem')).toHaveText('Position 9: Pump');
+  await notice.getByRole('button', { name: strings.take_other_edit }).click();
+  await expect(sheet(second)).toHaveCount(0);
+  await expectDescription(second, 9, 'Pump');
+
+  // Keep my edit: written over the other window's, which then shows it too.
+  await openPosition(page, 9);
+  await openPosition(second, 9);
+  await type(page, 'Pump 2');
+  await sheet(page).getByRole('textbox', { name: strings.breaker_load }).fill('1,200');
+  await save(page);
+  await expect(sheet(page)).toHaveCount(0);
+  await type(second, 'Fans');
+  await save(second);
+  await expect(notice.getByRole('listitem')).toHaveText('Position 9: Pump 2 · 1,200 VA');
+  await notice.getByRole('button', { name: strings.keep_my_edit }).click();
+  await expect(sheet(second)).toHaveCount(0);
+  await expectDescription(second, 9, 'Fans');
+  await expectDescription(page, 9, 'Fans');
+  await page.reload();
+  await expectDescription(page, 9, 'Fans');
+  await expect(position(page, 9)).not.toContainText('VA');
+});
+
+test('a save in one window shows in the other without a touch there, for schedules and for circuits', async ({ page }) => {
+  const second = await lp1InTwoWindows(page);
+  await openPosition(second, 3);
+  await type(second, 'Receptacles office');
+  await save(second);
+  await expectDescription(page, 3, 'Receptacles office');
+
+  await page.goto(`/circuitList${noAds}`);
+  await second.goto(`/circuitList${noAds}`);
+  for (const shown of [page, second]) await expect(circuitCard(shown, standardCircuits[2])).toBeVisible();
+  await addCircuit(second, 'FROM THE OTHER WINDOW', 'A', ['green', 'grey', 'purple']);
+  await expect(circuitCard(page, 'FROM THE OTHER WINDOW')).toBeVisible();
+});
+
+test('a schedule deleted in the other window while a position is open there: said at once, a save does not bring it back, and it can be kept as a new schedule', async ({ page }) => {
+  const second = await lp1InTwoWindows(page);
+  await openPosition(page, 1);
+  await type(page, 'Lighting north');
+  await save(page);
+  await expect(sheet(page)).toHaveCount(0);
+  await openPosition(page, 9);
+  await type(page, 'Pump');
+
+  await second.goto(`/panels${noAds}`);
+  const card = topPage(second).locator('[data-part="schedule-card"]');
+  await card.getByRole('button', { name: `${strings.more_options}, LP-1` }).click();
+  await second.getByRole('menuitem', { name: strings.delete_schedule }).click();
+  await expect(card).toHaveCount(0);
+
+  const gone = sheet(page).locator('[data-part="schedule-gone"]');
+  await expect(gone).toContainText(strings.schedule_gone);
+  await save(page);
+  await expect(sheet(page)).toBeVisible();
+  await expect(gone).toBeVisible();
+  await second.reload();
+  await expect(topPage(second).getByText(strings.panels_empty)).toBeVisible();
+
+  await gone.getByRole('button', { name: strings.save_as_new_schedule }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/panel\?panelId=panel-/);
+  await expect(topPage(page).locator('[data-part="schedule-gone"]')).toHaveCount(0);
+  await page.reload();
+  await expect(topPage(page).getByRole('heading', { name: 'LP-1' })).toBeVisible();
+  await expectDescription(page, 1, 'Lighting north');
+  await expectDescription(page, 9, 'Pump');
+  await expect(card).toHaveCount(1);
+});

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import styles from './elsewhere_notice.module.css';
+
+/** Says what another window did meanwhile to what is being edited, and offers the ways on. */
+export function ElsewhereNotice({ text, children, choices, part }: { text: string; children?: ReactNode; choices: ReactNode; part: string }) {
+  return (
+    <div role="alert" className={styles.notice} data-part={part}>
+      <p className={styles.text}>{text}</p>
+      {children}
+      <div className={styles.choices}>{choices}</div>
+    </div>
+  );
+}
+
+/** The breakers another window left where this one was editing, one line each. */
+export function BreakerLines({ lines }: { lines: readonly { key: number; label: string; description: string; details: string }[] }) {
+  return (
+    <ul className={styles.list}>
+      {lines.map(({ key, label, description, details }) => (
+        <li key={key}>
+          {label}: <bdi>{description}</bdi>
+          {details !== '' && <> · {details}</>}
+        </li>
+      ))}
+    </ul>
+  );
+}
