@@ -57,10 +57,17 @@ describe('saving one position over the schedule as a window read it', () => {
     expect([now.name, now.mainRatingAmps, now.location]).toEqual(['LP-1A', 100, 'Level 2']);
   });
 
+  it('writes nothing over a balance target set elsewhere since the header was read', async () => {
+    await manager.savePanel(lp1.with({ balanceTarget: 3 }));
+    expect((await manager.saveHeader(lp1, lp1.with({ name: 'LP-1A' }))).kind).toBe('changed');
+    expect(await stored()).toMatchObject({ name: 'LP-1', balanceTarget: 3 });
+  });
+
   // Each case: what the other window wrote first, then this window's edit over the old copy.
   const conflicts: [string, PanelSchedule, () => ReturnType<typeof edit>][] = [
     ['the same empty position filled', lp1.withBreakers([lighting, heater, at(9, 'Pump')]), () => edit(lp1, at(9, 'Fans'))],
     ['the edited breaker changed', lp1.withBreakers([at(1, 'Lighting south', { loadVa: 900 }), heater]), () => edit(lp1, at(1, 'Lighting', { loadVa: 1200 }), 1)],
+    ['the edited breaker locked against balancing', lp1.withBreakers([new Breaker({ ...lighting, locked: true }), heater]), () => edit(lp1, at(1, 'Lighting', { loadVa: 1200 }), 1)],
     ['the cleared breaker changed', lp1.withBreakers([at(1, 'Lighting south'), heater]), () => positionEdit(lp1, removeBreaker(lp1, 1))],
     ['a 2-pole put over the second pole of this one', lp1.withBreakers([lighting, heater, at(9, 'Dryer', { poles: 2 })]), () => edit(lp1, at(11, 'Fans'))],
     ['the position taken by the other pole of a wider breaker', lp1.withBreakers([lighting, heater, at(13, 'Fans')]), () => edit(lp1, at(9, 'Dryer', { poles: 3 }))],
