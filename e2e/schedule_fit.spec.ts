@@ -1,23 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sidewaysOverflow } from './fit_support';
 import { topPage } from './page_support';
-import { openImportedSchedule, openPosition, position, sheet, type FiledBreaker } from './schedule_support';
+import { largeFigures, openImportedSchedule, openPosition, position, sheet } from './schedule_support';
 import { englishStringsBeforeAll, type Strings } from './screens_support';
 import { overlap, placeOnScreen } from './view_support';
 
 const strings = englishStringsBeforeAll();
 
-// Four-digit loads, a 3-pole 40 A breaker at 12,000 VA and one with the largest figures.
-const breakers: FiledBreaker[] = [
-  { position: 1, description: 'Lighting north corridor', ratingAmps: 20, poles: 1, loadVa: 1500 },
-  { position: 2, description: 'Rooftop unit RTU-1', ratingAmps: 40, poles: 3, loadVa: 12_000 },
-  { position: 3, description: 'Receptacles office', ratingAmps: 20, poles: 1, loadVa: 1200 },
-  { position: 5, description: 'Water heater', ratingAmps: 30, poles: 2, loadVa: 4800 },
-  { position: 8, description: 'Sign', ratingAmps: 15, poles: 1, loadVa: 9999 },
-  { position: 9, description: 'Kitchen receptacles counter', ratingAmps: 40, poles: 3, loadVa: 12_000 },
-  { position: 10, description: 'Feeder', ratingAmps: 10_000, poles: 3, loadVa: 10_000_000 },
-];
-const schedule = { size: 42, breakers };
+const schedule = { size: 42, breakers: largeFigures };
 
 const scroller = (page: Page) => topPage(page).locator('[data-part="panel-positions"]');
 

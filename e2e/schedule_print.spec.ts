@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pdfPages, printedRects } from './pdf_support';
-import { openImportedSchedule, type FiledBreaker } from './schedule_support';
+import { largeFigures, openImportedSchedule } from './schedule_support';
 import type { Strings } from './screens_support';
 
-// A full 84-position board with the largest figures the sheet takes.
-const breakers: FiledBreaker[] = [
-  { position: 1, description: 'Lighting north corridor, stairs and lobby', ratingAmps: 20, poles: 1, loadVa: 1500 },
-  { position: 2, description: 'Rooftop unit RTU-1', ratingAmps: 10_000, poles: 3, loadVa: 10_000_000 },
-  { position: 3, description: 'Receptacles office', ratingAmps: 20, poles: 1, loadVa: 1200 },
-  { position: 5, description: 'Water heater', ratingAmps: 30, poles: 2, loadVa: 4800 },
-  { position: 9, description: 'Kitchen receptacles counter', ratingAmps: 40, poles: 3, loadVa: 12_000 },
-  { position: 41, description: 'Sign', ratingAmps: 100, poles: 1, loadVa: 9_999_999 },
-  { position: 84, description: 'Fire alarm panel', ratingAmps: 20, poles: 1, loadVa: 250 },
-];
 
 /** Printed cells that break over lines where they must not, and boxes past the printed width. */
 function printFaults(page: Page) {
@@ -47,7 +37,7 @@ for (const { locale, table } of [
 
     test('the printed schedule is one page on A4 and Letter, every border on it, headers on one line and figures whole', async ({ page, request }) => {
       const words = (await (await request.get(`/res/strings/${table}.json`)).json()) as Strings;
-      await openImportedSchedule(page, words, { size: 84, breakers });
+      await openImportedSchedule(page, words, { size: 84, breakers: largeFigures });
       await page.emulateMedia({ media: 'print' });
       await expect(page.locator('[data-part="schedule-print"]')).toBeVisible();
       for (const format of ['A4', 'Letter'] as const) {

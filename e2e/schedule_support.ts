@@ -98,3 +98,14 @@ export async function openImportedSchedule(page: Page, words: Strings, { size, b
   await page.goto(`/panel?panelId=${panel.id}&demoAdsFail=both`);
   await expect(position(page, 1)).toBeVisible();
 }
+
+// Four-digit loads, a 3-pole 40 A breaker at 12,000 VA and one with the largest figures.
+export const largeFigures: FiledBreaker[] = [
+  { position: 1, description: 'Lighting north corridor', ratingAmps: 20, poles: 1, loadVa: 1500 },
+  { position: 2, description: 'Rooftop unit RTU-1', ratingAmps: 40, poles: 3, loadVa: 12_000 },
+  { position: 3, description: 'Receptacles office', ratingAmps: 20, poles: 1, loadVa: 1200 },
+  { position: 5, description: 'Water heater', ratingAmps: 30, poles: 2, loadVa: 4800 },
+  { position: 8, description: 'Sign', ratingAmps: 15, poles: 1, loadVa: 9999 },
+  { position: 9, description: 'Kitchen receptacles counter', ratingAmps: 40, poles: 3, loadVa: 12_000 },
+  { position: 10, description: 'Feeder', ratingAmps: 10_000, poles: 3, loadVa: 10_000_000 },
+];
