@@ -35,12 +35,13 @@ export interface CardLayout {
 
 /**
  * The card layout for a list `listWidth` wide whose badges are sized by `columnWidth` (see
- * `columnWidth` of window_width.ts): (columnWidth − 80) / 6 across.
+ * `columnWidth` of window_width.ts): (columnWidth − 80) / 6 across. `endRoom` is the space the
+ * list leaves after each card, at its right end.
  */
-export function cardLayout(listWidth: number, columnWidth: number): CardLayout {
+export function cardLayout(listWidth: number, columnWidth: number, endRoom: number = cardSpacing): CardLayout {
   const badgeSize = (columnWidth - 2 * large - 2 * small) / 6;
   const badges = 3 * badgeSize + 2 * small;
-  const cardWidth = listWidth - 2 * small;
+  const cardWidth = listWidth - cardSpacing - endRoom;
   const besideRoom = cardWidth - 2 * small - badges - endControlsWidth;
   const stacked = besideRoom < besideRoomMin;
   return {

@@ -20,7 +20,7 @@ import { useRedraw } from '../../platform/ui/redraw';
 import { SettlingRows } from '../../platform/ui/settling_rows';
 import { useSettledAfterPaint } from '../../platform/ui/settled';
 import { textWidth } from '../../platform/ui/text_width';
-import { useColumnWidth, useWindowWidth } from '../../platform/ui/window_width';
+import { phoneColumnMax, useColumnWidth, useWindowWidth } from '../../platform/ui/window_width';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import { StoreConnector } from '../../store/store_connector';
@@ -32,6 +32,7 @@ import styles from './circuit_list.module.css';
 import { ListTapGuard } from '../../platform/ui/list_tap_guard';
 import { phaseBadgeName, phrase, type Words } from '../../localization/phase_words';
 import { windowRect } from '../../platform/ui/virtual_rows';
+import { onBottomRoomChange } from '../../platform/ui/bottom_room';
 
 /** The list's view of the application state. */
 class _ViewModel {
@@ -53,8 +54,12 @@ const noCircuits: readonly Circuit[] = [];
 /** How many placeholders are drawn in full per frame once the list settles. */
 const cardsPerFrame = 3;
 
-/** Room left under the last card so the floating button never covers its delete control. */
-const endSpace = floatingButtonSize + 2 * 16;
+/**
+ * The floating button's corner with its 16 px margins: left free under the last card, so the
+ * button never covers its controls, and, on a window wider than a phone held upright, beside
+ * every card, so it covers none wherever the list is scrolled.
+ */
+const buttonRoom = floatingButtonSize + 2 * 16;
 
 /**
  * One card per circuit of the state, built only while in view; with a query, only the circuits
@@ -84,7 +89,8 @@ function CircuitCards({ viewModel, query }: { viewModel: _ViewModel; query: stri
   // Set on every card and placeholder, so rows are never measured: reading a row's height forces
   // a layout for every row that comes into view. Stable callbacks keep the virtualizer's position
   // table from being rebuilt on every scroll step.
-  const layout = useMemo(() => cardLayout(width, column), [width, column]);
+  const besideButton = width > phoneColumnMax;
+  const layout = useMemo(() => cardLayout(width, column, besideButton ? buttonRoom : undefined), [width, column, besideButton]);
   const heightOf = useCallback(
     (index: number) => cardHeight(layout, nameLines(circuits[index].name, layout.textRoom, (text) => textWidth(text, nameFont))),
     [layout, circuits],
@@ -102,7 +108,7 @@ function CircuitCards({ viewModel, query }: { viewModel: _ViewModel; query: stri
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
-    paddingEnd: endSpace,
+    paddingEnd: buttonRoom,
     overscan: settled ? 4 : 0,
     initialRect: windowRect(),
   });
@@ -123,6 +129,18 @@ function CircuitCards({ viewModel, query }: { viewModel: _ViewModel; query: stri
     return () => cancelAnimationFrame(frame);
   });
 
+  // While a snackbar shows, the button stands above it and the list ends that much lower (its
+  // last element); a list at its end before the room grew is kept at its end.
+  useEffect(
+    () =>
+      onBottomRoomChange((growth) => {
+        const list = scroller.current;
+        if (!list || growth <= 0 || list.clientHeight === 0) return;
+        if (list.scrollTop + list.clientHeight >= list.scrollHeight - growth - 1) list.scrollTop = list.scrollHeight;
+      }),
+    [],
+  );
+
   // Inline styles only for what moves; everything fixed is in the style classes.
   return (
     <div ref={scroller} data-part="circuit-list" className={styles.list}>
@@ -137,7 +155,7 @@ function CircuitCards({ viewModel, query }: { viewModel: _ViewModel; query: stri
             <div
               key={item.key}
               data-index={item.index}
-              className={styles.row}
+              className={classNames(styles.row, besideButton && styles.besideButton)}
               style={{ transform: `translateY(${item.start}px)` }}
             >
               {!inFull(item.key) ? (
@@ -156,6 +174,7 @@ function CircuitCards({ viewModel, query }: { viewModel: _ViewModel; query: stri
           );
         })}
       </div>
+      <div className={styles.snackbarRoom} />
     </div>
   );
 }

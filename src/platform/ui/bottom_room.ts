@@ -9,13 +9,25 @@ export const settleAfterMoveMillis = 500;
 
 let current = 0;
 let changedAt = Number.NEGATIVE_INFINITY;
+const listeners = new Set<(growth: number) => void>();
 
 export function setBottomRoom(room: number, now = performance.now()): void {
   if (room === current) return;
+  const growth = room - current;
   current = room;
   changedAt = now;
   if (room === 0) document.documentElement.style.removeProperty('--snackbar-room');
   else document.documentElement.style.setProperty('--snackbar-room', `${room}px`);
+  for (const listener of listeners) listener(growth);
+}
+
+/**
+ * Calls `listener` with how much the room grew (less than 0: shrank) each time it changes, once
+ * `--snackbar-room` already holds the new room. Returns the way to stop.
+ */
+export function onBottomRoomChange(listener: (growth: number) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /** Whether what moves with the room has stood still long enough to take a tap. */
