@@ -37,6 +37,7 @@ const lp97 = board('lp-97', [
 const imbalance = (page: Page) => totals(page).locator('[data-part="imbalance"]');
 const balanceSheet = (page: Page) => page.getByRole('form', { name: strings.balance_title });
 const summary = (page: Page) => balanceSheet(page).locator('[data-part="balance-summary"]');
+// Each step's line, its description isolated (U+2068 … U+2069) so its own direction stays inside it.
 const steps = (page: Page) => balanceSheet(page).locator('[data-part="balance-moves"] li');
 
 /** The two boards imported from a backup, then the one named opened. */
@@ -65,7 +66,7 @@ test('a panel at 11.1 % gets one move that changes phase and is worth it, and no
   await openBalance(page);
   await expect(summary(page)).toHaveText('Imbalance 11.1 % now, 4.1 % after these moves');
   // Not the 20 VA smoke alarms, not a breaker sent to another position of its own phase.
-  await expect(steps(page)).toHaveText(['18 → 3: Porch 180 VA, C → B']);
+  await expect(steps(page)).toHaveText(['18 → 3: \u2068Porch\u2069 180 VA, C → B']);
   await balanceSheet(page).getByRole('button', { name: strings.balance_apply }).click();
   await expect(imbalance(page)).toHaveText('4.1 %');
   await expectAt(page, 3, 'Porch');
@@ -85,7 +86,7 @@ test('the target is set on the balance sheet, stops the plan there and is kept w
   await expect(balanceSheet(page).getByText('The target must be a percentage from 0 to 100.')).toBeVisible();
   await target.fill('9');
   await expect(summary(page)).toHaveText('Imbalance 9.7 % now, 7.2 % after these moves');
-  await expect(steps(page)).toHaveText(['6 → 3: Bath fan 400 VA, C → B']);
+  await expect(steps(page)).toHaveText(['6 → 3: \u2068Bath fan\u2069 400 VA, C → B']);
   await balanceSheet(page).getByRole('button', { name: strings.balance_apply }).click();
   await expect(imbalance(page)).toHaveText('7.2 %');
 
@@ -103,7 +104,7 @@ test('a breaker locked on its sheet never moves: Balance takes another', async (
   await sheet(page).getByRole('button', { name: strings.save }).click();
   await expect(sheet(page)).toHaveCount(0);
   await openBalance(page);
-  await expect(steps(page).first()).toHaveText('18 → 3: Garage door 400 VA, C → B');
+  await expect(steps(page).first()).toHaveText('18 → 3: \u2068Garage door\u2069 400 VA, C → B');
   await expect(steps(page)).toHaveCount(2);
   await expect(steps(page).filter({ hasText: 'Bath fan' })).toHaveCount(0);
   await balanceSheet(page).getByRole('button', { name: strings.balance_apply }).click();
@@ -115,11 +116,11 @@ test('a breaker locked on its sheet never moves: Balance takes another', async (
 test('a move left out before Apply stays where it is; the rest, worked out again, is applied', async ({ page }) => {
   await openBoard(page, 'lp-97');
   await openBalance(page);
-  const swap = balanceSheet(page).getByRole('checkbox', { name: /^1 → 11: Kitchen 1,800 VA, A → C/ });
+  const swap = balanceSheet(page).getByRole('checkbox', { name: /^1 → 11: \u2068Kitchen\u2069 1,800 VA, A → C/ });
   await expect(swap).toBeChecked();
   await swap.uncheck();
   await expect(summary(page)).toHaveText('Imbalance 9.7 % now, 5.7 % after these moves');
-  await expect(steps(page)).toHaveText(['6 → 3: Bath fan 400 VA, C → B', '13 → 5: Doorbell 60 VA, A → C', /^1 → 11: Kitchen/]);
+  await expect(steps(page)).toHaveText(['6 → 3: \u2068Bath fan\u2069 400 VA, C → B', '13 → 5: \u2068Doorbell\u2069 60 VA, A → C', /^1 → 11: \u2068Kitchen/]);
   await expect(swap).not.toBeChecked();
   await balanceSheet(page).getByRole('button', { name: strings.balance_apply }).click();
   await expect(imbalance(page)).toHaveText('5.7 %');
