@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { circuitCard, englishStringsBeforeAll, noAds, openSeededList, standardCircuits, type Strings } from './screens_support';
+import { nothingMoving } from './page_support';
 
 // A card's ⋮ is a plain button until first pressed; whatever that press is, the menu opens on it,
 // and the button reads the same before and after.
@@ -25,8 +26,9 @@ async function openThenClosed(page: Page, button: Locator, press: () => Promise<
   await expect(menu.getByRole('menuitem')).toHaveText([en.edit, en.share, en.delete_circuit]);
   await expect(button).toHaveAttribute('aria-expanded', 'true');
   await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[role="menu"]')))).toBe(true);
-  // Let the focus settle where the menu puts it (the menu, or its first item after a key).
-  await page.waitForTimeout(300);
+  // The focus is where the menu puts it (the menu, or its first item after a key) once it has
+  // finished opening.
+  await nothingMoving(page);
   const focused = await page.evaluate(() => `${document.activeElement?.getAttribute('role')} ${document.activeElement?.textContent}`);
   await page.keyboard.press('Escape');
   await expect(menu).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { black } from './colors_support';
-import { topPage } from './page_support';
+import { nothingMoving, topPage } from './page_support';
 import { calculate, circuitCard, circuitCards, englishStringsBeforeAll, mainBadge, noAds, ringColor, selector, standardCircuits } from './screens_support';
 import { placeOnScreen } from './view_support';
 
@@ -118,7 +118,7 @@ test.describe('a phone on its side', () => {
     await topPage(page).getByRole('button', { name: /^Phase B/ }).click();
     const swatches = page.locator('[data-part="color-panel"] button');
     await expect(swatches).toHaveCount(12);
-    await page.waitForTimeout(400);
+    await nothingMoving(page);
     for (const swatch of await swatches.all()) {
       const place = await placeOnScreen(swatch);
       expect(place.inView, (await swatch.getAttribute('aria-label')) ?? '').toBe(true);
@@ -131,7 +131,7 @@ test.describe('a phone on its side', () => {
     await circuitCard(page, 'BROWN ORANGE YELLOW').click();
     await topPage(page).getByRole('button', { name: 'Panel view' }).click();
     await expect(page.locator('[data-position="1"]')).toBeVisible();
-    await page.waitForTimeout(400);
+    await nothingMoving(page);
     let rowsInView = 0;
     for (const position of [1, 3, 5, 7]) if ((await placeOnScreen(page.locator(`[data-position="${position}"]`))).inView) rowsInView += 1;
     expect(rowsInView).toBeGreaterThanOrEqual(3);

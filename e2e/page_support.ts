@@ -11,3 +11,11 @@ export function consoleLines(page: Page): string[] {
   });
   return lines;
 }
+
+/**
+ * Waits until nothing on the page moves: every animation and transition (a page sliding in, a
+ * sheet coming up, a button moving) has run to its end. Measure after this, never after a pause.
+ */
+export async function nothingMoving(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => !animation.pending && animation.playState !== 'running'));
+}

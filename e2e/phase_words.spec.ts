@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contrast } from '../src/testing/contrast';
 import { pixelsAt, ringCrossSection } from './pixel_support';
+import { nothingMoving } from './page_support';
 import {
   calculate,
   circuitCard,
@@ -156,7 +157,7 @@ test.describe('on a phone screen', () => {
     // The see-through swatch shows a checkerboard; an opaque one is one flat colour.
     await page.getByRole('button', { name: /^Phase B,/ }).click();
     const panel = page.locator('[data-part="color-panel"]');
-    await page.waitForTimeout(400);
+    await nothingMoving(page);
     for (const [name, tones] of [
       ['none (transparent)', 2],
       ['red', 1],
@@ -191,7 +192,7 @@ test.describe('on a phone screen', () => {
     };
 
     // On the add screen, the white page.
-    await page.waitForTimeout(400);
+    await nothingMoving(page);
     const clear = page.getByRole('button', { name: 'Phase B, none (transparent)' });
     const onPage = await ringCrossSection(page, clear, lineWidth);
     expect(onPage.ring).toEqual(onPage.outside);
@@ -204,7 +205,7 @@ test.describe('on a phone screen', () => {
     await page.getByRole('button', { name: en.save_circuit }).click();
     const card = circuitCard(page, 'GREY CLEAR YELLOW');
     await expect(card).toBeVisible();
-    await page.waitForTimeout(400);
+    await nothingMoving(page);
     const onCard = await ringCrossSection(page, listBadge(card, 'B'), lineWidth);
     expect(onCard.ring).toEqual(onCard.outside);
     expect(onCard.outside).not.toEqual(onPage.outside);

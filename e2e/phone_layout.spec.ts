@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { sidewaysOverflow } from './fit_support';
+import { nothingMoving } from './page_support';
 
 const paths = ['/', '/circuitList', '/addCircuit'];
 
@@ -11,7 +12,7 @@ test.describe('on the narrowest phones', () => {
       await page.goto(path);
       await expect(page.locator('header').last()).toBeVisible();
       // Let the page's slide-in transition finish.
-      await page.waitForTimeout(400);
+      await nothingMoving(page);
       expect(await sidewaysOverflow(page), path).toEqual([]);
     }
   });
@@ -47,7 +48,7 @@ test('every screen stays clear of the notch and the home indicator', async ({ pa
     });
     const bar = page.locator('header').last();
     await expect(bar).toBeVisible();
-    await page.waitForTimeout(400);
+    await nothingMoving(page);
     const box = (await bar.boundingBox())!;
     expect([box.x, box.y, box.width], path).toEqual([8, 32, 360 - 16]);
     // Nothing the app draws reaches into the bottom inset.

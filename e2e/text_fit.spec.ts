@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { cutTexts } from './fit_support';
-import { topPage } from './page_support';
+import { nothingMoving, topPage } from './page_support';
 import { circuitCard, openSeededList, selector, type Strings } from './screens_support';
 
 for (const locale of ['en-US', 'vi-VN']) {
@@ -15,19 +15,19 @@ for (const locale of ['en-US', 'vi-VN']) {
         expect(await cutTexts(page), 'main screen').toEqual([]);
 
         await openSeededList(page, strings);
-        await page.waitForTimeout(400);
+        await nothingMoving(page);
         expect(await cutTexts(page), 'list').toEqual([]);
 
         await circuitCard(page, 'BROWN ORANGE YELLOW').getByText('BROWN ORANGE YELLOW', { exact: true }).click();
         await page.getByRole('textbox', { name: strings.hint_enter_circuit_number }).fill('x');
         await page.getByRole('button', { name: strings.calculate }).click();
-        await page.waitForTimeout(400);
+        await nothingMoving(page);
         expect(await cutTexts(page), 'main screen with a circuit').toEqual([]);
 
         await selector(page).click();
         await page.getByRole('button', { name: strings.add_circuit }).click();
         await expect(topPage(page).getByRole('heading', { name: strings.add_circuit })).toBeVisible();
-        await page.waitForTimeout(400);
+        await nothingMoving(page);
         expect(await cutTexts(page), 'add screen').toEqual([]);
       });
     });

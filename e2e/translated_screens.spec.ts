@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { stringTablePath, supportedLanguages } from '../src/localization/languages';
 import { cutTexts, sidewaysOverflow } from './fit_support';
-import { topPage } from './page_support';
+import { nothingMoving, topPage } from './page_support';
 import { circuitCard, noAds, openSeededList, selector, standardCircuits, type Strings } from './screens_support';
 
 // A device locale for each translated language, as a user there would have it set.
@@ -55,7 +55,7 @@ for (const { code } of supportedLanguages.slice(1)) {
       const [english, own] = [await table(supportedLanguages[0].code), await table(code)];
       const check = async (where: string) => {
         // Let a page's slide-in finish before it is measured.
-        await page.waitForTimeout(400);
+        await nothingMoving(page);
         expect(await englishLeftovers(page, english, own), `English on ${where}`).toEqual([]);
         expect(await sidewaysOverflow(page), `sideways on ${where}`).toEqual([]);
         expect(await cutTexts(page), `cut on ${where}`).toEqual([]);
