@@ -73,12 +73,15 @@ test('LP-1 from BLACK RED BLUE: four breakers, the load on each phase, kept acro
   );
   // One that lands on the 3-pole is refused too, and says which breaker it meets.
   await sheet(page).getByRole('combobox', { name: strings.breaker_poles }).selectOption('1-pole');
+  // What was typed is not dropped without asking.
   await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name: strings.discard_title }).getByRole('button', { name: strings.discard }).click();
   await expect(sheet(page)).toHaveCount(0);
   await fillPosition(page, strings, 3, { poles: 2 });
   await expect(sheet(page).getByRole('alert')).toHaveText('A 2-pole breaker at 3 would overlap the breaker at 5. Nothing was changed.');
-  // Back closes the sheet, and the schedule stays as it was.
+  // Back closes the sheet once its change is discarded, and the schedule stays as it was.
   await page.goBack();
+  await page.getByRole('dialog', { name: strings.discard_title }).getByRole('button', { name: strings.discard }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/panel\?panelId=/);
   await scrollTo(page, 41);

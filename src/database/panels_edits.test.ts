@@ -125,6 +125,16 @@ describe('saving the header over the schedule as a window read it', () => {
     expect((await manager.saveHeader(lp1, renumbering)).kind).toBe('changed');
     expect((await stored()).numbering).toBe('paired');
   });
+
+  it('makes the panel smaller only over the breakers it was made over, larger over any', async () => {
+    // LP-1's breakers end at 7; another window has put one at 33 meanwhile.
+    await manager.savePosition(edit(lp1, at(33, 'Pump')));
+    expect((await manager.saveHeader(lp1, lp1.with({ size: 30 }))).kind).toBe('changed');
+    expect((await stored()).size).toBe(42);
+    expect((await manager.saveHeader(lp1, lp1.with({ size: 54, circuitId: 'c2', schemeName: 'RED BLACK BLUE' }))).kind).toBe('saved');
+    expect(await stored()).toMatchObject({ size: 54, circuitId: 'c2', schemeName: 'RED BLACK BLUE' });
+    expect((await stored()).breakers.map((breaker) => breaker.position)).toEqual([1, 5, 33]);
+  });
 });
 
 describe('a schedule deleted in another window', () => {

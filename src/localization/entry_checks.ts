@@ -1,9 +1,10 @@
 // What the schedule forms accept, checked before anything is saved: the same limits a backup is
 // read with, so a schedule saved here always survives its own export and import.
+import { hasHiddenCharacters } from '../models/circuit_text';
 import { isBalanceTarget, isLoadVa, isRatingAmps } from '../models/panel_limits';
 import type { StringKey } from '../models/string_key';
 import type { AppLocale } from './app_locale';
-import { figureFormat, numberHint, readNumber, type NumberEntry } from './panel_numbers';
+import { figureFormat, numberHint, panelNumbers, readNumber, type NumberEntry } from './panel_numbers';
 import type { Words } from './phase_words';
 
 export type Checked = NumberEntry | { readonly ok: false; readonly why: 'out_of_range' };
@@ -47,4 +48,42 @@ export function entryRefusal(entry: Checked, rangeKey: StringKey, max: number, w
 export function entryText(value: number | null, words: Words, device?: AppLocale | null): string {
   if (value === null) return '';
   return figureFormat(words, device, { useGrouping: false, maximumFractionDigits: 20 }).format(value);
+}
+
+/** Why a typed text cannot be kept: longer than its most, or holding what does not show as itself. */
+export type TextRefusal = 'too_long' | 'characters';
+
+// Counted as a backup counts them, by code points, so a text kept here is read back from a file.
+const lengthOf = (text: string) => [...text].length;
+
+/**
+ * Why a description, name or location cannot be kept, or null: at most `max` characters, and none
+ * of the control or direction characters a name refuses (U+202E would turn the text around).
+ */
+export function checkText(text: string, max: number): TextRefusal | null {
+  if (lengthOf(text) > max) return 'too_long';
+  return hasHiddenCharacters(text) ? 'characters' : null;
+}
+
+/**
+ * The length of `text` against `max`, "212 / 200" in the device's figures, and whether it is past
+ * it; undefined while the text is shorter than `shownFrom` characters (a counter kept out of the way).
+ */
+export function lengthCounter(
+  text: string,
+  max: number,
+  words: Words,
+  device?: AppLocale | null,
+  shownFrom = 0,
+): { readonly text: string; readonly over: boolean } | undefined {
+  const numbers = panelNumbers(words, device);
+  const length = lengthOf(text);
+  if (length < shownFrom) return undefined;
+  return { text: `${numbers.count(length)} / ${numbers.count(max)}`, over: length > max };
+}
+
+/** The line under a field that says why its text is refused; null when it is not. */
+export function textRefusalLine(refusal: TextRefusal | null, max: number, words: Words, device?: AppLocale | null): string | null {
+  if (refusal === null) return null;
+  return refusal === 'too_long' ? words.text('text_too_long', { max: figureFormat(words, device).format(max) }) : words.text('text_hidden_characters');
 }

@@ -9,8 +9,13 @@ export type TextProblem = 'empty' | 'characters';
 /** Why `text` cannot be a name or type, or null when it can. */
 export function circuitTextProblem(text: string): TextProblem | null {
   if (text.trim().length === 0) return 'empty';
-  if (text.search(hiddenCharacters) >= 0) return 'characters';
+  if (hasHiddenCharacters(text)) return 'characters';
   return null;
+}
+
+/** Whether `text` holds any of those characters; a description or location must not either. */
+export function hasHiddenCharacters(text: string): boolean {
+  return text.search(hiddenCharacters) >= 0;
 }
 
 /** `text` with each of those characters shown as U+FFFD, so it can be quoted safely. */

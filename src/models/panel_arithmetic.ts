@@ -1,5 +1,6 @@
 import { defaultNumbering, phaseKeyIn, spanOf, type Numbering } from './numbering';
 import { phaseKeys, type PhaseKey } from './phase';
+import type { PanelSize } from './panel_layout';
 import { lineToNeutralVolts, poleCounts, type Breaker, type PanelSchedule, type Poles } from './panel_schedule';
 
 /**
@@ -39,23 +40,31 @@ export function placeBreaker(schedule: PanelSchedule, breaker: Breaker, replacin
   return { schedule: schedule.withBreakers([...others, breaker]) };
 }
 
-/** A schedule numbered anew, or the breaker that no longer fits among those placed before it. */
+/** A schedule laid out anew, or the breaker that no longer fits among those placed before it. */
 export type Renumbering =
   | { readonly schedule: PanelSchedule }
   | { readonly refusal: PlacementRefusal; readonly breaker: Breaker; readonly among: PanelSchedule };
 
 /**
- * The schedule numbered the other way, its breakers where they were; refused when a multi-pole
- * breaker would then overlap another or run past the end.
+ * The schedule at another size or numbered the other way (or both), its breakers where they were;
+ * refused when a breaker would then lie beyond the last position, run past it or overlap another.
  */
-export function renumbered(schedule: PanelSchedule, numbering: Numbering): Renumbering {
-  let result = schedule.with({ numbering, breakers: [] });
+export function relaid(schedule: PanelSchedule, { size = schedule.size, numbering = schedule.numbering }: { size?: PanelSize; numbering?: Numbering }): Renumbering {
+  let result = schedule.with({ size, numbering, breakers: [] });
   for (const breaker of schedule.breakers) {
     const placed = placeBreaker(result, breaker);
     if ('refusal' in placed) return { refusal: placed.refusal, breaker, among: result };
     result = placed.schedule;
   }
   return { schedule: result };
+}
+
+/**
+ * The schedule numbered the other way, its breakers where they were; refused when a multi-pole
+ * breaker would then overlap another or run past the end.
+ */
+export function renumbered(schedule: PanelSchedule, numbering: Numbering): Renumbering {
+  return relaid(schedule, { numbering });
 }
 
 /** The schedule without the breaker that covers `position`; unchanged when none does. */

@@ -82,7 +82,8 @@ function headerOf(panel: PanelSchedule) {
 export function headerStillApplies(stored: PanelSchedule, read: PanelSchedule, written: PanelSchedule): boolean {
   const [a, b] = [headerOf(stored), headerOf(read)];
   const sameHeader = (Object.keys(a) as (keyof typeof a)[]).every((key) => a[key] === b[key]);
-  if (!sameHeader || written.numbering === read.numbering) return sameHeader;
+  // Numbered anew or made smaller, the breakers were checked as read: they must still be so.
+  if (!sameHeader || (written.numbering === read.numbering && written.size >= read.size)) return sameHeader;
   return stored.breakers.length === read.breakers.length && stored.breakers.every((breaker, i) => breaker.equals(read.breakers[i]));
 }
 

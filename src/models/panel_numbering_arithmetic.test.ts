@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Numbering } from './numbering';
-import { breakerCovering, phaseTotals, placeBreaker, renumbered } from './panel_arithmetic';
+import { breakerCovering, phaseTotals, placeBreaker, relaid, renumbered } from './panel_arithmetic';
+import type { PanelSize } from './panel_layout';
 import { Breaker, PanelSchedule, type Poles } from './panel_schedule';
 
 const b = (position: number, poles: Poles, loadVa: number | null = null) => new Breaker({ position, poles, loadVa });
@@ -53,5 +54,27 @@ describe('renumbered', () => {
   ])('from %s to %s refuses %s when a multi-pole breaker no longer fits', (from, to, breakers, refusal) => {
     const result = renumbered(schedule(from, breakers), to);
     expect('refusal' in result && result.refusal).toBe(refusal);
+  });
+});
+
+describe('relaid at another size', () => {
+  // DB-1 has 12 positions; the 2-pole at 9 takes 9 and 11 paired, 9 and 10 in a row.
+  it.each<[Numbering, PanelSize, Numbering, Breaker[], string | null, number | null]>([
+    ['paired', 18, 'paired', [b(1, 1), b(9, 2)], null, null],
+    ['paired', 12, 'inRow', [b(1, 1), b(9, 2)], null, null],
+    ['inRow', 12, 'paired', [b(11, 2)], 'past_end', 11], // paired 11 takes 11 and 13
+  ])('from %s to %s positions, %s: %s gives %s', (from, size, to, breakers, refusal, breakerAt) => {
+    const result = relaid(schedule(from, breakers), { size, numbering: to });
+    if (refusal === null) {
+      expect('schedule' in result && result.schedule.equals(schedule(to, breakers).with({ size }))).toBe(true);
+    } else {
+      expect('refusal' in result && [result.refusal, result.breaker.position, result.among.size]).toEqual([refusal, breakerAt, size]);
+    }
+  });
+
+  it('refuses a smaller size that would leave a breaker beyond its end, naming the first one in the way', () => {
+    const smaller = new PanelSchedule({ id: 'p', name: 'LP-1', size: 42, circuitId: 'c', schemeName: 'S', colorCodes: new Map(), breakers: [b(1, 1), b(33, 2), b(41, 1)] });
+    const refused = relaid(smaller, { size: 30 });
+    expect('refusal' in refused && [refused.refusal, refused.breaker.position]).toEqual(['bad_position', 33]);
   });
 });

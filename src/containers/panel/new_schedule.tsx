@@ -28,6 +28,7 @@ export function startNewSchedule({ navigator, router, store, strings }: NewSched
   showScheduleForm(navigator, {
     heading: strings.text('new_schedule'),
     schemeName: circuit.name,
+    schemeColors: circuit.colorCodes,
     initial: { name: '', location: '', size, voltage: guessVoltage(circuit.info), mainRatingAmps: null, numbering: deviceNumbering() },
     checkName: scheduleNameCheck(store, strings),
     onSave: (header) => {

@@ -1,4 +1,5 @@
 import { useId, type FormEvent, type HTMLAttributes, type ReactNode } from 'react';
+import { classNames } from '../../platform/ui/class_names';
 import styles from './panel_form.module.css';
 
 interface FormSheetProps {
@@ -35,12 +36,19 @@ interface TextEntryProps extends Pick<HTMLAttributes<HTMLInputElement>, 'inputMo
   /** Said under the field, and ties it to the field, while the entry is not acceptable. */
   error?: string | null;
   maxLength?: number;
+  /**
+   * The length against the most accepted ("212 / 200"), shown at the end of the line under the
+   * field; `over` marks it past the most. The field itself never cuts what is typed or pasted.
+   */
+  counter?: { readonly text: string; readonly over: boolean };
 }
 
 /** A labelled one-line field whose text the form holds. */
-export function TextEntry({ label, value, onChange, error, maxLength, inputMode }: TextEntryProps) {
+export function TextEntry({ label, value, onChange, error, maxLength, inputMode, counter }: TextEntryProps) {
   const id = useId();
   const errorId = `${id}-error`;
+  const counterId = `${id}-counter`;
+  const described = [error ? errorId : null, counter ? counterId : null].filter(Boolean).join(' ');
   return (
     <div className={styles.entry}>
       <label htmlFor={id}>{label}</label>
@@ -52,13 +60,22 @@ export function TextEntry({ label, value, onChange, error, maxLength, inputMode 
         maxLength={maxLength}
         inputMode={inputMode}
         aria-invalid={error ? true : undefined}
-        aria-describedby={error ? errorId : undefined}
+        aria-describedby={described || undefined}
         onChange={(event) => onChange(event.target.value)}
       />
-      {error && (
-        <p id={errorId} className={styles.error}>
-          {error}
-        </p>
+      {(error || counter) && (
+        <div className={styles.under}>
+          {error && (
+            <p id={errorId} className={styles.error}>
+              {error}
+            </p>
+          )}
+          {counter && (
+            <p id={counterId} data-part="counter" className={classNames(styles.counter, counter.over && styles.over)}>
+              {counter.text}
+            </p>
+          )}
+        </div>
       )}
     </div>
   );
@@ -126,7 +143,11 @@ export function RefusalLine({ text }: { text: string | null }) {
   );
 }
 
-/** A line of text in the form. */
-export function FormNote({ children }: { children: ReactNode }) {
-  return <p className={styles.note}>{children}</p>;
+/** A line of text in the form; `part` names it for the tests. */
+export function FormNote({ children, part }: { children: ReactNode; part?: string }) {
+  return (
+    <p className={styles.note} data-part={part}>
+      {children}
+    </p>
+  );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Navigator, PageRoute } from './navigator';
+import type { CloseGuard, Navigator, PageRoute } from './navigator';
 
 export interface StackEntry {
   readonly key: number;
@@ -26,6 +26,7 @@ export class NavigationController implements Navigator {
   private readonly settle = new Map<number, (result: unknown) => void>();
   private readonly resultListeners = new Map<number, Set<(result: unknown) => void>>();
   private readonly renderListeners = new Set<() => void>();
+  private readonly guards = new Map<number, CloseGuard>();
   private stackListener: StackListener | null = null;
 
   constructor(initialRoute: PageRoute) {
@@ -58,15 +59,28 @@ export class NavigationController implements Navigator {
     if (entry && entry !== this.entries[0]) this.popEntry(entry, undefined);
   }
 
+  back(): boolean {
+    const top = this.liveEntries().at(-1);
+    if (!this.canPop() || !top || !this.mayClose(top)) return false;
+    this.popEntry(top, undefined);
+    return true;
+  }
+
   /**
-   * An Escape key nothing on the page took: pops the top page, whatever it is. Sheets, dialogs and
-   * menus take the key themselves once their listeners are in place; one pressed the moment they
-   * appear, before that, reaches this and still closes them.
+   * An Escape key nothing on the page took: goes back from the top page, whatever it is. Sheets,
+   * dialogs and menus take the key themselves once their listeners are in place; one pressed the
+   * moment they appear, before that, reaches this and still closes them (or asks first).
    */
   closeTopPage(): boolean {
     if (!this.canPop()) return false;
-    this.pop();
+    this.back();
     return true;
+  }
+
+  /** Makes `guard` the one asked before back takes off the page of `key`; null lets it go freely. */
+  setCloseGuard(key: number, guard: CloseGuard | null): void {
+    if (guard) this.guards.set(key, guard);
+    else this.guards.delete(key);
   }
 
   // --- For the stack's view and the history
@@ -94,10 +108,12 @@ export class NavigationController implements Navigator {
     this.stackListener = listener;
   }
 
-  /** Pops pages until `depth` are left (at least the bottom one). */
+  /** Goes back until `depth` pages are left (at least the bottom one), or a page's guard keeps it. */
   popTo(depth: number): void {
     for (let live = this.liveEntries(); live.length > Math.max(depth, 1); live = this.liveEntries()) {
-      this.popEntry(live[live.length - 1], undefined);
+      const top = live[live.length - 1];
+      if (!this.mayClose(top)) return;
+      this.popEntry(top, undefined);
     }
   }
 
@@ -135,7 +151,12 @@ export class NavigationController implements Navigator {
     return this.entries.filter((entry) => !entry.exiting);
   }
 
+  private mayClose(entry: StackEntry): boolean {
+    return this.guards.get(entry.key)?.() ?? true;
+  }
+
   private popEntry(popped: StackEntry, result: unknown): void {
+    this.guards.delete(popped.key);
     // An overlay's entry has no page to move out: it goes at once.
     this.commit(
       popped.route.overlay

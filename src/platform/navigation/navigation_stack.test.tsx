@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
 import { NavigationStack } from './navigation_stack';
-import { useNavigator, usePageResults, type Navigator } from './navigator';
+import { useCloseGuard, useNavigator, usePageResults, type Navigator } from './navigator';
 import { holdOverlayEntry } from './overlay_entry';
 import { handleSystemBack } from './system_back';
 
@@ -271,5 +271,57 @@ describe('the bottom sheet as a dialog', () => {
     await waitFor(() => expect(closed).toBe(true));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(pageHolding(screen.getByLabelText('bottom')).hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('a close guard', () => {
+  /** A sheet that holds itself while `held` is ticked, and counts how often back was refused. */
+  function GuardedSheet({ refused }: { refused: () => void }) {
+    const [held, setHeld] = useState(false);
+    const navigator = useNavigator();
+    useCloseGuard(() => {
+      if (held) refused();
+      return !held;
+    });
+    return (
+      <>
+        <input type="checkbox" aria-label="held" checked={held} onChange={(event) => setHeld(event.target.checked)} />
+        <button onClick={() => navigator.pop()}>done</button>
+      </>
+    );
+  }
+
+  it('keeps its page through the browser back, the system back, Escape and a tap outside; pop still closes it', async () => {
+    const navigator = mountStack();
+    const refused = vi.fn();
+    let closed = false;
+    act(() => void showModalBottomSheet(navigator, () => <GuardedSheet refused={refused} />).then(() => (closed = true)));
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'held' }));
+
+    const arrived = popstate();
+    window.history.back();
+    await arrived;
+    act(() => void handleSystemBack());
+    fireEvent.keyDown(screen.getByRole('button', { name: 'done' }), { key: 'Escape' });
+    fireEvent.click(document.querySelector('[data-sheet-scrim]')!);
+    expect(refused).toHaveBeenCalledTimes(4);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    // The history still holds the sheet's entry: the next back reaches it, not the page below.
+    await waitFor(() => expect(window.history.state).toEqual({ navIndex: 1 }));
+
+    fireEvent.click(screen.getByRole('button', { name: 'done' }));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('lets its page go once it no longer holds it', async () => {
+    const navigator = mountStack();
+    let closed = false;
+    act(() => void showModalBottomSheet(navigator, () => <GuardedSheet refused={() => {}} />).then(() => (closed = true)));
+    const held = await screen.findByRole('checkbox', { name: 'held' });
+    fireEvent.click(held);
+    fireEvent.click(held);
+    act(() => void handleSystemBack());
+    await waitFor(() => expect(closed).toBe(true));
   });
 });

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { BrowserHistorySync } from './browser_history';
 import { NavigationController, type StackEntry } from './navigation_controller';
-import { NavigatorContext, PageResultsContext, type Navigator, type PageResults, type PageRoute } from './navigator';
+import { CloseGuardContext, NavigatorContext, PageResultsContext, type CloseGuard, type Navigator, type PageResults, type PageRoute } from './navigator';
 import { slideFromRight, transitionMillis } from './page_transitions';
 import { classNames } from '../ui/class_names';
 import styles from './navigation_stack.module.css';
@@ -143,6 +143,7 @@ function Page({ entry, controller, interactive, hidden }: PageProps) {
 
   const modal = entry.route.modal === true;
   const results = useMemo<PageResults>(() => (listener: (result: unknown) => void) => controller.onResult(entry.key, listener), [controller, entry.key]);
+  const setGuard = useMemo(() => (guard: CloseGuard | null) => controller.setCloseGuard(entry.key, guard), [controller, entry.key]);
   return (
     <div
       ref={element}
@@ -152,7 +153,9 @@ function Page({ entry, controller, interactive, hidden }: PageProps) {
       aria-hidden={interactive ? undefined : true}
       className={classNames(styles.page, modal && styles.modal, hidden && styles.hidden)}
     >
-      <PageResultsContext.Provider value={results}>{entry.content}</PageResultsContext.Provider>
+      <PageResultsContext.Provider value={results}>
+        <CloseGuardContext.Provider value={setGuard}>{entry.content}</CloseGuardContext.Provider>
+      </PageResultsContext.Provider>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 /**
  * Plays a page's entrance on its element and returns the running animations; popping plays the
@@ -35,6 +35,34 @@ export interface Navigator {
   canPop(): boolean;
   /** Takes off the page pushed with `route` wherever it stands, as `pop` would; nothing once it is gone. */
   remove(route: PageRoute): void;
+  /**
+   * Back as the user asks for it (the back button, Escape, a tap outside a sheet, a drag down):
+   * takes the top page off unless its close guard keeps it; says whether it did. Stacks without
+   * one are left by `pop`.
+   */
+  back?(): boolean;
+}
+
+/** Asked before back takes the page off: false keeps it, e.g. while it asks whether to drop what was typed. */
+export type CloseGuard = () => boolean;
+
+export const CloseGuardContext = createContext<((guard: CloseGuard | null) => void) | null>(null);
+
+/**
+ * Lets `guard` decide whether back closes the calling page, for as long as it is mounted; the
+ * latest guard given is the one asked. `pop` is never held.
+ */
+export function useCloseGuard(guard: CloseGuard): void {
+  const setGuard = useContext(CloseGuardContext);
+  const latest = useRef(guard);
+  // Before the paint: a back pressed right after a keystroke must meet the guard that knows of it.
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    setGuard?.(() => latest.current());
+    return () => setGuard?.(null);
+  }, [setGuard]);
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);

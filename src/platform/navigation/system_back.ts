@@ -18,6 +18,8 @@ export function registerForSystemBack(navigator: Navigator): () => void {
 export function handleSystemBack(): boolean {
   const navigator = stacks[stacks.length - 1];
   if (!navigator?.canPop()) return false;
-  navigator.pop();
+  // A page that asks first stays: that is still back handled, not a reason to leave the app.
+  if (navigator.back) navigator.back();
+  else navigator.pop();
   return true;
 }

@@ -31,7 +31,8 @@ function fadeIn(scrim: HTMLDivElement | null): void {
 /**
  * Opens a modal sheet at the bottom, over the current page, on the same stack (so the system back
  * closes it first). It is a dialog that keeps the focus inside it while open, and closes on a tap
- * outside it, a drag down, the Escape key, or `useNavigator().pop()` inside it.
+ * outside it, a drag down, the Escape key (each of which its content may hold with
+ * `useCloseGuard`), or `useNavigator().pop()` inside it.
  */
 export function showModalBottomSheet(navigator: Navigator, build: () => ReactNode, { label }: BottomSheetOptions = {}): Promise<void> {
   return navigator
@@ -63,6 +64,14 @@ function BottomSheet({ label, children }: { label: string | undefined; children:
   const drag = useRef<Drag | null>(null);
   const justDragged = useRef(false);
 
+  // The dialog stays open for as long as its page is on the stack; closing it goes back, which its
+  // content may hold (to ask first).
+  const close = (): boolean => {
+    if (navigator.back) return navigator.back();
+    navigator.pop();
+    return true;
+  };
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
     justDragged.current = false;
@@ -87,17 +96,15 @@ function BottomSheet({ label, children }: { label: string | undefined; children:
     if (!current.dragging) return;
     justDragged.current = true;
     const speed = current.offset / Math.max(1, event.timeStamp - current.startTime);
-    if (event.type === 'pointerup' && (current.offset > sheet.current.offsetHeight * closeShare || speed > flickSpeed)) {
-      navigator.pop();
-    } else {
+    // A sheet that asks before closing stays where it was, and moves back up.
+    const letGo = event.type === 'pointerup' && (current.offset > sheet.current.offsetHeight * closeShare || speed > flickSpeed);
+    if (!letGo || !close()) {
       const from = sheet.current.style.transform;
       sheet.current.style.transform = '';
       animate(sheet.current, [{ transform: from }, { transform: 'none' }], 'none');
     }
   };
 
-  // The dialog stays open for as long as its page is on the stack; closing it pops the page.
-  const close = () => navigator.pop();
   const host = useRef<HTMLDivElement>(null);
   const mounted = useCallback((element: HTMLDivElement | null) => {
     sheet.current = element;

@@ -1,8 +1,9 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useAskBeforeDiscarding } from '../../containers/panel/ask_before_discarding';
 import { ChoiceEntry, EntryPair, FormNote, FormSheet, RefusalLine, SwitchEntry, TextEntry } from '../../containers/panel/panel_form';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { useDeviceLocale } from '../../localization/device_locale';
-import { checkLoad, checkRating, entryRefusal, entryText } from '../../localization/entry_checks';
+import { checkLoad, checkRating, checkText, entryRefusal, entryText, lengthCounter, textRefusalLine } from '../../localization/entry_checks';
 import { maxLoadVa, maxRatingAmps } from '../../models/panel_limits';
 import { Breaker, maxBreakerDescriptionLength, poleCounts, type Poles } from '../../models/panel_schedule';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
@@ -11,6 +12,7 @@ import { FilledButton } from '../../platform/ui/filled_button';
 import { OutlinedButton } from '../../platform/ui/outlined_button';
 import { polesText } from './breaker_words';
 import { BreakerLines, ElsewhereNotice } from './elsewhere_notice';
+import { keepPositionDraft, positionDraft, type PositionDraft } from './position_drafts';
 
 /** A breaker another window put where this one was editing, in words. */
 export interface TheirBreaker {
@@ -55,6 +57,8 @@ export interface BreakerSheetOptions {
   onClear: (breaker: Breaker) => void | Promise<BreakerSaveAnswer>;
   /** Tells the sheet when its schedule is deleted elsewhere while it is open. */
   gone?: GoneWatch;
+  /** The schedule's id: with it, what is typed is kept as the position's draft until the sheet closes. */
+  panelId?: string;
 }
 
 /** Opens the editor of one position in a bottom sheet on the page stack: back closes it. */
@@ -62,16 +66,24 @@ export function showBreakerSheet(navigator: Navigator, label: string, options: B
   void showModalBottomSheet(navigator, () => <BreakerSheet {...options} />, { label });
 }
 
-function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone }: BreakerSheetOptions) {
+function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, panelId }: BreakerSheetOptions) {
   const strings = useAppLocalizations();
   const device = useDeviceLocale();
   const navigator = useNavigator();
   const first = breaker?.position ?? position;
-  const [description, setDescription] = useState(breaker?.description ?? '');
-  const [rating, setRating] = useState(entryText(breaker?.ratingAmps ?? null, strings, device));
-  const [poles, setPoles] = useState<Poles>(breaker?.poles ?? 1);
-  const [load, setLoad] = useState(entryText(breaker?.loadVa ?? null, strings, device));
-  const [locked, setLocked] = useState(breaker?.locked ?? false);
+  const [opened] = useState<PositionDraft>(() => ({
+    description: breaker?.description ?? '',
+    rating: entryText(breaker?.ratingAmps ?? null, strings, device),
+    poles: breaker?.poles ?? 1,
+    load: entryText(breaker?.loadVa ?? null, strings, device),
+    locked: breaker?.locked ?? false,
+  }));
+  const [restored] = useState(() => (panelId === undefined ? null : positionDraft(panelId, first, breaker)));
+  const [description, setDescription] = useState((restored ?? opened).description);
+  const [rating, setRating] = useState((restored ?? opened).rating);
+  const [poles, setPoles] = useState<Poles>((restored ?? opened).poles);
+  const [load, setLoad] = useState((restored ?? opened).load);
+  const [locked, setLocked] = useState((restored ?? opened).locked);
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
   const [answer, setAnswer] = useState<BreakerSaveAnswer | null>(null);
@@ -97,6 +109,20 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone }: 
     });
   };
 
+  const changed = description !== opened.description || rating !== opened.rating || poles !== opened.poles || load !== opened.load || locked !== opened.locked;
+  useAskBeforeDiscarding(changed);
+  // Kept as it is typed; gone once the sheet closes, whichever way.
+  useEffect(() => {
+    if (panelId !== undefined) keepPositionDraft(panelId, first, breaker, changed ? { description, rating, poles, load, locked } : null);
+  }, [panelId, first, breaker, changed, description, rating, poles, load, locked]);
+  useEffect(
+    () => () => {
+      if (panelId !== undefined) keepPositionDraft(panelId, first, breaker, null);
+    },
+    [panelId, first, breaker],
+  );
+
+  const descriptionRefusal = checkText(description, maxBreakerDescriptionLength);
   const ratingEntry = checkRating(rating, strings, device);
   const loadEntry = checkLoad(load, strings, device);
   const keepAsNew = (heard: Extract<BreakerSaveAnswer, { kind: 'gone' }>) => {
@@ -106,7 +132,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone }: 
 
   const save = () => {
     setTried(true);
-    if (!ratingEntry.ok || !loadEntry.ok) return;
+    if (descriptionRefusal || !ratingEntry.ok || !loadEntry.ok) return;
     const edited = new Breaker({ position: first, description: description.trim(), ratingAmps: ratingEntry.value, poles, loadVa: loadEntry.value, locked });
     const blank = edited.description === '' && edited.ratingAmps === null && edited.loadVa === null && edited.poles === 1;
     // A position left with nothing on it is a space again.
@@ -138,7 +164,14 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone }: 
       }
     >
       <FormNote>{phaseWords}</FormNote>
-      <TextEntry label={strings.text('breaker_description')} value={description} maxLength={maxBreakerDescriptionLength} onChange={setDescription} />
+      {restored && <FormNote>{strings.text('draft_restored')}</FormNote>}
+      <TextEntry
+        label={strings.text('breaker_description')}
+        value={description}
+        onChange={setDescription}
+        counter={lengthCounter(description, maxBreakerDescriptionLength, strings, device)}
+        error={textRefusalLine(descriptionRefusal, maxBreakerDescriptionLength, strings, device)}
+      />
       <EntryPair>
         <TextEntry
           label={strings.text('breaker_rating')}

@@ -3,7 +3,7 @@ import { panelNumbers } from '../../localization/panel_numbers';
 import { placeBreaker } from '../../models/panel_arithmetic';
 import { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { shippedWords } from '../../testing/shipped_words';
-import { breakerDetails, polesText, refusalText } from './breaker_words';
+import { breakerDetails, polesText, refusalText, relayRefusalText } from './breaker_words';
 
 const en = shippedWords('en');
 const vi = shippedWords('vi');
@@ -79,5 +79,24 @@ describe('polesText', () => {
     [3, '3-pole', '3 cực', '3 polos'],
   ] as const)('%d pole(s): "%s", "%s", "%s"', (poles, english, vietnamese, spanish) => {
     expect([polesText(poles, en), polesText(poles, vi), polesText(poles, es)]).toEqual([english, vietnamese, spanish]);
+  });
+});
+
+describe('relayRefusalText', () => {
+  const withThree = lp1.withBreakers([...lp1.breakers, new Breaker({ position: 3 })]);
+  const withSpare = lp1.withBreakers([...lp1.breakers, new Breaker({ position: 33, description: 'Pump \u202e2', poles: 2 })]);
+  it.each([
+    ['a size that holds every breaker', withSpare, 54, 'paired', null],
+    ['a size the 2-pole at 33 (33 and 35) falls off', withSpare, 30, 'paired', 'The panel cannot have 30 positions: the breaker at 33, “\u2068Pump \u202e2\u2069”, reaches position 35. Move or clear it first.'],
+    ['a smaller size that still holds LP-1', lp1, 18, 'paired', null],
+    ['in a row, where the 3-pole at 2 takes 3', withThree, 42, 'inRow', 'The schedule cannot be numbered 1 A, 2 B, 3 C: A 1-pole breaker at 3 would overlap the breaker at 2. Nothing was changed.'],
+    ['in a row, where all of LP-1 still fits', lp1, 42, 'inRow', null],
+  ] as const)('%s', (_, panel, size, numbering, line) => {
+    expect(relayRefusalText(panel, size, numbering, en)).toBe(line);
+  });
+
+  it('names a breaker without a description by its position alone', () => {
+    const spare = lp1.withBreakers([...lp1.breakers, new Breaker({ position: 20 })]);
+    expect(relayRefusalText(spare, 18, 'paired', en)).toBe('The panel cannot have 18 positions: the breaker at 20 reaches position 20. Move or clear it first.');
   });
 });

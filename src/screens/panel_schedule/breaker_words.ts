@@ -1,8 +1,12 @@
 // A breaker and the refusals of a placement in words of the language in force.
 import { countedWords } from '../../localization/counted_text';
 import type { PanelNumbers } from '../../localization/panel_numbers';
+import { numberingName } from '../../localization/numbering_words';
 import type { Words } from '../../localization/phase_words';
-import { breakerPositions, type PlacementRefusal } from '../../models/panel_arithmetic';
+import { isolated } from '../../models/circuit_text';
+import type { Numbering } from '../../models/numbering';
+import { breakerPositions, relaid, type PlacementRefusal } from '../../models/panel_arithmetic';
+import type { PanelSize } from '../../models/panel_layout';
 import type { Breaker, PanelSchedule, Poles } from '../../models/panel_schedule';
 
 /** "2-pole"; "1 polo", "2 polos" in Spanish. */
@@ -35,4 +39,23 @@ export function refusalText(refusal: PlacementRefusal, breaker: Breaker, panel: 
     return words.text('refuse_overlap', { ...values, other: other?.position ?? '' });
   }
   return words.text(refusal === 'past_end' ? 'refuse_past_end' : 'refuse_bad_position', values);
+}
+
+/**
+ * The line that says why the schedule cannot be numbered `numbering` or made `size` positions,
+ * naming the breaker in the way; null when every breaker still fits where it is.
+ */
+export function relayRefusalText(panel: PanelSchedule, size: PanelSize, numbering: Numbering, words: Words): string | null {
+  // Numbered the other way, a multi-pole breaker covers other positions, which may be taken.
+  const renumbering = relaid(panel, { numbering });
+  if ('refusal' in renumbering) {
+    const reason = refusalText(renumbering.refusal, renumbering.breaker, renumbering.among, undefined, words);
+    return words.text('numbering_refused', { numbering: numberingName(numbering, words), reason });
+  }
+  const resized = relaid(panel, { size, numbering });
+  if (!('refusal' in resized)) return null;
+  const { position, poles, description } = resized.breaker;
+  const values = { size, position, last: Math.max(...breakerPositions(position, poles, numbering)) };
+  if (description === '') return words.text('size_refused', values);
+  return words.text('size_refused_described', { ...values, description: isolated(description) });
 }

@@ -7,7 +7,7 @@ import type { AppAction, AppStore } from '../../actions/app_action';
 import { LoadPanelsAction, SaveHeaderAction, SavePanelAction, SavePositionAction, type EditReply, type UndoOffer } from '../../actions/panel_actions';
 import { useSharePanel } from '../../backup/share_panel_action';
 import { PanelsUnreadableNotice } from '../../containers/panel/panels_unreadable_notice';
-import { showScheduleForm, type ScheduleHeader } from '../../containers/panel/schedule_form';
+import { showScheduleForm, type ScheduleHeader, type SchemeChoice } from '../../containers/panel/schedule_form';
 import { scheduleNameCheck } from '../../containers/panel/schedule_name_check';
 import { useAppLocalizations, type AppLocalizations } from '../../localization/app_localizations';
 import { countedText } from '../../localization/counted_text';
@@ -17,9 +17,9 @@ import { panelNumbers, type PanelNumbers } from '../../localization/panel_number
 import { phaseColorLines, phaseWithColor } from '../../localization/panel_words';
 import type { AppState } from '../../models/app_state';
 import { balancedSchedule, planBalance } from '../../models/balance_plan';
-import { isolated } from '../../models/circuit_text';
 import { phaseKeyIn, type Numbering } from '../../models/numbering';
-import { breakerCovering, phaseTotals, placeBreaker, removeBreaker, renumbered } from '../../models/panel_arithmetic';
+import { isolated } from '../../models/circuit_text';
+import { breakerCovering, phaseTotals, placeBreaker, relaid, removeBreaker } from '../../models/panel_arithmetic';
 import { breakersUnder, positionEdit, withEdit, withoutBreakersUnder, type EditOutcome, type PositionEdit } from '../../models/panel_edit';
 import { defaultBalanceTarget } from '../../models/panel_limits';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
@@ -41,7 +41,7 @@ import { StoreConnector } from '../../store/store_connector';
 import { marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { showBalanceSheet } from './balance_sheet';
 import { showBreakerSheet, type BreakerSaveAnswer, type GoneWatch } from './breaker_sheet';
-import { breakerDetails, refusalText } from './breaker_words';
+import { breakerDetails, refusalText, relayRefusalText } from './breaker_words';
 import { ElsewhereNotice } from './elsewhere_notice';
 import { PhaseTotalsView } from './phase_totals_view';
 import { SchedulePositions } from './schedule_positions';
@@ -178,9 +178,9 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, appl
   const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * sizeOf(marginSizes, 'small')) / 8;
 
   // The sheets and menus stay open across changes of the state; they act on the schedule as it is now.
-  const latest = useRef({ panel, scheme, apply, share, savePosition, saveHeader, saveAsNew });
+  const latest = useRef({ panel, scheme, apply, share, savePosition, saveHeader, saveAsNew, circuits });
   useLayoutEffect(() => {
-    latest.current = { panel, scheme, apply, share, savePosition, saveHeader, saveAsNew };
+    latest.current = { panel, scheme, apply, share, savePosition, saveHeader, saveAsNew, circuits };
   });
 
   const change = useCallback((next: PanelSchedule, textKey: StringKey) => {
@@ -215,6 +215,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, appl
     showBreakerSheet(navigator, strings.text('position_sheet_title', { position: breaker?.position ?? position }), {
       position,
       breaker,
+      panelId: current.id,
       phaseWords: phaseWithColor(phaseKey, latest.current.scheme.colorCodes.get(phaseKey), strings),
       // The edit is made over the position as the sheet showed it, whatever this window has read since.
       onSave: (edited: Breaker, replacing: number | undefined) => {
@@ -228,27 +229,31 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, appl
   }, [navigator, strings, numbers, goneWatch]);
 
   const editHeader = useCallback(() => {
-    const { panel: current, scheme: shown } = latest.current;
+    const { panel: current, scheme: shown, circuits: known } = latest.current;
+    // The circuits in the list, and the schedule's own copy first when its circuit is gone from it.
+    const choices: SchemeChoice[] = (known ?? []).map(({ id: circuitId, name, colorCodes }) => ({ id: circuitId, label: name, colorCodes }));
+    if (!choices.some((choice) => choice.id === current.circuitId)) {
+      const label = shown.gone ? strings.text('scheme_gone_choice', { name: isolated(shown.name) }) : shown.name;
+      choices.unshift({ id: current.circuitId, label, colorCodes: shown.colorCodes });
+    }
     showScheduleForm(navigator, {
       heading: strings.text('edit_schedule'),
       schemeName: shown.name,
+      schemeChoices: choices,
       initial: current,
-      sizeFixed: true,
       checkName: scheduleNameCheck(store, strings, current.id),
+      refuse: ({ size, numbering }) => relayRefusalText(latest.current.panel, size, numbering, strings),
       onSave: (header: ScheduleHeader) => {
-        const { name, location, voltage, mainRatingAmps, numbering } = header;
-        // Numbered the other way, a multi-pole breaker covers other positions, which may be taken.
-        const renumbering = renumbered(latest.current.panel, numbering);
-        if ('refusal' in renumbering) {
-          const reason = refusalText(renumbering.refusal, renumbering.breaker, renumbering.among, undefined, strings);
-          const line = strings.text('numbering_refused', { numbering: numberingName(numbering, strings), reason });
-          void showMessageDialog(navigator, { title: strings.text('edit_schedule'), lines: [line] }, strings.text('close'));
-          return;
-        }
+        const { name, location, size, voltage, mainRatingAmps, numbering, circuitId } = header;
         // Written over the header as read: one changed in another window meanwhile is not written over.
-        const { panel: read, scheme: shown, saveHeader: save } = latest.current;
-        const next = withShownScheme(renumbering.schedule.with({ name, location, voltage, mainRatingAmps }), shown);
-        save(read, next, (outcome) => {
+        const { panel: read, scheme: drawn, saveHeader: save, circuits: listed } = latest.current;
+        const relayout = relaid(read, { size, numbering });
+        if ('refusal' in relayout) return;
+        // Another scheme: its name and colours become the schedule's own copy.
+        const picked = listed?.find((circuit) => circuit.id === circuitId && circuit.id !== read.circuitId);
+        const scheme = picked ? { name: picked.name, colorCodes: picked.colorCodes, gone: false } : drawn;
+        const edited = relayout.schedule.with({ name, location, voltage, mainRatingAmps, circuitId: picked?.id ?? read.circuitId });
+        save(read, withShownScheme(edited, scheme), (outcome) => {
           if (outcome?.kind !== 'changed') return;
           const message = { title: strings.text('edit_schedule'), lines: [strings.text('schedule_header_changed_elsewhere')] };
           void showMessageDialog(navigator, message, strings.text('close'));
