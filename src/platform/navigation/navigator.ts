@@ -55,11 +55,12 @@ export const CloseGuardContext = createContext<((guard: CloseGuard | null) => vo
 export function useCloseGuard(guard: CloseGuard): void {
   const setGuard = useContext(CloseGuardContext);
   const latest = useRef(guard);
-  // Before the paint: a back pressed right after a keystroke must meet the guard that knows of it.
+  // Both before the paint: a back pressed right after the page shows, or right after a keystroke,
+  // must meet the guard, and the guard that knows of that keystroke.
   useLayoutEffect(() => {
     latest.current = guard;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     setGuard?.(() => latest.current());
     return () => setGuard?.(null);
   }, [setGuard]);
