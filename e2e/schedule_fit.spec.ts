@@ -47,6 +47,25 @@ async function expectReachable(control: Locator) {
   expect(place.uncovered, `${await control.textContent()} uncovered`).toBe(true);
 }
 
+/** Every control of the sheet's form lies across its width and is a target of 44 px or more. */
+async function expectFitsSheet(form: Locator) {
+  await animationsDone(form.page());
+  const sheetBox = (await form.boundingBox())!;
+  const controls = form.locator('input, select, button');
+  expect(await controls.count()).toBeGreaterThanOrEqual(3);
+  for (const control of await controls.all()) {
+    // A switch's target is its whole labelled line.
+    const box = await control.evaluate((element) => {
+      const { x, y, width, height } = (element.closest('label') ?? element).getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    const name = (await control.getAttribute('aria-label')) ?? (await control.textContent()) ?? '';
+    expect(box.x, name).toBeGreaterThanOrEqual(sheetBox.x - 0.5);
+    expect(box.x + box.width, name).toBeLessThanOrEqual(sheetBox.x + sheetBox.width + 0.5);
+    expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44);
+  }
+}
+
 /** Text in the positions and totals smaller than `least` px, the badges' own numbers aside. */
 function smallTexts(page: Page, least: number) {
   return topPage(page).evaluate((top, least) => {
@@ -137,7 +156,7 @@ for (const { locale, table, width, height } of [
 test.describe('a small phone, 320 × 568', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
-  test('rows are targets of 44 px and more of them show; the position sheet fits, its fields and buttons 44 px', async ({ page }) => {
+  test('rows are targets of 44 px and more of them show; the position and header sheets fit, their fields and buttons 44 px', async ({ page }) => {
     await openImportedSchedule(page, strings, schedule);
     for (const n of [1, 2, 3]) {
       const box = (await position(page, n).boundingBox())!;
@@ -148,22 +167,16 @@ test.describe('a small phone, 320 × 568', () => {
 
     await openPosition(page, 9);
     const form = sheet(page);
-    const sheetBox = (await form.boundingBox())!;
-    const controls = form.locator('input, select, button');
-    expect(await controls.count()).toBeGreaterThanOrEqual(6);
-    for (const control of await controls.all()) {
-      // A switch's target is its whole labelled line.
-      const box = await control.evaluate((element) => {
-        const { x, y, width, height } = (element.closest('label') ?? element).getBoundingClientRect();
-        return { x, y, width, height };
-      });
-      const name = (await control.getAttribute('aria-label')) ?? (await control.textContent()) ?? '';
-      expect(box.x, name).toBeGreaterThanOrEqual(sheetBox.x - 0.5);
-      expect(box.x + box.width, name).toBeLessThanOrEqual(sheetBox.x + sheetBox.width + 0.5);
-      expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44);
-    }
+    await expectFitsSheet(form);
     await expectReachable(form.getByRole('combobox', { name: strings.breaker_poles }));
     await expectReachable(form.getByRole('button', { name: strings.save }));
+    await form.getByRole('button', { name: strings.cancel }).click();
+    await expect(form).toHaveCount(0);
+
+    await topPage(page).locator('[data-part="schedule-header"]').getByRole('button', { name: strings.edit_schedule }).click();
+    const header = page.getByRole('form', { name: strings.edit_schedule });
+    await expectFitsSheet(header);
+    await expectReachable(header.getByRole('button', { name: strings.save }));
   });
 
   test.describe('in Vietnamese', () => {
