@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sidewaysOverflow } from './fit_support';
-import { topPage } from './page_support';
+import { nothingMoving, topPage } from './page_support';
 import { largeFigures, openImportedSchedule, openPosition, position, sheet } from './schedule_support';
 import { englishStringsBeforeAll, type Strings } from './screens_support';
 import { overlap, placeOnScreen } from './view_support';
@@ -35,13 +35,8 @@ async function tapAtCentre(page: Page, control: Locator) {
   await page.mouse.click(box.left + box.width / 2, box.top + box.height / 2);
 }
 
-/** Once the sheet has come up (its way in is an animation). */
-async function animationsDone(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-}
-
 async function expectReachable(control: Locator) {
-  await animationsDone(control.page());
+  await nothingMoving(control.page());
   const place = await placeOnScreen(control);
   expect(place.inView, `${await control.textContent()} in view`).toBe(true);
   expect(place.uncovered, `${await control.textContent()} uncovered`).toBe(true);
@@ -49,7 +44,7 @@ async function expectReachable(control: Locator) {
 
 /** Every control of the sheet's form lies across its width and is a target of 44 px or more. */
 async function expectFitsSheet(form: Locator) {
-  await animationsDone(form.page());
+  await nothingMoving(form.page());
   const sheetBox = (await form.boundingBox())!;
   const controls = form.locator('input, select, button');
   expect(await controls.count()).toBeGreaterThanOrEqual(3);
@@ -219,7 +214,7 @@ test('while "Position saved · Undo" shows, the next sheet\'s Cancel and Save st
   await form.getByRole('textbox', { name: strings.breaker_description }).fill('Receptacles office');
   await form.getByRole('textbox', { name: strings.breaker_load }).fill('1200');
   await expect(line).toBeVisible();
-  await animationsDone(page);
+  await nothingMoving(page);
   const bar = (await placeOnScreen(line)).box;
   for (const name of [strings.cancel, strings.save]) {
     const control = await placeOnScreen(form.getByRole('button', { name }));
