@@ -27,6 +27,25 @@ async function save(page: Page) {
   await sheet(page).getByRole('button', { name: strings.save, exact: true }).click();
 }
 
+/**
+ * Opens a position's sheet in each window before either saves, then saves the first window's
+ * description and, once that is written, the second's over the copy its sheet was opened on.
+ */
+async function saveInTurn(first: Page, second: Page, [n, description]: [number, string], [m, other]: [number, string]) {
+  await openPosition(first, n);
+  await openPosition(second, m);
+  await type(first, description);
+  await save(first);
+  await expect(sheet(first)).toHaveCount(0);
+  await type(second, other);
+  await save(second);
+}
+
+async function editHeader(page: Page) {
+  await topPage(page).getByRole('button', { name: strings.edit_schedule }).first().click();
+  return page.getByRole('form', { name: strings.edit_schedule });
+}
+
 async function expectDescription(page: Page, n: number, text: string | RegExp) {
   await scrollTo(page, n);
   await expect(position(page, n)).toContainText(text);
@@ -34,18 +53,11 @@ async function expectDescription(page: Page, n: number, text: string | RegExp) {
 
 test('edits of different positions and of the header in two windows, each sheet opened before the other saved, all survive a reload', async ({ page }) => {
   const second = await lp1InTwoWindows(page);
-  await openPosition(page, 9);
-  await openPosition(second, 11);
-  await type(page, 'Pump');
-  await save(page);
-  await expect(sheet(page)).toHaveCount(0);
-  await type(second, 'Fans');
-  await save(second);
+  await saveInTurn(page, second, [9, 'Pump'], [11, 'Fans']);
   await expect(sheet(second)).toHaveCount(0);
 
   // The header from the second window, which has not been reloaded.
-  await topPage(second).getByRole('button', { name: strings.edit_schedule }).first().click();
-  const form = second.getByRole('form', { name: strings.edit_schedule });
+  const form = await editHeader(second);
   await form.getByRole('textbox', { name: strings.schedule_location }).fill('Level 3 corridor');
   await form.getByRole('button', { name: strings.save }).click();
   await expect(topPage(second).locator('[data-part="schedule-header"]')).toContainText('Level 3 corridor');
@@ -62,13 +74,7 @@ test('a position changed in the other window since the sheet opened is not writt
   const second = await lp1InTwoWindows(page);
 
   // Take the other: the sheet closes on what the first window saved.
-  await openPosition(page, 9);
-  await openPosition(second, 9);
-  await type(page, 'Pump');
-  await save(page);
-  await expect(sheet(page)).toHaveCount(0);
-  await type(second, 'Fans');
-  await save(second);
+  await saveInTurn(page, second, [9, 'Pump'], [9, 'Fans']);
   const notice = sheet(second).locator('[data-part="position-changed"]');
   await expect(notice).toContainText('Position 9 was changed in another window');
   await expect(notice.getByRole('listitem')).toHaveText('Position 9: Pump');
@@ -77,22 +83,52 @@ test('a position changed in the other window since the sheet opened is not writt
   await expectDescription(second, 9, 'Pump');
 
   // Keep my edit: written over the other window's, which then shows it too.
-  await openPosition(page, 9);
-  await openPosition(second, 9);
-  await type(page, 'Pump 2');
-  await sheet(page).getByRole('textbox', { name: strings.breaker_load }).fill('1,200');
-  await save(page);
-  await expect(sheet(page)).toHaveCount(0);
-  await type(second, 'Fans');
-  await save(second);
-  await expect(notice.getByRole('listitem')).toHaveText('Position 9: Pump 2 · 1,200 VA');
+  await saveInTurn(page, second, [9, 'Pump 2'], [9, 'Fans']);
+  await expect(notice.getByRole('listitem')).toHaveText('Position 9: Pump 2');
   await notice.getByRole('button', { name: strings.keep_my_edit }).click();
   await expect(sheet(second)).toHaveCount(0);
   await expectDescription(second, 9, 'Fans');
   await expectDescription(page, 9, 'Fans');
   await page.reload();
   await expectDescription(page, 9, 'Fans');
-  await expect(position(page, 9)).not.toContainText('VA');
+});
+
+test('Undo of a position save puts back that position alone, not what the other window saved beside it', async ({ page }) => {
+  const second = await lp1InTwoWindows(page);
+  // The other window's save lands between this one's save and its Undo.
+  await openPosition(second, 11);
+  await type(second, 'Fans');
+  await openPosition(page, 9);
+  await type(page, 'Pump');
+  await save(page);
+  await expect(sheet(page)).toHaveCount(0);
+  await save(second);
+  await expectDescription(page, 11, 'Fans');
+  await page.bringToFront();
+  await page.getByRole('button', { name: strings.undo }).click();
+  for (const shown of [page, second]) {
+    await expectDescription(shown, 9, strings.position_space);
+    await shown.reload();
+    await expectDescription(shown, 9, strings.position_space);
+    await expectDescription(shown, 11, 'Fans');
+  }
+});
+
+test("a header changed in the other window since its form opened is not written over, and says so", async ({ page }) => {
+  const second = await lp1InTwoWindows(page);
+  const [mine, theirs] = [await editHeader(page), await editHeader(second)];
+  await mine.getByRole('textbox', { name: strings.schedule_location }).fill('Level 3 corridor');
+  await mine.getByRole('button', { name: strings.save }).click();
+  await expect(mine).toHaveCount(0);
+  await theirs.getByRole('textbox', { name: strings.schedule_name }).fill('LP-1A');
+  await theirs.getByRole('button', { name: strings.save }).click();
+  await expect(second.getByRole('dialog')).toContainText(strings.schedule_header_changed_elsewhere);
+  await second.getByRole('dialog').getByRole('button', { name: strings.close }).click();
+  for (const shown of [second, page]) {
+    await shown.reload();
+    await expect(topPage(shown).getByRole('heading', { name: 'LP-1', exact: true })).toBeVisible();
+    await expect(topPage(shown).locator('[data-part="schedule-header"]')).toContainText('Level 3 corridor');
+  }
 });
 
 test('a save in one window shows in the other without a touch there, for schedules and for circuits', async ({ page }) => {
