@@ -35,7 +35,7 @@ test('LP-1: Balance proposes the move, Apply brings the imbalance under 10 % and
   const proposal = balanceSheet(page);
   await expect(proposal.locator('[data-part="balance-summary"]')).toHaveText('Imbalance 25.5 % now, 3.6 % after these moves');
   // The largest single-pole load leaves the heaviest phase, A, for the first free position on the lightest, B.
-  await expect(proposal.locator('[data-part="balance-moves"] li')).toHaveText(['1 → 9: Lighting north 1,500 VA, A → B']);
+  await expect(proposal.locator('[data-part="balance-moves"] li')).toHaveText(['1 → 9: \u2068Lighting north\u2069 1,500 VA, A → B']);
   await expectNoAxeViolations(page, 'balance proposal');
   // Nothing moves until Apply.
   await proposal.getByRole('button', { name: strings.cancel }).click();

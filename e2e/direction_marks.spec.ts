@@ -84,8 +84,7 @@ test('a scheme name and a description holding U+202E leave the header, the gone 
 
   await topPage(page).getByRole('button', { name: strings.balance }).click();
   const move = page.getByRole('form', { name: strings.balance_title }).locator('[data-part="balance-moves"] li').first();
-  await expect(move).toHaveText(/^1 → \d+: \u202enehctiK 3,000 VA, A → [BC]$/);
-  await expect(move.locator('bdi')).toHaveText(`${rlo}nehctiK`);
+  await expect(move).toHaveText(/^1 → \d+: \u2068\u202enehctiK\u2069 3,000 VA, A → [BC]$/);
   const to = ((await move.textContent()) ?? '').slice(-1);
   // The move reads from A to its new phase, left to right, as every other move does.
   expect(await leftOf(move, 'A →')).toBeLessThan(await leftOf(move, `→ ${to}`));

@@ -9,7 +9,6 @@ import { maxBalanceTarget } from '../../models/panel_limits';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { FilledButton } from '../../platform/ui/filled_button';
-import { IsolatedText } from '../../platform/ui/isolated_text';
 import { OutlinedButton } from '../../platform/ui/outlined_button';
 import { moveText, planSummary } from './balance_words';
 import styles from './balance_sheet.module.css';
@@ -65,7 +64,7 @@ function BalanceProposal({ heading, plan: first, numbers, words, onApply, replan
   const stepItem = (step: BalanceStep, included: boolean) => {
     const lines = step.moves.map((move) => (
       <span key={move.from} className={styles.move}>
-        <IsolatedText text={moveText(move, numbers, words)} />
+        {moveText(move, numbers, words)}
       </span>
     ));
     if (!replan) return <li key={stepKey(step)}>{lines}</li>;
