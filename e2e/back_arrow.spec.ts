@@ -122,3 +122,19 @@ test('Escape pressed the moment the sheet appears closes it, and only it', async
   await expect(page).toHaveURL(/\/addCircuit/);
   await expect(topPage(page).getByRole('heading', { name: strings.add_circuit })).toBeVisible();
 });
+
+test('Escape in the list search closes the search alone; the next one leaves the list', async ({ page, request }) => {
+  const strings = await englishStrings(request);
+  await page.goto(`/${noAds}`);
+  await openSeededList(page, strings);
+  await page.getByRole('button', { name: strings.search_circuits }).click();
+  const search = page.getByRole('searchbox', { name: strings.search_circuits });
+  await expect(search).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(search).toHaveCount(0);
+  await expect(page).toHaveURL(/\/circuitList$/);
+  await expect(topPage(page).getByRole('heading', { name: strings.select_circuit })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(/\/(\?.*)?$/);
+  await expect(topPage(page).getByRole('heading', { name: strings.app_name })).toBeVisible();
+});

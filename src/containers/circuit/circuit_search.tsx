@@ -35,7 +35,10 @@ export function CircuitSearchField({ query, onQuery, onClose }: CircuitSearchPro
         enterKeyHint="search"
         onChange={(event) => onQuery(event.target.value)}
         onKeyDown={(event) => {
-          if (event.key === 'Escape') onClose();
+          if (event.key !== 'Escape') return;
+          // Taken here: the list under the search must not take the same key as a back too.
+          event.preventDefault();
+          onClose();
         }}
       />
       <IconButton label={strings.text('close_search')} icon={<Icon svg={CloseIcon} />} onClick={onClose} />
