@@ -8,8 +8,11 @@ describe('cardLayout', () => {
     [320, 320, true, 280],
     [740, 360, false, 740 - 20 - 20 - (3 * 280) / 6 - 20 - 88],
     [1280, 480, false, 1280 - 20 - 20 - (3 * 400) / 6 - 20 - 88],
-  ])('at %i px wide, badges by a %i px column: stacked %s, %f px for the texts', (width, column, stacked, room) => {
-    const layout = cardLayout(width, column);
+    // Beside an 88 px lane kept free for the floating button.
+    [740, 360, false, 740 - 10 - 88 - 20 - (3 * 280) / 6 - 20 - 88, 88],
+    [481, 360, true, 481 - 10 - 88 - 20, 88],
+  ])('at %i px wide, badges by a %i px column: stacked %s, %f px for the texts', (width, column, stacked, room, endRoom?: number) => {
+    const layout = cardLayout(width, column, endRoom);
     expect(layout.badgeSize).toBeCloseTo((column - 80) / 6, 6);
     expect(layout.stacked).toBe(stacked);
     expect(layout.textRoom).toBeCloseTo(room, 6);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { expect, it } from 'vitest';
-import { bottomRoomSettled, setBottomRoom } from './bottom_room';
+import { bottomRoomSettled, onBottomRoomChange, setBottomRoom } from './bottom_room';
 
 it('holds taps while the room changes and for half a second after the move, and not for a room that stays', () => {
   expect(bottomRoomSettled(0)).toBe(true);
@@ -14,4 +14,20 @@ it('holds taps while the room changes and for half a second after the move, and 
   setBottomRoom(0, 3000);
   expect(document.documentElement.style.getPropertyValue('--snackbar-room')).toBe('');
   expect(bottomRoomSettled(3100)).toBe(false);
+});
+
+it('tells each change by how much the room grew, once the style holds it, until told to stop', () => {
+  const heard: [number, string][] = [];
+  const stop = onBottomRoomChange((growth) => heard.push([growth, document.documentElement.style.getPropertyValue('--snackbar-room')]));
+  setBottomRoom(56, 5000);
+  setBottomRoom(56, 5100);
+  setBottomRoom(76, 5200);
+  setBottomRoom(0, 5300);
+  stop();
+  setBottomRoom(56, 5400);
+  expect(heard).toEqual([
+    [56, '56px'],
+    [20, '76px'],
+    [-76, ''],
+  ]);
 });
