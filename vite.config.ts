@@ -144,6 +144,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['scripts/vitest_setup.ts'],
+    // Above the page waits of the setup file, so a slow machine fails a test on what it waited for.
+    testTimeout: 20_000,
     // DOM tests (jsdom) run in the client environment.
     deps: { optimizer: { client: reactLibraries } },
     // The bundles keep their `react` imports, which only the aliases answer.

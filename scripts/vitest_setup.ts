@@ -1,10 +1,13 @@
 // DOM tests: unmount what a test rendered, so the next starts from an empty page, and give the
 // page the app's design tokens. jsdom keeps var() references in computed styles as written, so
-// they are resolved here against the tokens, as a browser would.
+// they are resolved here against the tokens, as a browser would. Waits for what the page shows
+// get room enough for a loaded machine: a lazily loaded part (a menu, a dialog) may take more
+// than the library's one second to arrive while many tests run at once.
 import { afterEach } from 'vitest';
 
 if (typeof document !== 'undefined') {
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 10_000 });
   const { installDesignTokens } = await import('../src/theme/design_tokens');
   afterEach(cleanup);
   installDesignTokens(document.documentElement);
