@@ -104,6 +104,10 @@ test('a size or numbering the breakers do not allow is refused in the sheet, whi
   await expect(name).toHaveValue('LP-1 north');
   await expect(main).toHaveValue('125');
   await expect(page.getByRole('dialog', { name: strings.edit_schedule })).toBeVisible();
+  // Back asks before it drops what was typed.
+  await page.goBack();
+  await page.getByRole('dialog', { name: strings.discard_title }).getByRole('button', { name: strings.keep_editing }).click();
+  await expect(name).toHaveValue('LP-1 north');
 
   // Numbered as before, at a size that holds the spare, the rest is saved as typed.
   await numbering.selectOption({ label: strings.numbering_paired });
