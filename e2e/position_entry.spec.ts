@@ -33,12 +33,14 @@ test('a tap outside, Escape or back with changes asks first; Keep editing keeps 
     await expect(description(page)).toHaveValue('Lighting south');
     await expect(sheet(page).getByRole('textbox', { name: strings.breaker_load })).toHaveValue('900');
   }
-  // Back on the question is keeping on, too.
-  await page.mouse.click(180, 60);
-  await expect(question(page)).toBeVisible();
-  await page.goBack();
-  await expect(question(page)).toHaveCount(0);
-  await expect(description(page)).toHaveValue('Lighting south');
+  // Back or Escape on the question is keeping on, too.
+  for (const close of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+    await page.mouse.click(180, 60);
+    await expect(question(page)).toBeVisible();
+    await close();
+    await expect(question(page)).toHaveCount(0);
+    await expect(description(page)).toHaveValue('Lighting south');
+  }
   // What was kept still saves.
   await sheet(page).getByRole('button', { name: strings.save }).click();
   await expect(sheet(page)).toHaveCount(0);

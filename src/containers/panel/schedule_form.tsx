@@ -88,7 +88,7 @@ function ScheduleForm({ heading, schemeName, schemeColors, schemeChoices, initia
     main !== openedMain ||
     numbering !== initial.numbering ||
     circuitId !== initial.circuitId;
-  useAskBeforeDiscarding(changed);
+  const discardQuestion = useAskBeforeDiscarding(changed);
 
   // The line that said why the last save was refused goes once what it was about changes.
   const relayout = <T,>(set: (value: T) => void) => (value: T) => {
@@ -181,6 +181,7 @@ function ScheduleForm({ heading, schemeName, schemeColors, schemeChoices, initia
         error={tried ? entryRefusal(mainRating, 'schedule_main_invalid', maxRatingAmps, strings, device) : null}
       />
       <RefusalLine text={refusal} />
+      {discardQuestion}
     </FormSheet>
   );
 }

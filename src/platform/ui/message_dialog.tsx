@@ -30,24 +30,6 @@ function dialogView(): Promise<typeof DialogView> {
 void afterFirstPaint().then(dialogView).catch(() => {});
 
 /**
- * Asks a question with two answers: settles true when `confirmLabel` is chosen, false when the
- * dialog is closed by `keepLabel`, back or a tap outside it (nothing happens).
- */
-export function showConfirmDialog(navigator: Navigator, message: DialogMessage, keepLabel: string, confirmLabel: string): Promise<boolean> {
-  return dialogView().then(
-    (MessageDialog) =>
-      navigator
-        .push<boolean>({
-          modal: true,
-          transition: instant,
-          build: () => <MessageDialog message={message} closeLabel={keepLabel} confirmLabel={confirmLabel} />,
-        })
-        .then((result) => result === true),
-    () => window.confirm([message.title, ...message.lines].join('\n')),
-  );
-}
-
-/**
  * Shows a modal message with one button that closes it. It stands on the page stack like a sheet,
  * so the system back closes it first; settles once it is closed.
  */

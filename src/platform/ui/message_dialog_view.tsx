@@ -10,15 +10,8 @@ export interface DialogMessage {
   readonly gist?: number;
 }
 
-interface MessageDialogProps {
-  message: DialogMessage;
-  closeLabel: string;
-  /** A second button, after the one that closes: it closes the dialog with the result true. */
-  confirmLabel?: string;
-}
-
-/** The open dialog of `showMessageDialog` and `showConfirmDialog`. */
-export function MessageDialog({ message, closeLabel, confirmLabel }: MessageDialogProps) {
+/** The open dialog of `showMessageDialog`. */
+export function MessageDialog({ message, closeLabel }: { message: DialogMessage; closeLabel: string }) {
   const navigator = useNavigator();
   const host = useRef<HTMLDivElement>(null);
   // The dialog stays open for as long as its page is on the stack; closing it pops the page.
@@ -36,16 +29,7 @@ export function MessageDialog({ message, closeLabel, confirmLabel }: MessageDial
                 </li>
               ))}
             </Dialog.Description>
-            <div className={styles.buttons}>
-              <Dialog.Close data-part="dialog-close" className={confirmLabel === undefined ? styles.close : styles.keep}>
-                {closeLabel}
-              </Dialog.Close>
-              {confirmLabel !== undefined && (
-                <button type="button" data-part="dialog-confirm" className={styles.close} onClick={() => navigator.pop(true)}>
-                  {confirmLabel}
-                </button>
-              )}
-            </div>
+            <Dialog.Close data-part="dialog-close" className={styles.close}>{closeLabel}</Dialog.Close>
           </Dialog.Popup>
         </Dialog.Portal>
       </Dialog.Root>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAskBeforeDiscarding } from '../../containers/panel/ask_before_discarding';
 import { ChoiceEntry, EntryPair, FormNote, FormSheet, RefusalLine, SwitchEntry, TextEntry } from '../../containers/panel/panel_form';
 import { useAppLocalizations } from '../../localization/app_localizations';
@@ -110,9 +110,10 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, pa
   };
 
   const changed = description !== opened.description || rating !== opened.rating || poles !== opened.poles || load !== opened.load || locked !== opened.locked;
-  useAskBeforeDiscarding(changed);
-  // Kept as it is typed; gone once the sheet closes, whichever way.
-  useEffect(() => {
+  const discardQuestion = useAskBeforeDiscarding(changed);
+  // Kept as it is typed, before the paint so a reload right after a keystroke keeps it too; gone
+  // once the sheet closes, whichever way.
+  useLayoutEffect(() => {
     if (panelId !== undefined) keepPositionDraft(panelId, first, breaker, changed ? { description, rating, poles, load, locked } : null);
   }, [panelId, first, breaker, changed, description, rating, poles, load, locked]);
   useEffect(
@@ -199,6 +200,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, pa
       />
       <SwitchEntry label={strings.text('breaker_locked')} checked={locked} onChange={setLocked} part="breaker-locked" />
       <RefusalLine text={refusal} />
+      {discardQuestion}
       {answer?.kind === 'gone' || goneNow ? (
         <ElsewhereNotice
           part="schedule-gone"

@@ -17,8 +17,8 @@ import { panelNumbers, type PanelNumbers } from '../../localization/panel_number
 import { phaseColorLines, phaseWithColor } from '../../localization/panel_words';
 import type { AppState } from '../../models/app_state';
 import { balancedSchedule, planBalance } from '../../models/balance_plan';
-import { phaseKeyIn, type Numbering } from '../../models/numbering';
 import { isolated } from '../../models/circuit_text';
+import { phaseKeyIn, type Numbering } from '../../models/numbering';
 import { breakerCovering, phaseTotals, placeBreaker, relaid, removeBreaker } from '../../models/panel_arithmetic';
 import { breakersUnder, positionEdit, withEdit, withoutBreakersUnder, type EditOutcome, type PositionEdit } from '../../models/panel_edit';
 import { defaultBalanceTarget } from '../../models/panel_limits';
