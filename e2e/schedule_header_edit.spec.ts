@@ -161,7 +161,7 @@ test.describe('in Vietnamese', () => {
     await form.getByRole('button', { name: vi.save }).click();
     // The description is isolated inside the sentence, so its own direction cannot turn it.
     await expect(form.getByRole('alert')).toHaveText(
-      'Tủ không thể có 30 vị trí: áptômát tại 41, “\u2068Bơm nước\u2069”, kéo đến vị trí 41. Hãy chuyển hoặc xóa nó trước.',
+      'Tủ không thể có 30 vị trí: aptomat tại 41, “\u2068Bơm nước\u2069”, kéo đến vị trí 41. Hãy chuyển hoặc xóa nó trước.',
     );
     await expect(form.getByRole('textbox', { name: vi.schedule_name })).toHaveValue('Tủ tầng 2');
   });

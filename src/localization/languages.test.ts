@@ -74,4 +74,9 @@ describe('shipped tables', () => {
     const [en, table] = await Promise.all([read('en'), read(language)]);
     for (const key of Object.keys(en)) expect([key, placeholders(table[key])]).toEqual([key, placeholders(en[key])]);
   });
+
+  it('vi.json calls a breaker "aptomat" in every text, never with the accented spelling', async () => {
+    const spellings = Object.values(await read('vi')).flatMap((text) => String(text).match(/[áa]pt[ôo]m[áa]t/giu) ?? []);
+    expect(new Set(spellings.map((word) => word.toLowerCase()))).toEqual(new Set(['aptomat']));
+  });
 });
