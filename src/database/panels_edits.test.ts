@@ -119,11 +119,19 @@ describe('saving the header over the schedule as a window read it', () => {
     expect(await stored()).toMatchObject({ name: 'LP-1', location: 'Level 3' });
   });
 
-  it('renumbers only over the breakers it was made over', async () => {
-    const renumbering = lp1.with({ numbering: 'inRow' });
-    await manager.savePosition(edit(lp1, at(9, 'Dryer', { poles: 2 })));
-    expect((await manager.saveHeader(lp1, renumbering)).kind).toBe('changed');
-    expect((await stored()).numbering).toBe('paired');
+  it.each([
+    ['renumbers', lp1.with({ numbering: 'inRow' }), at(9, 'Dryer', { poles: 2 })],
+    ['shrinks', lp1.with({ size: 30 }), at(41, 'Sign')],
+  ])('%s only over the breakers it was made over', async (_, header, otherWindows) => {
+    await manager.savePosition(edit(lp1, otherWindows));
+    expect((await manager.saveHeader(lp1, header)).kind).toBe('changed');
+    expect(await stored()).toMatchObject({ numbering: 'paired', size: 42 });
+  });
+
+  it('grows over breakers added elsewhere since', async () => {
+    await manager.savePosition(edit(lp1, at(41, 'Sign')));
+    expect(await manager.saveHeader(lp1, lp1.with({ size: 54 }))).toEqual({ kind: 'saved' });
+    expect((await stored()).breakerAt(41)?.description).toBe('Sign');
   });
 
   it('makes the panel smaller only over the breakers it was made over, larger over any', async () => {
