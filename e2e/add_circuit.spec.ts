@@ -57,7 +57,7 @@ for (const { language, locale } of languages) {
   test.describe(`in ${language}`, () => {
     test.use({ locale });
 
-    test('an edit saved after another window deleted the circuit says so, keeps what was typed, and saves it as a new circuit', async ({ page, context }) => {
+    test('an edit open while another window deletes the circuit says so at once, keeps what was typed, and saves it as a new circuit', async ({ page, context }) => {
       const strings = await tableOf(page, language);
       await page.goto(`/${noAds}`);
       await openSeededList(page, strings);
@@ -77,8 +77,8 @@ for (const { language, locale } of languages) {
       // The undo line goes, and with it any way back for the row.
       await expect(page.getByText(strings.circuit_deleted, { exact: true })).toHaveCount(0, { timeout: 10_000 });
 
+      // Said without a touch in the editing window: it reads the circuits again once the other has written.
       await second.bringToFront();
-      await saveButton(second, strings).click();
       await expect(topPage(second).getByRole('alert')).toContainText(strings.circuit_gone);
       await expect(second).toHaveURL(/\/addCircuit\?circuitId=/);
       await expect(nameField(second, strings)).toHaveValue('MY EDIT');

@@ -114,20 +114,34 @@ test('Undo of a position save puts back that position alone, not what the other 
   }
 });
 
-test("a header changed in the other window since its form opened is not written over, and says so", async ({ page }) => {
+test('a header changed in the other window since its form opened is not written over: the form says so, and both choices work', async ({ page }) => {
   const second = await lp1InTwoWindows(page);
-  const [mine, theirs] = [await editHeader(page), await editHeader(second)];
-  await mine.getByRole('textbox', { name: strings.schedule_location }).fill('Level 3 corridor');
-  await mine.getByRole('button', { name: strings.save }).click();
-  await expect(mine).toHaveCount(0);
-  await theirs.getByRole('textbox', { name: strings.schedule_name }).fill('LP-1A');
-  await theirs.getByRole('button', { name: strings.save }).click();
-  await expect(second.getByRole('dialog')).toContainText(strings.schedule_header_changed_elsewhere);
-  await second.getByRole('dialog').getByRole('button', { name: strings.close }).click();
+  const header = (shown: Page) => topPage(shown).locator('[data-part="schedule-header"]');
+  /** Both forms open before either saves; the first window's location goes in first, then the second's name. */
+  async function editInTurn(location: string, name: string) {
+    const [mine, theirs] = [await editHeader(page), await editHeader(second)];
+    await mine.getByRole('textbox', { name: strings.schedule_location }).fill(location);
+    await mine.getByRole('button', { name: strings.save }).click();
+    await expect(mine).toHaveCount(0);
+    await theirs.getByRole('textbox', { name: strings.schedule_name }).fill(name);
+    await theirs.getByRole('button', { name: strings.save }).click();
+    await expect(second.getByRole('dialog')).toContainText(strings.schedule_header_changed_elsewhere);
+  }
+
+  await editInTurn('Level 3 corridor', 'LP-1A');
+  await second.getByRole('dialog').getByRole('button', { name: strings.take_other_edit }).click();
+  await expect(header(second)).toContainText('Level 3 corridor');
+  await expect(topPage(second).getByRole('heading', { name: 'LP-1', exact: true })).toBeVisible();
+
+  // Keeping this edit writes what it changed, the name, over the other window's location.
+  await editInTurn('Level 4 corridor', 'LP-1B');
+  await second.getByRole('dialog').getByRole('button', { name: strings.keep_my_edit }).click();
+  await expect(second.getByText(strings.schedule_saved, { exact: true })).toBeVisible();
   for (const shown of [second, page]) {
+    await expect(topPage(shown).getByRole('heading', { name: 'LP-1B', exact: true })).toBeVisible();
     await shown.reload();
-    await expect(topPage(shown).getByRole('heading', { name: 'LP-1', exact: true })).toBeVisible();
-    await expect(topPage(shown).locator('[data-part="schedule-header"]')).toContainText('Level 3 corridor');
+    await expect(topPage(shown).getByRole('heading', { name: 'LP-1B', exact: true })).toBeVisible();
+    await expect(header(shown)).toContainText('Level 4 corridor');
   }
 });
 

@@ -31,7 +31,7 @@ import { whenPlatformServices } from '../../platform/services';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
 import { FilledButton } from '../../platform/ui/filled_button';
-import { showMessageDialog } from '../../platform/ui/message_dialog';
+import { showConfirmDialog, showMessageDialog } from '../../platform/ui/message_dialog';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { TitleBarMenu } from '../../platform/ui/title_bar_menu';
 import { useColumnWidth } from '../../platform/ui/window_width';
@@ -245,19 +245,40 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, appl
       refuse: ({ size, numbering }) => relayRefusalText(latest.current.panel, size, numbering, strings),
       onSave: (header: ScheduleHeader) => {
         const { name, location, size, voltage, mainRatingAmps, numbering, circuitId } = header;
-        // Written over the header as read: one changed in another window meanwhile is not written over.
-        const { panel: read, scheme: drawn, saveHeader: save, circuits: listed } = latest.current;
-        const relayout = relaid(read, { size, numbering });
-        if ('refusal' in relayout) return;
+        // The edit is made over the header as the form showed it, whatever this window has read since.
+        const opened = current;
+        const { scheme: drawn, saveHeader: save, circuits: listed } = latest.current;
         // Another scheme: its name and colours become the schedule's own copy.
-        const picked = listed?.find((circuit) => circuit.id === circuitId && circuit.id !== read.circuitId);
-        const scheme = picked ? { name: picked.name, colorCodes: picked.colorCodes, gone: false } : drawn;
-        const edited = relayout.schedule.with({ name, location, voltage, mainRatingAmps, circuitId: picked?.id ?? read.circuitId });
-        save(read, withShownScheme(edited, scheme), (outcome) => {
-          if (outcome?.kind !== 'changed') return;
-          const message = { title: strings.text('edit_schedule'), lines: [strings.text('schedule_header_changed_elsewhere')] };
-          void showMessageDialog(navigator, message, strings.text('close'));
-        }, 'schedule_saved');
+        const picked = listed?.find((circuit) => circuit.id === circuitId && circuit.id !== opened.circuitId);
+        // Written over the header as read. One changed in another window meanwhile is not written
+        // over: the choice is given, and keeping this edit makes it again over theirs.
+        const write = (read: PanelSchedule) => {
+          // What this edit changed, over what `read` holds for the rest.
+          const mine = <T,>(typed: T, field: (panel: PanelSchedule) => T) => (typed === field(opened) ? field(read) : typed);
+          const [newSize, newNumbering] = [mine(size, (panel) => panel.size), mine(numbering, (panel) => panel.numbering)];
+          const relayout = relaid(read, { size: newSize, numbering: newNumbering });
+          if ('refusal' in relayout) {
+            const line = relayRefusalText(read, newSize, newNumbering, strings);
+            if (line) void showMessageDialog(navigator, { title: strings.text('edit_schedule'), lines: [line] }, strings.text('close'));
+            return;
+          }
+          const edited = relayout.schedule.with({
+            name: mine(name, (panel) => panel.name),
+            location: mine(location, (panel) => panel.location),
+            voltage: mine(voltage, (panel) => panel.voltage),
+            mainRatingAmps: mine(mainRatingAmps, (panel) => panel.mainRatingAmps),
+            circuitId: picked?.id ?? read.circuitId,
+          });
+          // Over the other window's header, its copy of the scheme stays unless this edit picked another.
+          const kept: ShownScheme = read === opened ? drawn : { name: read.schemeName, colorCodes: read.colorCodes, gone: false };
+          const scheme = picked ? { name: picked.name, colorCodes: picked.colorCodes, gone: false } : kept;
+          save(read, withShownScheme(edited, scheme), (outcome) => {
+            if (outcome?.kind !== 'changed') return;
+            const message = { title: strings.text('edit_schedule'), lines: [strings.text('schedule_header_changed_elsewhere')] };
+            void showConfirmDialog(navigator, message, strings.text('take_other_edit'), strings.text('keep_my_edit')).then((keep) => keep && write(outcome.stored));
+          }, 'schedule_saved');
+        };
+        write(opened);
       },
     });
   }, [navigator, strings, store]);
