@@ -1,4 +1,5 @@
 import { Dialog } from '@base-ui/react/dialog';
+import type { Navigator, PageTransition } from '../navigation/navigator';
 import styles from './confirm_dialog.module.css';
 
 export interface ConfirmDialogProps {
@@ -36,4 +37,19 @@ export function ConfirmDialog({ open, title, line, keepLabel, confirmLabel, onKe
       </Dialog.Portal>
     </Dialog.Root>
   );
+}
+
+const instant: PageTransition = { enter: () => [], exit: () => [] };
+
+/**
+ * The question over a page, on the page stack so that the system back closes it first: settles
+ * true for `confirmLabel`, false for the keep button, back, Escape or a tap outside it.
+ */
+export function askOnStack(navigator: Navigator, question: Pick<ConfirmDialogProps, 'title' | 'line' | 'keepLabel' | 'confirmLabel'>): Promise<boolean> {
+  const answered = navigator.push<boolean>({
+    modal: true,
+    transition: instant,
+    build: () => <ConfirmDialog open {...question} onKeep={() => navigator.pop(false)} onConfirm={() => navigator.pop(true)} />,
+  });
+  return answered.then((answer) => answer === true);
 }

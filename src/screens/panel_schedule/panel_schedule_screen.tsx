@@ -31,7 +31,8 @@ import { whenPlatformServices } from '../../platform/services';
 import { Icon } from '../../platform/ui/icon';
 import { IconButton } from '../../platform/ui/icon_button';
 import { FilledButton } from '../../platform/ui/filled_button';
-import { showConfirmDialog, showMessageDialog } from '../../platform/ui/message_dialog';
+import { askOnStack } from '../../platform/ui/confirm_dialog';
+import { showMessageDialog } from '../../platform/ui/message_dialog';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { TitleBarMenu } from '../../platform/ui/title_bar_menu';
 import { useColumnWidth } from '../../platform/ui/window_width';
@@ -274,8 +275,13 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, appl
           const scheme = picked ? { name: picked.name, colorCodes: picked.colorCodes, gone: false } : kept;
           save(read, withShownScheme(edited, scheme), (outcome) => {
             if (outcome?.kind !== 'changed') return;
-            const message = { title: strings.text('edit_schedule'), lines: [strings.text('schedule_header_changed_elsewhere')] };
-            void showConfirmDialog(navigator, message, strings.text('take_other_edit'), strings.text('keep_my_edit')).then((keep) => keep && write(outcome.stored));
+            const question = {
+              title: strings.text('edit_schedule'),
+              line: strings.text('schedule_header_changed_elsewhere'),
+              keepLabel: strings.text('take_other_edit'),
+              confirmLabel: strings.text('keep_my_edit'),
+            };
+            void askOnStack(navigator, question).then((keep) => keep && write(outcome.stored));
           }, 'schedule_saved');
         };
         write(opened);
