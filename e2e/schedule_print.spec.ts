@@ -3,6 +3,9 @@ import { pdfPages, printedRects } from './pdf_support';
 import { largeFigures, openImportedSchedule } from './schedule_support';
 import type { Strings } from './screens_support';
 
+// Long descriptions take what room the table has: the other columns keep theirs.
+const longDescription = 'Chiếu sáng hành lang tầng hai phía bắc gần cầu thang bộ và thang máy số 2, ổ cắm phòng họp, bảng quảng cáo';
+const longDescriptions = [21, 41, 61, 83].map((position) => ({ position, description: longDescription, ratingAmps: 20, poles: 1 as const, loadVa: 1500.25 }));
 
 /** Printed cells that break over lines where they must not, and boxes past the printed width. */
 function printFaults(page: Page) {
@@ -13,8 +16,8 @@ function printFaults(page: Page) {
       range.selectNodeContents(cell);
       return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
     };
-    // Headers, and the number, phase, rating and VA of each side (the gap column between them).
-    const figureColumns = new Set([0, 1, 4, 5, 7, 8, 11, 12]);
+    // Headers, and the number, phase, colour, rating and VA of each side (the gap column between them).
+    const figureColumns = new Set([0, 1, 2, 4, 5, 7, 8, 9, 11, 12]);
     for (const cell of sheet.querySelectorAll('th, td')) {
       const text = cell.textContent ?? '';
       const figure = cell.tagName === 'TH' || figureColumns.has((cell as HTMLTableCellElement).cellIndex);
@@ -35,9 +38,9 @@ for (const { locale, table } of [
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    test('the printed schedule is one page on A4 and Letter, every border on it, headers on one line and figures whole', async ({ page, request }) => {
+    test('the printed schedule is one page on A4 and Letter, every border on it, headers, colours and figures on one line, long descriptions too', async ({ page, request }) => {
       const words = (await (await request.get(`/res/strings/${table}.json`)).json()) as Strings;
-      await openImportedSchedule(page, words, { size: 84, breakers: largeFigures });
+      await openImportedSchedule(page, words, { size: 84, breakers: [...largeFigures, ...longDescriptions] });
       await page.emulateMedia({ media: 'print' });
       await expect(page.locator('[data-part="schedule-print"]')).toBeVisible();
       for (const format of ['A4', 'Letter'] as const) {
