@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { nothingMoving } from './page_support';
 
 /**
  * The one list of contrast findings the app keeps on purpose: texts whose colours are fixed for
@@ -18,8 +19,12 @@ export const fixedColorContrast: readonly { selector: string; reason: string }[]
   { selector: '[data-part="label"]', reason: 'white badge label on the teal centre, 3.67 : 1' },
 ];
 
-/** Runs axe-core on the page as it stands and fails on anything but the listed contrast cases. */
+/**
+ * Runs axe-core on the page once nothing on it moves (a menu or line half faded in has colours
+ * that are not yet its own) and fails on anything but the listed contrast cases.
+ */
 export async function expectNoAxeViolations(page: Page, where: string) {
+  await nothingMoving(page);
   const results = await new AxeBuilder({ page }).analyze();
   const findings: string[] = [];
   for (const violation of results.violations) {

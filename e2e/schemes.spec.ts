@@ -232,9 +232,22 @@ test('the selected circuit is selected again after a reload; once deleted, a rel
   await expect(selector(page)).toHaveText('Please Select Circuit');
 });
 
+// The undo line comes last: it goes by itself after a while, and must not fade out while axe reads
+// another screen.
 test('the schemes sheet, the card menu and the undo line pass axe-core', async ({ page }) => {
   await page.goto(`/${noAds}`);
   await openSeededList(page, strings);
+  await page.getByRole('button', { name: strings.add_circuit }).click();
+  await page.getByRole('button', { name: strings.standard_schemes }).click();
+  await expect
+    .poll(() => page.getByRole('dialog', { name: strings.standard_schemes }).evaluate((element) => element.getBoundingClientRect().bottom))
+    .toBeCloseTo(740, 0);
+  await expectNoAxeViolations(page, 'schemes sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: strings.standard_schemes })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: strings.select_circuit })).toBeVisible();
+
   await openMenu(page, 'BLACK RED BLUE');
   await expect(page.getByRole('menuitem', { name: strings.edit })).toBeVisible();
   await expectNoAxeViolations(page, 'card menu');
@@ -243,11 +256,4 @@ test('the schemes sheet, the card menu and the undo line pass axe-core', async (
   // Checked once it has faded in: halfway, its colours are not yet its own.
   await expect.poll(() => snackbar(page).evaluate((text) => getComputedStyle(text.parentElement!).opacity)).toBe('1');
   await expectNoAxeViolations(page, 'undo line');
-
-  await page.getByRole('button', { name: strings.add_circuit }).click();
-  await page.getByRole('button', { name: strings.standard_schemes }).click();
-  await expect
-    .poll(() => page.getByRole('dialog', { name: strings.standard_schemes }).evaluate((element) => element.getBoundingClientRect().bottom))
-    .toBeCloseTo(740, 0);
-  await expectNoAxeViolations(page, 'schemes sheet');
 });
