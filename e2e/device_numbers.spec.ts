@@ -71,12 +71,17 @@ test.describe('es-MX', () => {
     await expect(field(page, es.breaker_rating)).toHaveValue('20.5');
   });
 
-  test('a load with decimals shows them, and a Spanish-from-Spain figure is refused with the Mexican form', async ({ page }) => {
+  test('a load with decimals shows every one of them, and a Spanish-from-Spain figure is refused with the Mexican form', async ({ page }) => {
     const es = await openFirstPosition(page, 'es');
     await expectRefused(page, es, es.breaker_load, ['1.500,5'], 'Escribe 1,500 o 1500.5.');
     await typeAndSave(page, es, es.breaker_load, '1.5');
     await expect(sheet(page)).toHaveCount(0);
     await expect(position(page, 1)).toContainText('1.5 VA');
+    // Every decimal typed, on the card and on paper: rounded, it would say another load.
+    await fillPosition(page, es, 3, { load: '1,500.125' });
+    await expect(position(page, 3)).toContainText('1,500.125 VA');
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.locator('[data-part="schedule-print"] tr').nth(2)).toContainText('1,500.125');
   });
 });
 

@@ -34,7 +34,8 @@ export function panelNumbers(words: Words, device?: AppLocale | null): PanelNumb
   const unit = (key: StringKey, format: Intl.NumberFormat) => (value: number) => words.text(key, { value: format.format(value) });
   const whole = figureFormat(words, device, { maximumFractionDigits: 0 });
   const tenth = figureFormat(words, device, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
-  const asEntered = figureFormat(words, device, { maximumFractionDigits: 2 });
+  // Every decimal typed: "0.125 VA" rounded to "0.13 VA" (or "0.004 VA" to "0 VA") says another load.
+  const asEntered = figureFormat(words, device, { maximumFractionDigits: 20 });
   return {
     va: unit('unit_va', whole),
     load: unit('unit_va', asEntered),
