@@ -105,7 +105,7 @@ function savePosition(): Handler<'SavePositionAction'> {
     next(action);
     const { edit, undoTextKey } = action;
     const undo = () => SavePositionAction(undoneEdit(edit), undoFound);
-    written(store, (panels) => panels.savePosition(edit), action.reply, undoTextKey ? { textKey: undoTextKey, action: undo } : null);
+    writeGuarded(store, (panels) => panels.savePosition(edit), action.reply, undoTextKey ? { textKey: undoTextKey, action: undo } : null);
   };
 }
 
@@ -114,11 +114,13 @@ function saveHeader(): Handler<'SaveHeaderAction'> {
     next(action);
     const { read, written: header, undoTextKey } = action;
     const undo = () => SaveHeaderAction(header, read, undoFound);
-    written(store, (panels) => panels.saveHeader(read, header), action.reply, undoTextKey ? { textKey: undoTextKey, action: undo } : null);
+    writeGuarded(store, (panels) => panels.saveHeader(read, header), action.reply, undoTextKey ? { textKey: undoTextKey, action: undo } : null);
   };
 }
 
-function written(
+// A guarded write: once written, the other windows hear of it and the undo line shows; the screen
+// that asked hears what the file held, or null when the write failed.
+function writeGuarded(
   store: AppStore,
   write: (panels: PanelsRepository) => Promise<EditOutcome>,
   reply: EditReply | null,
@@ -130,7 +132,8 @@ function written(
       (outcome) => {
         reload(store, outcome.kind === 'saved');
         if (outcome.kind === 'saved' && undo) {
-          showSnackbar({ textKey: undo.textKey, action: { labelKey: 'undo' satisfies StringKey, onAction: () => store.dispatch(undo.action()) }, timeout: undoDeleteTimeout });
+          const action = { labelKey: 'undo' satisfies StringKey, onAction: () => store.dispatch(undo.action()) };
+          showSnackbar({ textKey: undo.textKey, action, timeout: undoDeleteTimeout });
         }
         reply?.(outcome);
       },
