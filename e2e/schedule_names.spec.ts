@@ -94,3 +94,19 @@ test('schedules are listed in natural order, LP-2 before LP-10, after a reload a
   await topPage(page).getByRole('button', { name: strings.open_panels }).click();
   await expect(topPage(page).locator('[data-part="schedule-card"] button > span:first-child')).toHaveText(['LP-1', 'LP-2', 'LP-3', 'LP-10', 'MDP-1']);
 });
+
+test('a schedule deleted in another window and kept here as a new one takes the next free name when its own was given meanwhile', async ({ page }) => {
+  await makeLp1(page, strings);
+  const other = await page.context().newPage();
+  await other.goto(`/panels${noAds}`);
+  const card = topPage(other).locator('[data-part="schedule-card"]');
+  await card.getByRole('button', { name: `${strings.more_options}, LP-1` }).click();
+  await other.getByRole('menuitem', { name: strings.delete_schedule }).click();
+  await expect(card).toHaveCount(0);
+  await makeLp1(other, strings);
+
+  const gone = topPage(page).locator('[data-part="schedule-gone"]');
+  await gone.getByRole('button', { name: strings.save_as_new_schedule }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'LP-1 (2)' })).toBeVisible();
+  await expect((await listedNames(page)).locator('button > span:first-child')).toHaveText(['LP-1', 'LP-1 (2)']);
+});

@@ -23,6 +23,7 @@ import { breakerCovering, phaseTotals, placeBreaker, relaid, removeBreaker } fro
 import { breakersUnder, positionEdit, withEdit, withoutBreakersUnder, type EditOutcome, type PositionEdit } from '../../models/panel_edit';
 import { defaultBalanceTarget } from '../../models/panel_limits';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
+import { freeScheduleName } from '../../models/schedule_names';
 import { withShownScheme, type ShownScheme } from '../../models/shown_scheme';
 import type { StringKey } from '../../models/string_key';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -118,7 +119,9 @@ export function PanelScheduleScreen({ panelId }: { panelId: string }) {
           store.dispatch(SaveHeaderAction(read, next, reply, textKey));
         }}
         saveAsNew={(kept) => {
-          const copy = kept.with({ id: null });
+          // Its name may have been given to another schedule since: the copy takes the next free one.
+          const taken = (store.getState().panels ?? []).filter((other) => other.id !== kept.id).map((other) => other.name);
+          const copy = kept.with({ id: null, name: freeScheduleName(kept.name, taken) });
           store.dispatch(SavePanelAction(copy));
           navigator.pop();
           void router.navigateTo(navigator, Routes.panelSchedule(copy.id));
