@@ -13,6 +13,7 @@ export const fixedColorContrast: readonly { selector: string; reason: string }[]
   { selector: '[data-part="choose-circuit"]', reason: 'white label on the teal button of the panel view without a circuit, 3.67 : 1' },
   { selector: '[data-part="form-save"]', reason: 'white label on the teal save button of the schedule forms, 3.67 : 1' },
   { selector: '[data-part="dialog-close"]', reason: 'white label on the teal button that closes a message, 3.67 : 1' },
+  { selector: '[data-part="dialog-confirm"]', reason: 'white label on the teal button that answers a question, 3.67 : 1' },
   { selector: '[data-part="balance-apply"], [data-part="balance-close"]', reason: 'white label on the teal buttons of the balance proposal, 3.67 : 1' },
   { selector: '[data-part="circuit-selector"] *', reason: 'teal prompt and circuit name on the white selector, 3.67 : 1' },
   { selector: '[data-part="card-texts"] *', reason: 'white name and type on the translucent black card, 3.36 : 1 over the page' },

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe_support';
 import { topPage } from './page_support';
 import { makeLp1, openPosition, position, sheet } from './schedule_support';
 import { englishStringsBeforeAll, type Strings } from './screens_support';
@@ -28,6 +29,7 @@ test('a tap outside, Escape or back with changes asks first; Keep editing keeps 
     await close();
     await expect(question(page)).toBeVisible();
     await expect(question(page)).toContainText(strings.discard_line);
+    await expect(question(page).getByRole('button', { name: strings.keep_editing })).toBeFocused();
     await question(page).getByRole('button', { name: strings.keep_editing }).click();
     await expect(question(page)).toHaveCount(0);
     await expect(description(page)).toHaveValue('Lighting south');
@@ -41,6 +43,10 @@ test('a tap outside, Escape or back with changes asks first; Keep editing keeps 
     await expect(question(page)).toHaveCount(0);
     await expect(description(page)).toHaveValue('Lighting south');
   }
+  await page.mouse.click(180, 60);
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await expectNoAxeViolations(page, 'discard question');
+  await question(page).getByRole('button', { name: strings.keep_editing }).click();
   // What was kept still saves.
   await sheet(page).getByRole('button', { name: strings.save }).click();
   await expect(sheet(page)).toHaveCount(0);

@@ -29,7 +29,7 @@ export function ConfirmDialog({ open, title, line, keepLabel, confirmLabel, onKe
           <Dialog.Description className={styles.line}>{line}</Dialog.Description>
           <div className={styles.buttons}>
             <Dialog.Close className={styles.keep}>{keepLabel}</Dialog.Close>
-            <button type="button" className={styles.confirm} onClick={onConfirm}>
+            <button type="button" data-part="dialog-confirm" className={styles.confirm} onClick={onConfirm}>
               {confirmLabel}
             </button>
           </div>
