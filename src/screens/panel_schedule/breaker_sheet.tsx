@@ -10,33 +10,10 @@ import { useNavigator, type Navigator } from '../../platform/navigation/navigato
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
 import { FilledButton } from '../../platform/ui/filled_button';
 import { OutlinedButton } from '../../platform/ui/outlined_button';
+import type { BreakerSaveAnswer, GoneWatch } from './breaker_save_answer';
 import { polesText } from './breaker_words';
-import { BreakerLines, ElsewhereNotice } from './elsewhere_notice';
+import { PositionAnswerNotice } from './position_answer_notice';
 import { keepPositionDraft, positionDraft, type PositionDraft } from './position_drafts';
-
-/** A breaker another window put where this one was editing, in words. */
-export interface TheirBreaker {
-  readonly position: number;
-  readonly description: string;
-  readonly details: string;
-}
-
-/** How a save of the position went, once the file has answered. */
-export type BreakerSaveAnswer =
-  | { readonly kind: 'saved' }
-  | { readonly kind: 'refused'; readonly line: string }
-  /** Not saved (the snackbar has said so); what was typed stays. */
-  | { readonly kind: 'failed' }
-  /** Nothing written: another window changed the position meanwhile; `keepMine` writes this edit over theirs. */
-  | { readonly kind: 'changed'; readonly theirs: readonly TheirBreaker[]; readonly keepMine: () => Promise<BreakerSaveAnswer> }
-  /** Nothing written: the schedule is no longer in the file; `saveAsNew` keeps it, this edit in, as a new one. */
-  | { readonly kind: 'gone'; readonly saveAsNew: () => void };
-
-/** Whether the schedule has gone from the list (deleted in another window), as the store says it now. */
-export interface GoneWatch {
-  readonly subscribe: (listener: () => void) => () => void;
-  readonly isGone: () => boolean;
-}
 
 const neverGone = () => false;
 const noSubscription = () => () => {};
@@ -201,47 +178,18 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, pa
       <SwitchEntry label={strings.text('breaker_locked')} checked={locked} onChange={setLocked} part="breaker-locked" />
       <RefusalLine text={refusal} />
       {discardQuestion}
-      {answer?.kind === 'gone' || goneNow ? (
-        <ElsewhereNotice
-          part="schedule-gone"
-          text={strings.text('schedule_gone')}
-          choices={
-            <FilledButton
-              onClick={() => {
-                if (answer?.kind === 'gone') return keepAsNew(answer);
-                asNew.current = true;
-                save();
-              }}
-            >
-              {strings.text('save_as_new_schedule')}
-            </FilledButton>
-          }
-        />
-      ) : (
-        answer?.kind === 'changed' && (
-          <ElsewhereNotice
-            part="position-changed"
-            text={strings.text(answer.theirs.length === 0 ? 'position_changed_to_space' : 'position_changed_elsewhere', { position: first })}
-            choices={
-              <>
-                <FilledButton onClick={() => hear(answer.keepMine())}>{strings.text('keep_my_edit')}</FilledButton>
-                <OutlinedButton onClick={() => navigator.pop()}>{strings.text('take_other_edit')}</OutlinedButton>
-              </>
-            }
-          >
-            {answer.theirs.length > 0 && (
-              <BreakerLines
-                lines={answer.theirs.map(({ position: at, description: text, details }) => ({
-                  key: at,
-                  label: strings.text('position_sheet_title', { position: at }),
-                  description: text === '' ? strings.text('position_no_description') : text,
-                  details,
-                }))}
-              />
-            )}
-          </ElsewhereNotice>
-        )
-      )}
+      <PositionAnswerNotice
+        position={first}
+        answer={answer}
+        gone={goneNow}
+        onSaveAsNew={() => {
+          if (answer?.kind === 'gone') return keepAsNew(answer);
+          asNew.current = true;
+          save();
+        }}
+        onKeepMine={(changed) => hear(changed.keepMine())}
+        onTakeTheirs={() => navigator.pop()}
+      />
     </FormSheet>
   );
 }
