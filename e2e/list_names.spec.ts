@@ -34,12 +34,16 @@ test.describe('at 360 px', () => {
     await expect(circuitCards(page)).toHaveCount(standardCircuits.length);
     for (const name of standardCircuits) {
       const card = circuitCard(page, name);
-      expect(await cutTexts(card), name).toEqual([]);
-      const parts = await rowParts(card);
-      // A, B and C at (W − 80) / 6, then the menu and the delete control, 44 each, at the end.
-      expect(parts.map((part) => part.width)).toEqual([46.7, 46.7, 46.7, 44, 44]);
-      expect(parts.map((part) => part.fromEnd)).toEqual([201.3, 144.7, 88, 44, 0]);
-      expect(new Set(parts.map((part) => part.middle)).size).toBe(1);
+      // Measured once the list has settled: the page's slide in and the cards' first build may still
+      // be under way on a busy machine.
+      await expect(async () => {
+        expect(await cutTexts(card), name).toEqual([]);
+        const parts = await rowParts(card);
+        // A, B and C at (W − 80) / 6, then the menu and the delete control, 44 each, at the end.
+        expect(parts.map((part) => part.width)).toEqual([46.7, 46.7, 46.7, 44, 44]);
+        expect(parts.map((part) => part.fromEnd)).toEqual([201.3, 144.7, 88, 44, 0]);
+        expect(new Set(parts.map((part) => part.middle)).size).toBe(1);
+      }).toPass();
     }
     // 120/208 and 277/480 are told apart at a glance.
     await expect(circuitCard(page, 'BLACK RED BLUE').getByText('3 PHASE 120V/208V', { exact: true })).toBeVisible();
