@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chooseBackupItem } from './backup_support';
-import { topPage } from './page_support';
+import { nothingMoving, topPage } from './page_support';
 import { circuitCards, englishStringsBeforeAll, noAds, standardCircuits } from './screens_support';
 import { overlap, placeOnScreen } from './view_support';
 
@@ -19,11 +19,6 @@ async function deleteFirstCircuit(page: Page) {
   await expect(circuitCards(page)).toHaveCount(standardCircuits.length - 1);
 }
 
-/** Waits until the floating button has finished moving and takes taps again (half a second after). */
-async function settled(page: Page) {
-  await page.waitForTimeout(800);
-}
-
 for (const viewport of [
   { width: 360, height: 740 },
   { width: 740, height: 360 },
@@ -36,7 +31,7 @@ for (const viewport of [
     const restingBottom = (await placeOnScreen(add)).box.bottom;
     await deleteFirstCircuit(page);
     const line = await undoLine(page);
-    await settled(page);
+    await nothingMoving(page);
 
     const bar = (await placeOnScreen(line)).box;
     const button = await placeOnScreen(add);
@@ -44,10 +39,11 @@ for (const viewport of [
     expect(button.uncovered).toBe(true);
     expect(bar.top - button.box.bottom).toBeGreaterThanOrEqual(8);
 
+    // Tapped as soon as it stands still: a tap on + itself is no second tap of the delete.
     await add.click();
     await expect(topPage(page).getByRole('heading', { name: strings.add_circuit })).toBeVisible();
     await expect(line).toBeVisible();
-    await settled(page);
+    await nothingMoving(page);
     const save = await placeOnScreen(topPage(page).getByRole('button', { name: strings.save_circuit }));
     expect(overlap(save.box, (await placeOnScreen(line)).box)).toBe(false);
     expect(save.uncovered).toBe(true);
@@ -56,7 +52,7 @@ for (const viewport of [
     await expect(line).toHaveCount(0, { timeout: 10_000 });
     await page.goBack();
     await expect(circuitCards(page)).toHaveCount(standardCircuits.length - 1);
-    await settled(page);
+    await nothingMoving(page);
     expect((await placeOnScreen(add)).box.bottom).toBe(restingBottom);
   });
 }
