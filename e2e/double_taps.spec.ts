@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { nothingMoving } from './page_support';
 import { queryCircuitFile } from './persistence_support';
 import { circuitCard, circuitCards, englishStrings, noAds, standardCircuits } from './screens_support';
 
@@ -7,6 +8,8 @@ import { circuitCard, circuitCards, englishStrings, noAds, standardCircuits } fr
 
 /** Two taps at the centre of `target`, `gap` ms apart, wherever it is by the second one. */
 async function doubleTap(page: Page, target: Locator, gap: number) {
+  // Aimed where it stands once its page has slid in, as a finger would.
+  await nothingMoving(page);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
