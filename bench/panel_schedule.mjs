@@ -54,7 +54,8 @@ async function seeded(browser, url) {
   await page.goto(`${url}/circuitList?demoAdsFail=both`);
   await page.locator(`${top} [data-part="circuit-card"]`).first().waitFor();
   const chooser = page.waitForEvent('filechooser');
-  await page.locator(top).getByRole('button', { name: 'Import' }).click();
+  await page.locator(`${top} header`).getByRole('button', { name: 'More options', exact: true }).click();
+  await page.locator(top).getByRole('menuitem', { name: 'Import backup', exact: true }).click();
   await (await chooser).setFiles({ name: 'bench.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
