@@ -8,6 +8,7 @@ import {
 } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
+import type { StoredCircuits } from '../models/stored_rows';
 import type { PluralKey, StringKey } from '../models/string_key';
 import { announceWrite, whenPlatformServices } from '../platform/services';
 import { showSnackbar } from '../platform/ui/snackbar';
@@ -57,7 +58,9 @@ function _createLoadCircuits(prepared: Promise<unknown>): Handler<'LoadCircuitsA
   return (store, action, next) => {
     // The repository's code is fetched while the file is being prepared.
     Promise.all([repository(), ready])
-      .then(([circuits]) => circuits.readCircuits())
+      .then(([circuits]): Promise<StoredCircuits> =>
+        circuits.readCircuits?.() ?? circuits.loadCircuits().then((loaded) => ({ circuits: loaded, unreadable: 0 })),
+      )
       .then(({ circuits, unreadable }) => {
         store.dispatch(CircuitsLoadedAction(circuits, unreadable));
       })

@@ -5,8 +5,8 @@ import type { StoredCircuits } from '../models/stored_rows';
 /** The circuit store the middleware talks to. */
 export interface CircuitsRepository {
   loadCircuits(): Promise<Circuit[]>;
-  /** The circuits, and how many rows could not be read as one. */
-  readCircuits(): Promise<StoredCircuits>;
+  /** The circuits, and how many rows could not be read as one; a store without it is read by `loadCircuits`. */
+  readCircuits?(): Promise<StoredCircuits>;
   /** One element: the new row id. */
   saveCircuit(circuit: Circuit): Promise<number[]>;
   /** One element: the number of rows deleted. */
