@@ -53,8 +53,8 @@ describe('the numbering of each schedule in the panels file', () => {
     expect(read.name).toBe('LP-1');
     expect(read.numbering).toBe('paired');
     expect(read.breakers.map(String)).toEqual([
-      'Breaker{position: 1, description: Kitchen, ratingAmps: 20, poles: 1, loadVa: 1500, locked: false}',
-      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false}',
+      'Breaker{position: 1, description: Kitchen, ratingAmps: 20, poles: 1, loadVa: 1500, locked: false, feed: null}',
+      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, feed: null}',
     ]);
     readDatabaseFile(file(), (db) => {
       expect(db.pragma('user_version', { simple: true })).toBe(3);
@@ -121,8 +121,8 @@ describe('breaker locks and the balance target in the panels file', () => {
     expect(read.numbering).toBe('inRow');
     expect(read.balanceTarget).toBeNull();
     expect(read.breakers.map(String)).toEqual([
-      'Breaker{position: 1, description: Fire alarm, ratingAmps: 20, poles: 1, loadVa: 300, locked: false}',
-      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false}',
+      'Breaker{position: 1, description: Fire alarm, ratingAmps: 20, poles: 1, loadVa: 300, locked: false, feed: null}',
+      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, feed: null}',
     ]);
     readDatabaseFile(file(), (db) => {
       expect(db.pragma('user_version', { simple: true })).toBe(3);

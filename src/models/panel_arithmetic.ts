@@ -78,6 +78,13 @@ export function breakerCovering(schedule: PanelSchedule, position: number): Brea
   return schedule.breakers.find((breaker) => breakerPositions(breaker.position, breaker.poles, schedule.numbering).includes(position));
 }
 
+/** The VA on each of a breaker's `lines`: a sub-panel's own per phase when it feeds one, else its load shared equally. */
+export function lineVaOf(breaker: Breaker, lines: number): number[] {
+  const fed = breaker.feed?.lineVa;
+  if (fed) return Array.from({ length: lines }, (_, line) => fed[line] ?? 0);
+  return Array<number>(lines).fill((breaker.loadVa ?? 0) / lines);
+}
+
 export interface PhaseTotals {
   /** Connected volt-amperes on each phase. */
   readonly va: Readonly<Record<PhaseKey, number>>;
@@ -98,8 +105,8 @@ export function phaseTotals(schedule: PanelSchedule): PhaseTotals {
   for (const breaker of schedule.breakers) {
     const positions = breakerPositions(breaker.position, breaker.poles, schedule.numbering);
     for (const position of positions) covered.add(position);
-    const share = (breaker.loadVa ?? 0) / positions.length;
-    for (const position of positions) va[phaseKeyIn(BigInt(position), schedule.numbering)] += share;
+    const lineVa = lineVaOf(breaker, positions.length);
+    positions.forEach((position, line) => (va[phaseKeyIn(BigInt(position), schedule.numbering)] += lineVa[line]));
   }
   const volts = lineToNeutralVolts(schedule.voltage);
   const amps: Record<PhaseKey, number> = { 1: va[1] / volts, 2: va[2] / volts, 3: va[3] / volts };

@@ -1,5 +1,6 @@
 import type { ColorCodes } from './circuit';
 import { defaultNumbering, type Numbering } from './numbering';
+import type { Feed } from './panel_feed';
 import type { PanelSize } from './panel_layout';
 
 /** The system voltages a schedule can be drawn for, line-to-neutral over line-to-line. */
@@ -42,6 +43,8 @@ export interface BreakerFields {
   readonly loadVa?: number | null;
   /** Kept where it is by Balance (a fire alarm circuit, a labelled feeder). */
   readonly locked?: boolean;
+  /** The schedule it feeds, when it feeds a sub-panel: its load is then that schedule's. */
+  readonly feed?: Feed | null;
 }
 
 /** What one breaker of a schedule carries. */
@@ -52,14 +55,22 @@ export class Breaker {
   readonly poles: Poles;
   readonly loadVa: number | null;
   readonly locked: boolean;
+  readonly feed: Feed | null;
 
-  constructor({ position, description = '', ratingAmps = null, poles = 1, loadVa = null, locked = false }: BreakerFields) {
+  constructor({ position, description = '', ratingAmps = null, poles = 1, loadVa = null, locked = false, feed = null }: BreakerFields) {
     this.position = position;
     this.description = description;
     this.ratingAmps = ratingAmps;
     this.poles = poles;
     this.loadVa = loadVa;
     this.locked = locked;
+    this.feed = feed;
+  }
+
+  /** A copy with these fields changed. */
+  with(changes: Partial<BreakerFields>): Breaker {
+    const { position, description, ratingAmps, poles, loadVa, locked, feed } = this;
+    return new Breaker({ position, description, ratingAmps, poles, loadVa, locked, feed, ...changes });
   }
 
   equals(other: unknown): boolean {
@@ -70,14 +81,15 @@ export class Breaker {
       other.ratingAmps === this.ratingAmps &&
       other.poles === this.poles &&
       other.loadVa === this.loadVa &&
-      other.locked === this.locked
+      other.locked === this.locked &&
+      (other.feed === this.feed || (other.feed !== null && other.feed.equals(this.feed)))
     );
   }
 
   toString(): string {
     return (
       `Breaker{position: ${this.position}, description: ${this.description}, ratingAmps: ${this.ratingAmps}, ` +
-      `poles: ${this.poles}, loadVa: ${this.loadVa}, locked: ${this.locked}}`
+      `poles: ${this.poles}, loadVa: ${this.loadVa}, locked: ${this.locked}, feed: ${String(this.feed)}}`
     );
   }
 }

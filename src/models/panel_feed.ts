@@ -1,0 +1,46 @@
+// A breaker that feeds another schedule (a sub-panel): which one, and its figures as last known.
+
+export interface FeedFields {
+  /** The id of the schedule fed. */
+  readonly panelId: string;
+  /** Its name as last known, so that a deleted one is still named. */
+  readonly name: string;
+  /** Its VA per phase as last known (A, B, C), carried on the breaker's lines in that order. */
+  readonly lineVa: readonly number[];
+}
+
+export class Feed {
+  readonly panelId: string;
+  readonly name: string;
+  readonly lineVa: readonly number[];
+
+  constructor({ panelId, name, lineVa }: FeedFields) {
+    this.panelId = panelId;
+    this.name = name;
+    this.lineVa = Object.freeze([...lineVa]);
+  }
+
+  /** The same feed with the fed schedule's figures as they are now. */
+  withFigures(name: string, lineVa: readonly number[]): Feed {
+    return new Feed({ panelId: this.panelId, name, lineVa });
+  }
+
+  /** The VA of every line together. */
+  get totalVa(): number {
+    return this.lineVa.reduce((sum, va) => sum + va, 0);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Feed &&
+      other.panelId === this.panelId &&
+      other.name === this.name &&
+      other.lineVa.length === this.lineVa.length &&
+      other.lineVa.every((va, i) => va === this.lineVa[i])
+    );
+  }
+
+  toString(): string {
+    return `Feed{panelId: ${this.panelId}, name: ${this.name}, lineVa: [${this.lineVa.join(', ')}]}`;
+  }
+}
