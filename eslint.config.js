@@ -10,34 +10,55 @@ import tseslint from 'typescript-eslint';
 // Imports point down this list only: a row may import from its own row and the rows above it.
 // The persistence road has three rows of its own, database → repository → middleware.
 const layers = [
-  ['platform/**'],
-  ['store/**', 'theme/**', 'models/**'],
-  ['actions/**', 'reducers/**'],
-  ['database/**'],
-  ['repository/**'],
-  ['middleware/**'],
-  ['localization/**', 'router/**'],
-  ['containers/**', 'screens/**', 'ads/**', 'backup/**'],
-  ['app/**', 'main.*'],
-].map((row) => row.map((entry) => `./src/${entry}`));
+  ['platform'],
+  ['store', 'theme', 'models'],
+  ['actions', 'reducers'],
+  ['database'],
+  ['repository'],
+  ['middleware'],
+  ['localization', 'router'],
+  ['containers', 'screens', 'ads', 'backup'],
+  ['app', 'main.*'],
+];
 
-const screenFolders = readdirSync(new URL('src/screens', import.meta.url), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
+// A feature that is no part of the core keeps a room of its own, with the same kinds of folders
+// inside as the house has, under the same layers.
+const rooms = ['schedules', 'numbering', 'search'];
 
-const layerZones = layers.slice(0, -1).flatMap((row, index) =>
+const layerRows = layers.map((row) =>
+  row.flatMap((kind) => [`./src/${kind}${kind.includes('.') ? '' : '/**'}`, ...rooms.map((room) => `./src/${room}/${kind}/**`)]),
+);
+
+const layerZones = layerRows.slice(0, -1).flatMap((row, index) =>
   row.map((target) => ({
     target,
-    from: layers.slice(index + 1).flat(),
+    from: layerRows.slice(index + 1).flat(),
     message: 'Imports point down the layers only.',
   })),
 );
 
+const sourceEntries = readdirSync(new URL('src', import.meta.url), { withFileTypes: true });
+
+// The schedules are composed into the app by src/app/, and saved with the rest by src/backup/.
+const schedulesZone = {
+  target: sourceEntries
+    .filter((entry) => !['schedules', 'app', 'backup'].includes(entry.name))
+    .map((entry) => `./src/${entry.name}${entry.isDirectory() ? '/**' : ''}`),
+  from: './src/schedules',
+  message: 'Only src/app/ and src/backup/ import the schedules.',
+};
+
+function foldersOf(path) {
+  return readdirSync(new URL(path, import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `${path}/${entry.name}`);
+}
+
 // Screens never import one another.
-const screenZones = screenFolders.map((folder) => ({
-  target: `./src/screens/${folder}`,
-  from: './src/screens',
-  except: [`./${folder}`],
+const screenZones = [...foldersOf('src/screens'), ...foldersOf('src/schedules/screens')].map((folder) => ({
+  target: `./${folder}`,
+  from: `./${folder.slice(0, folder.lastIndexOf('/'))}`,
+  except: [`./${folder.slice(folder.lastIndexOf('/') + 1)}`],
   message: 'Screens do not import one another.',
 }));
 
@@ -127,7 +148,7 @@ export default defineConfig(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones, testingZone] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, schedulesZone, ...screenZones, testingZone] }],
     },
   },
   {

@@ -1,15 +1,17 @@
 import type { AppState } from '../models/app_state';
 import type { Store } from '../store/store';
 import type * as circuitActions from './circuit_actions';
-import type * as panelActions from './panel_actions';
 
-type Creators = typeof circuitActions & typeof panelActions;
+/** The actions made by these creators: whatever one of them makes. */
+export type ActionsOf<Creators> = {
+  [name in keyof Creators]: Creators[name] extends (...args: never[]) => infer Made ? Made : never;
+}[keyof Creators];
 
-/** Every action of the app: whatever one of the creators makes. */
-export type AppAction = { [name in keyof Creators]: ReturnType<Creators[name]> }[keyof Creators];
+/** Every action of the circuits: whatever one of their creators makes. */
+export type AppAction = ActionsOf<typeof circuitActions>;
 
 /** The action of one kind, by its `type`. */
 export type ActionOf<T extends AppAction['type']> = Extract<AppAction, { type: T }>;
 
-/** The application's store, which takes the app's actions only. */
+/** The circuits' view of the application's store. */
 export type AppStore = Store<AppState, AppAction>;

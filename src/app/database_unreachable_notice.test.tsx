@@ -6,7 +6,7 @@ import { AppLocale } from '../localization/app_locale';
 import { AppLocalizations, AppLocalizationsProvider } from '../localization/app_localizations';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
 import type { Reachability } from '../platform/sqlite/sqlite_access';
-import { PanelsUnreadableNotice } from '../containers/panel/panels_unreadable_notice';
+import { PanelsUnreadableNotice } from '../schedules/containers/panels_unreadable_notice';
 import { DatabaseUnreachableNotice } from './database_unreachable_notice';
 
 /** The shipped string table of `language`. */

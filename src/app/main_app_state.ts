@@ -1,8 +1,8 @@
-import type { AppStore } from '../actions/app_action';
+import type { RootStore } from './root_state';
 import { LoadCircuitsAction, ReselectLastCircuitAction } from '../actions/circuit_actions';
-import { LoadPanelsAction } from '../actions/panel_actions';
+import { LoadPanelsAction } from '../schedules/actions/panel_actions';
 import { circuitsWrittenTopic, createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
-import { createStorePanelsMiddleware, panelsWrittenTopic } from '../middleware/panels_middleware';
+import { createStorePanelsMiddleware, panelsWrittenTopic } from '../schedules/middleware/panels_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
 import { applicationDocumentsDirectory, whenPlatformServices } from '../platform/services';
 import { showKeptSelection, showKeptSelectionWhenDrawn } from '../platform/ui/drawn_ahead';
@@ -18,7 +18,7 @@ const onStartSelection = (changed: boolean) => (changed ? showKeptSelectionWhenD
 
 /** What lives as long as the application: made once, before the first build. */
 export class MainAppState {
-  readonly store: AppStore;
+  readonly store: RootStore;
 
   constructor() {
     // Prepares the file in the background once the platform is set up (after the first paint),

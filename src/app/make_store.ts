@@ -1,24 +1,23 @@
-import type { AppAction, AppStore } from '../actions/app_action';
 import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
-import { createStorePanelsMiddleware } from '../middleware/panels_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
-import { AppState } from '../models/app_state';
-import { appReducer } from '../reducers/app_reducer';
+import { createStorePanelsMiddleware } from '../schedules/middleware/panels_middleware';
 import { createStore, type Middleware } from '../store/store';
+import { rootReducer } from './root_reducer';
+import { RootState, type RootAction, type RootStore } from './root_state';
 
 export interface StoreOptions {
-  initial?: AppState;
+  initial?: RootState;
   /**
    * The persistence middleware and the one that keeps the selection, unless given; tests put
    * their own in front of them or in their place.
    */
-  middleware?: readonly Middleware<AppState, AppAction>[];
+  middleware?: readonly Middleware<RootState, RootAction>[];
 }
 
 /** The application's one store, as the app and the tests make it. */
 export function makeStore({
-  initial = AppState.initial(),
+  initial = RootState.initial(),
   middleware = [...createStoreCircuitsMiddleware(), ...createStorePanelsMiddleware(), createSelectionMiddleware()],
-}: StoreOptions = {}): AppStore {
-  return createStore(appReducer, initial, middleware);
+}: StoreOptions = {}): RootStore {
+  return createStore(rootReducer, initial, middleware);
 }

@@ -76,18 +76,18 @@ const addCircuitScreen = separateChunk(
   'add_circuit',
 );
 const panelScreen = separateChunk(
-  () => import('../screens/panel/panel_screen'),
+  () => import('../schedules/screens/panel/panel_screen'),
   (module) => module.PanelScreen,
   'panel_title',
 );
 // The schedules come after the screens that exist without them.
 const panelSchedulesScreen = separateChunk(
-  () => import('../screens/panel_schedules/panel_schedules_screen'),
+  () => import('../schedules/screens/panel_schedules/panel_schedules_screen'),
   (module) => module.PanelSchedulesScreen,
   'panels_title',
 );
 const panelScheduleScreen = separateChunk(
-  () => import('../screens/panel_schedule/panel_schedule_screen'),
+  () => import('../schedules/screens/panel_schedule/panel_schedule_screen'),
   (module) => module.PanelScheduleScreen,
   'schedule_title',
 );

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { AppState } from '../models/app_state';
 import { Circuit } from '../models/circuit';
 import { installPlatformServices, type PlatformServices } from '../platform/services';
 import { alwaysReachable } from '../platform/sqlite/sqlite_access';
 import { showMessageDialog } from '../platform/ui/message_dialog';
 import { renderScreen, testStrings } from '../testing/screen_harness';
 import { BackupActions } from './backup_actions';
+import { RootState } from '../app/root_state';
 
 // A limit small enough for a test to pass: Export must say so rather than write what Import would refuse.
-vi.mock('../models/circuit_backup', async (importOriginal) => ({ ...(await importOriginal<object>()), maxBackupBytes: 4096 }));
+vi.mock('./circuit_backup', async (importOriginal) => ({ ...(await importOriginal<object>()), maxBackupBytes: 4096 }));
 vi.mock('../platform/ui/message_dialog', () => ({ showMessageDialog: vi.fn(async () => {}) }));
 
 afterEach(() => vi.clearAllMocks());
@@ -20,7 +20,7 @@ const circuits = Array.from({ length: 40 }, (_, n) => new Circuit(`CIRCUIT ${n}`
 it('says, and writes nothing, when the backup would be larger than Import reads', async () => {
   // The menu's code is a download of its own; here before the bar is drawn.
   await import('../platform/ui/title_bar_menu');
-  await renderScreen(<BackupActions />, { initial: new AppState(0n, false, circuits, null, []) });
+  await renderScreen(<BackupActions />, { initial: new RootState(0n, false, circuits, null, []) });
   const save = vi.fn(async () => true);
   installPlatformServices({ files: { save }, sqlite: { reachability: alwaysReachable } } as unknown as PlatformServices);
 

@@ -1,12 +1,10 @@
 import { lazy, Suspense, useRef, type ChangeEvent } from 'react';
-import type { AppAction, AppStore } from '../actions/app_action';
 import { ImportCircuitsAction } from '../actions/circuit_actions';
-import { ImportPanelsAction } from '../actions/panel_actions';
+import { ImportPanelsAction } from '../schedules/actions/panel_actions';
 import { panelsFileName } from '../database/file_names';
 import { useAppLocalizations } from '../localization/app_localizations';
 import { useDeviceLocale } from '../localization/device_locale';
-import type { AppState } from '../models/app_state';
-import { maxBackupBytes, readBackup } from '../models/circuit_backup';
+import { maxBackupBytes, readBackup } from './circuit_backup';
 import type { ImportPlan } from '../models/circuit_import';
 import type { PluralKey, StringKey } from '../models/string_key';
 import { readTextFile } from '../platform/files/read_text_file';
@@ -19,6 +17,8 @@ import { StoreConnector } from '../store/store_connector';
 import { backupFile, fileBytes } from './backup_file';
 import { importMessage, megabytes, refusalMessage } from './import_report';
 import { loadedCircuits, loadedPanels } from './loaded_lists';
+import type { SchedulesAction, SchedulesStore } from '../schedules/actions/schedules_action';
+import type { SchedulesState } from '../schedules/models/schedules_state';
 
 // The menu's code is a download of its own, fetched as the bar is drawn, not on the way to the list.
 const TitleBarMenu = lazy(() => import('../platform/ui/title_bar_menu').then((module) => ({ default: module.TitleBarMenu })));
@@ -28,10 +28,10 @@ const TitleBarMenu = lazy(() => import('../platform/ui/title_bar_menu').then((mo
  * schedules list's alike), with the dialog that tells how it went.
  */
 export function BackupActions() {
-  return <StoreConnector<AppState, AppStore, AppAction> converter={(store) => store} builder={(store) => <Actions store={store} />} />;
+  return <StoreConnector<SchedulesState, SchedulesStore, SchedulesAction> converter={(store) => store} builder={(store) => <Actions store={store} />} />;
 }
 
-function Actions({ store }: { store: AppStore }) {
+function Actions({ store }: { store: SchedulesStore }) {
   const strings = useAppLocalizations();
   const device = useDeviceLocale();
   const navigator = useNavigator();

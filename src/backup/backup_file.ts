@@ -1,6 +1,6 @@
-import { encodeBackup } from '../models/circuit_backup';
+import { encodeBackup } from './circuit_backup';
 import type { Circuit } from '../models/circuit';
-import type { PanelSchedule } from '../models/panel_schedule';
+import type { PanelSchedule } from '../schedules/models/panel_schedule';
 import { nowMicros } from '../platform/clock';
 import type { OutgoingFile } from '../platform/files/file_transfer';
 

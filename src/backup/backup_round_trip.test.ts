@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { DatabaseManager } from '../database/database_manager';
-import { PanelsDatabaseManager } from '../database/panels_database_manager';
+import { PanelsDatabaseManager } from '../schedules/database/panels_database_manager';
 import { Circuit } from '../models/circuit';
-import { maxBackupBytes, readBackup } from '../models/circuit_backup';
-import { Breaker, PanelSchedule, systemVoltages } from '../models/panel_schedule';
+import { maxBackupBytes, readBackup } from './circuit_backup';
+import { Breaker, PanelSchedule, systemVoltages } from '../schedules/models/panel_schedule';
 import { readTextFile } from '../platform/files/read_text_file';
 import { applicationDocumentsDirectory, applicationSqlite } from '../platform/services';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';

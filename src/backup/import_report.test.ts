@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizations } from '../localization/app_localizations';
 import type { ImportPlan } from '../models/circuit_import';
-import type { PanelProblem, RejectedPanel } from '../models/panel_backup';
-import { PanelSchedule } from '../models/panel_schedule';
+import type { PanelProblem, RejectedPanel } from '../schedules/models/panel_backup';
+import { PanelSchedule } from '../schedules/models/panel_schedule';
 import type { StringKey } from '../models/string_key';
 import { importMessage } from './import_report';
 

@@ -1,5 +1,5 @@
 import type { Circuit } from '../models/circuit';
-import type { PanelSchedule } from '../models/panel_schedule';
+import type { PanelSchedule } from '../schedules/models/panel_schedule';
 import type { OverflowMenuItem } from '../platform/ui/overflow_menu';
 import { panelFile } from './backup_file';
 import { useShareItem } from './share_item';

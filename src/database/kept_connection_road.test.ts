@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Circuit } from '../models/circuit';
-import { PanelSchedule } from '../models/panel_schedule';
+import { PanelSchedule } from '../schedules/models/panel_schedule';
 import { nodeDocumentsDirectory } from '../platform/documents/node_documents_directory';
 import { EngineAccess } from '../platform/sqlite/engine_access';
 import { KeptConnections } from '../platform/sqlite/kept_connections';
@@ -11,7 +11,7 @@ import { SqliteEngine } from '../platform/sqlite/sqlite_engine';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';
 import { readDatabaseFile } from '../testing/raw_database';
 import { DatabaseManager } from './database_manager';
-import { PanelsDatabaseManager } from './panels_database_manager';
+import { PanelsDatabaseManager } from '../schedules/database/panels_database_manager';
 
 // The managers on the road the browser's worker takes: each file's connection kept open between
 // their opens and closes.

@@ -1,13 +1,13 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Breaker, PanelSchedule } from '../models/panel_schedule';
+import { Breaker, PanelSchedule } from '../schedules/models/panel_schedule';
 import { applicationDocumentsDirectory, applicationSqlite } from '../platform/services';
 import { isDamagedFileError } from '../platform/sqlite/damaged_file_guard';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';
 import { DatabaseManager } from './database_manager';
 import { databaseFileName, panelsFileName } from './file_names';
-import { PanelsDatabaseManager } from './panels_database_manager';
+import { PanelsDatabaseManager } from '../schedules/database/panels_database_manager';
 
 // Rows another program wrote into the app's files: each that cannot be what the app writes is
 // left out and counted, the others read as ever.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shippedWords } from '../testing/shipped_words';
 import { AppLocale } from './app_locale';
-import { checkLoad, checkRating, entryRefusal, entryText } from './entry_checks';
+import { checkLoad, checkRating, entryRefusal, entryText } from '../schedules/localization/entry_checks';
 import { numberHint, panelNumbers, readNumber } from './panel_numbers';
 
 const en = shippedWords('en');

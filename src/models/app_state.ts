@@ -1,6 +1,4 @@
 import type { Circuit } from './circuit';
-import type { PanelSchedule } from './panel_schedule';
-import { noUnreadablePanels, type UnreadablePanels } from './stored_rows';
 
 /** The whole application state; every reduction makes a new one. */
 export class AppState {
@@ -10,12 +8,8 @@ export class AppState {
     /** Absent until the first load result arrives. */
     readonly circuits: readonly Circuit[] | null,
     readonly selectedCircuit: Circuit | null,
-    /** The saved panel schedules; absent until the first panels load result arrives. */
-    readonly panels: readonly PanelSchedule[] | null = null,
     /** Rows of the circuits' table left out by the last read: they could not be circuits. */
     readonly unreadableCircuits: number = 0,
-    /** What the last read of the schedules left out as unreadable. */
-    readonly unreadablePanels: UnreadablePanels = noUnreadablePanels,
   ) {}
 
   static initial(): AppState {

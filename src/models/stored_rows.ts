@@ -1,26 +1,11 @@
 import type { Circuit } from './circuit';
-import type { PanelSchedule } from './panel_schedule';
 
-// What a read of the files gives: the rows that are what the app writes, and how many were
-// left out because they cannot be (a NULL name, a size no panel has, a negative rating), so the
-// screens can say so rather than hide them without a word.
+// What a read of the file gives: the rows that are what the app writes, and how many were left
+// out because they cannot be (a NULL name, an id that is no number), so the screens can say so
+// rather than hide them without a word.
 
 export interface StoredCircuits {
   readonly circuits: Circuit[];
   /** Rows of the circuits' table that are no circuit. */
   readonly unreadable: number;
-}
-
-export interface UnreadablePanels {
-  /** Schedules left out whole: their own row cannot be a schedule. */
-  readonly schedules: number;
-  /** By schedule id: its breakers left out, and a main rating that could not be read. */
-  readonly entries: ReadonlyMap<string, number>;
-}
-
-export const noUnreadablePanels: UnreadablePanels = { schedules: 0, entries: new Map() };
-
-export interface StoredPanels {
-  readonly panels: PanelSchedule[];
-  readonly unreadable: UnreadablePanels;
 }

@@ -1,19 +1,19 @@
 import type { AppAction } from '../actions/app_action';
 import { AppState } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
+import type { Action } from '../store/store';
 import { circuitsReducer } from './circuit_reducer';
-import { panelsReducer } from './panels_reducer';
 
 /** A new state for every action, even when nothing in it changes. */
-export function appReducer(state: AppState, action: AppAction): AppState {
+export function appReducer(state: AppState, action: Action): AppState {
+  // Any other action of the app falls through every case below and leaves its part as it is.
+  const known = action as AppAction;
   return new AppState(
     state.count,
     false,
-    circuitsReducer(state.circuits, action),
-    selectedCircuitReducer(state.selectedCircuit, action),
-    panelsReducer(state.panels, action),
-    action.type === 'CircuitsLoadedAction' ? action.unreadable : state.unreadableCircuits,
-    action.type === 'PanelsLoadedAction' ? action.unreadable : state.unreadablePanels,
+    circuitsReducer(state.circuits, known),
+    selectedCircuitReducer(state.selectedCircuit, known),
+    known.type === 'CircuitsLoadedAction' ? known.unreadable : state.unreadableCircuits,
   );
 }
 

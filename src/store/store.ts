@@ -13,7 +13,12 @@ export type Reducer<S, A extends Action = Action> = (state: S, action: A) => S;
  * Receives every dispatched action with a continuation; calling `next` passes the action on
  * (now, later or never — never consumes it).
  */
-export type Middleware<S, A extends Action = Action> = (store: Store<S, A>, action: A, next: (action: A) => void) => void;
+export type Middleware<S, A extends Action = Action> = {
+  // A method's parameters compare both ways: the middleware of one part of the app, written for
+  // its own state and actions, takes its place in the list of the whole app, whose store holds
+  // more and whose actions are more; what it does not know it passes on.
+  bivariant(store: Store<S, A>, action: A, next: (action: A) => void): void;
+}['bivariant'];
 
 /**
  * Creates the store. A reduction replaces the state at once; its change notification reaches the

@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import shippedEnglish from '../../public/res/strings/en.json';
-import type { AppAction } from '../actions/app_action';
 import { makeStore } from '../app/make_store';
+import { RootState, type RootAction } from '../app/root_state';
 import { AppLocale } from '../localization/app_locale';
 import { AppLocalizations, AppLocalizationsProvider } from '../localization/app_localizations';
 import { AppState } from '../models/app_state';
@@ -40,8 +40,14 @@ export async function loadedStrings(): Promise<AppLocalizations> {
   return localizations;
 }
 
+// A state of the circuits alone starts with no schedules read.
+function asRootState(state: AppState): RootState {
+  if (state instanceof RootState) return state;
+  return new RootState(state.count, state.isLoading, state.circuits, state.selectedCircuit, null, state.unreadableCircuits);
+}
+
 interface ScreenOptions {
-  consumed?: readonly AppAction['type'][];
+  consumed?: readonly RootAction['type'][];
   initial?: AppState;
   ads?: FakeAdsService;
 }
@@ -54,12 +60,12 @@ export async function renderScreen(
   screen: ReactNode,
   { consumed = [], initial = AppState.initial(), ads = new FakeAdsService() }: ScreenOptions = {},
 ) {
-  const dispatched: AppAction[] = [];
-  const record: Middleware<AppState, AppAction> = (_store, action, next) => {
+  const dispatched: RootAction[] = [];
+  const record: Middleware<RootState, RootAction> = (_store, action, next) => {
     dispatched.push(action);
     if (!consumed.includes(action.type)) next(action);
   };
-  const store = makeStore({ initial, middleware: [record] });
+  const store = makeStore({ initial: asRootState(initial), middleware: [record] });
   // What it pushes stays on: nothing pops it unless a test says so.
   const navigator = {
     push: vi.fn(() => new Promise<undefined>(() => {})),

@@ -7,7 +7,7 @@ import { DeleteCircuitAction, SelectCircuitAction } from '../../actions/circuit_
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
-import { circuitMatches } from '../../models/circuit_search';
+import { circuitMatches } from '../../search/models/circuit_search';
 import { isolated } from '../../models/circuit_text';
 import { phaseLetters, type PhaseKey } from '../../models/phase';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';

@@ -2,14 +2,14 @@ import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.sv
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppAction, AppStore } from '../../actions/app_action';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { useNumbering } from '../../containers/numbering/numbering_setting';
+import { useNumbering } from '../../numbering/containers/numbering_setting';
 import { setCalculatedNumber } from '../../containers/panel/calculated_number';
 import { OpenPanelAction } from './open_panel_action';
 import { phaseName, phrase, type Words } from '../../localization/phase_words';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
 import type { Circuit } from '../../models/circuit';
-import type { Numbering } from '../../models/numbering';
+import type { Numbering } from '../../numbering/models/numbering';
 import { isPickedTerminalNumber } from '../../models/picked_terminal_number';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator, usePageResults } from '../../platform/navigation/navigator';

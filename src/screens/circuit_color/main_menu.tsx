@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { usePrivacyOptions } from '../../ads/privacy_options';
-import { chooseNumbering, useNumbering } from '../../containers/numbering/numbering_setting';
+import { chooseNumbering, useNumbering } from '../../numbering/containers/numbering_setting';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { useAfterHydration } from '../../platform/ui/after_hydration';
@@ -24,7 +24,7 @@ export function MainMenu() {
       key: 'numbering',
       label: numberingTitle,
       onSelect: () =>
-        void import('../../containers/numbering/numbering_sheet').then(({ showNumberingSheet }) =>
+        void import('../../numbering/containers/numbering_sheet').then(({ showNumberingSheet }) =>
           showNumberingSheet(navigator, numberingTitle, { current: numbering, onChoose: chooseNumbering }),
         ).catch(() => {}),
     },

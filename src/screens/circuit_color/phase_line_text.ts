@@ -1,7 +1,7 @@
-import { withNumbering } from '../../localization/numbering_words';
+import { withNumbering } from '../../numbering/localization/numbering_words';
 import { phaseColorLine, type Words } from '../../localization/phase_words';
 import type { Circuit } from '../../models/circuit';
-import { defaultNumbering, phaseKeyIn, type Numbering } from '../../models/numbering';
+import { defaultNumbering, phaseKeyIn, type Numbering } from '../../numbering/models/numbering';
 import { parseTerminalNumber, phaseBadge } from './phase_rule';
 
 /**

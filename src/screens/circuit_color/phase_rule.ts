@@ -1,5 +1,5 @@
 import type { Circuit } from '../../models/circuit';
-import { defaultNumbering, phaseKeyIn, type Numbering } from '../../models/numbering';
+import { defaultNumbering, phaseKeyIn, type Numbering } from '../../numbering/models/numbering';
 import type { PhaseKey } from '../../models/phase';
 import { black } from '../../theme/colors';
 

@@ -4,7 +4,7 @@ import { LoadCircuitsAction } from '../../actions/circuit_actions';
 import { useState } from 'react';
 import { BackupActions } from '../../backup/backup_actions';
 import { CircuitList } from '../../containers/circuit/circuit_list';
-import { CircuitSearchAction, CircuitSearchField } from '../../containers/circuit/circuit_search';
+import { CircuitSearchAction, CircuitSearchField } from '../../search/containers/circuit_search';
 import { UnreadableCircuitsLine } from '../../containers/circuit/unreadable_circuits_line';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';

@@ -1,0 +1,33 @@
+import type { AppAction } from '../actions/app_action';
+import { AppState } from '../models/app_state';
+import type { Circuit } from '../models/circuit';
+import type { SchedulesAction } from '../schedules/actions/schedules_action';
+import type { PanelSchedule } from '../schedules/models/panel_schedule';
+import type { SchedulesPart } from '../schedules/models/schedules_state';
+import { noUnreadablePanels, type UnreadablePanels } from '../schedules/models/stored_panels';
+import type { Store } from '../store/store';
+
+/** The state the store holds: the circuits' `AppState` with the schedules' part beside it. */
+export class RootState extends AppState implements SchedulesPart {
+  constructor(
+    count: bigint,
+    isLoading: boolean,
+    circuits: readonly Circuit[] | null,
+    selectedCircuit: Circuit | null,
+    readonly panels: readonly PanelSchedule[] | null = null,
+    unreadableCircuits = 0,
+    readonly unreadablePanels: UnreadablePanels = noUnreadablePanels,
+  ) {
+    super(count, isLoading, circuits, selectedCircuit, unreadableCircuits);
+  }
+
+  static override initial(): RootState {
+    return new RootState(0n, false, null, null);
+  }
+}
+
+/** Every action of the app. */
+export type RootAction = AppAction | SchedulesAction;
+
+/** The application's one store. */
+export type RootStore = Store<RootState, RootAction>;

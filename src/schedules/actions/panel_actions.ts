@@ -1,0 +1,84 @@
+import type { EditOutcome, PositionEdit } from '../models/panel_edit';
+import type { PanelImportPlan } from '../models/panel_import';
+import { panelListText, type PanelSchedule } from '../models/panel_schedule';
+import { noUnreadablePanels, type UnreadablePanels } from '../models/stored_panels';
+import type { StringKey } from '../../models/string_key';
+import { action } from '../../actions/frozen_action';
+
+/** Once the save is written, a line offering to put `previous` back. */
+export interface UndoOffer {
+  readonly textKey: StringKey;
+  readonly previous: PanelSchedule;
+}
+
+export function LoadPanelsAction() {
+  return action({ type: 'LoadPanelsAction' }, (a) => a.type);
+}
+
+/** The schedules read, and what was left out of them as unreadable. */
+export function PanelsLoadedAction(panels: readonly PanelSchedule[], unreadable: UnreadablePanels = noUnreadablePanels) {
+  return action({ type: 'PanelsLoadedAction', panels, unreadable }, (a) => `PanelsLoadedAction{panels: ${panelListText(a.panels)}}`);
+}
+
+export function PanelsNotLoadedAction() {
+  return action({ type: 'PanelsNotLoadedAction' }, (a) => a.type);
+}
+
+/** Writes the whole schedule, header and breakers, in place of the one with its id (or as a new one). */
+export function SavePanelAction(panel: PanelSchedule, undo?: UndoOffer | null) {
+  return action({ type: 'SavePanelAction', panel, undo: undo ?? null }, (a) => `SavePanelAction{panel: ${String(a.panel)}}`);
+}
+
+/** Hears what a guarded write found in the file, or null when the write failed. */
+export type EditReply = (outcome: EditOutcome | null) => void;
+
+/**
+ * Writes one position's change, its breaker rows only, where the file still holds what the edit
+ * was made over; once written, `undoTextKey` names the line offering to undo that position.
+ */
+export function SavePositionAction(edit: PositionEdit, reply?: EditReply | null, undoTextKey?: StringKey | null) {
+  return action(
+    { type: 'SavePositionAction', edit, reply: reply ?? null, undoTextKey: undoTextKey ?? null },
+    (a) => `SavePositionAction{panelId: ${a.edit.panelId}, read: [${a.edit.read.join(', ')}], written: [${a.edit.written.join(', ')}]}`,
+  );
+}
+
+/** Writes the header of `written` (not its breakers) while the file's header is still that of `read`. */
+export function SaveHeaderAction(read: PanelSchedule, written: PanelSchedule, reply?: EditReply | null, undoTextKey?: StringKey | null) {
+  return action(
+    { type: 'SaveHeaderAction', read, written, reply: reply ?? null, undoTextKey: undoTextKey ?? null },
+    (a) => `SaveHeaderAction{written: ${String(a.written)}}`,
+  );
+}
+
+export function DeletePanelAction(panel: PanelSchedule) {
+  return action({ type: 'DeletePanelAction', panel }, (a) => `DeletePanelAction{panel: ${String(a.panel)}}`);
+}
+
+/** Puts a deleted schedule back: the undo of a delete. */
+export function RestorePanelAction(panel: PanelSchedule) {
+  return action({ type: 'RestorePanelAction', panel }, (a) => `RestorePanelAction{panel: ${String(a.panel)}}`);
+}
+
+/**
+ * Adds the schedules read from a backup; `circuitIds` maps a file's circuit id to the id that
+ * circuit is kept under since the circuits' import; `reply` gets what was done, or null when
+ * nothing could be written.
+ */
+export function ImportPanelsAction(
+  panels: readonly PanelSchedule[],
+  circuitIds: ReadonlyMap<string, string>,
+  reply: (plan: PanelImportPlan | null) => void,
+) {
+  return action({ type: 'ImportPanelsAction', panels, circuitIds, reply }, (a) => a.type);
+}
+
+export type LoadPanelsAction = ReturnType<typeof LoadPanelsAction>;
+export type PanelsLoadedAction = ReturnType<typeof PanelsLoadedAction>;
+export type PanelsNotLoadedAction = ReturnType<typeof PanelsNotLoadedAction>;
+export type SavePanelAction = ReturnType<typeof SavePanelAction>;
+export type SavePositionAction = ReturnType<typeof SavePositionAction>;
+export type SaveHeaderAction = ReturnType<typeof SaveHeaderAction>;
+export type DeletePanelAction = ReturnType<typeof DeletePanelAction>;
+export type RestorePanelAction = ReturnType<typeof RestorePanelAction>;
+export type ImportPanelsAction = ReturnType<typeof ImportPanelsAction>;

@@ -1,0 +1,16 @@
+import type { ActionsOf, AppAction } from '../../actions/app_action';
+import type { Store } from '../../store/store';
+import type { SchedulesState } from '../models/schedules_state';
+import type * as panelActions from './panel_actions';
+
+/** The schedules' own actions. */
+export type PanelAction = ActionsOf<typeof panelActions>;
+
+/** Every action the schedules dispatch or answer: the circuits' and their own. */
+export type SchedulesAction = AppAction | PanelAction;
+
+/** The schedules' action of one kind, by its `type`. */
+export type SchedulesActionOf<T extends SchedulesAction['type']> = Extract<SchedulesAction, { type: T }>;
+
+/** The schedules' view of the application's store. */
+export type SchedulesStore = Store<SchedulesState, SchedulesAction>;

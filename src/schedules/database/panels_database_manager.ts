@@ -1,0 +1,185 @@
+import { colorList } from '../../models/color_list';
+import { editStillApplies, headerStillApplies, type EditOutcome, type PositionEdit } from '../models/panel_edit';
+import { planPanelImport, type PanelImportPlan } from '../models/panel_import';
+import type { Breaker, PanelSchedule } from '../models/panel_schedule';
+import { byScheduleName } from '../models/schedule_names';
+import type { StoredPanels } from '../models/stored_panels';
+import { joinPath, type DocumentsDirectory } from '../../platform/documents/documents_directory';
+import { applicationSqlite } from '../../platform/services';
+import type { SqlStatement, SqlValue, SqliteAccess, SqliteDatabase } from '../../platform/sqlite/sqlite_access';
+import { closingOnFailure } from '../../database/closing_on_failure';
+import { panelsFileName } from '../../database/file_names';
+import { panelsOfRows } from './panel_rows';
+import { schemaOptions, type Schema } from '../../database/schema';
+
+/** The schedules file's tables; each open brings an older file up to this version first. */
+export const panelsSchema: Schema = {
+  version: 3,
+  create: [
+    'CREATE TABLE Panel (id TEXT PRIMARY KEY, name TEXT NOT NULL, location TEXT NOT NULL, size INTEGER NOT NULL, ' +
+      'circuit_id TEXT NOT NULL, scheme_name TEXT NOT NULL, color1 INT, color2 INT, color3 INT, ' +
+      "voltage TEXT NOT NULL, main_rating REAL, numbering TEXT NOT NULL DEFAULT 'paired', balance_target REAL)",
+    'CREATE TABLE Breaker (panel_id TEXT NOT NULL, position INTEGER NOT NULL, description TEXT NOT NULL, ' +
+      'rating REAL, poles INTEGER NOT NULL, load_va REAL, locked INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (panel_id, position))',
+  ],
+  upgrades: [
+    // 1 → 2: each schedule keeps its own numbering style; those saved before were paired.
+    ["ALTER TABLE Panel ADD COLUMN numbering TEXT NOT NULL DEFAULT 'paired'"],
+    // 2 → 3: breakers Balance must leave where they are, and each schedule's own balance target.
+    ['ALTER TABLE Breaker ADD COLUMN locked INTEGER NOT NULL DEFAULT 0', 'ALTER TABLE Panel ADD COLUMN balance_target REAL'],
+  ],
+};
+
+// In the order they were made; the list's own order, by name, is natural order (see `byScheduleName`).
+const selectPanelsSql = 'SELECT * FROM Panel ORDER BY rowid';
+const selectBreakersSql = 'SELECT * FROM Breaker ORDER BY panel_id, position';
+const selectPanelIdsSql = 'SELECT id FROM Panel WHERE id = ?';
+// An upsert keeps the row (and its rowid) of a schedule saved before.
+const savePanelSql =
+  'INSERT INTO Panel (id, name, location, size, circuit_id, scheme_name, color1, color2, color3, voltage, main_rating, numbering, balance_target) ' +
+  'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (id) DO UPDATE SET name = excluded.name, ' +
+  'location = excluded.location, size = excluded.size, circuit_id = excluded.circuit_id, ' +
+  'scheme_name = excluded.scheme_name, color1 = excluded.color1, color2 = excluded.color2, color3 = excluded.color3, ' +
+  'voltage = excluded.voltage, main_rating = excluded.main_rating, numbering = excluded.numbering, ' +
+  'balance_target = excluded.balance_target';
+const deleteBreakersSql = 'DELETE FROM Breaker WHERE panel_id = ?';
+const insertBreakerSql = 'INSERT INTO Breaker (panel_id, position, description, rating, poles, load_va, locked) VALUES (?, ?, ?, ?, ?, ?, ?)';
+const deletePanelSql = 'DELETE FROM Panel WHERE id = ?';
+const selectPanelSql = 'SELECT * FROM Panel WHERE id = ?';
+const selectPanelBreakersSql = 'SELECT * FROM Breaker WHERE panel_id = ? ORDER BY position';
+const deleteBreakerSql = 'DELETE FROM Breaker WHERE panel_id = ? AND position = ?';
+// The copy of the scheme follows the circuit only while the schedule is still drawn with it.
+const refreshSchemeSql = 'UPDATE Panel SET scheme_name = ?, color1 = ?, color2 = ?, color3 = ? WHERE id = ? AND circuit_id = ?';
+const saveHeaderSql =
+  'UPDATE Panel SET name = ?, location = ?, size = ?, circuit_id = ?, scheme_name = ?, color1 = ?, color2 = ?, color3 = ?, ' +
+  'voltage = ?, main_rating = ?, numbering = ?, balance_target = ? WHERE id = ?';
+
+/**
+ * The only code that touches the schedules file, a file of its own so the circuits file never
+ * changes for it. Like the circuits' manager it keeps no connection; every open brings the file
+ * to the schema's version first (creating it when new), and every write is one transaction.
+ */
+export class PanelsDatabaseManager {
+  constructor(
+    readonly documentsDirectoryProvider: () => Promise<DocumentsDirectory>,
+    readonly sqliteProvider: () => SqliteAccess = applicationSqlite,
+    readonly schema: Schema = panelsSchema,
+  ) {}
+
+  /** Every schedule with its breakers, by name. */
+  async getAllPanels(): Promise<PanelSchedule[]> {
+    return this.withDatabase(readPanels);
+  }
+
+  /** Every schedule that can be read, by name, and what was left out as unreadable. */
+  async readPanels(): Promise<StoredPanels> {
+    return this.withDatabase(readStoredPanels);
+  }
+
+  /** Writes the schedule, header and breakers, in place of the one with its id, or as a new one. */
+  async savePanel(panel: PanelSchedule): Promise<void> {
+    await this.withDatabase((database) => database.runBatch(saveStatements(panel)));
+  }
+
+  /**
+   * Writes one position's change, its breaker rows only, if the file still holds there what the
+   * edit was made over; else writes nothing and says what the file holds. Checked and written on
+   * one connection: while it is open no other window of the app reaches the file.
+   */
+  async savePosition(edit: PositionEdit): Promise<EditOutcome> {
+    return this.withDatabase(async (database) => {
+      const stored = await readPanel(database, edit.panelId);
+      if (!stored) return { kind: 'gone' };
+      if (!editStillApplies(stored, edit)) return { kind: 'changed', stored };
+      const { circuitId, name, colorCodes } = edit.scheme;
+      await database.runBatch([
+        ...edit.read.map((breaker) => ({ sql: deleteBreakerSql, params: [edit.panelId, breaker.position] })),
+        ...edit.written.map((breaker) => breakerStatement(edit.panelId, breaker)),
+        { sql: refreshSchemeSql, params: [name, ...colorList(colorCodes), edit.panelId, circuitId] },
+      ]);
+      return { kind: 'saved' };
+    });
+  }
+
+  /**
+   * Writes the header of `written` (its breakers stay as the file has them) if the file's header
+   * is still the one of `read`, the schedule the edit was made over; else writes nothing.
+   */
+  async saveHeader(read: PanelSchedule, written: PanelSchedule): Promise<EditOutcome> {
+    return this.withDatabase(async (database) => {
+      const stored = await readPanel(database, read.id);
+      if (!stored) return { kind: 'gone' };
+      if (!headerStillApplies(stored, read, written)) return { kind: 'changed', stored };
+      const [id, ...header] = panelRow(written);
+      await database.runBatch([{ sql: saveHeaderSql, params: [...header, id] }]);
+      return { kind: 'saved' };
+    });
+  }
+
+  /** Removes the schedule and its breakers; gives whether it was there. */
+  async deletePanel(panel: PanelSchedule): Promise<boolean> {
+    return this.withDatabase(async (database) => {
+      const found = (await database.query(selectPanelIdsSql, [panel.id])).length > 0;
+      await database.runBatch([
+        { sql: deleteBreakersSql, params: [panel.id] },
+        { sql: deletePanelSql, params: [panel.id] },
+      ]);
+      return found;
+    });
+  }
+
+  /**
+   * Adds a file's schedules beside the kept ones (see `planPanelImport`): read and written on one
+   * connection, every row in one transaction, so a failure writes none.
+   */
+  async importPanels(panels: readonly PanelSchedule[], circuitIds?: ReadonlyMap<string, string>): Promise<PanelImportPlan> {
+    return this.withDatabase(async (database) => {
+      const plan = planPanelImport(await readPanels(database), panels, circuitIds);
+      await database.runBatch(plan.added.flatMap(saveStatements));
+      return plan;
+    });
+  }
+
+  private async withDatabase<T>(work: (database: SqliteDatabase) => Promise<T>): Promise<T> {
+    const path = joinPath(await this.documentsDirectoryProvider(), panelsFileName);
+    const database = await this.sqliteProvider().open(path, schemaOptions(this.schema));
+    return closingOnFailure(database, async () => {
+      const result = await work(database);
+      await database.close();
+      return result;
+    });
+  }
+}
+
+async function readPanels(database: SqliteDatabase): Promise<PanelSchedule[]> {
+  return (await readStoredPanels(database)).panels;
+}
+
+async function readStoredPanels(database: SqliteDatabase): Promise<StoredPanels> {
+  const stored = panelsOfRows(await database.query(selectPanelsSql), await database.query(selectBreakersSql));
+  return { ...stored, panels: byScheduleName(stored.panels) };
+}
+
+async function readPanel(database: SqliteDatabase, id: string): Promise<PanelSchedule | null> {
+  const [row] = await database.query(selectPanelSql, [id]);
+  if (!row) return null;
+  return panelsOfRows([row], await database.query(selectPanelBreakersSql, [id])).panels[0] ?? null;
+}
+
+function saveStatements(panel: PanelSchedule): SqlStatement[] {
+  return [
+    { sql: savePanelSql, params: panelRow(panel) },
+    { sql: deleteBreakersSql, params: [panel.id] },
+    ...panel.breakers.map((breaker) => breakerStatement(panel.id, breaker)),
+  ];
+}
+
+function breakerStatement(panelId: string, breaker: Breaker): SqlStatement {
+  const { position, description, ratingAmps, poles, loadVa, locked } = breaker;
+  return { sql: insertBreakerSql, params: [panelId, position, description, ratingAmps, poles, loadVa, locked ? 1 : 0] };
+}
+
+function panelRow(panel: PanelSchedule): SqlValue[] {
+  const { id, name, location, size, circuitId, schemeName, voltage, mainRatingAmps, numbering, balanceTarget } = panel;
+  return [id, name, location, size, circuitId, schemeName, ...colorList(panel.colorCodes), voltage, mainRatingAmps, numbering, balanceTarget];
+}

@@ -1,0 +1,158 @@
+// The schedules file across its versions: each one upgrades from the last with its rows intact.
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Breaker, PanelSchedule } from '../models/panel_schedule';
+import { applicationDocumentsDirectory, applicationSqlite } from '../../platform/services';
+import { installNodeServicesInTempFolder } from '../../testing/node_test_services';
+import { readDatabaseFile } from '../../testing/raw_database';
+import { panelsFileName } from '../../database/file_names';
+import { PanelsDatabaseManager } from './panels_database_manager';
+
+let folder: string;
+let remove: () => void;
+const manager = new PanelsDatabaseManager(applicationDocumentsDirectory, applicationSqlite);
+
+beforeEach(() => ({ folder, remove } = installNodeServicesInTempFolder()));
+afterEach(() => remove());
+
+const file = () => join(folder, panelsFileName);
+
+// The schedules file as its first release wrote it, before each schedule had a numbering style.
+function writeVersionOneFile() {
+  const db = new Database(file());
+  db.exec(`
+    CREATE TABLE Panel (id TEXT PRIMARY KEY, name TEXT NOT NULL, location TEXT NOT NULL, size INTEGER NOT NULL,
+      circuit_id TEXT NOT NULL, scheme_name TEXT NOT NULL, color1 INT, color2 INT, color3 INT,
+      voltage TEXT NOT NULL, main_rating REAL);
+    CREATE TABLE Breaker (panel_id TEXT NOT NULL, position INTEGER NOT NULL, description TEXT NOT NULL,
+      rating REAL, poles INTEGER NOT NULL, load_va REAL, PRIMARY KEY (panel_id, position));
+    INSERT INTO Panel VALUES ('p1', 'LP-1', 'Basement', 42, 'c1', 'BLACK RED BLUE', 4278190080, 4294836224, 4278190334, '120/208', 100);
+    INSERT INTO Breaker VALUES ('p1', 1, 'Kitchen', 20, 1, 1500), ('p1', 2, 'Pump', 20, 3, 9000);
+    PRAGMA user_version = 1;
+  `);
+  db.close();
+}
+
+const panel = (numbering: 'paired' | 'inRow') =>
+  new PanelSchedule({
+    id: `p-${numbering}`,
+    name: `Board ${numbering}`,
+    size: 12,
+    circuitId: 'c1',
+    schemeName: 'S',
+    colorCodes: new Map([[1, 1], [2, 2], [3, 3]]),
+    numbering,
+    breakers: [new Breaker({ position: 4, poles: 2, loadVa: 2000 })],
+  });
+
+describe('the numbering of each schedule in the panels file', () => {
+  it('takes a version 1 file to version 2 with its rows intact, the schedules there paired', async () => {
+    writeVersionOneFile();
+    const [read] = await manager.getAllPanels();
+    expect(read.name).toBe('LP-1');
+    expect(read.numbering).toBe('paired');
+    expect(read.breakers.map(String)).toEqual([
+      'Breaker{position: 1, description: Kitchen, ratingAmps: 20, poles: 1, loadVa: 1500, locked: false, feed: null}',
+      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, feed: null}',
+    ]);
+    readDatabaseFile(file(), (db) => {
+      expect(db.pragma('user_version', { simple: true })).toBe(3);
+      expect(db.prepare('SELECT id, numbering FROM Panel').all()).toEqual([{ id: 'p1', numbering: 'paired' }]);
+    });
+  });
+
+  it('keeps each schedule its own style, in a new file and in an upgraded one, and a save changes it', async () => {
+    for (const start of ['new', 'upgraded'] as const) {
+      remove();
+      ({ folder, remove } = installNodeServicesInTempFolder());
+      if (start === 'upgraded') writeVersionOneFile();
+      await manager.savePanel(panel('inRow'));
+      await manager.savePanel(panel('paired'));
+      const read = await manager.getAllPanels();
+      const byId = new Map(read.map((p) => [p.id, p]));
+      expect(byId.get('p-inRow')!.equals(panel('inRow'))).toBe(true);
+      expect(byId.get('p-paired')!.equals(panel('paired'))).toBe(true);
+      await manager.savePanel(panel('inRow').with({ numbering: 'paired' }));
+      expect((await manager.getAllPanels()).find((p) => p.id === 'p-inRow')!.numbering).toBe('paired');
+    }
+  });
+
+  it('reads a style it does not know as paired, rather than dropping the schedule', async () => {
+    await manager.savePanel(panel('inRow'));
+    const db = new Database(file());
+    db.prepare("UPDATE Panel SET numbering = 'spiral'").run();
+    db.close();
+    expect((await manager.getAllPanels())[0].numbering).toBe('paired');
+  });
+});
+
+// The schedules file as it was before breakers could be locked and schedules had a balance target.
+function writeVersionTwoFile() {
+  const db = new Database(file());
+  db.exec(`
+    CREATE TABLE Panel (id TEXT PRIMARY KEY, name TEXT NOT NULL, location TEXT NOT NULL, size INTEGER NOT NULL,
+      circuit_id TEXT NOT NULL, scheme_name TEXT NOT NULL, color1 INT, color2 INT, color3 INT,
+      voltage TEXT NOT NULL, main_rating REAL, numbering TEXT NOT NULL DEFAULT 'paired');
+    CREATE TABLE Breaker (panel_id TEXT NOT NULL, position INTEGER NOT NULL, description TEXT NOT NULL,
+      rating REAL, poles INTEGER NOT NULL, load_va REAL, PRIMARY KEY (panel_id, position));
+    INSERT INTO Panel VALUES ('p1', 'LP-1', 'Basement', 42, 'c1', 'BLACK RED BLUE', 4278190080, 4294836224, 4278190334, '120/208', 100, 'inRow');
+    INSERT INTO Breaker VALUES ('p1', 1, 'Fire alarm', 20, 1, 300), ('p1', 2, 'Pump', 20, 3, 9000);
+    PRAGMA user_version = 2;
+  `);
+  db.close();
+}
+
+const locked = new PanelSchedule({
+  id: 'p2',
+  name: 'LP-2',
+  size: 12,
+  circuitId: 'c1',
+  schemeName: 'S',
+  colorCodes: new Map([[1, 1], [2, 2], [3, 3]]),
+  balanceTarget: 2.5,
+  breakers: [new Breaker({ position: 1, description: 'Fire alarm', loadVa: 300, locked: true }), new Breaker({ position: 3, loadVa: 1200 })],
+});
+
+describe('breaker locks and the balance target in the panels file', () => {
+  it('takes a version 2 file to version 3 with its rows intact: nothing locked, the default target', async () => {
+    writeVersionTwoFile();
+    const [read] = await manager.getAllPanels();
+    expect(read.numbering).toBe('inRow');
+    expect(read.balanceTarget).toBeNull();
+    expect(read.breakers.map(String)).toEqual([
+      'Breaker{position: 1, description: Fire alarm, ratingAmps: 20, poles: 1, loadVa: 300, locked: false, feed: null}',
+      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, feed: null}',
+    ]);
+    readDatabaseFile(file(), (db) => {
+      expect(db.pragma('user_version', { simple: true })).toBe(3);
+      expect(db.prepare('SELECT position, locked FROM Breaker ORDER BY position').all()).toEqual([
+        { position: 1, locked: 0 },
+        { position: 2, locked: 0 },
+      ]);
+      expect(db.prepare('SELECT balance_target FROM Panel').all()).toEqual([{ balance_target: null }]);
+    });
+  });
+
+  it('keeps a lock and a target through a save, in a new file and an upgraded one, and a save can take them off', async () => {
+    for (const start of ['new', 'upgraded'] as const) {
+      remove();
+      ({ folder, remove } = installNodeServicesInTempFolder());
+      if (start === 'upgraded') writeVersionTwoFile();
+      await manager.savePanel(locked);
+      const read = (await manager.getAllPanels()).find((panel) => panel.id === 'p2')!;
+      expect(read.equals(locked)).toBe(true);
+      const unlocked = locked.with({ balanceTarget: null, breakers: locked.breakers.map((b) => new Breaker({ ...b, locked: false })) });
+      await manager.savePanel(unlocked);
+      expect((await manager.getAllPanels()).find((panel) => panel.id === 'p2')!.equals(unlocked)).toBe(true);
+    }
+  });
+
+  it('reads a target out of range as the default rather than dropping the schedule', async () => {
+    await manager.savePanel(locked);
+    const db = new Database(file());
+    db.prepare('UPDATE Panel SET balance_target = -3').run();
+    db.close();
+    expect((await manager.getAllPanels())[0].balanceTarget).toBeNull();
+  });
+});

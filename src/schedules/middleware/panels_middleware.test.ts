@@ -1,0 +1,132 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  DeletePanelAction,
+  ImportPanelsAction,
+  LoadPanelsAction,
+  SavePanelAction,
+} from '../actions/panel_actions';
+import { makeStore } from '../../app/make_store';
+import { panelsFileName } from '../../database/file_names';
+import { PanelsDatabaseManager } from '../database/panels_database_manager';
+import type { PanelImportPlan } from '../models/panel_import';
+import { Breaker, PanelSchedule } from '../models/panel_schedule';
+import { applicationDocumentsDirectory, applicationSqlite } from '../../platform/services';
+import { showSnackbar } from '../../platform/ui/snackbar';
+import type { SnackbarLine } from '../../platform/ui/snackbar_view';
+import type { Middleware } from '../../store/store';
+import { installNodeServicesInTempFolder } from '../../testing/node_test_services';
+import { createStorePanelsMiddleware, panelDeletedTextKey, panelNotSavedTextKey } from './panels_middleware';
+import type { RootState, RootAction } from '../../app/root_state';
+
+vi.mock('../../platform/ui/snackbar', () => ({ showSnackbar: vi.fn() }));
+
+const shownLines = (): SnackbarLine[] => vi.mocked(showSnackbar).mock.calls.map(([line]) => line);
+const manager = new PanelsDatabaseManager(applicationDocumentsDirectory, applicationSqlite);
+let folder: string;
+let remove: () => void;
+let reduced: RootAction[];
+
+beforeEach(() => {
+  ({ folder, remove } = installNodeServicesInTempFolder());
+  reduced = [];
+  vi.mocked(showSnackbar).mockClear();
+});
+afterEach(() => remove());
+
+function store() {
+  const recording: Middleware<RootState, RootAction> = (_store, action, next) => {
+    reduced.push(action);
+    next(action);
+  };
+  return makeStore({ middleware: [...createStorePanelsMiddleware(), recording] });
+}
+
+const types = () => reduced.map((action) => action.type);
+const until = (count: number) => expect.poll(() => reduced.length, { timeout: 5_000 }).toBe(count);
+const lp1 = new PanelSchedule({
+  id: 'lp1',
+  name: 'LP-1',
+  size: 42,
+  circuitId: 'c',
+  schemeName: 'BLACK RED BLUE',
+  colorCodes: new Map([[1, 1], [2, 2], [3, 3]]),
+  breakers: [new Breaker({ position: 1, loadVa: 1500 })],
+});
+const damage = () => writeFileSync(join(folder, panelsFileName), Buffer.alloc(8192, 7));
+
+describe('panels middleware', () => {
+  it('loads the schedules into the state, a new file giving none', async () => {
+    const app = store();
+    app.dispatch(LoadPanelsAction());
+    await until(2);
+    expect(types()).toEqual(['LoadPanelsAction', 'PanelsLoadedAction']);
+    expect(app.getState().panels).toEqual([]);
+  });
+
+  it('a save shows in the state during its own dispatch, and the reload after its write reads what was written', async () => {
+    const app = store();
+    app.dispatch(SavePanelAction(lp1));
+    expect(types()).toEqual(['SavePanelAction']);
+    expect(app.getState().panels).toEqual([lp1]);
+    await until(3);
+    expect(types()).toEqual(['SavePanelAction', 'LoadPanelsAction', 'PanelsLoadedAction']);
+    const loaded = reduced.find((action) => action.type === 'PanelsLoadedAction');
+    expect(loaded?.panels.map((it) => it.equals(lp1))).toEqual([true]);
+    expect(shownLines()).toEqual([]);
+  });
+
+  it('offers the undo of a save only once it is written, and undo writes the previous schedule', async () => {
+    await manager.savePanel(lp1);
+    const app = store();
+    const edited = lp1.withBreakers([]);
+    app.dispatch(SavePanelAction(edited, { textKey: 'position_saved', previous: lp1 }));
+    expect(shownLines()).toEqual([]);
+    await until(3);
+    const [line] = shownLines();
+    expect(line.textKey).toBe('position_saved');
+
+    line.action!.onAction();
+    await until(6);
+    expect((await manager.getAllPanels())[0].equals(lp1)).toBe(true);
+  });
+
+  it('a delete offers its undo, which puts the schedule back whole', async () => {
+    await manager.savePanel(lp1);
+    const app = store();
+    app.dispatch(DeletePanelAction(lp1));
+    await until(2);
+    expect(app.getState().panels).toEqual([]);
+    const [line] = shownLines();
+    expect(line.textKey).toBe(panelDeletedTextKey);
+
+    line.action!.onAction();
+    await until(4);
+    expect(app.getState().panels?.map((it) => it.equals(lp1))).toEqual([true]);
+  });
+
+  it('on a damaged file: the load gives an empty list, each write says in one line it was not saved, an import replies null', async () => {
+    damage();
+    const app = store();
+    app.dispatch(LoadPanelsAction());
+    await until(2);
+    expect(types()).toEqual(['LoadPanelsAction', 'PanelsNotLoadedAction']);
+
+    app.dispatch(DeletePanelAction(lp1));
+    const replies: (PanelImportPlan | null)[] = [];
+    app.dispatch(ImportPanelsAction([lp1], new Map(), (plan) => replies.push(plan)));
+    await expect.poll(() => replies.length).toBe(1);
+    await expect.poll(() => shownLines().length).toBe(1);
+    expect(replies).toEqual([null]);
+    expect(types()).toEqual(['LoadPanelsAction', 'PanelsNotLoadedAction']);
+
+    // A save shown at once is taken back by the reload that follows its failed write.
+    app.dispatch(SavePanelAction(lp1));
+    expect(app.getState().panels).toEqual([lp1]);
+    await until(5);
+    expect(types().slice(2)).toEqual(['SavePanelAction', 'LoadPanelsAction', 'PanelsNotLoadedAction']);
+    expect(app.getState().panels).toEqual([]);
+    expect(shownLines().map((line) => line.textKey)).toEqual([panelNotSavedTextKey, panelNotSavedTextKey]);
+  });
+});

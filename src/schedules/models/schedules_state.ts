@@ -1,0 +1,14 @@
+import type { AppState } from '../../models/app_state';
+import type { PanelSchedule } from './panel_schedule';
+import type { UnreadablePanels } from './stored_panels';
+
+/** The schedules' part of the application state. */
+export interface SchedulesPart {
+  /** The saved panel schedules; absent until the first panels load result arrives. */
+  readonly panels: readonly PanelSchedule[] | null;
+  /** What the last read of the schedules left out as unreadable. */
+  readonly unreadablePanels: UnreadablePanels;
+}
+
+/** The state as the schedules see it: the circuits' part and their own. */
+export type SchedulesState = AppState & SchedulesPart;

@@ -1,0 +1,45 @@
+import { PanelsDatabaseManager } from '../database/panels_database_manager';
+import type { EditOutcome, PositionEdit } from '../models/panel_edit';
+import type { PanelImportPlan } from '../models/panel_import';
+import type { PanelSchedule } from '../models/panel_schedule';
+import type { StoredPanels } from '../models/stored_panels';
+import { applicationDocumentsDirectory } from '../../platform/services';
+import type { PanelsRepository } from './panels_repository';
+
+/** Hands each call to the schedules' database manager; its failures pass through unchanged. */
+export class PanelsRepositoryImpl implements PanelsRepository {
+  constructor(readonly databaseManager: PanelsDatabaseManager) {}
+
+  loadPanels(): Promise<PanelSchedule[]> {
+    return this.databaseManager.getAllPanels();
+  }
+
+  readPanels(): Promise<StoredPanels> {
+    return this.databaseManager.readPanels();
+  }
+
+  savePanel(panel: PanelSchedule): Promise<void> {
+    return this.databaseManager.savePanel(panel);
+  }
+
+  savePosition(edit: PositionEdit): Promise<EditOutcome> {
+    return this.databaseManager.savePosition(edit);
+  }
+
+  saveHeader(read: PanelSchedule, written: PanelSchedule): Promise<EditOutcome> {
+    return this.databaseManager.saveHeader(read, written);
+  }
+
+  deletePanel(panel: PanelSchedule): Promise<boolean> {
+    return this.databaseManager.deletePanel(panel);
+  }
+
+  importPanels(panels: readonly PanelSchedule[], circuitIds: ReadonlyMap<string, string>): Promise<PanelImportPlan> {
+    return this.databaseManager.importPanels(panels, circuitIds);
+  }
+}
+
+/** The one schedules repository of the app. */
+export const panelsRepository: PanelsRepository = new PanelsRepositoryImpl(
+  new PanelsDatabaseManager(applicationDocumentsDirectory),
+);

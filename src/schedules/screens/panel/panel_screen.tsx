@@ -1,0 +1,248 @@
+import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useId, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { flushSync } from 'react-dom';
+import { CircuitWidget } from '../../../containers/circuit/circuit_widget';
+import { useNumbering } from '../../../numbering/containers/numbering_setting';
+import { calculatedNumber } from '../../../containers/panel/calculated_number';
+import { useAppLocalizations, type AppLocalizations } from '../../../localization/app_localizations';
+import { numberingName } from '../../../numbering/localization/numbering_words';
+import { phaseColorLines, phaseWithColor } from '../../localization/panel_words';
+import type { Circuit } from '../../../models/circuit';
+import type { Numbering } from '../../../numbering/models/numbering';
+import { panelRows, panelSizeFrom, panelSizes, type PanelPosition, type PanelSize } from '../../models/panel_layout';
+import { phaseLetters, type PhaseKey } from '../../../models/phase';
+import { pickedTerminalNumber } from '../../../models/picked_terminal_number';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import { usePrintContentShown } from '../../../platform/printing/print_content';
+import { whenPlatformServices } from '../../../platform/services';
+import { FilledButton } from '../../../platform/ui/filled_button';
+import { Icon } from '../../../platform/ui/icon';
+import { IconButton } from '../../../platform/ui/icon_button';
+import { TitleBar } from '../../../platform/ui/title_bar';
+import { useColumnWidth } from '../../../platform/ui/window_width';
+import { useRouter } from '../../../router/router_context';
+import { Routes } from '../../../router/routes';
+import { StoreConnector } from '../../../store/store_connector';
+import { marginSizes, sizeOf } from '../../../theme/layout_sizes';
+import { PanelLegend } from './panel_legend';
+import { usePanelSize } from './panel_size_setting';
+import { ScheduleActions } from './schedule_actions';
+import styles from './panel_screen.module.css';
+import { windowRect } from '../../../platform/ui/virtual_rows';
+import { useSettledAfterPaint } from '../../../platform/ui/settled';
+import type { SchedulesAction, SchedulesStore } from '../../actions/schedules_action';
+import type { SchedulesState } from '../../models/schedules_state';
+
+/** The panel's view of the application state: the selected circuit. */
+class _ViewModel {
+  constructor(readonly circuit: Circuit | null) {}
+
+  static fromStore(this: void, store: SchedulesStore): _ViewModel {
+    return new _ViewModel(store.getState().selectedCircuit);
+  }
+}
+
+/** Every position of a panel at once, in the colours of the selected circuit. */
+export function PanelScreen() {
+  const strings = useAppLocalizations();
+  const [size, setSize] = usePanelSize();
+  const [legendShown, showLegend] = usePrintContentShown();
+  const numbering = useNumbering();
+
+  const print = (circuit: Circuit) => {
+    // The legend must be in the page before the print dialog lays the page out.
+    flushSync(showLegend);
+    const jobName = `${strings.text('legend_title')} – ${circuit.name}`;
+    void whenPlatformServices()
+      .then((services) => services.printer.print(jobName))
+      .catch(() => {});
+  };
+
+  const build = ({ circuit }: _ViewModel) => (
+    <div className={styles.screen}>
+      <TitleBar
+        title={strings.text('panel_title')}
+        backLabel={strings.text('back')}
+        actions={
+          <>
+            {circuit && <IconButton label={strings.text('print')} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />}
+            <ScheduleActions circuit={circuit} size={size} />
+          </>
+        }
+      />
+      <main className={styles.body}>
+        {circuit == null ? (
+          <NoCircuit strings={strings} />
+        ) : (
+          <>
+            <PanelHeader circuit={circuit} strings={strings} size={size} onSize={setSize} numbering={numbering} />
+            {size != null && <Positions circuit={circuit} size={size} strings={strings} numbering={numbering} />}
+            {size != null && legendShown && <PanelLegend circuit={circuit} size={size} strings={strings} numbering={numbering} />}
+          </>
+        )}
+      </main>
+    </div>
+  );
+
+  return <StoreConnector<SchedulesState, _ViewModel, SchedulesAction> converter={_ViewModel.fromStore} builder={build} />;
+}
+
+function NoCircuit({ strings }: { strings: AppLocalizations }) {
+  const navigator = useNavigator();
+  const router = useRouter();
+  return (
+    <div className={styles.empty}>
+      <p>{strings.text('panel_no_circuit')}</p>
+      <FilledButton data-part="choose-circuit" onClick={() => void router.navigateTo(navigator, Routes.circuitList)}>{strings.text('panel_choose_circuit')}</FilledButton>
+    </div>
+  );
+}
+
+interface HeaderProps {
+  circuit: Circuit;
+  strings: AppLocalizations;
+  size: PanelSize | null;
+  onSize: (size: PanelSize) => void;
+  numbering: Numbering;
+}
+
+function PanelHeader({ circuit, strings, size, onSize, numbering }: HeaderProps) {
+  const sizeId = useId();
+  return (
+    <div className={styles.header}>
+      {/* Isolated, so a name's own direction marks never turn the text around it. */}
+      <h2 className={styles.name}>
+        <bdi>{circuit.name}</bdi>
+      </h2>
+      <p className={styles.info}>
+        <bdi>{circuit.info}</bdi>
+      </p>
+      <ul className={styles.phases} data-part="phase-colors">
+        {phaseColorLines(circuit, strings).map((line) => (
+          <li key={line}>{line}</li>
+        ))}
+      </ul>
+      <p className={styles.numbering} data-part="panel-numbering">
+        {strings.text('panel_numbering', { numbering: numberingName(numbering, strings) })}
+      </p>
+      <div className={styles.size}>
+        <label htmlFor={sizeId}>{strings.text('panel_size')}</label>
+        <select
+          id={sizeId}
+          value={size ?? ''}
+          onChange={(event: ChangeEvent<HTMLSelectElement>) => onSize(panelSizeFrom(event.target.value))}
+        >
+          {panelSizes.map((option) => (
+            <option key={option} value={option}>
+              {option}
+            </option>
+          ))}
+        </select>
+      </div>
+    </div>
+  );
+}
+
+interface PositionsProps {
+  circuit: Circuit;
+  size: PanelSize;
+  strings: AppLocalizations;
+  numbering: Numbering;
+}
+
+// Rows are built only while in view, so the largest panel opens as fast as the smallest.
+function Positions({ circuit, size, strings, numbering }: PositionsProps) {
+  const navigator = useNavigator();
+  const scroller = useRef<HTMLDivElement>(null);
+  const width = useColumnWidth();
+  const small = sizeOf(marginSizes, 'small');
+  const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * small) / 6;
+  const rowHeight = Math.round(badgeSize + small);
+  const rows = useMemo(() => panelRows(size, numbering), [size, numbering]);
+  const settled = useSettledAfterPaint();
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    // The rows just beyond the view come once the first paint is done.
+    overscan: settled ? 2 : 0,
+    initialRect: windowRect(),
+  });
+  // The position calculated last on the main screen is marked and brought into view.
+  const [current] = useState(() => Number(calculatedNumber() ?? 0n));
+  const currentRow = current >= 1 && current <= size ? rows.findIndex((row) => row.some((cell) => cell.position === current)) : -1;
+  useEffect(() => {
+    if (currentRow >= 0) virtualizer.scrollToIndex(currentRow, { align: 'center' });
+  }, [virtualizer, currentRow]);
+  const open = (position: number) => navigator.pop(pickedTerminalNumber(String(position)));
+  const cell = ({ position, phaseKey }: PanelPosition) => (
+    <Position
+      key={position}
+      circuit={circuit}
+      position={position}
+      phaseKey={phaseKey}
+      badgeSize={badgeSize}
+      strings={strings}
+      onOpen={open}
+      current={position === current}
+    />
+  );
+
+  return (
+    <div ref={scroller} className={styles.positions} data-part="panel-positions">
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            className={numbering === 'inRow' ? styles.singleRow : styles.row}
+            style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}
+          >
+            {rows[item.index].map(cell)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface PositionProps {
+  circuit: Circuit;
+  position: number;
+  phaseKey: PhaseKey;
+  badgeSize: number;
+  strings: AppLocalizations;
+  onOpen: (position: number) => void;
+  /** The position calculated last on the main screen. */
+  current: boolean;
+}
+
+function Position({ circuit, position, phaseKey, badgeSize, strings, onOpen, current }: PositionProps) {
+  const color = circuit.colorCodes.get(phaseKey);
+  const letter = phaseLetters[phaseKey];
+  const name = strings.text('panel_position', {
+    position,
+    phase: phaseWithColor(phaseKey, color, strings),
+  });
+  return (
+    // The button is named by its badge, whose spoken name says what the number and letter show.
+    <button
+      type="button"
+      className={styles.position}
+      data-position={position}
+      aria-current={current || undefined}
+      onClick={() => onOpen(position)}
+    >
+      <CircuitWidget
+        outerColor={color ?? 0}
+        number={String(position)}
+        outerSize={badgeSize}
+        internalSize={badgeSize / 2}
+        accessibleName={name}
+      />
+      <span className={styles.letter} aria-hidden>
+        {letter}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,195 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useAskBeforeDiscarding } from '../../containers/ask_before_discarding';
+import { ChoiceEntry, EntryPair, FormNote, FormSheet, RefusalLine, SwitchEntry, TextEntry } from '../../containers/panel_form';
+import { useAppLocalizations } from '../../../localization/app_localizations';
+import { useDeviceLocale } from '../../../localization/device_locale';
+import { checkLoad, checkRating, checkText, entryRefusal, entryText, lengthCounter, textRefusalLine } from '../../localization/entry_checks';
+import { maxLoadVa, maxRatingAmps } from '../../models/panel_limits';
+import { Breaker, maxBreakerDescriptionLength, poleCounts, type Poles } from '../../models/panel_schedule';
+import { useNavigator, type Navigator } from '../../../platform/navigation/navigator';
+import { showModalBottomSheet } from '../../../platform/ui/bottom_sheet';
+import { FilledButton } from '../../../platform/ui/filled_button';
+import { OutlinedButton } from '../../../platform/ui/outlined_button';
+import type { BreakerSaveAnswer, GoneWatch } from './breaker_save_answer';
+import { polesText } from './breaker_words';
+import { PositionAnswerNotice } from './position_answer_notice';
+import { keepPositionDraft, positionDraft, type PositionDraft } from './position_drafts';
+
+const neverGone = () => false;
+const noSubscription = () => () => {};
+
+export interface BreakerSheetOptions {
+  /** The position tapped. */
+  position: number;
+  /** The breaker that covers it, if any; the sheet edits that one. */
+  breaker: Breaker | undefined;
+  /** Where the position stands, in words: "phase C, blue". */
+  phaseWords: string;
+  /**
+   * Saves the breaker, in place of the one whose first position is `replacing`; gives the line
+   * that says why it was refused, or null once it is saved, or how the file answered the save.
+   */
+  onSave: (breaker: Breaker, replacing: number | undefined) => string | null | Promise<BreakerSaveAnswer>;
+  /** Clears the position of the breaker it holds; the sheet stays open until the file answers, when it is asked. */
+  onClear: (breaker: Breaker) => void | Promise<BreakerSaveAnswer>;
+  /** Tells the sheet when its schedule is deleted elsewhere while it is open. */
+  gone?: GoneWatch;
+  /** The schedule's id: with it, what is typed is kept as the position's draft until the sheet closes. */
+  panelId?: string;
+}
+
+/** Opens the editor of one position in a bottom sheet on the page stack: back closes it. */
+export function showBreakerSheet(navigator: Navigator, label: string, options: BreakerSheetOptions): void {
+  void showModalBottomSheet(navigator, () => <BreakerSheet {...options} />, { label });
+}
+
+function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, panelId }: BreakerSheetOptions) {
+  const strings = useAppLocalizations();
+  const device = useDeviceLocale();
+  const navigator = useNavigator();
+  const first = breaker?.position ?? position;
+  const [opened] = useState<PositionDraft>(() => ({
+    description: breaker?.description ?? '',
+    rating: entryText(breaker?.ratingAmps ?? null, strings, device),
+    poles: breaker?.poles ?? 1,
+    load: entryText(breaker?.loadVa ?? null, strings, device),
+    locked: breaker?.locked ?? false,
+  }));
+  const [restored] = useState(() => (panelId === undefined ? null : positionDraft(panelId, first, breaker)));
+  const [description, setDescription] = useState((restored ?? opened).description);
+  const [rating, setRating] = useState((restored ?? opened).rating);
+  const [poles, setPoles] = useState<Poles>((restored ?? opened).poles);
+  const [load, setLoad] = useState((restored ?? opened).load);
+  const [locked, setLocked] = useState((restored ?? opened).locked);
+  const [tried, setTried] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const [answer, setAnswer] = useState<BreakerSaveAnswer | null>(null);
+  const [saving, setSaving] = useState(false);
+  const goneNow = useSyncExternalStore(gone?.subscribe ?? noSubscription, gone?.isGone ?? neverGone);
+  // Asked to keep the schedule as a new one before the file had said it is gone.
+  const asNew = useRef(false);
+
+  // Waits for the file's answer with the sheet open, so nothing typed is lost when it is not saved.
+  const hear = (saved: string | null | void | Promise<BreakerSaveAnswer>) => {
+    if (!(saved instanceof Promise)) {
+      setRefusal(saved ?? null);
+      if (saved == null) navigator.pop();
+      return;
+    }
+    setSaving(true);
+    void saved.then((heard) => {
+      setSaving(false);
+      setAnswer(heard);
+      setRefusal(heard.kind === 'refused' ? heard.line : null);
+      if (heard.kind === 'saved') navigator.pop();
+      if (heard.kind === 'gone' && asNew.current) keepAsNew(heard);
+    });
+  };
+
+  const changed = description !== opened.description || rating !== opened.rating || poles !== opened.poles || load !== opened.load || locked !== opened.locked;
+  const discardQuestion = useAskBeforeDiscarding(changed);
+  // Kept as it is typed, before the paint so a reload right after a keystroke keeps it too; gone
+  // once the sheet closes, whichever way.
+  useLayoutEffect(() => {
+    if (panelId !== undefined) keepPositionDraft(panelId, first, breaker, changed ? { description, rating, poles, load, locked } : null);
+  }, [panelId, first, breaker, changed, description, rating, poles, load, locked]);
+  useEffect(
+    () => () => {
+      if (panelId !== undefined) keepPositionDraft(panelId, first, breaker, null);
+    },
+    [panelId, first, breaker],
+  );
+
+  const descriptionRefusal = checkText(description, maxBreakerDescriptionLength);
+  const ratingEntry = checkRating(rating, strings, device);
+  const loadEntry = checkLoad(load, strings, device);
+  const keepAsNew = (heard: Extract<BreakerSaveAnswer, { kind: 'gone' }>) => {
+    navigator.pop();
+    heard.saveAsNew();
+  };
+
+  const save = () => {
+    setTried(true);
+    if (descriptionRefusal || !ratingEntry.ok || !loadEntry.ok) return;
+    const edited = new Breaker({ position: first, description: description.trim(), ratingAmps: ratingEntry.value, poles, loadVa: loadEntry.value, locked });
+    const blank = edited.description === '' && edited.ratingAmps === null && edited.loadVa === null && edited.poles === 1;
+    // A position left with nothing on it is a space again.
+    if (blank) {
+      if (breaker) hear(onClear(breaker));
+      else navigator.pop();
+      return;
+    }
+    hear(onSave(edited, breaker?.position));
+  };
+
+  return (
+    <FormSheet
+      heading={strings.text('position_sheet_title', { position: first })}
+      part="breaker-sheet"
+      onSubmit={save}
+      buttons={
+        <>
+          {breaker && (
+            <OutlinedButton onClick={() => hear(onClear(breaker))}>
+              {strings.text('breaker_clear')}
+            </OutlinedButton>
+          )}
+          <OutlinedButton onClick={() => navigator.pop()}>{strings.text('cancel')}</OutlinedButton>
+          <FilledButton data-part="form-save" onClick={save} disabled={saving}>
+            {strings.text('save')}
+          </FilledButton>
+        </>
+      }
+    >
+      <FormNote>{phaseWords}</FormNote>
+      {restored && <FormNote>{strings.text('draft_restored')}</FormNote>}
+      <TextEntry
+        label={strings.text('breaker_description')}
+        value={description}
+        onChange={setDescription}
+        counter={lengthCounter(description, maxBreakerDescriptionLength, strings, device)}
+        error={textRefusalLine(descriptionRefusal, maxBreakerDescriptionLength, strings, device)}
+      />
+      <EntryPair>
+        <TextEntry
+          label={strings.text('breaker_rating')}
+          value={rating}
+          inputMode="decimal"
+          onChange={setRating}
+          error={tried ? entryRefusal(ratingEntry, 'breaker_rating_invalid', maxRatingAmps, strings, device) : null}
+        />
+        <ChoiceEntry
+          label={strings.text('breaker_poles')}
+          value={poles}
+          choices={poleCounts.map((value) => ({ value, label: polesText(value, strings) }))}
+          onChange={(value) => {
+            setPoles(value);
+            setRefusal(null);
+          }}
+        />
+      </EntryPair>
+      <TextEntry
+        label={strings.text('breaker_load')}
+        value={load}
+        inputMode="decimal"
+        onChange={setLoad}
+        error={tried ? entryRefusal(loadEntry, 'breaker_load_invalid', maxLoadVa, strings, device) : null}
+      />
+      <SwitchEntry label={strings.text('breaker_locked')} checked={locked} onChange={setLocked} part="breaker-locked" />
+      <RefusalLine text={refusal} />
+      {discardQuestion}
+      <PositionAnswerNotice
+        position={first}
+        answer={answer}
+        gone={goneNow}
+        onSaveAsNew={() => {
+          if (answer?.kind === 'gone') return keepAsNew(answer);
+          asNew.current = true;
+          save();
+        }}
+        onKeepMine={(changed) => hear(changed.keepMine())}
+        onTakeTheirs={() => navigator.pop()}
+      />
+    </FormSheet>
+  );
+}

@@ -1,0 +1,61 @@
+// A breaker and the refusals of a placement in words of the language in force.
+import { countedWords } from '../../../localization/counted_text';
+import type { PanelNumbers } from '../../../localization/panel_numbers';
+import { numberingName } from '../../../numbering/localization/numbering_words';
+import type { Words } from '../../../localization/phase_words';
+import { isolated } from '../../../models/circuit_text';
+import type { Numbering } from '../../../numbering/models/numbering';
+import { breakerPositions, relaid, type PlacementRefusal } from '../../models/panel_arithmetic';
+import type { PanelSize } from '../../models/panel_layout';
+import type { Breaker, PanelSchedule, Poles } from '../../models/panel_schedule';
+
+/** "2-pole"; "1 polo", "2 polos" in Spanish. */
+export function polesText(poles: Poles, words: Words): string {
+  return countedWords(words, 'breaker_poles_value', poles);
+}
+
+/** ["30 A", "2-pole", "4,800 VA"], leaving out what the breaker does not say. */
+export function breakerDetailParts(breaker: Breaker, numbers: PanelNumbers, words: Words): string[] {
+  const rating = breaker.ratingAmps === null ? null : numbers.rating(breaker.ratingAmps);
+  const poles = breaker.poles > 1 || rating !== null ? polesText(breaker.poles, words) : null;
+  const load = breaker.loadVa === null ? null : numbers.load(breaker.loadVa);
+  return [rating, poles, load].filter((part) => part !== null);
+}
+
+/** "30 A · 2-pole · 4,800 VA", leaving out what the breaker does not say. */
+export function breakerDetails(breaker: Breaker, numbers: PanelNumbers, words: Words): string {
+  return breakerDetailParts(breaker, numbers, words).join(' · ');
+}
+
+/** The one line that says why `breaker` cannot go into `panel`, and that nothing changed. */
+export function refusalText(refusal: PlacementRefusal, breaker: Breaker, panel: PanelSchedule, replacing: number | undefined, words: Words): string {
+  const values = { poles: breaker.poles, position: breaker.position, size: panel.size };
+  if (refusal === 'overlap') {
+    const taken = breakerPositions(breaker.position, breaker.poles, panel.numbering);
+    const other = panel.breakers.find(
+      (candidate) =>
+        candidate.position !== replacing && breakerPositions(candidate.position, candidate.poles, panel.numbering).some((n) => taken.includes(n)),
+    );
+    return words.text('refuse_overlap', { ...values, other: other?.position ?? '' });
+  }
+  return words.text(refusal === 'past_end' ? 'refuse_past_end' : 'refuse_bad_position', values);
+}
+
+/**
+ * The line that says why the schedule cannot be numbered `numbering` or made `size` positions,
+ * naming the breaker in the way; null when every breaker still fits where it is.
+ */
+export function relayRefusalText(panel: PanelSchedule, size: PanelSize, numbering: Numbering, words: Words): string | null {
+  // Numbered the other way, a multi-pole breaker covers other positions, which may be taken.
+  const renumbering = relaid(panel, { numbering });
+  if ('refusal' in renumbering) {
+    const reason = refusalText(renumbering.refusal, renumbering.breaker, renumbering.among, undefined, words);
+    return words.text('numbering_refused', { numbering: numberingName(numbering, words), reason });
+  }
+  const resized = relaid(panel, { size, numbering });
+  if (!('refusal' in resized)) return null;
+  const { position, poles, description } = resized.breaker;
+  const values = { size, position, last: Math.max(...breakerPositions(position, poles, numbering)) };
+  if (description === '') return words.text('size_refused', values);
+  return words.text('size_refused_described', { ...values, description: isolated(description) });
+}

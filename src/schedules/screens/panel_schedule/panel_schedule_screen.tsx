@@ -1,0 +1,232 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { LoadPanelsAction, SaveHeaderAction, SavePanelAction, SavePositionAction, type UndoOffer } from '../../actions/panel_actions';
+import { useSharePanel } from '../../../backup/share_panel_action';
+import { PanelsUnreadableNotice } from '../../containers/panels_unreadable_notice';
+import { useAppLocalizations, type AppLocalizations } from '../../../localization/app_localizations';
+import { useDeviceLocale } from '../../../localization/device_locale';
+import { panelNumbers } from '../../../localization/panel_numbers';
+import { phaseWithColor } from '../../localization/panel_words';
+import { phaseKeyIn } from '../../../numbering/models/numbering';
+import { breakerCovering, phaseTotals, placeBreaker, removeBreaker } from '../../models/panel_arithmetic';
+import { withoutBreakersUnder } from '../../models/panel_edit';
+import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import { usePrintContentShown, usePrintedValue } from '../../../platform/printing/print_content';
+import { FilledButton } from '../../../platform/ui/filled_button';
+import { TitleBar } from '../../../platform/ui/title_bar';
+import { useColumnWidth } from '../../../platform/ui/window_width';
+import { useRouter } from '../../../router/router_context';
+import { StoreConnector } from '../../../store/store_connector';
+import { marginSizes, sizeOf } from '../../../theme/layout_sizes';
+import { showBreakerSheet } from './breaker_sheet';
+import { refusalText } from './breaker_words';
+import { ElsewhereNotice } from './elsewhere_notice';
+import { editScheduleHeader, type HeaderSave } from './header_edit';
+import { PhaseTotalsView } from './phase_totals_view';
+import { writePosition, type PositionSave, type PositionWriter } from './position_writing';
+import { keepAsNewSchedule, useGoneWatch, useSeenSchedule } from './schedule_gone';
+import { ScheduleHeaderView } from './schedule_header_view';
+import { SchedulePositions } from './schedule_positions';
+import { SchedulePrint } from './schedule_print';
+import { useScheduleTitleActions } from './schedule_title_actions';
+import { useShownScheme } from './use_shown_scheme';
+import styles from './panel_schedule_screen.module.css';
+import type { SchedulesAction, SchedulesStore } from '../../actions/schedules_action';
+import type { SchedulesState } from '../../models/schedules_state';
+
+/** The schedule's view of the application state. */
+class _ViewModel {
+  constructor(
+    readonly panels: readonly PanelSchedule[] | null,
+    readonly panel: PanelSchedule | undefined,
+    readonly state: SchedulesState,
+    readonly store: SchedulesStore,
+  ) {}
+
+  static from(store: SchedulesStore, panelId: string): _ViewModel {
+    const state = store.getState();
+    return new _ViewModel(state.panels, state.panels?.find((panel) => panel.id === panelId), state, store);
+  }
+}
+
+/** A change saved while the list it was made over is still the state's: shown until the list is read again. */
+interface Pending {
+  readonly panel: PanelSchedule;
+  readonly over: readonly PanelSchedule[] | null;
+}
+
+/** One saved schedule: its header, its two columns of positions and the load on each phase. */
+export function PanelScheduleScreen({ panelId }: { panelId: string }) {
+  const strings = useAppLocalizations();
+  const navigator = useNavigator();
+  const router = useRouter();
+  const [pending, setPending] = useState<Pending | null>(null);
+  const [printShown, showPrint] = usePrintContentShown();
+  const seenSchedule = useSeenSchedule();
+
+  const build = (viewModel: _ViewModel) => {
+    const stored = viewModel.panel;
+    const { seen, gone } = seenSchedule(stored, viewModel.panels);
+    const shown = pending && pending.over === viewModel.panels && pending.panel.id === panelId ? pending.panel : stored;
+    const panel = shown ?? (gone ? seen : null);
+    if (!panel) {
+      return (
+        <Frame strings={strings}>
+          {viewModel.panels != null && <p className={styles.empty}>{strings.text('schedule_not_found')}</p>}
+        </Frame>
+      );
+    }
+    const { store } = viewModel;
+    const show = (next: PanelSchedule) => setPending({ panel: next, over: viewModel.panels });
+    return (
+      <Schedule
+        panel={panel}
+        gone={gone}
+        viewModel={viewModel}
+        strings={strings}
+        printShown={printShown}
+        showPrint={showPrint}
+        apply={(next, undo) => {
+          show(next);
+          store.dispatch(SavePanelAction(next, undo));
+        }}
+        savePosition={(next, edit, reply, textKey) => {
+          show(next);
+          store.dispatch(SavePositionAction(edit, reply, textKey));
+        }}
+        saveHeader={(read, next, reply, textKey) => {
+          show(next);
+          store.dispatch(SaveHeaderAction(read, next, reply, textKey));
+        }}
+        saveAsNew={(kept) => keepAsNewSchedule(store, navigator, router, kept)}
+      />
+    );
+  };
+
+  return (
+    <StoreConnector<SchedulesState, _ViewModel, SchedulesAction>
+      onInit={(store) => store.getState().panels == null && store.dispatch(LoadPanelsAction())}
+      converter={(store) => _ViewModel.from(store, panelId)}
+      builder={build}
+    />
+  );
+}
+
+function Frame({ strings, actions, children }: { strings: AppLocalizations; actions?: ReactNode; children: ReactNode }) {
+  return (
+    <div className={styles.screen}>
+      <TitleBar title={strings.text('schedule_title')} backLabel={strings.text('back')} actions={actions} />
+      <main className={styles.body}>{children}</main>
+      <PanelsUnreadableNotice />
+    </div>
+  );
+}
+
+interface ScheduleProps {
+  panel: PanelSchedule;
+  viewModel: _ViewModel;
+  strings: AppLocalizations;
+  printShown: boolean;
+  showPrint: () => void;
+  /** Shows and saves the schedule as changed, in one write; once written, the line offering `undo`. */
+  apply: (next: PanelSchedule, undo?: UndoOffer) => void;
+  /** The schedule is no longer in the file: deleted in another window. */
+  gone: boolean;
+  savePosition: PositionSave;
+  saveHeader: HeaderSave;
+  /** Keeps the schedule as a new one, under a new id, and opens that in place of this one. */
+  saveAsNew: (panel: PanelSchedule) => void;
+}
+
+function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, apply, savePosition, saveHeader, saveAsNew }: ScheduleProps) {
+  const navigator = useNavigator();
+  // A phone's column on any window, so badges and rows keep a phone's size on a wide one.
+  const width = useColumnWidth();
+  const circuits = viewModel.state.circuits;
+  // Kept across an edit of a position, so the header and the printed page stay as they are.
+  const scheme = useShownScheme(panel, circuits);
+  const share = useSharePanel(panel, circuits?.find((circuit) => circuit.id === panel.circuitId) ?? null);
+  const device = useDeviceLocale();
+  const numbers = useMemo(() => panelNumbers(strings, device), [strings, device]);
+  const totals = useMemo(() => phaseTotals(panel), [panel]);
+  const printed = usePrintedValue(panel);
+  const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * sizeOf(marginSizes, 'small')) / 8;
+
+  // The sheets and menus stay open across changes of the state; they act on the schedule as it is now.
+  const latest = useRef({ panel, scheme, apply, share, savePosition, saveHeader, saveAsNew, circuits });
+  useLayoutEffect(() => {
+    latest.current = { panel, scheme, apply, share, savePosition, saveHeader, saveAsNew, circuits };
+  });
+  const now = useCallback(() => latest.current, []);
+
+  const { store } = viewModel;
+  // The position sheet hears of a delete made in another window while it is open.
+  const goneWatch = useGoneWatch(store, panel.id);
+
+  // Stable, so that an edit rebuilds only the positions whose breaker changed.
+  const openPosition = useCallback((position: number) => {
+    const current = now().panel;
+    const breaker = breakerCovering(current, position);
+    const phaseKey = phaseKeyIn(BigInt(breaker?.position ?? position), current.numbering);
+    const placed = (base: PanelSchedule, edited: Breaker, replacing: number | undefined) => {
+      const placement = placeBreaker(base, edited, replacing);
+      return 'refusal' in placement ? refusalText(placement.refusal, edited, base, replacing, strings) : placement.schedule;
+    };
+    const writer: PositionWriter = { current: now, numbers, strings };
+    showBreakerSheet(navigator, strings.text('position_sheet_title', { position: breaker?.position ?? position }), {
+      position,
+      breaker,
+      panelId: current.id,
+      phaseWords: phaseWithColor(phaseKey, now().scheme.colorCodes.get(phaseKey), strings),
+      // The edit is made over the position as the sheet showed it, whatever this window has read since.
+      onSave: (edited: Breaker, replacing: number | undefined) => {
+        const next = placed(current, edited, replacing);
+        if (typeof next === 'string') return next;
+        return writePosition(writer, current, next, 'position_saved', (stored, edit) => placed(withoutBreakersUnder(stored, edit), edited, undefined));
+      },
+      onClear: (cleared: Breaker) => writePosition(writer, current, removeBreaker(current, cleared.position), 'position_cleared', withoutBreakersUnder),
+      gone: goneWatch,
+    });
+  }, [navigator, strings, numbers, goneWatch, now]);
+
+  const editHeader = useCallback(() => editScheduleHeader(navigator, strings, store, now), [navigator, strings, store, now]);
+  const actions = useScheduleTitleActions({ strings, navigator, numbers, showPrint, editHeader, shareLabel: share.label, now });
+
+  return (
+    <Frame strings={strings} actions={actions}>
+      {gone && (
+        <ElsewhereNotice
+          part="schedule-gone"
+          text={strings.text('schedule_gone')}
+          choices={<FilledButton onClick={() => now().saveAsNew(now().panel)}>{strings.text('save_as_new_schedule')}</FilledButton>}
+        />
+      )}
+      <SchedulePositions
+        panel={panel}
+        colorCodes={scheme.colorCodes}
+        badgeSize={badgeSize}
+        numbers={numbers}
+        words={strings}
+        onOpen={openPosition}
+        header={
+          <ScheduleHeaderView
+            name={panel.name}
+            location={panel.location}
+            voltage={panel.voltage}
+            mainRatingAmps={panel.mainRatingAmps}
+            numbering={panel.numbering}
+            scheme={scheme}
+            unreadable={viewModel.state.unreadablePanels.entries.get(panel.id) ?? 0}
+            strings={strings}
+            numbers={numbers}
+            onEdit={editHeader}
+          />
+        }
+        footer={
+          <PhaseTotalsView totals={totals} colorCodes={scheme.colorCodes} mainRatingAmps={panel.mainRatingAmps} numbers={numbers} words={strings} badgeSize={Math.min(32, badgeSize)} />
+        }
+      />
+      {printShown && <SchedulePrint panel={printed} scheme={scheme} numbers={numbers} words={strings} />}
+    </Frame>
+  );
+}

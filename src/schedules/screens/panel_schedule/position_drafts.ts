@@ -1,0 +1,73 @@
+// What was typed in a position's sheet and not yet saved, kept on the device while the sheet is
+// open, so a reload or the system ending the app in the background loses none of it. A phone app
+// cannot count on being asked before it goes (mobile browsers rarely show the page's "leave?"
+// prompt, and a shell the system ends gets no word at all), so the draft is written as it is typed
+// and given back when that position is opened again.
+import { poleCounts, type Breaker, type Poles } from '../../models/panel_schedule';
+import { KeptSetting } from '../../../platform/settings/kept_setting';
+
+/** The sheet's fields as typed. */
+export interface PositionDraft {
+  readonly description: string;
+  readonly rating: string;
+  readonly poles: Poles;
+  readonly load: string;
+  readonly locked: boolean;
+}
+
+interface KeptDraft extends PositionDraft {
+  /** The breaker the sheet was opened on, in its text form; null for a space. */
+  readonly base: string | null;
+}
+
+// Drafts are only left behind by a sheet that never closed; a few are plenty.
+const mostKept = 10;
+const kept = new KeptSetting('position_drafts');
+let drafts = new Map<string, KeptDraft>();
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+// A kept value is read, never trusted: anything not shaped as a draft is left out.
+function parsed(value: string | null): Map<string, KeptDraft> {
+  const found = new Map<string, KeptDraft>();
+  try {
+    const entries: unknown = JSON.parse(value ?? '[]');
+    if (!Array.isArray(entries)) return found;
+    for (const entry of entries as unknown[]) {
+      if (!Array.isArray(entry) || !isText(entry[0]) || typeof entry[1] !== 'object' || entry[1] === null) continue;
+      const { description, rating, poles, load, locked, base } = entry[1] as Record<string, unknown>;
+      if (!isText(description) || !isText(rating) || !isText(load) || !(base === null || isText(base))) continue;
+      if (!poleCounts.includes(poles as Poles) || typeof locked !== 'boolean') continue;
+      found.set(entry[0], { description, rating, load, locked, base, poles: poles as Poles });
+    }
+  } catch {
+    // A value that is not JSON keeps nothing.
+  }
+  return found;
+}
+
+// Every change waits for the first read, so a draft typed early never writes over those kept.
+let settled: Promise<void> = kept.read().then((value) => {
+  drafts = parsed(value);
+});
+
+const keyOf = (panelId: string, position: number) => `${panelId}#${position}`;
+const baseOf = (breaker: Breaker | undefined) => breaker?.toString() ?? null;
+
+/** The draft of the position whose sheet opens on `breaker`; none once that breaker has changed since. */
+export function positionDraft(panelId: string, position: number, breaker: Breaker | undefined): PositionDraft | null {
+  const draft = drafts.get(keyOf(panelId, position));
+  return draft && draft.base === baseOf(breaker) ? draft : null;
+}
+
+/** Keeps `draft` as the position's, over `breaker` as the sheet was opened on it; null forgets it. */
+export function keepPositionDraft(panelId: string, position: number, breaker: Breaker | undefined, draft: PositionDraft | null): void {
+  const key = keyOf(panelId, position);
+  settled = settled.then(() => {
+    if (draft === null && !drafts.has(key)) return;
+    drafts.delete(key);
+    if (draft !== null) drafts.set(key, { ...draft, base: baseOf(breaker) });
+    for (const oldest of [...drafts.keys()].slice(0, Math.max(0, drafts.size - mostKept))) drafts.delete(oldest);
+    return kept.keep(drafts.size === 0 ? null : JSON.stringify([...drafts]));
+  });
+}

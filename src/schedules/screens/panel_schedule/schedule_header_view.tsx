@@ -1,0 +1,60 @@
+import EditIcon from '@material-design-icons/svg/filled/edit.svg?react';
+import { memo } from 'react';
+import type { AppLocalizations } from '../../../localization/app_localizations';
+import { countedText } from '../../../localization/counted_text';
+import { numberingName } from '../../../numbering/localization/numbering_words';
+import type { PanelNumbers } from '../../../localization/panel_numbers';
+import { phaseColorLines } from '../../localization/panel_words';
+import { isolated } from '../../../models/circuit_text';
+import type { Numbering } from '../../../numbering/models/numbering';
+import type { ShownScheme } from '../../models/shown_scheme';
+import { Icon } from '../../../platform/ui/icon';
+import { IconButton } from '../../../platform/ui/icon_button';
+import styles from './schedule_header_view.module.css';
+
+interface HeaderViewProps {
+  name: string;
+  location: string;
+  voltage: string;
+  mainRatingAmps: number | null;
+  numbering: Numbering;
+  scheme: ShownScheme;
+  /** Entries of the saved schedule left out as unreadable. */
+  unreadable: number;
+  strings: AppLocalizations;
+  numbers: PanelNumbers;
+  onEdit: () => void;
+}
+
+// Given the header's own fields, so that an edit of a position does not rebuild it.
+export const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, location, voltage, mainRatingAmps, numbering, scheme, unreadable, strings, numbers, onEdit }: HeaderViewProps) {
+  const main = mainRatingAmps === null ? strings.text('schedule_no_main') : strings.text('schedule_main_value', { rating: numbers.rating(mainRatingAmps) });
+  return (
+    <div className={styles.header} data-part="schedule-header">
+      <div className={styles.titleLine}>
+        <h2 className={styles.name}>{name}</h2>
+        <IconButton className={styles.edit} label={strings.text('edit_schedule')} icon={<Icon svg={EditIcon} />} onClick={onEdit} />
+      </div>
+      {location !== '' && <p className={styles.line}>{location}</p>}
+      <p className={styles.line} data-part="schedule-meta">
+        {strings.text('voltage_value', { voltage })} · {main}
+      </p>
+      <p className={styles.line} data-part="schedule-numbering">
+        {strings.text('panel_numbering', { numbering: numberingName(numbering, strings) })}
+      </p>
+      <p className={styles.line} data-part="schedule-scheme">
+        <bdi className={styles.scheme}>{scheme.name}</bdi>: {phaseColorLines(scheme, strings).join(', ')}
+      </p>
+      {scheme.gone && (
+        <p className={styles.gone} data-part="scheme-gone">
+          {strings.text('scheme_gone', { name: isolated(scheme.name) })}
+        </p>
+      )}
+      {unreadable > 0 && (
+        <p className={styles.gone} data-part="unreadable-entries">
+          {countedText(strings, 'schedule_unreadable_entries', { count: unreadable })}
+        </p>
+      )}
+    </div>
+  );
+});

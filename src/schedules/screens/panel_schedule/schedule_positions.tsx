@@ -1,0 +1,185 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { Fragment, memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { CircuitWidget } from '../../../containers/circuit/circuit_widget';
+import type { PanelNumbers } from '../../../localization/panel_numbers';
+import { phaseWithColor } from '../../localization/panel_words';
+import type { Words } from '../../../localization/phase_words';
+import type { ColorCodes } from '../../../models/circuit';
+import { breakerPositions } from '../../models/panel_arithmetic';
+import { panelRows, type PanelPosition } from '../../models/panel_layout';
+import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
+import { phaseLetters } from '../../../models/phase';
+import { classNames } from '../../../platform/ui/class_names';
+import { breakerDetailParts } from './breaker_words';
+import styles from './schedule_positions.module.css';
+import { windowRect } from '../../../platform/ui/virtual_rows';
+import { useSettledAfterPaint } from '../../../platform/ui/settled';
+
+/** A position's part in the breaker that covers it: which pole, of how many. */
+interface Covered {
+  readonly breaker: Breaker;
+  readonly pole: number;
+}
+
+function coverage(panel: PanelSchedule): Map<number, Covered> {
+  const covered = new Map<number, Covered>();
+  for (const breaker of panel.breakers) {
+    breakerPositions(breaker.position, breaker.poles, panel.numbering).forEach((position, pole) => covered.set(position, { breaker, pole }));
+  }
+  return covered;
+}
+
+interface SchedulePositionsProps {
+  panel: PanelSchedule;
+  colorCodes: ColorCodes;
+  badgeSize: number;
+  numbers: PanelNumbers;
+  words: Words;
+  onOpen: (position: number) => void;
+  /** Shown above the rows, scrolling with them, so the rows get the window's height once it has gone. */
+  header?: ReactNode;
+  /** Shown under the rows, in the same scrolling box. */
+  footer?: ReactNode;
+}
+
+/** A position's texts at their least: its description and up to two lines of figures. */
+const textLines = 3;
+const textLineHeight = 14 * 1.2;
+
+/** The height of `element`, kept up to date as its content or width changes. */
+function useHeight(): [number, (element: HTMLElement | null) => void] {
+  const [height, setHeight] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((element: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!element) return;
+    setHeight(element.offsetHeight);
+    observer.current = new ResizeObserver(() => setHeight(element.offsetHeight));
+    observer.current.observe(element);
+  }, []);
+  return [height, ref];
+}
+
+// Rows are built only while in view, so the largest panel opens as fast as the smallest.
+export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words, onOpen, header, footer }: SchedulePositionsProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [headerHeight, measureHeader] = useHeight();
+  // At least 44 px to tap, and room for the figures in full.
+  const rowHeight = Math.max(Math.round(badgeSize + 10), Math.ceil(textLines * textLineHeight) + 6);
+  const rows = useMemo(() => panelRows(panel.size, panel.numbering), [panel.size, panel.numbering]);
+  const covered = useMemo(() => coverage(panel), [panel]);
+  const settled = useSettledAfterPaint();
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    // The rows just beyond the view come once the first paint is done.
+    overscan: settled ? 2 : 0,
+    initialRect: windowRect(),
+    scrollMargin: headerHeight,
+  });
+  const cell = ({ position, phaseKey }: PanelPosition) => (
+    <Position
+      key={position}
+      position={position}
+      color={colorCodes.get(phaseKey)}
+      letter={phaseLetters[phaseKey]}
+      phase={phaseWithColor(phaseKey, colorCodes.get(phaseKey), words)}
+      breaker={covered.get(position)?.breaker}
+      pole={covered.get(position)?.pole ?? 0}
+      badgeSize={badgeSize}
+      numbers={numbers}
+      words={words}
+      onOpen={onOpen}
+    />
+  );
+  return (
+    <div ref={scroller} className={styles.positions} data-part="panel-positions">
+      {header !== undefined && <div ref={measureHeader}>{header}</div>}
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            className={panel.numbering === 'inRow' ? styles.singleRow : styles.row}
+            style={{ height: rowHeight, transform: `translateY(${item.start - headerHeight}px)` }}
+          >
+            {rows[item.index].map(cell)}
+          </div>
+        ))}
+      </div>
+      {footer}
+    </div>
+  );
+}
+
+interface PositionProps {
+  position: number;
+  color: number | null | undefined;
+  letter: string;
+  /** "phase C, blue". */
+  phase: string;
+  /** The breaker that covers the position, and which of its poles the position is. */
+  breaker: Breaker | undefined;
+  pole: number;
+  badgeSize: number;
+  numbers: PanelNumbers;
+  words: Words;
+  onOpen: (position: number) => void;
+}
+
+// Kept while its breaker is the same object, so an edit rebuilds only the positions it touches.
+const Position = memo(function Position({ position, color, letter, phase, breaker, pole, badgeSize, numbers, words, onOpen }: PositionProps) {
+  const name = words.text('panel_position', { position, phase });
+  const poles = breaker?.poles ?? 1;
+  const join = breaker && poles > 1 ? (pole === 0 ? styles.joinFirst : pole === poles - 1 ? styles.joinLast : styles.joinMiddle) : undefined;
+  let main: string;
+  // The first pole's figures, or the description a further pole belongs to.
+  let figures: string[] = [];
+  let belongsTo = '';
+  if (!breaker) {
+    main = words.text('position_space');
+  } else if (pole === 0) {
+    main = breaker.description === '' ? words.text('position_no_description') : breaker.description;
+    figures = breakerDetailParts(breaker, numbers, words);
+  } else {
+    main = words.text('position_part_of', { position: breaker.position });
+    belongsTo = breaker.description;
+  }
+  return (
+    <button
+      type="button"
+      className={classNames(styles.position, join)}
+      data-position={position}
+      data-breaker={breaker?.position}
+      onClick={() => onOpen(position)}
+    >
+      <CircuitWidget outerColor={color ?? 0} number={String(position)} outerSize={badgeSize} internalSize={badgeSize / 2} accessibleName={name} />
+      <span className={styles.letter} aria-hidden>
+        {letter}
+      </span>
+      <span className={styles.texts}>
+        {/* Each text isolated: a description's direction stays inside it, off the figures beside it. */}
+        <span className={classNames(styles.description, styles.main, !breaker && styles.space)} data-part="position-description">
+          <bdi>{main}</bdi>
+        </span>
+        {belongsTo !== '' && (
+          <span className={styles.description} data-part="position-of">
+            <bdi>{belongsTo}</bdi>
+          </span>
+        )}
+        {figures.length > 0 && (
+          // Each figure whole: the line breaks only between them, after their " · ".
+          <span className={styles.figures} data-part="position-details">
+            {figures.map((part, index) => (
+              <Fragment key={index}>
+                {index > 0 && ' '}
+                <span className={styles.figure}>{index < figures.length - 1 ? `${part} ·` : part}</span>
+              </Fragment>
+            ))}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+});

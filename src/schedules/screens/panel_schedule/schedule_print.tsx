@@ -1,0 +1,117 @@
+import { memo } from 'react';
+import { createPortal } from 'react-dom';
+import { numberingName } from '../../../numbering/localization/numbering_words';
+import type { PanelNumbers } from '../../../localization/panel_numbers';
+import { colorWords, phaseColorLines } from '../../localization/panel_words';
+import type { Words } from '../../../localization/phase_words';
+import { isolated } from '../../../models/circuit_text';
+import { breakerCovering, phaseTotals } from '../../models/panel_arithmetic';
+import { printedRows, type PanelPosition } from '../../models/panel_layout';
+import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
+import { phaseKeys, phaseLetters } from '../../../models/phase';
+import type { ShownScheme } from '../../models/shown_scheme';
+import '../../../platform/printing/print_page.css';
+import styles from './schedule_print.module.css';
+
+interface SchedulePrintProps {
+  panel: PanelSchedule;
+  scheme: ShownScheme;
+  numbers: PanelNumbers;
+  words: Words;
+}
+
+/** "20 A/3P"; the poles alone for a multi-pole breaker without a rating. */
+function ratingAndPoles({ ratingAmps, poles }: Breaker, numbers: PanelNumbers): string {
+  if (ratingAmps !== null) return `${numbers.rating(ratingAmps)}/${poles}P`;
+  return poles > 1 ? `${poles}P` : '';
+}
+
+/** The schedule on one page of paper, in words and letters so a black-and-white printer loses nothing. */
+export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, numbers, words }: SchedulePrintProps) {
+  const totals = phaseTotals(panel);
+  const cells = ({ position, phaseKey }: PanelPosition) => {
+    const breaker = breakerCovering(panel, position);
+    const first = breaker?.position === position;
+    const description = !breaker ? '' : first ? breaker.description : words.text('position_part_of', { position: breaker.position });
+    return [
+      <td key="position" className={styles.number}>
+        {position}
+      </td>,
+      <td key="phase" className={styles.phase}>
+        {phaseLetters[phaseKey]}
+      </td>,
+      <td key="color" className={styles.color}>
+        {colorWords(scheme.colorCodes.get(phaseKey), words)}
+      </td>,
+      <td key="description" className={styles.description}>
+        <bdi>{description}</bdi>
+      </td>,
+      <td key="breaker" className={styles.breaker}>
+        {breaker && first ? ratingAndPoles(breaker, numbers) : ''}
+      </td>,
+      <td key="va" className={styles.va}>
+        {breaker && first && breaker.loadVa !== null ? numbers.loadFigure(breaker.loadVa) : ''}
+      </td>,
+    ];
+  };
+  const header = (side: string) => [
+    <th key={`${side}-position`}>{words.text('print_col_position')}</th>,
+    <th key={`${side}-phase`}>{words.text('print_col_phase')}</th>,
+    <th key={`${side}-color`}>{words.text('print_col_color')}</th>,
+    <th key={`${side}-description`} className={styles.description}>
+      {words.text('print_col_description')}
+    </th>,
+    <th key={`${side}-breaker`}>{words.text('print_col_breaker')}</th>,
+    <th key={`${side}-va`}>VA</th>,
+  ];
+  const main = panel.mainRatingAmps === null ? words.text('schedule_no_main') : words.text('schedule_main_value', { rating: numbers.rating(panel.mainRatingAmps) });
+  return createPortal(
+    <section className={styles.sheet} data-part="schedule-print" data-print>
+      <p className={styles.kind}>
+        {words.text('schedule_title')} · {words.text('legend_positions', { count: panel.size })} ·{' '}
+        {words.text('panel_numbering', { numbering: numberingName(panel.numbering, words) })}
+      </p>
+      <h1 className={styles.name}>{panel.name}</h1>
+      <p className={styles.meta}>
+        {[panel.location && isolated(panel.location), words.text('voltage_value', { voltage: panel.voltage }), main].filter((part) => part !== '').join(' · ')}
+      </p>
+      <p className={styles.meta}>
+        <bdi>{scheme.name}</bdi>: {phaseColorLines(scheme, words).join(', ')}
+      </p>
+      {scheme.gone && <p className={styles.meta}>{words.text('scheme_gone', { name: isolated(scheme.name) })}</p>}
+      <table className={styles.table}>
+        <thead>
+          <tr>
+            {header('left')}
+            <th className={styles.gap} />
+            {header('right')}
+          </tr>
+        </thead>
+        <tbody>
+          {printedRows(panel.size, panel.numbering).map(([left, right]) => (
+            <tr key={left.position}>
+              {cells(left)}
+              <td className={styles.gap} />
+              {cells(right)}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <p className={styles.totals} data-part="print-totals">
+        {phaseKeys.map((key) => `${words.text('phase')} ${phaseLetters[key]}: ${numbers.va(totals.va[key])}, ${numbers.amps(totals.amps[key])}`).join(' · ')}
+      </p>
+      <p className={styles.totals}>
+        {[
+          `${words.text('totals_total')}: ${numbers.va(totals.totalVa)}`,
+          `${words.text('totals_imbalance')}: ${totals.imbalancePercent === null ? words.text('totals_no_load') : numbers.percent(totals.imbalancePercent)}`,
+          `${words.text('totals_spaces')}: ${numbers.count(totals.spacesLeft)}`,
+          ...(totals.mostLoadedOfMainPercent !== null && panel.mainRatingAmps !== null
+            ? [words.text('totals_most_loaded', { percent: numbers.percent(totals.mostLoadedOfMainPercent), main: numbers.rating(panel.mainRatingAmps) })]
+            : []),
+        ].join(' · ')}
+      </p>
+      <p className={styles.definition}>{words.text('totals_imbalance_definition')}</p>
+    </section>,
+    document.body,
+  );
+});

@@ -1,0 +1,117 @@
+import AddIcon from '@material-design-icons/svg/filled/add.svg?react';
+import { DeletePanelAction, LoadPanelsAction } from '../../actions/panel_actions';
+import { BackupActions } from '../../../backup/backup_actions';
+import { useSharePanel } from '../../../backup/share_panel_action';
+import { startNewSchedule } from '../../containers/new_schedule';
+import { PanelsUnreadableNotice } from '../../containers/panels_unreadable_notice';
+import { useAppLocalizations, type AppLocalizations } from '../../../localization/app_localizations';
+import { countedText } from '../../../localization/counted_text';
+import { useDeviceLocale } from '../../../localization/device_locale';
+import type { PanelSchedule } from '../../models/panel_schedule';
+import { shownScheme } from '../../models/shown_scheme';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import { FloatingButton } from '../../../platform/ui/floating_button';
+import { Icon } from '../../../platform/ui/icon';
+import { showMessageDialog } from '../../../platform/ui/message_dialog';
+import { OverflowMenu } from '../../../platform/ui/overflow_menu';
+import { TitleBar } from '../../../platform/ui/title_bar';
+import { useRouter } from '../../../router/router_context';
+import { Routes } from '../../../router/routes';
+import { StoreConnector } from '../../../store/store_connector';
+import styles from './panel_schedules_screen.module.css';
+import type { SchedulesAction, SchedulesStore } from '../../actions/schedules_action';
+import type { SchedulesState } from '../../models/schedules_state';
+
+/** The list's view of the application state. */
+class _ViewModel {
+  constructor(
+    readonly panels: readonly PanelSchedule[] | null,
+    readonly state: SchedulesState,
+    readonly store: SchedulesStore,
+  ) {}
+
+  static fromStore(this: void, store: SchedulesStore): _ViewModel {
+    const state = store.getState();
+    return new _ViewModel(state.panels, state, store);
+  }
+}
+
+/** The saved panel schedules; a new one starts from the selected circuit. Opening it reads them again. */
+export function PanelSchedulesScreen() {
+  const strings = useAppLocalizations();
+  const device = useDeviceLocale();
+  const navigator = useNavigator();
+  const router = useRouter();
+
+  const startNew = ({ state, store }: _ViewModel) => {
+    const circuit = state.selectedCircuit;
+    if (circuit) return startNewSchedule({ navigator, router, store, strings }, circuit);
+    const message = { title: strings.text('new_schedule'), lines: [strings.text('panels_no_circuit')] };
+    void showMessageDialog(navigator, message, strings.text('close'));
+  };
+
+  const build = (viewModel: _ViewModel) => (
+    <div className={styles.screen}>
+      <TitleBar title={strings.text('panels_title')} backLabel={strings.text('back')} actions={<BackupActions />} />
+      <main className={styles.body}>
+        {viewModel.state.unreadablePanels.schedules > 0 && (
+          <p className={styles.unreadable} data-part="unreadable-rows">
+            {countedText(strings, 'panels_unreadable_rows', { count: viewModel.state.unreadablePanels.schedules }, device)}
+          </p>
+        )}
+        {viewModel.panels?.length === 0 && <p className={styles.empty}>{strings.text('panels_empty')}</p>}
+        {viewModel.panels != null && viewModel.panels.length > 0 && (
+          <ul className={styles.list} data-part="schedule-list">
+            {viewModel.panels.map((panel) => (
+              <ScheduleCard key={panel.id} panel={panel} viewModel={viewModel} strings={strings} />
+            ))}
+          </ul>
+        )}
+        <FloatingButton label={strings.text('new_schedule')} onClick={() => startNew(viewModel)} icon={<Icon svg={AddIcon} />} />
+      </main>
+      <PanelsUnreadableNotice />
+    </div>
+  );
+
+  return (
+    <StoreConnector<SchedulesState, _ViewModel, SchedulesAction>
+      onInit={(store) => store.dispatch(LoadPanelsAction())}
+      converter={_ViewModel.fromStore}
+      builder={build}
+    />
+  );
+}
+
+interface ScheduleCardProps {
+  panel: PanelSchedule;
+  viewModel: _ViewModel;
+  strings: AppLocalizations;
+}
+
+function ScheduleCard({ panel, viewModel, strings }: ScheduleCardProps) {
+  const navigator = useNavigator();
+  const router = useRouter();
+  const scheme = shownScheme(panel, viewModel.state.circuits);
+  const share = useSharePanel(panel, viewModel.state.circuits?.find((circuit) => circuit.id === panel.circuitId) ?? null);
+  const details = [strings.text('legend_positions', { count: panel.size }), strings.text('voltage_value', { voltage: panel.voltage })].join(' · ');
+  const open = () => void router.navigateTo(navigator, Routes.panelSchedule(panel.id));
+  return (
+    <li className={styles.card} data-part="schedule-card">
+      <button type="button" className={styles.open} onClick={open}>
+        <span className={styles.name}>{panel.name}</span>
+        {panel.location !== '' && <span className={styles.line}>{panel.location}</span>}
+        <span className={styles.line}>
+          {details} · <bdi>{scheme.name}</bdi>
+        </span>
+      </button>
+      <OverflowMenu
+        label={`${strings.text('more_options')}, ${panel.name}`}
+        items={[
+          { label: strings.text('open_schedule'), onSelect: open },
+          share,
+          { label: strings.text('delete_schedule'), onSelect: () => viewModel.store.dispatch(DeletePanelAction(panel)) },
+        ]}
+      />
+    </li>
+  );
+}
