@@ -1,4 +1,5 @@
 import type { ColorCodes } from '../models/circuit';
+import { colorCodesOfList } from '../models/color_list';
 import { phaseKeys } from '../models/phase';
 import type { SqlRow, SqlValue } from '../platform/sqlite/sqlite_access';
 
@@ -16,6 +17,5 @@ export function storedColor(value: SqlValue | undefined): number | null | undefi
 /** The colours of a row's color1, color2, color3 when each is a colour, else undefined. */
 export function storedColorCodesOfRow(row: SqlRow): ColorCodes | undefined {
   const colors = phaseKeys.map((key) => storedColor(row[`color${key}`]));
-  if (colors.includes(undefined)) return undefined;
-  return new Map(phaseKeys.map((key, index) => [key, colors[index] ?? null]));
+  return colors.every((color) => color !== undefined) ? colorCodesOfList(colors) : undefined;
 }

@@ -1,6 +1,6 @@
-import { Circuit, type ColorCodes } from '../models/circuit';
+import { Circuit } from '../models/circuit';
 import { planImport, type ImportPlan } from '../models/circuit_import';
-import { colorList } from '../models/color_list';
+import { colorCodesOfList, colorList } from '../models/color_list';
 import { paletteColors } from '../models/phase';
 import type { StoredCircuits } from '../models/stored_rows';
 import { joinPath, type DocumentsDirectory } from '../platform/documents/documents_directory';
@@ -60,9 +60,9 @@ export class DatabaseManager {
     if (firstNumber(await database.query(countCircuitsSql)) > 0) return;
     const { black, red, blue, brown, orange, yellow } = paletteColors;
     const circuits = [
-      new Circuit('BLACK RED BLUE', '3 PHASE 120V/208V', colorCodes(black, red, blue)),
-      new Circuit('RED BLACK BLUE', '3 PHASE 120V/208V', colorCodes(red, black, blue)),
-      new Circuit('BROWN ORANGE YELLOW', '3 PHASE 277V/480V', colorCodes(brown, orange, yellow)),
+      new Circuit('BLACK RED BLUE', '3 PHASE 120V/208V', colorCodesOfList([black, red, blue])),
+      new Circuit('RED BLACK BLUE', '3 PHASE 120V/208V', colorCodesOfList([red, black, blue])),
+      new Circuit('BROWN ORANGE YELLOW', '3 PHASE 277V/480V', colorCodesOfList([brown, orange, yellow])),
     ];
     await database.runBatch(circuits.map((circuit) => ({ sql: insertCircuitSql, params: circuitRow(circuit) })));
   }
@@ -138,14 +138,6 @@ export class DatabaseManager {
       return result;
     });
   }
-}
-
-function colorCodes(a: number | null, b: number | null, c: number | null): ColorCodes {
-  return new Map([
-    [1, a],
-    [2, b],
-    [3, c],
-  ]);
 }
 
 /** The columns id, name, info, color1, color2, color3. */

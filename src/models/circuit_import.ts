@@ -1,4 +1,5 @@
 import { Circuit } from './circuit';
+import { colorList } from './color_list';
 
 /** What an import does with the circuits of a file, given those already kept. */
 export interface ImportPlan {
@@ -48,11 +49,7 @@ export function planImport(kept: readonly Circuit[], incoming: readonly Circuit[
 
 /** Name, type and colours (their low 32 bits; a missing colour as null). */
 function schemeKey(circuit: Circuit): string {
-  const colors = [1, 2, 3].map((key) => {
-    const color = circuit.colorCodes.get(key);
-    return color == null ? null : color >>> 0;
-  });
-  return JSON.stringify([circuit.name, circuit.info, ...colors]);
+  return JSON.stringify([circuit.name, circuit.info, ...colorList(circuit.colorCodes)]);
 }
 
 // Copies made in the same millisecond would share the generated id; a counter tells them apart.
