@@ -10,19 +10,12 @@ import type { AppState } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
 import type { StoredCircuits } from '../models/stored_rows';
 import type { PluralKey, StringKey } from '../models/string_key';
-import { announceWrite, whenPlatformServices } from '../platform/services';
-import { showSnackbar } from '../platform/ui/snackbar';
 import type { CircuitsRepository } from '../repository/circuits_repository';
 import { singleKind } from '../store/single_kind';
 import type { Middleware } from '../store/store';
+import { offerUndo, repositoryRoad } from './repository_road';
 
-// The repository, and the database code behind it, load with the first database work rather
-// than with the first screen, and once the platform it runs on is set up.
-function repository(): Promise<CircuitsRepository> {
-  return whenPlatformServices()
-    .then(() => import('../repository/circuits_repository_impl'))
-    .then((module) => module.circuitsRepository);
-}
+export { undoDeleteTimeout } from './repository_road';
 
 type Handler<T extends AppAction['type']> = (store: AppStore, action: ActionOf<T>, next: (action: AppAction) => void) => void;
 
@@ -32,8 +25,12 @@ export const notSavedTextKey: StringKey = 'msg_circuit_not_saved';
 /** What a window tells the app's other windows once it has written the circuits. */
 export const circuitsWrittenTopic = 'circuits';
 
-/** How long the line offering to undo a delete stays. */
-export const undoDeleteTimeout = 5000;
+const { repository, reload, reportNotSaved, importing } = repositoryRoad<CircuitsRepository, AppState, AppAction>({
+  load: () => import('../repository/circuits_repository_impl').then((module) => module.circuitsRepository),
+  reloadAction: LoadCircuitsAction,
+  writtenTopic: circuitsWrittenTopic,
+  notSavedTextKey,
+});
 
 /**
  * Load, save and delete, in that order, then edit and undo; other actions pass them all untouched. Reads wait
@@ -48,7 +45,7 @@ export function createStoreCircuitsMiddleware(prepared: Promise<unknown> = Promi
     kind.middleware('DeleteCircuitAction', _deleteCircuit(new UndoLine())),
     kind.middleware('UpdateCircuitAction', _updateCircuit()),
     kind.middleware('RestoreCircuitAction', _restoreCircuit()),
-    kind.middleware('ImportCircuitsAction', _importCircuits()),
+    kind.middleware('ImportCircuitsAction', importing((circuits, action: ActionOf<'ImportCircuitsAction'>) => circuits.importCircuits(action.circuits))),
   ];
 }
 
@@ -149,44 +146,19 @@ class UndoLine {
     this.deleted = restores;
     const line = ++this.shown;
     const count = restores.length;
-    showSnackbar({
-      ...(count === 1 ? { textKey: 'circuit_deleted' satisfies StringKey } : { textKey: 'circuits_deleted' satisfies PluralKey, values: { count } }),
-      action: { labelKey: 'undo' satisfies StringKey, onAction: () => [...restores].reverse().forEach((each) => store.dispatch(each)) },
-      timeout: undoDeleteTimeout,
-      // The line that replaced this one carries its deletes on.
-      onClose: () => {
-        if (line === this.shown) this.deleted = [];
+    offerUndo(
+      {
+        ...(count === 1 ? { textKey: 'circuit_deleted' satisfies StringKey } : { textKey: 'circuits_deleted' satisfies PluralKey, values: { count } }),
+        // The line that replaced this one carries its deletes on.
+        onClose: () => {
+          if (line === this.shown) this.deleted = [];
+        },
       },
-    });
+      () => [...restores].reverse().forEach((each) => store.dispatch(each)),
+    );
   }
 }
 
 function isSelected(store: AppStore, circuit: Circuit): boolean {
   return store.getState().selectedCircuit?.id === circuit.id;
-}
-
-// Like a save, the import ends here and a written import brings a reload; unlike one, the
-// screen that asked is told the outcome, so it can say what was added, skipped or refused.
-function _importCircuits(): Handler<'ImportCircuitsAction'> {
-  return (store, action) => {
-    repository()
-      .then((circuits) => circuits.importCircuits(action.circuits))
-      .then(
-        (plan) => {
-          reload(store, true);
-          action.reply(plan);
-        },
-        () => action.reply(null),
-      );
-  };
-}
-
-// After a write the other windows read the file again too, so none shows what it read before.
-function reload(store: AppStore, written = false): void {
-  if (written) announceWrite(circuitsWrittenTopic);
-  store.dispatch(LoadCircuitsAction());
-}
-
-function reportNotSaved(): void {
-  showSnackbar({ textKey: notSavedTextKey });
 }

@@ -10,21 +10,13 @@ import {
 } from '../actions/panel_actions';
 import { undoneEdit, type EditOutcome } from '../models/panel_edit';
 import type { StringKey } from '../../models/string_key';
-import { announceWrite, whenPlatformServices } from '../../platform/services';
 import { showSnackbar } from '../../platform/ui/snackbar';
 import type { PanelsRepository } from '../repository/panels_repository';
 import { singleKind } from '../../store/single_kind';
 import type { Middleware } from '../../store/store';
-import { undoDeleteTimeout } from '../../middleware/circuits_middleware';
+import { offerUndo, repositoryRoad } from '../../middleware/repository_road';
 import type { SchedulesAction, SchedulesActionOf, SchedulesStore } from '../actions/schedules_action';
 import type { SchedulesState } from '../models/schedules_state';
-
-// Loaded with the first schedule work, once the platform is set up, like the circuits' code.
-function repository(): Promise<PanelsRepository> {
-  return whenPlatformServices()
-    .then(() => import('../repository/panels_repository_impl'))
-    .then((module) => module.panelsRepository);
-}
 
 type Handler<T extends SchedulesAction['type']> = (store: SchedulesStore, action: SchedulesActionOf<T>, next: (action: SchedulesAction) => void) => void;
 
@@ -36,6 +28,14 @@ export const undoChangedElsewhereTextKey: StringKey = 'undo_changed_elsewhere';
 
 /** What a window tells the app's other windows once it has written the schedules. */
 export const panelsWrittenTopic = 'panels';
+
+// Loaded with the first schedule work, once the platform is set up, like the circuits' code.
+const { repository, reload, reportNotSaved, importing } = repositoryRoad<PanelsRepository, SchedulesState, SchedulesAction>({
+  load: () => import('../repository/panels_repository_impl').then((module) => module.panelsRepository),
+  reloadAction: LoadPanelsAction,
+  writtenTopic: panelsWrittenTopic,
+  notSavedTextKey: panelNotSavedTextKey,
+});
 
 /**
  * Load, save, delete, restore and import of schedules; other actions pass untouched. Reads wait
@@ -52,7 +52,7 @@ export function createStorePanelsMiddleware(prepared: Promise<unknown> = Promise
     kind.middleware('SaveHeaderAction', saveHeader()),
     kind.middleware('DeletePanelAction', deletePanel()),
     kind.middleware('RestorePanelAction', restorePanel()),
-    kind.middleware('ImportPanelsAction', importPanels()),
+    kind.middleware('ImportPanelsAction', importing((panels, action: SchedulesActionOf<'ImportPanelsAction'>) => panels.importPanels(action.panels, action.circuitIds))),
   ];
 }
 
@@ -82,13 +82,7 @@ function savePanel(): Handler<'SavePanelAction'> {
         () => {
           reload(store, true);
           const { undo } = action;
-          if (undo) {
-            showSnackbar({
-              textKey: undo.textKey,
-              action: { labelKey: 'undo' satisfies StringKey, onAction: () => store.dispatch(SavePanelAction(undo.previous)) },
-              timeout: undoDeleteTimeout,
-            });
-          }
+          if (undo) offerUndo({ textKey: undo.textKey }, () => store.dispatch(SavePanelAction(undo.previous)));
         },
         () => {
           reload(store);
@@ -131,10 +125,7 @@ function writeGuarded(
     .then(
       (outcome) => {
         reload(store, outcome.kind === 'saved');
-        if (outcome.kind === 'saved' && undo) {
-          const action = { labelKey: 'undo' satisfies StringKey, onAction: () => store.dispatch(undo.action()) };
-          showSnackbar({ textKey: undo.textKey, action, timeout: undoDeleteTimeout });
-        }
+        if (outcome.kind === 'saved' && undo) offerUndo({ textKey: undo.textKey }, () => store.dispatch(undo.action()));
         reply?.(outcome);
       },
       () => {
@@ -157,11 +148,7 @@ function deletePanel(): Handler<'DeletePanelAction'> {
       .then((deleted) => {
         reload(store, deleted);
         if (!deleted) return;
-        showSnackbar({
-          textKey: panelDeletedTextKey,
-          action: { labelKey: 'undo' satisfies StringKey, onAction: () => store.dispatch(RestorePanelAction(action.panel)) },
-          timeout: undoDeleteTimeout,
-        });
+        offerUndo({ textKey: panelDeletedTextKey }, () => store.dispatch(RestorePanelAction(action.panel)));
       }, reportNotSaved);
   };
 }
@@ -172,28 +159,4 @@ function restorePanel(): Handler<'RestorePanelAction'> {
       .then((panels) => panels.savePanel(action.panel))
       .then(() => reload(store, true), reportNotSaved);
   };
-}
-
-function importPanels(): Handler<'ImportPanelsAction'> {
-  return (store, action) => {
-    repository()
-      .then((panels) => panels.importPanels(action.panels, action.circuitIds))
-      .then(
-        (plan) => {
-          reload(store, true);
-          action.reply(plan);
-        },
-        () => action.reply(null),
-      );
-  };
-}
-
-// After a write the other windows read the file again too, so none shows what it read before.
-function reload(store: SchedulesStore, written = false): void {
-  if (written) announceWrite(panelsWrittenTopic);
-  store.dispatch(LoadPanelsAction());
-}
-
-function reportNotSaved(): void {
-  showSnackbar({ textKey: panelNotSavedTextKey });
 }
