@@ -1,8 +1,8 @@
 import { bodyLineHeight } from '../../theme/design_tokens';
 import { fontSizes, marginSizes, sizeOf } from '../../theme/layout_sizes';
+import { badgeDiameter } from '../../theme/badge_sizes';
 
 const small = sizeOf(marginSizes, 'small');
-const large = sizeOf(marginSizes, 'large');
 const nameLineHeight = bodyLineHeight * sizeOf(fontSizes, 'text_input');
 const infoLineHeight = bodyLineHeight * sizeOf(fontSizes, 'button_text');
 
@@ -39,7 +39,7 @@ export interface CardLayout {
  * list leaves after each card, at its right end.
  */
 export function cardLayout(listWidth: number, columnWidth: number, endRoom: number = cardSpacing): CardLayout {
-  const badgeSize = (columnWidth - 2 * large - 2 * small) / 6;
+  const badgeSize = badgeDiameter(columnWidth, 6);
   const badges = 3 * badgeSize + 2 * small;
   const cardWidth = listWidth - cardSpacing - endRoom;
   const besideRoom = cardWidth - 2 * small - badges - endControlsWidth;

@@ -33,6 +33,7 @@ import { ListTapGuard } from '../../platform/ui/list_tap_guard';
 import { phaseBadgeName, phrase, type Words } from '../../localization/phase_words';
 import { windowRect } from '../../platform/ui/virtual_rows';
 import { onBottomRoomChange } from '../../platform/ui/bottom_room';
+import { badgeSizes } from '../../theme/badge_sizes';
 
 /** The list's view of the application state. */
 class _ViewModel {
@@ -228,8 +229,7 @@ function _buildCircuitItem(
       <CircuitWidget
         outerColor={color ?? 0}
         number={letter}
-        outerSize={layout.badgeSize}
-        internalSize={layout.badgeSize / 2}
+        {...badgeSizes(layout.badgeSize)}
         accessibleName={phaseBadgeName(key, color, words)}
       />
     );

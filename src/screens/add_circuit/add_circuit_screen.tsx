@@ -18,8 +18,8 @@ import { OutlinedField } from '../../platform/ui/outlined_field';
 import { useRedraw } from '../../platform/ui/redraw';
 import { TitleBar } from '../../platform/ui/title_bar';
 import { useColumnWidth } from '../../platform/ui/window_width';
+import { badgeDiameter, badgeSizes } from '../../theme/badge_sizes';
 import { cssColor, teal } from '../../theme/colors';
-import { marginSizes, sizeOf } from '../../theme/layout_sizes';
 import { ColorPanel } from './color_panel';
 import styles from './add_circuit_screen.module.css';
 
@@ -221,9 +221,7 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
   const nameInput = useRef<HTMLInputElement>(null);
   const typeInput = useRef<HTMLInputElement>(null);
   const errorIds = { name: useId(), type: useId() };
-  const small = sizeOf(marginSizes, 'small');
-  const large = sizeOf(marginSizes, 'large');
-  const badgeSize = (width - 2 * large - 2 * small) / 3;
+  const badgeSize = badgeDiameter(width, 3);
   const gone = state.isGone(screen);
 
   const saveView: SaveView = {
@@ -239,8 +237,7 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
     <CircuitWidget
       outerColor={screen.phaseColors.get(key) ?? 0}
       number={phaseLetters[key]}
-      outerSize={badgeSize}
-      internalSize={badgeSize / 2}
+      {...badgeSizes(badgeSize)}
       accessibleName={phaseBadgeName(key, screen.phaseColors.get(key), strings)}
       onTap={() => {
         screen.editingPhase = key;

@@ -9,6 +9,7 @@ import { IconButton } from '../../platform/ui/icon_button';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
 import { phaseBadgeName } from '../../localization/phase_words';
 import styles from './scheme_catalogue.module.css';
+import { badgeSizes } from '../../theme/badge_sizes';
 
 const badgeSize = 40;
 
@@ -54,8 +55,7 @@ function SchemeCatalogue({ onPick }: { onPick: SchemePick }) {
                     key={key}
                     outerColor={scheme.colors[key - 1]}
                     number={phaseLetters[key]}
-                    outerSize={badgeSize}
-                    internalSize={badgeSize / 2}
+                    {...badgeSizes(badgeSize)}
                     accessibleName={phaseBadgeName(key, scheme.colors[key - 1], strings)}
                   />
                 ))}

@@ -33,6 +33,7 @@ import { windowRect } from '../../../platform/ui/virtual_rows';
 import { useSettledAfterPaint } from '../../../platform/ui/settled';
 import type { SchedulesAction, SchedulesStore } from '../../actions/schedules_action';
 import type { SchedulesState } from '../../models/schedules_state';
+import { badgeDiameter, badgeSizes } from '../../../theme/badge_sizes';
 
 /** The panel's view of the application state: the selected circuit. */
 class _ViewModel {
@@ -157,7 +158,7 @@ function Positions({ circuit, size, strings, numbering }: PositionsProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const width = useColumnWidth();
   const small = sizeOf(marginSizes, 'small');
-  const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * small) / 6;
+  const badgeSize = badgeDiameter(width, 6);
   const rowHeight = Math.round(badgeSize + small);
   const rows = useMemo(() => panelRows(size, numbering), [size, numbering]);
   const settled = useSettledAfterPaint();
@@ -236,8 +237,7 @@ function Position({ circuit, position, phaseKey, badgeSize, strings, onOpen, cur
       <CircuitWidget
         outerColor={color ?? 0}
         number={String(position)}
-        outerSize={badgeSize}
-        internalSize={badgeSize / 2}
+        {...badgeSizes(badgeSize)}
         accessibleName={name}
       />
       <span className={styles.letter} aria-hidden>

@@ -17,7 +17,6 @@ import { TitleBar } from '../../../platform/ui/title_bar';
 import { useColumnWidth } from '../../../platform/ui/window_width';
 import { useRouter } from '../../../router/router_context';
 import { StoreConnector } from '../../../store/store_connector';
-import { marginSizes, sizeOf } from '../../../theme/layout_sizes';
 import { showBreakerSheet } from './breaker_sheet';
 import { refusalText } from './breaker_words';
 import { ElsewhereNotice } from './elsewhere_notice';
@@ -33,6 +32,7 @@ import { useShownScheme } from './use_shown_scheme';
 import styles from './panel_schedule_screen.module.css';
 import type { SchedulesAction, SchedulesStore } from '../../actions/schedules_action';
 import type { SchedulesState } from '../../models/schedules_state';
+import { badgeDiameter } from '../../../theme/badge_sizes';
 
 /** The schedule's view of the application state. */
 class _ViewModel {
@@ -150,7 +150,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, appl
   const numbers = useMemo(() => panelNumbers(strings, device), [strings, device]);
   const totals = useMemo(() => phaseTotals(panel), [panel]);
   const printed = usePrintedValue(panel);
-  const badgeSize = (width - 2 * sizeOf(marginSizes, 'large') - 2 * sizeOf(marginSizes, 'small')) / 8;
+  const badgeSize = badgeDiameter(width, 8);
 
   // The sheets and menus stay open across changes of the state; they act on the schedule as it is now.
   const latest = useRef({ panel, scheme, apply, share, savePosition, saveHeader, saveAsNew, circuits });

@@ -5,6 +5,7 @@ import type { ColorCodes } from '../../../models/circuit';
 import type { PhaseTotals } from '../../models/panel_arithmetic';
 import { phaseKeys, phaseLetters } from '../../../models/phase';
 import styles from './phase_totals_view.module.css';
+import { badgeSizes } from '../../../theme/badge_sizes';
 
 interface PhaseTotalsViewProps {
   totals: PhaseTotals;
@@ -25,8 +26,7 @@ export function PhaseTotalsView({ totals, colorCodes, mainRatingAmps, numbers, w
             <CircuitWidget
               outerColor={colorCodes.get(key) ?? 0}
               number={phaseLetters[key]}
-              outerSize={badgeSize}
-              internalSize={badgeSize / 2}
+              {...badgeSizes(badgeSize)}
               accessibleName={phaseBadgeName(key, colorCodes.get(key), words)}
             />
             <span className={styles.figures}>

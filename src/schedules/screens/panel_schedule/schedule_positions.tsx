@@ -14,6 +14,7 @@ import { breakerDetailParts } from './breaker_words';
 import styles from './schedule_positions.module.css';
 import { windowRect } from '../../../platform/ui/virtual_rows';
 import { useSettledAfterPaint } from '../../../platform/ui/settled';
+import { badgeSizes } from '../../../theme/badge_sizes';
 
 /** A position's part in the breaker that covers it: which pole, of how many. */
 interface Covered {
@@ -154,7 +155,7 @@ const Position = memo(function Position({ position, color, letter, phase, breake
       data-breaker={breaker?.position}
       onClick={() => onOpen(position)}
     >
-      <CircuitWidget outerColor={color ?? 0} number={String(position)} outerSize={badgeSize} internalSize={badgeSize / 2} accessibleName={name} />
+      <CircuitWidget outerColor={color ?? 0} number={String(position)} {...badgeSizes(badgeSize)} accessibleName={name} />
       <span className={styles.letter} aria-hidden>
         {letter}
       </span>
