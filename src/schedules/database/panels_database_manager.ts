@@ -1,34 +1,44 @@
 import { colorList } from '../../models/color_list';
 import { editStillApplies, headerStillApplies, type EditOutcome, type PositionEdit } from '../models/panel_edit';
 import { planPanelImport, type PanelImportPlan } from '../models/panel_import';
-import type { Breaker, PanelSchedule } from '../models/panel_schedule';
+import { breakerFields, type Breaker } from '../models/breaker';
+import { panelScheduleFields, type PanelSchedule } from '../models/panel_schedule';
 import { byScheduleName } from '../models/schedule_names';
 import type { StoredPanels } from '../models/stored_panels';
 import { joinPath, type DocumentsDirectory } from '../../platform/documents/documents_directory';
 import { applicationSqlite } from '../../platform/services';
-import type { SqlStatement, SqlValue, SqliteAccess, SqliteDatabase } from '../../platform/sqlite/sqlite_access';
+import type { SqlStatement, SqliteAccess, SqliteDatabase } from '../../platform/sqlite/sqlite_access';
 import { closingOnFailure } from '../../database/closing_on_failure';
+import { addedColumnsSql, columnNames, createTableSql, rowValues } from './field_columns';
 import { panelsFileName } from '../../database/file_names';
 import { panelsOfRows } from './panel_rows';
 import { schemaOptions, type Schema } from '../../database/schema';
 
-/** The schedules file's tables; each open brings an older file up to this version first. */
+const panelsVersion = 3;
+const breakerKey = ['panel_id TEXT NOT NULL'];
+const breakerConstraints = ['PRIMARY KEY (panel_id, position)'];
+
+/**
+ * The schedules file's tables, built from the fields of a schedule and of a breaker; each open
+ * brings an older file up to this version first. The upgrade to a version adds the columns of
+ * the fields that came with it.
+ */
 export const panelsSchema: Schema = {
-  version: 3,
+  version: panelsVersion,
   create: [
-    'CREATE TABLE Panel (id TEXT PRIMARY KEY, name TEXT NOT NULL, location TEXT NOT NULL, size INTEGER NOT NULL, ' +
-      'circuit_id TEXT NOT NULL, scheme_name TEXT NOT NULL, color1 INT, color2 INT, color3 INT, ' +
-      "voltage TEXT NOT NULL, main_rating REAL, numbering TEXT NOT NULL DEFAULT 'paired', balance_target REAL)",
-    'CREATE TABLE Breaker (panel_id TEXT NOT NULL, position INTEGER NOT NULL, description TEXT NOT NULL, ' +
-      'rating REAL, poles INTEGER NOT NULL, load_va REAL, locked INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (panel_id, position))',
+    createTableSql('Panel', panelScheduleFields),
+    createTableSql('Breaker', breakerFields, breakerKey, breakerConstraints),
   ],
-  upgrades: [
-    // 1 → 2: each schedule keeps its own numbering style; those saved before were paired.
-    ["ALTER TABLE Panel ADD COLUMN numbering TEXT NOT NULL DEFAULT 'paired'"],
-    // 2 → 3: breakers Balance must leave where they are, and each schedule's own balance target.
-    ['ALTER TABLE Breaker ADD COLUMN locked INTEGER NOT NULL DEFAULT 0', 'ALTER TABLE Panel ADD COLUMN balance_target REAL'],
-  ],
+  upgrades: Array.from({ length: panelsVersion - 1 }, (_, index) => [
+    ...addedColumnsSql('Breaker', breakerFields, index + 2),
+    ...addedColumnsSql('Panel', panelScheduleFields, index + 2),
+  ]),
 };
+
+const panelColumns = columnNames(panelScheduleFields);
+const headerFields = panelScheduleFields.filter((field) => field.name !== 'id');
+const breakerColumns = columnNames(breakerFields);
+const marks = (count: number) => Array.from({ length: count }, () => '?').join(', ');
 
 // In the order they were made; the list's own order, by name, is natural order (see `byScheduleName`).
 const selectPanelsSql = 'SELECT * FROM Panel ORDER BY rowid';
@@ -36,23 +46,21 @@ const selectBreakersSql = 'SELECT * FROM Breaker ORDER BY panel_id, position';
 const selectPanelIdsSql = 'SELECT id FROM Panel WHERE id = ?';
 // An upsert keeps the row (and its rowid) of a schedule saved before.
 const savePanelSql =
-  'INSERT INTO Panel (id, name, location, size, circuit_id, scheme_name, color1, color2, color3, voltage, main_rating, numbering, balance_target) ' +
-  'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (id) DO UPDATE SET name = excluded.name, ' +
-  'location = excluded.location, size = excluded.size, circuit_id = excluded.circuit_id, ' +
-  'scheme_name = excluded.scheme_name, color1 = excluded.color1, color2 = excluded.color2, color3 = excluded.color3, ' +
-  'voltage = excluded.voltage, main_rating = excluded.main_rating, numbering = excluded.numbering, ' +
-  'balance_target = excluded.balance_target';
+  `INSERT INTO Panel (${panelColumns.join(', ')}) VALUES (${marks(panelColumns.length)}) ON CONFLICT (id) DO UPDATE SET ` +
+  columnNames(headerFields)
+    .map((column) => `${column} = excluded.${column}`)
+    .join(', ');
 const deleteBreakersSql = 'DELETE FROM Breaker WHERE panel_id = ?';
-const insertBreakerSql = 'INSERT INTO Breaker (panel_id, position, description, rating, poles, load_va, locked) VALUES (?, ?, ?, ?, ?, ?, ?)';
+const insertBreakerSql = `INSERT INTO Breaker (panel_id, ${breakerColumns.join(', ')}) VALUES (?, ${marks(breakerColumns.length)})`;
 const deletePanelSql = 'DELETE FROM Panel WHERE id = ?';
 const selectPanelSql = 'SELECT * FROM Panel WHERE id = ?';
 const selectPanelBreakersSql = 'SELECT * FROM Breaker WHERE panel_id = ? ORDER BY position';
 const deleteBreakerSql = 'DELETE FROM Breaker WHERE panel_id = ? AND position = ?';
 // The copy of the scheme follows the circuit only while the schedule is still drawn with it.
 const refreshSchemeSql = 'UPDATE Panel SET scheme_name = ?, color1 = ?, color2 = ?, color3 = ? WHERE id = ? AND circuit_id = ?';
-const saveHeaderSql =
-  'UPDATE Panel SET name = ?, location = ?, size = ?, circuit_id = ?, scheme_name = ?, color1 = ?, color2 = ?, color3 = ?, ' +
-  'voltage = ?, main_rating = ?, numbering = ?, balance_target = ? WHERE id = ?';
+const saveHeaderSql = `UPDATE Panel SET ${columnNames(headerFields)
+  .map((column) => `${column} = ?`)
+  .join(', ')} WHERE id = ?`;
 
 /**
  * The only code that touches the schedules file, a file of its own so the circuits file never
@@ -110,8 +118,7 @@ export class PanelsDatabaseManager {
       const stored = await readPanel(database, read.id);
       if (!stored) return { kind: 'gone' };
       if (!headerStillApplies(stored, read, written)) return { kind: 'changed', stored };
-      const [id, ...header] = panelRow(written);
-      await database.runBatch([{ sql: saveHeaderSql, params: [...header, id] }]);
+      await database.runBatch([{ sql: saveHeaderSql, params: [...rowValues(headerFields, written), written.id] }]);
       return { kind: 'saved' };
     });
   }
@@ -168,18 +175,12 @@ async function readPanel(database: SqliteDatabase, id: string): Promise<PanelSch
 
 function saveStatements(panel: PanelSchedule): SqlStatement[] {
   return [
-    { sql: savePanelSql, params: panelRow(panel) },
+    { sql: savePanelSql, params: rowValues(panelScheduleFields, panel) },
     { sql: deleteBreakersSql, params: [panel.id] },
     ...panel.breakers.map((breaker) => breakerStatement(panel.id, breaker)),
   ];
 }
 
 function breakerStatement(panelId: string, breaker: Breaker): SqlStatement {
-  const { position, description, ratingAmps, poles, loadVa, locked } = breaker;
-  return { sql: insertBreakerSql, params: [panelId, position, description, ratingAmps, poles, loadVa, locked ? 1 : 0] };
-}
-
-function panelRow(panel: PanelSchedule): SqlValue[] {
-  const { id, name, location, size, circuitId, schemeName, voltage, mainRatingAmps, numbering, balanceTarget } = panel;
-  return [id, name, location, size, circuitId, schemeName, ...colorList(panel.colorCodes), voltage, mainRatingAmps, numbering, balanceTarget];
+  return { sql: insertBreakerSql, params: [panelId, ...rowValues(breakerFields, breaker)] };
 }

@@ -1,20 +1,9 @@
-import { isColorList, isRecord, isText } from '../../models/backup_checks';
-import { circuitTextProblem, withHiddenCharactersMarked } from '../../models/circuit_text';
-import { colorCodesOfList, colorList } from '../../models/color_list';
-import { defaultNumbering, numberings, type Numbering } from '../../numbering/models/numbering';
+import { readBackupEntry, backupEntry } from './backup_fields';
+import { isRecord, isText } from '../../models/backup_checks';
+import { Breaker, breakerFields, type BreakerFieldProblem } from './breaker';
+import { withHiddenCharactersMarked } from '../../models/circuit_text';
 import { placeBreaker } from './panel_arithmetic';
-import { panelSizes, type PanelSize } from './panel_layout';
-import { isBalanceTarget, isRatingAmps, isLoadVa } from './panel_limits';
-import {
-  Breaker,
-  PanelSchedule,
-  maxBreakerDescriptionLength,
-  maxPanelTextLength,
-  poleCounts,
-  systemVoltages,
-  type Poles,
-  type SystemVoltage,
-} from './panel_schedule';
+import { PanelSchedule, maxPanelTextLength, panelScheduleFields, type PanelFieldProblem } from './panel_schedule';
 
 // The schedules of a backup (version 2 on), under "panels":
 //
@@ -28,38 +17,13 @@ import {
 // paired, as every schedule was before schedules had a style. "balanceTarget" (a percent, or null
 // for the app's default) and a breaker's "locked" came later: a file without them has neither.
 // "colors" is the scheme's colours as last saved with the schedule (as for circuits); a breaker's
-// "ratingAmps" and "loadVa" may be null.
+// "ratingAmps" and "loadVa" may be null. Each field's key and checks are in its table
+// (`panelScheduleFields`, `breakerFields`).
 
 /** Why one schedule of a readable file is left out; a bad breaker leaves out its whole schedule. */
-export type PanelProblem =
-  | 'not_panel'
-  | 'id'
-  | 'name'
-  | 'name_empty'
-  | 'name_characters'
-  | 'location'
-  | 'location_characters'
-  | 'size'
-  | 'scheme'
-  | 'scheme_characters'
-  | 'colors'
-  | 'voltage'
-  | 'main_rating'
-  | 'numbering'
-  | 'balance_target'
-  | 'breakers'
-  | 'repeated_id'
-  | BreakerProblem;
+export type PanelProblem = 'not_panel' | PanelFieldProblem | 'breakers' | 'repeated_id' | BreakerProblem;
 
-export type BreakerProblem =
-  | 'breaker_position'
-  | 'breaker_description'
-  | 'breaker_rating'
-  | 'breaker_poles'
-  | 'breaker_load'
-  | 'breaker_locked'
-  | 'breaker_overlap'
-  | 'breaker_past_end';
+export type BreakerProblem = BreakerFieldProblem | 'breaker_overlap' | 'breaker_past_end';
 
 export interface RejectedPanel {
   /** 1 for the first schedule of the file. */
@@ -70,45 +34,11 @@ export interface RejectedPanel {
   readonly breakerPosition: number | null;
 }
 
-interface BreakerEntry {
-  position: number;
-  description: string;
-  ratingAmps: number | null;
-  poles: number;
-  loadVa: number | null;
-  locked: boolean;
-}
-
-interface PanelEntry {
-  id: string;
-  name: string;
-  location: string;
-  size: number;
-  circuitId: string;
-  schemeName: string;
-  colors: (number | null)[];
-  voltage: string;
-  mainRatingAmps: number | null;
-  numbering: Numbering;
-  balanceTarget: number | null;
-  breakers: BreakerEntry[];
-}
-
 /** A schedule as the file holds it. */
-export function panelEntry(panel: PanelSchedule): PanelEntry {
+export function panelEntry(panel: PanelSchedule): Record<string, unknown> {
   return {
-    id: panel.id,
-    name: panel.name,
-    location: panel.location,
-    size: panel.size,
-    circuitId: panel.circuitId,
-    schemeName: panel.schemeName,
-    colors: colorList(panel.colorCodes),
-    voltage: panel.voltage,
-    mainRatingAmps: panel.mainRatingAmps,
-    numbering: panel.numbering,
-    balanceTarget: panel.balanceTarget,
-    breakers: panel.breakers.map(({ position, description, ratingAmps, poles, loadVa, locked }) => ({ position, description, ratingAmps, poles, loadVa, locked })),
+    ...backupEntry(panelScheduleFields, panel),
+    breakers: panel.breakers.map((breaker) => backupEntry(breakerFields, breaker)),
   };
 }
 
@@ -140,45 +70,13 @@ type PanelResult = { panel: PanelSchedule } | { problem: PanelProblem; breakerPo
 // Fields a file may leave out get their defaults; a field of the wrong kind rejects the schedule.
 function readPanel(entry: unknown, seenIds: ReadonlySet<string>): PanelResult {
   if (!isRecord(entry)) return { problem: 'not_panel' };
-  const { id, name, size, circuitId, schemeName, colors, voltage, breakers } = entry;
-  const location = entry.location ?? '';
-  const mainRatingAmps = entry.mainRatingAmps ?? null;
-  const numbering = entry.numbering ?? defaultNumbering;
-  const balanceTarget = entry.balanceTarget ?? null;
-  if (!isText(id, maxPanelTextLength) || id.length === 0) return { problem: 'id' };
-  if (!isText(name, maxPanelTextLength)) return { problem: 'name' };
-  const nameProblem = circuitTextProblem(name);
-  if (nameProblem) return { problem: `name_${nameProblem}` };
-  if (!isText(location, maxPanelTextLength)) return { problem: 'location' };
-  // A location may be empty, but like a name it must read as itself.
-  if (location.trim() && circuitTextProblem(location)) return { problem: 'location_characters' };
-  if (!panelSizes.includes(size as PanelSize)) return { problem: 'size' };
-  if (!isText(circuitId, maxPanelTextLength) || !isText(schemeName, maxPanelTextLength)) return { problem: 'scheme' };
-  // The scheme's name is shown as a circuit's name is, and checked as one.
-  const schemeProblem = circuitTextProblem(schemeName);
-  if (schemeProblem === 'empty') return { problem: 'scheme' };
-  if (schemeProblem) return { problem: 'scheme_characters' };
-  if (!isColorList(colors)) return { problem: 'colors' };
-  if (!systemVoltages.includes(voltage as SystemVoltage)) return { problem: 'voltage' };
-  if (mainRatingAmps !== null && !isRatingAmps(mainRatingAmps)) return { problem: 'main_rating' };
-  if (!numberings.includes(numbering as Numbering)) return { problem: 'numbering' };
-  if (balanceTarget !== null && !isBalanceTarget(balanceTarget)) return { problem: 'balance_target' };
+  const header = readBackupEntry(panelScheduleFields, entry);
+  if ('problem' in header) return { problem: header.problem };
+  const { breakers } = entry;
   if (!Array.isArray(breakers)) return { problem: 'breakers' };
-  if (seenIds.has(id)) return { problem: 'repeated_id' };
+  if (seenIds.has(header.values.id)) return { problem: 'repeated_id' };
 
-  let panel = new PanelSchedule({
-    id,
-    name,
-    location,
-    size: size as PanelSize,
-    circuitId,
-    schemeName,
-    colorCodes: colorCodesOfList(colors),
-    voltage: voltage as SystemVoltage,
-    mainRatingAmps,
-    numbering: numbering as Numbering,
-    balanceTarget,
-  });
+  let panel = new PanelSchedule(header.values);
   for (const item of breakers as unknown[]) {
     const read = readBreaker(item);
     if ('problem' in read) return read;
@@ -192,19 +90,10 @@ function readPanel(entry: unknown, seenIds: ReadonlySet<string>): PanelResult {
   return { panel };
 }
 
+// A breaker without a whole position cannot be named by one in the reason.
 function readBreaker(item: unknown): { breaker: Breaker } | { problem: BreakerProblem; breakerPosition?: number } {
-  if (!isRecord(item) || typeof item.position !== 'number' || !Number.isInteger(item.position)) return { problem: 'breaker_position' };
-  const { position } = item;
-  const description = item.description ?? '';
-  const ratingAmps = item.ratingAmps ?? null;
-  const poles = item.poles ?? 1;
-  const loadVa = item.loadVa ?? null;
-  const locked = item.locked ?? false;
-  const at = { breakerPosition: position };
-  if (!isText(description, maxBreakerDescriptionLength)) return { problem: 'breaker_description', ...at };
-  if (ratingAmps !== null && !isRatingAmps(ratingAmps)) return { problem: 'breaker_rating', ...at };
-  if (!poleCounts.includes(poles as Poles)) return { problem: 'breaker_poles', ...at };
-  if (loadVa !== null && !isLoadVa(loadVa)) return { problem: 'breaker_load', ...at };
-  if (typeof locked !== 'boolean') return { problem: 'breaker_locked', ...at };
-  return { breaker: new Breaker({ position, description, ratingAmps, poles: poles as Poles, loadVa, locked }) };
+  if (!isRecord(item)) return { problem: 'breaker_position' };
+  const read = readBackupEntry(breakerFields, item);
+  if ('values' in read) return { breaker: new Breaker(read.values) };
+  return read.field === 'position' ? { problem: read.problem } : { problem: read.problem, breakerPosition: item.position as number };
 }

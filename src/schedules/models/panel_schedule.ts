@@ -1,7 +1,13 @@
+import { isColorList, isText } from '../../models/backup_checks';
+import type { Breaker } from './breaker';
 import type { ColorCodes } from '../../models/circuit';
-import { defaultNumbering, type Numbering } from '../../numbering/models/numbering';
-import type { Feed } from './panel_feed';
-import type { PanelSize } from './panel_layout';
+import { circuitTextProblem } from '../../models/circuit_text';
+import { defaultNumbering, numberings, type Numbering } from '../../numbering/models/numbering';
+import { panelSizes, type PanelSize } from './panel_layout';
+import { isBalanceTarget, isRatingAmps } from './panel_limits';
+import { field, fieldsText, recordOf, sameFields, type ProblemOf, type RecordInput } from './record_fields';
+
+export { Breaker, maxBreakerDescriptionLength, poleCounts, type BreakerFields, type Poles } from './breaker';
 
 /** The system voltages a schedule can be drawn for, line-to-neutral over line-to-line. */
 export const systemVoltages = ['120/208', '277/480', '230/400', '220/380', '240/415', '347/600'] as const;
@@ -27,128 +33,199 @@ export function guessVoltage(typeText: string): SystemVoltage {
   return defaultSystemVoltage;
 }
 
-export type Poles = 1 | 2 | 3;
-export const poleCounts: readonly Poles[] = [1, 2, 3];
-
-/** Longest description of a breaker, in characters. */
-export const maxBreakerDescriptionLength = 200;
-
-export interface BreakerFields {
-  /** The first position it takes, 1-based; more poles follow the schedule's numbering. */
-  readonly position: number;
-  readonly description?: string;
-  readonly ratingAmps?: number | null;
-  readonly poles?: Poles;
-  /** Connected load in volt-amperes, shared equally by the phases it spans. */
-  readonly loadVa?: number | null;
-  /** Kept where it is by Balance (a fire alarm circuit, a labelled feeder). */
-  readonly locked?: boolean;
-  /** The schedule it feeds, when it feeds a sub-panel: its load is then that schedule's. */
-  readonly feed?: Feed | null;
-}
-
-/** What one breaker of a schedule carries. */
-export class Breaker {
-  readonly position: number;
-  readonly description: string;
-  readonly ratingAmps: number | null;
-  readonly poles: Poles;
-  readonly loadVa: number | null;
-  readonly locked: boolean;
-  readonly feed: Feed | null;
-
-  constructor({ position, description = '', ratingAmps = null, poles = 1, loadVa = null, locked = false, feed = null }: BreakerFields) {
-    this.position = position;
-    this.description = description;
-    this.ratingAmps = ratingAmps;
-    this.poles = poles;
-    this.loadVa = loadVa;
-    this.locked = locked;
-    this.feed = feed;
-  }
-
-  /** A copy with these fields changed. */
-  with(changes: Partial<BreakerFields>): Breaker {
-    const { position, description, ratingAmps, poles, loadVa, locked, feed } = this;
-    return new Breaker({ position, description, ratingAmps, poles, loadVa, locked, feed, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Breaker &&
-      other.position === this.position &&
-      other.description === this.description &&
-      other.ratingAmps === this.ratingAmps &&
-      other.poles === this.poles &&
-      other.loadVa === this.loadVa &&
-      other.locked === this.locked &&
-      (other.feed === this.feed || (other.feed !== null && other.feed.equals(this.feed)))
-    );
-  }
-
-  toString(): string {
-    return (
-      `Breaker{position: ${this.position}, description: ${this.description}, ratingAmps: ${this.ratingAmps}, ` +
-      `poles: ${this.poles}, loadVa: ${this.loadVa}, locked: ${this.locked}, feed: ${String(this.feed)}}`
-    );
-  }
-}
-
-export interface PanelScheduleFields {
+export interface PanelScheduleFields extends Omit<RecordInput<typeof panelScheduleFields, RequiredHeader>, 'id'> {
   readonly id?: string | null;
-  readonly name: string;
-  readonly location?: string;
-  readonly size: PanelSize;
-  /** The circuit (colour scheme) it was drawn with; it may since have been deleted. */
-  readonly circuitId: string;
-  readonly schemeName: string;
-  /** The scheme's colours as last saved, so a deleted scheme still shows its own. */
-  readonly colorCodes: ColorCodes;
-  readonly voltage?: SystemVoltage;
-  readonly mainRatingAmps?: number | null;
   readonly breakers?: readonly Breaker[];
-  /** How the board's positions are numbered; paired when absent. */
-  readonly numbering?: Numbering;
-  /** The imbalance in percent at which Balance stops; null for the app's default. */
-  readonly balanceTarget?: number | null;
 }
 
 /** Longest name or location of a schedule, in characters. */
 export const maxPanelTextLength = 200;
 
+type RequiredHeader = 'name' | 'size' | 'circuitId' | 'schemeName' | 'colorCodes';
+
+const isPanelText = (value: unknown): value is string => isText(value, maxPanelTextLength);
+const isString = (value: unknown): value is string => typeof value === 'string';
+const isSize = (value: unknown): value is PanelSize => panelSizes.includes(value as PanelSize);
+const isVoltage = (value: unknown): value is SystemVoltage => systemVoltages.includes(value as SystemVoltage);
+const isNumbering = (value: unknown): value is Numbering => numberings.includes(value as Numbering);
+const isMainRating = (value: unknown): value is number | null => value === null || isRatingAmps(value);
+const isTarget = (value: unknown): value is number | null => value === null || isBalanceTarget(value);
+
+/** A schedule's header fields, in the order its row, its backup entry and its text form give them. */
+export const panelScheduleFields = [
+  field({
+    name: 'id',
+    kind: 'text',
+    column: 'id',
+    constraint: 'PRIMARY KEY',
+    since: 1,
+    backupKey: 'id',
+    label: null,
+    made: newPanelId,
+    stored: (value): value is string => isString(value) && value !== '',
+    unreadable: 'left_out',
+    problem: (value) => (isPanelText(value) && value.length > 0 ? null : 'id'),
+  }),
+  field({
+    name: 'name',
+    kind: 'text',
+    column: 'name',
+    constraint: 'NOT NULL',
+    since: 1,
+    backupKey: 'name',
+    label: 'schedule_name',
+    stored: (value): value is string => isString(value) && value.trim() !== '',
+    unreadable: 'left_out',
+    problem: (value) => {
+      if (!isPanelText(value)) return 'name';
+      const problem = circuitTextProblem(value);
+      return problem ? (`name_${problem}` as const) : null;
+    },
+  }),
+  field({
+    name: 'location',
+    kind: 'text',
+    column: 'location',
+    constraint: 'NOT NULL',
+    since: 1,
+    backupKey: 'location',
+    label: 'schedule_location',
+    fallback: '',
+    stored: isString,
+    unreadable: 'left_out',
+    problem: (value) => {
+      if (!isPanelText(value)) return 'location';
+      // A location may be empty, but like a name it must read as itself.
+      return value.trim() && circuitTextProblem(value) ? 'location_characters' : null;
+    },
+  }),
+  field({
+    name: 'size',
+    kind: 'integer',
+    column: 'size',
+    constraint: 'NOT NULL',
+    since: 1,
+    backupKey: 'size',
+    label: 'panel_size',
+    stored: isSize,
+    unreadable: 'left_out',
+    problem: (value) => (isSize(value) ? null : 'size'),
+  }),
+  field({
+    // The circuit (colour scheme) it was drawn with; it may since have been deleted.
+    name: 'circuitId',
+    kind: 'text',
+    column: 'circuit_id',
+    constraint: 'NOT NULL',
+    since: 1,
+    backupKey: 'circuitId',
+    label: null,
+    stored: isString,
+    unreadable: 'left_out',
+    problem: (value) => (isPanelText(value) ? null : 'scheme'),
+  }),
+  field({
+    name: 'schemeName',
+    kind: 'text',
+    column: 'scheme_name',
+    constraint: 'NOT NULL',
+    since: 1,
+    backupKey: 'schemeName',
+    label: 'schedule_scheme_choice',
+    stored: isString,
+    unreadable: 'left_out',
+    // The scheme's name is shown as a circuit's name is, and checked as one.
+    problem: (value) => {
+      if (!isPanelText(value)) return 'scheme';
+      const problem = circuitTextProblem(value);
+      return problem === 'empty' ? 'scheme' : problem ? 'scheme_characters' : null;
+    },
+  }),
+  field({
+    // The scheme's colours as last saved, so a deleted scheme still shows its own.
+    name: 'colorCodes',
+    kind: 'colors',
+    column: 'color',
+    since: 1,
+    backupKey: 'colors',
+    label: null,
+    stored: (value): value is ColorCodes => value instanceof Map,
+    unreadable: 'left_out',
+    problem: (value) => (isColorList(value) ? null : 'colors'),
+    same: sameColors,
+    text: (colors) => `{${[...colors].map(([key, value]) => `${key}: ${value}`).join(', ')}}`,
+  }),
+  field({
+    name: 'voltage',
+    kind: 'text',
+    column: 'voltage',
+    constraint: 'NOT NULL',
+    since: 1,
+    backupKey: 'voltage',
+    label: 'schedule_voltage',
+    fallback: defaultSystemVoltage,
+    inEveryBackup: true,
+    stored: isVoltage,
+    unreadable: 'left_out',
+    problem: (value) => (isVoltage(value) ? null : 'voltage'),
+  }),
+  field({
+    name: 'mainRatingAmps',
+    kind: 'real',
+    column: 'main_rating',
+    since: 1,
+    backupKey: 'mainRatingAmps',
+    label: 'schedule_main_rating',
+    fallback: null,
+    stored: isMainRating,
+    unreadable: 'counted',
+    problem: (value) => (isMainRating(value) ? null : 'main_rating'),
+  }),
+  field({
+    // How the board's positions are numbered; paired when absent.
+    name: 'numbering',
+    kind: 'text',
+    column: 'numbering',
+    constraint: "NOT NULL DEFAULT 'paired'",
+    since: 2,
+    backupKey: 'numbering',
+    label: 'numbering',
+    fallback: defaultNumbering,
+    stored: isNumbering,
+    unreadable: 'counted',
+    problem: (value) => (isNumbering(value) ? null : 'numbering'),
+  }),
+  field({
+    // The imbalance in percent at which Balance stops; null for the app's default.
+    name: 'balanceTarget',
+    kind: 'real',
+    column: 'balance_target',
+    since: 3,
+    backupKey: 'balanceTarget',
+    label: 'balance_target',
+    fallback: null,
+    stored: isTarget,
+    // A target out of range is not the user's: the schedule balances to the default instead.
+    unreadable: 'quiet',
+    problem: (value) => (isTarget(value) ? null : 'balance_target'),
+  }),
+] as const;
+
+/** Why a backup's header value is refused. */
+export type PanelFieldProblem = ProblemOf<typeof panelScheduleFields>;
+
 /** One saved panel schedule: its header and its breakers, in position order. */
-export class PanelSchedule {
-  readonly id: string;
-  readonly name: string;
-  readonly location: string;
-  readonly size: PanelSize;
-  readonly circuitId: string;
-  readonly schemeName: string;
-  readonly colorCodes: ColorCodes;
-  readonly voltage: SystemVoltage;
-  readonly mainRatingAmps: number | null;
+export class PanelSchedule extends recordOf<typeof panelScheduleFields, RequiredHeader>(panelScheduleFields) {
   readonly breakers: readonly Breaker[];
-  readonly numbering: Numbering;
-  readonly balanceTarget: number | null;
 
   constructor(fields: PanelScheduleFields) {
-    this.id = fields.id ?? newPanelId();
-    this.name = fields.name;
-    this.location = fields.location ?? '';
-    this.size = fields.size;
-    this.circuitId = fields.circuitId;
-    this.schemeName = fields.schemeName;
-    this.colorCodes = fields.colorCodes;
-    this.voltage = fields.voltage ?? defaultSystemVoltage;
-    this.mainRatingAmps = fields.mainRatingAmps ?? null;
+    super({ ...fields, id: fields.id ?? undefined });
     this.breakers = Object.freeze([...(fields.breakers ?? [])].sort((a, b) => a.position - b.position));
-    this.numbering = fields.numbering ?? defaultNumbering;
-    this.balanceTarget = fields.balanceTarget ?? null;
   }
 
   /** A copy with these fields changed; the id stays unless given. */
   with(changes: Partial<PanelScheduleFields>): PanelSchedule {
-    return new PanelSchedule({ ...this.fields(), ...changes });
+    return new PanelSchedule({ ...this, ...changes });
   }
 
   withBreakers(breakers: readonly Breaker[]): PanelSchedule {
@@ -163,35 +240,14 @@ export class PanelSchedule {
   equals(other: unknown): boolean {
     if (!(other instanceof PanelSchedule)) return false;
     return (
-      other.id === this.id &&
-      other.name === this.name &&
-      other.location === this.location &&
-      other.size === this.size &&
-      other.circuitId === this.circuitId &&
-      other.schemeName === this.schemeName &&
-      sameColors(other.colorCodes, this.colorCodes) &&
-      other.voltage === this.voltage &&
-      other.mainRatingAmps === this.mainRatingAmps &&
-      other.numbering === this.numbering &&
-      other.balanceTarget === this.balanceTarget &&
+      sameFields(panelScheduleFields, this, other) &&
       other.breakers.length === this.breakers.length &&
       other.breakers.every((breaker, i) => breaker.equals(this.breakers[i]))
     );
   }
 
-  toString(): string {
-    const colors = [...this.colorCodes].map(([key, value]) => `${key}: ${value}`).join(', ');
-    return (
-      `PanelSchedule{id: ${this.id}, name: ${this.name}, location: ${this.location}, size: ${this.size}, ` +
-      `circuitId: ${this.circuitId}, schemeName: ${this.schemeName}, colorCodes: {${colors}}, ` +
-      `voltage: ${this.voltage}, mainRatingAmps: ${this.mainRatingAmps}, numbering: ${this.numbering}, ` +
-      `balanceTarget: ${this.balanceTarget}, breakers: [${this.breakers.join(', ')}]}`
-    );
-  }
-
-  private fields(): PanelScheduleFields {
-    const { id, name, location, size, circuitId, schemeName, colorCodes, voltage, mainRatingAmps, breakers, numbering, balanceTarget } = this;
-    return { id, name, location, size, circuitId, schemeName, colorCodes, voltage, mainRatingAmps, breakers, numbering, balanceTarget };
+  override toString(): string {
+    return `PanelSchedule{${fieldsText(panelScheduleFields, this)}, breakers: [${this.breakers.join(', ')}]}`;
   }
 }
 

@@ -1,0 +1,133 @@
+import { isText } from '../../models/backup_checks';
+import { Feed } from './panel_feed';
+import { isLoadVa, isRatingAmps } from './panel_limits';
+import { field, fieldsText, recordOf, sameFields, type ProblemOf, type RecordInput } from './record_fields';
+
+export type Poles = 1 | 2 | 3;
+export const poleCounts: readonly Poles[] = [1, 2, 3];
+
+/** Longest description of a breaker, in characters. */
+export const maxBreakerDescriptionLength = 200;
+
+const isPoles = (value: unknown): value is Poles => poleCounts.includes(value as Poles);
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isRatingOrNone = (value: unknown): value is number | null => value === null || isRatingAmps(value);
+const isLoadOrNone = (value: unknown): value is number | null => value === null || isLoadVa(value);
+const isDescription = (value: unknown): value is string => isText(value, maxBreakerDescriptionLength);
+
+/** A breaker's fields, in the order its row, its backup entry and its text form give them. */
+export const breakerFields = [
+  field({
+    // The first position it takes, 1-based; more poles follow the schedule's numbering.
+    name: 'position',
+    kind: 'integer',
+    column: 'position',
+    constraint: 'NOT NULL',
+    since: 1,
+    backupKey: 'position',
+    label: null,
+    stored: isWhole,
+    unreadable: 'left_out',
+    problem: (value) => (isWhole(value) ? null : 'breaker_position'),
+  }),
+  field({
+    name: 'description',
+    kind: 'text',
+    column: 'description',
+    constraint: 'NOT NULL',
+    since: 1,
+    backupKey: 'description',
+    label: 'breaker_description',
+    fallback: '',
+    stored: (value) => typeof value === 'string',
+    unreadable: 'left_out',
+    problem: (value) => (isDescription(value) ? null : 'breaker_description'),
+  }),
+  field({
+    name: 'ratingAmps',
+    kind: 'real',
+    column: 'rating',
+    since: 1,
+    backupKey: 'ratingAmps',
+    label: 'breaker_rating',
+    fallback: null,
+    stored: isRatingOrNone,
+    unreadable: 'left_out',
+    problem: (value) => (isRatingOrNone(value) ? null : 'breaker_rating'),
+  }),
+  field<'poles', Poles, 'breaker_poles'>({
+    name: 'poles',
+    kind: 'integer',
+    column: 'poles',
+    constraint: 'NOT NULL',
+    since: 1,
+    backupKey: 'poles',
+    label: 'breaker_poles',
+    fallback: 1,
+    stored: isPoles,
+    unreadable: 'left_out',
+    problem: (value) => (isPoles(value) ? null : 'breaker_poles'),
+  }),
+  field({
+    // Connected load in volt-amperes, shared equally by the phases it spans.
+    name: 'loadVa',
+    kind: 'real',
+    column: 'load_va',
+    since: 1,
+    backupKey: 'loadVa',
+    label: 'breaker_load',
+    fallback: null,
+    stored: isLoadOrNone,
+    unreadable: 'left_out',
+    problem: (value) => (isLoadOrNone(value) ? null : 'breaker_load'),
+  }),
+  field({
+    // Kept where it is by Balance (a fire alarm circuit, a labelled feeder).
+    name: 'locked',
+    kind: 'flag',
+    column: 'locked',
+    constraint: 'NOT NULL DEFAULT 0',
+    since: 3,
+    backupKey: 'locked',
+    label: 'breaker_locked',
+    fallback: false,
+    stored: (value) => typeof value === 'boolean',
+    unreadable: 'left_out',
+    problem: (value) => (typeof value === 'boolean' ? null : 'breaker_locked'),
+  }),
+  field<'feed', Feed | null, never>({
+    // The schedule it feeds, when it feeds a sub-panel: its load is then that schedule's.
+    name: 'feed',
+    kind: 'text',
+    column: null,
+    since: 3,
+    backupKey: null,
+    label: null,
+    fallback: null,
+    stored: (value): value is Feed | null => value === null || value instanceof Feed,
+    unreadable: 'quiet',
+    problem: () => null,
+    same: (a, b) => a === b || (a !== null && a.equals(b)),
+  }),
+] as const;
+
+export type BreakerFields = RecordInput<typeof breakerFields, 'position'>;
+
+/** Why a backup's breaker value is refused. */
+export type BreakerFieldProblem = ProblemOf<typeof breakerFields>;
+
+/** What one breaker of a schedule carries. */
+export class Breaker extends recordOf<typeof breakerFields, 'position'>(breakerFields) {
+  /** A copy with these fields changed. */
+  with(changes: Partial<BreakerFields>): Breaker {
+    return new Breaker({ ...this, ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Breaker && sameFields(breakerFields, this, other);
+  }
+
+  override toString(): string {
+    return `Breaker{${fieldsText(breakerFields, this)}}`;
+  }
+}
