@@ -124,7 +124,9 @@ export const routeHandlers: RouteHandlers = {
   get panelHandler() {
     return (panel ??= new Handler((_navigator, parameters) => {
       const panelId = parameters.get(Routes.panelIdParameter)?.[0];
-      return panelId == null ? panelScreen.build({}) : panelScheduleScreen.build({ panelId });
+      if (panelId == null) return panelScreen.build({});
+      const position = Number(parameters.get(Routes.positionParameter)?.[0]);
+      return panelScheduleScreen.build({ panelId, position: Number.isSafeInteger(position) && position > 0 ? position : undefined });
     }));
   },
   get panelsHandler() {

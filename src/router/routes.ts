@@ -25,9 +25,14 @@ export class Routes {
   /** Query parameter of "/panel" naming the saved schedule to show. */
   static readonly panelIdParameter = 'panelId';
 
-  /** The saved panel schedule with this id. */
-  static panelSchedule(id: string): string {
-    return `${Routes.panel}?${new URLSearchParams({ [Routes.panelIdParameter]: id })}`;
+  /** Query parameter of "/panel" naming the position of the schedule to mark and bring into view. */
+  static readonly positionParameter = 'position';
+
+  /** The saved panel schedule with this id, at `position` when given. */
+  static panelSchedule(id: string, position?: number): string {
+    const query = new URLSearchParams({ [Routes.panelIdParameter]: id });
+    if (position !== undefined) query.set(Routes.positionParameter, String(position));
+    return `${Routes.panel}?${query}`;
   }
 
   /** The add circuit screen editing the circuit with this id. */

@@ -12,12 +12,14 @@ export interface CircuitSearchProps {
   onQuery: (query: string) => void;
   /** Closes the search: the field goes and every card is listed again. */
   onClose: () => void;
+  /** What the field is for; "Search circuits" unless given. */
+  label?: string;
 }
 
 /** The list's search field, in the title bar's place for the title; filters as the user types. */
-export function CircuitSearchField({ query, onQuery, onClose }: CircuitSearchProps) {
+export function CircuitSearchField({ query, onQuery, onClose, label: given }: CircuitSearchProps) {
   const strings = useAppLocalizations();
-  const label = strings.text('search_circuits');
+  const label = given ?? strings.text('search_circuits');
   const input = useRef<HTMLInputElement>(null);
   // Opened on purpose by a tap on the search action, so the keyboard comes up at once. Focused by
   // hand: a browser honours the autofocus attribute only while the page loads.
@@ -47,7 +49,7 @@ export function CircuitSearchField({ query, onQuery, onClose }: CircuitSearchPro
 }
 
 /** The title bar action that opens the search. */
-export function CircuitSearchAction({ onOpen }: { onOpen: () => void }) {
+export function CircuitSearchAction({ onOpen, label }: { onOpen: () => void; label?: string }) {
   const strings = useAppLocalizations();
-  return <IconButton label={strings.text('search_circuits')} icon={<Icon svg={SearchIcon} />} onClick={onOpen} />;
+  return <IconButton label={label ?? strings.text('search_circuits')} icon={<Icon svg={SearchIcon} />} onClick={onOpen} />;
 }

@@ -11,9 +11,14 @@ export function searchKey(text: string): string {
   return text.normalize('NFD').replace(marks, '').replace(/Đ/g, 'D').replace(/đ/g, 'd').toLowerCase();
 }
 
+/** The words of a query, as searches compare them. */
+export function searchWords(query: string): string[] {
+  return searchKey(query).split(/\s+/u).filter(Boolean);
+}
+
 /** Whether every word of the query is in the circuit's name or type; an empty query finds all. */
 export function circuitMatches(circuit: Circuit, query: string): boolean {
-  const words = searchKey(query).split(/\s+/u).filter(Boolean);
+  const words = searchWords(query);
   if (words.length === 0) return true;
   const haystack = `${searchKey(circuit.name)}\n${searchKey(circuit.info)}`;
   return words.every((word) => haystack.includes(word));

@@ -56,7 +56,7 @@ interface Pending {
 }
 
 /** One saved schedule: its header, its two columns of positions and the load on each phase. */
-export function PanelScheduleScreen({ panelId }: { panelId: string }) {
+export function PanelScheduleScreen({ panelId, position }: { panelId: string; position?: number }) {
   const strings = useAppLocalizations();
   const navigator = useNavigator();
   const router = useRouter();
@@ -82,6 +82,7 @@ export function PanelScheduleScreen({ panelId }: { panelId: string }) {
       <Schedule
         panel={panel}
         gone={gone}
+        marked={position}
         viewModel={viewModel}
         strings={strings}
         printShown={printShown}
@@ -124,6 +125,8 @@ function Frame({ strings, actions, children }: { strings: AppLocalizations; acti
 
 interface ScheduleProps {
   panel: PanelSchedule;
+  /** The position a search found, marked and brought into view. */
+  marked?: number;
   viewModel: _ViewModel;
   strings: AppLocalizations;
   printShown: boolean;
@@ -138,7 +141,7 @@ interface ScheduleProps {
   saveAsNew: (panel: PanelSchedule) => void;
 }
 
-function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, apply, savePosition, saveHeader, saveAsNew }: ScheduleProps) {
+function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, apply, savePosition, saveHeader, saveAsNew, marked }: ScheduleProps) {
   const navigator = useNavigator();
   // A phone's column on any window, so badges and rows keep a phone's size on a wide one.
   const width = useColumnWidth();
@@ -208,6 +211,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, appl
         numbers={numbers}
         words={strings}
         onOpen={openPosition}
+        marked={marked}
         header={
           <ScheduleHeaderView
             name={panel.name}

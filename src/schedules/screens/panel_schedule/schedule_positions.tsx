@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CircuitWidget } from '../../../containers/circuit/circuit_widget';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
 import { phaseWithColor } from '../../localization/panel_words';
@@ -41,6 +41,8 @@ interface SchedulePositionsProps {
   header?: ReactNode;
   /** Shown under the rows, in the same scrolling box. */
   footer?: ReactNode;
+  /** A position to mark and bring into view when the rows are first shown: the one a search found. */
+  marked?: number;
 }
 
 /** A position's texts at their least: its description and up to two lines of figures. */
@@ -63,7 +65,7 @@ function useHeight(): [number, (element: HTMLElement | null) => void] {
 }
 
 // Rows are built only while in view, so the largest panel opens as fast as the smallest.
-export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words, onOpen, header, footer }: SchedulePositionsProps) {
+export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words, onOpen, header, footer, marked }: SchedulePositionsProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [headerHeight, measureHeader] = useHeight();
   // At least 44 px to tap, and room for the figures in full.
@@ -80,6 +82,14 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
     initialRect: windowRect(),
     scrollMargin: headerHeight,
   });
+  const markedRow = marked === undefined ? -1 : rows.findIndex((row) => row.some((cell) => cell.position === marked));
+  // Once, when the header's height is known: the rows' places depend on it.
+  const broughtIntoView = useRef(false);
+  useLayoutEffect(() => {
+    if (markedRow < 0 || broughtIntoView.current || (header !== undefined && headerHeight === 0)) return;
+    broughtIntoView.current = true;
+    virtualizer.scrollToIndex(markedRow, { align: 'center' });
+  }, [virtualizer, markedRow, header, headerHeight]);
   const cell = ({ position, phaseKey }: PanelPosition) => (
     <Position
       key={position}
@@ -93,6 +103,7 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
       numbers={numbers}
       words={words}
       onOpen={onOpen}
+      marked={position === marked}
     />
   );
   return (
@@ -127,10 +138,11 @@ interface PositionProps {
   numbers: PanelNumbers;
   words: Words;
   onOpen: (position: number) => void;
+  marked: boolean;
 }
 
 // Kept while its breaker is the same object, so an edit rebuilds only the positions it touches.
-const Position = memo(function Position({ position, color, letter, phase, breaker, pole, badgeSize, numbers, words, onOpen }: PositionProps) {
+const Position = memo(function Position({ position, color, letter, phase, breaker, pole, badgeSize, numbers, words, onOpen, marked }: PositionProps) {
   const name = words.text('panel_position', { position, phase });
   const poles = breaker?.poles ?? 1;
   const join = breaker && poles > 1 ? (pole === 0 ? styles.joinFirst : pole === poles - 1 ? styles.joinLast : styles.joinMiddle) : undefined;
@@ -153,6 +165,7 @@ const Position = memo(function Position({ position, color, letter, phase, breake
       className={classNames(styles.position, join)}
       data-position={position}
       data-breaker={breaker?.position}
+      aria-current={marked || undefined}
       onClick={() => onOpen(position)}
     >
       <CircuitWidget outerColor={color ?? 0} number={String(position)} {...badgeSizes(badgeSize)} accessibleName={name} />

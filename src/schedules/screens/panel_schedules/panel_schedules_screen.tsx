@@ -1,4 +1,5 @@
 import AddIcon from '@material-design-icons/svg/filled/add.svg?react';
+import { useState } from 'react';
 import { DeletePanelAction, LoadPanelsAction } from '../../actions/panel_actions';
 import { BackupActions } from '../../../backup/backup_actions';
 import { useSharePanel } from '../../../backup/share_panel_action';
@@ -18,6 +19,8 @@ import { TitleBar } from '../../../platform/ui/title_bar';
 import { useRouter } from '../../../router/router_context';
 import { Routes } from '../../../router/routes';
 import { StoreConnector } from '../../../store/store_connector';
+import { CircuitSearchAction, CircuitSearchField } from '../../../search/containers/circuit_search';
+import { BreakerFinds } from './breaker_finds';
 import styles from './panel_schedules_screen.module.css';
 import type { SchedulesAction, SchedulesStore } from '../../actions/schedules_action';
 import type { SchedulesState } from '../../models/schedules_state';
@@ -42,6 +45,9 @@ export function PanelSchedulesScreen() {
   const device = useDeviceLocale();
   const navigator = useNavigator();
   const router = useRouter();
+  // Null while the search is closed; an open search with nothing typed lists the schedules.
+  const [query, setQuery] = useState<string | null>(null);
+  const finding = query != null && query.trim() !== '';
 
   const startNew = ({ state, store }: _ViewModel) => {
     const circuit = state.selectedCircuit;
@@ -52,15 +58,30 @@ export function PanelSchedulesScreen() {
 
   const build = (viewModel: _ViewModel) => (
     <div className={styles.screen}>
-      <TitleBar title={strings.text('panels_title')} backLabel={strings.text('back')} actions={<BackupActions />} />
+      <TitleBar
+        title={strings.text('panels_title')}
+        backLabel={strings.text('back')}
+        content={query == null ? undefined : <CircuitSearchField label={strings.text('find_breaker')} query={query} onQuery={setQuery} onClose={() => setQuery(null)} />}
+        actions={
+          query == null ? (
+            <>
+              <CircuitSearchAction label={strings.text('find_breaker')} onOpen={() => setQuery('')} />
+              <BackupActions />
+            </>
+          ) : undefined
+        }
+      />
       <main className={styles.body}>
         {viewModel.state.unreadablePanels.schedules > 0 && (
           <p className={styles.unreadable} data-part="unreadable-rows">
             {countedText(strings, 'panels_unreadable_rows', { count: viewModel.state.unreadablePanels.schedules }, device)}
           </p>
         )}
-        {viewModel.panels?.length === 0 && <p className={styles.empty}>{strings.text('panels_empty')}</p>}
-        {viewModel.panels != null && viewModel.panels.length > 0 && (
+        {finding && viewModel.panels != null && (
+          <BreakerFinds panels={viewModel.panels} circuits={viewModel.state.circuits} query={query} strings={strings} device={device} />
+        )}
+        {!finding && viewModel.panels?.length === 0 && <p className={styles.empty}>{strings.text('panels_empty')}</p>}
+        {!finding && viewModel.panels != null && viewModel.panels.length > 0 && (
           <ul className={styles.list} data-part="schedule-list">
             {viewModel.panels.map((panel) => (
               <ScheduleCard key={panel.id} panel={panel} viewModel={viewModel} strings={strings} />
