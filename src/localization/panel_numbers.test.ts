@@ -27,6 +27,7 @@ describe('panelNumbers', () => {
     ['rating', 30, '30 A', '30 A'],
     ['rating', 17.5, '17.5 A', '17,5 A'],
     ['percent', 25.4545, '25.5 %', '25,5 %'],
+    ['wholePercent', 65.785, '66 %', '66 %'],
     ['count', 12000, '12,000', '12.000'],
   ] as const)('%s of %d reads "%s" in English, "%s" in Vietnamese', (kind, value, english, vietnamese) => {
     expect(figures.en[kind](value)).toBe(english);

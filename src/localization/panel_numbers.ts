@@ -18,6 +18,8 @@ export interface PanelNumbers {
   rating(value: number): string;
   /** A share to one decimal: "25.5 %". */
   percent(value: number): string;
+  /** A share in whole percent, as a rough proportion is said: "66 %". */
+  wholePercent(value: number): string;
   /** A plain count or position: "35". */
   count(value: number): string;
 }
@@ -43,6 +45,7 @@ export function panelNumbers(words: Words, device?: AppLocale | null): PanelNumb
     amps: unit('unit_amps', tenth),
     rating: unit('unit_amps', asEntered),
     percent: unit('unit_percent', tenth),
+    wholePercent: unit('unit_percent', whole),
     count: (value) => whole.format(value),
   };
 }

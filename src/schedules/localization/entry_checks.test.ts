@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shippedWords } from '../../testing/shipped_words';
-import { checkText, lengthCounter } from './entry_checks';
+import { checkDemandPercent, checkText, lengthCounter } from './entry_checks';
 
 describe('checkText', () => {
   it.each([
@@ -23,5 +23,20 @@ describe('lengthCounter', () => {
     expect(lengthCounter('x'.repeat(212), 200, shippedWords('en'))).toEqual({ text: '212 / 200', over: true });
     expect(lengthCounter('x'.repeat(1500), 2000, shippedWords('vi'))).toEqual({ text: '1.500 / 2.000', over: false });
     expect(lengthCounter('LP-1', 200, shippedWords('en'), null, 160)).toBeUndefined();
+  });
+});
+
+describe('checkDemandPercent', () => {
+  const en = shippedWords('en');
+  it.each([
+    ['125', { ok: true, value: 125 }],
+    ['0', { ok: true, value: 0 }],
+    ['200', { ok: true, value: 200 }],
+    ['201', { ok: false, why: 'out_of_range' }],
+    ['62.5', { ok: false, why: 'out_of_range' }],
+    ['', { ok: false, why: 'out_of_range' }],
+    ['1,25', { ok: false, why: 'unreadable' }],
+  ])('%j', (text, checked) => {
+    expect(checkDemandPercent(text, en)).toEqual(checked);
   });
 });

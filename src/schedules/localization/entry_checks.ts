@@ -1,6 +1,7 @@
 // What the schedule forms accept, checked before anything is saved: the same limits a backup is
 // read with, so a schedule saved here always survives its own export and import.
 import { hasHiddenCharacters } from '../../models/circuit_text';
+import { isDemandPercent } from '../models/demand_load';
 import { isBalanceTarget, isLoadVa, isRatingAmps } from '../models/panel_limits';
 import type { StringKey } from '../../models/string_key';
 import type { AppLocale } from '../../localization/app_locale';
@@ -24,11 +25,21 @@ export function checkLoad(text: string, words: Words, device?: AppLocale | null)
   return inRange(readNumber(text, words, device), isLoadVa);
 }
 
-/** A balance target in percent: a number from 0 to `maxBalanceTarget`, never empty. */
-export function checkBalanceTarget(text: string, words: Words, device?: AppLocale | null): Checked {
+// A figure that must be given: empty is out of range like any other refused value.
+function required(text: string, fits: (value: unknown) => boolean, words: Words, device?: AppLocale | null): Checked {
   const entry = readNumber(text, words, device);
   if (!entry.ok) return entry;
-  return isBalanceTarget(entry.value) ? entry : { ok: false, why: 'out_of_range' };
+  return fits(entry.value) ? entry : { ok: false, why: 'out_of_range' };
+}
+
+/** A balance target in percent: a number from 0 to `maxBalanceTarget`, never empty. */
+export function checkBalanceTarget(text: string, words: Words, device?: AppLocale | null): Checked {
+  return required(text, isBalanceTarget, words, device);
+}
+
+/** A demand factor in percent: a number from 0 to `maxDemandPercent`, never empty. */
+export function checkDemandPercent(text: string, words: Words, device?: AppLocale | null): Checked {
+  return required(text, isDemandPercent, words, device);
 }
 
 /**

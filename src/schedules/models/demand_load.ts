@@ -1,7 +1,7 @@
 // The demand load of a schedule: the connected VA of each load type, weighed the way a load
 // calculation does, so a feeder can be sized. These are calculated figures, never measured ones.
-import { loadTypes, type LoadType } from './load_types';
-import type { SystemVoltage } from './panel_schedule';
+import { defaultLoadType, loadTypes, type LoadType } from './load_types';
+import type { PanelSchedule, SystemVoltage } from './panel_schedule';
 
 /** The factors a schedule's demand is worked out with, each in percent. */
 export const demandFactorNames = [
@@ -55,9 +55,9 @@ export function defaultDemandFactors(voltage: SystemVoltage): DemandFactors {
 /** A factor above this is a typing slip, not a rule. */
 export const maxDemandPercent = 200;
 
-/** A demand factor in percent: 0 to `maxDemandPercent`. */
+/** A demand factor in whole percent, as the codes give them: 0 to `maxDemandPercent`. */
 export function isDemandPercent(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= maxDemandPercent;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= maxDemandPercent;
 }
 
 /** One load as the demand sees it. */
@@ -148,4 +148,33 @@ export interface FeederSystem {
 /** The feeder current of a demand load at unity power factor: VA / (√3 · V(LL)), single-phase VA / V(LL). */
 export function feederAmps(demandVa: number, { lineToLineVolts, singlePhase }: FeederSystem): number {
   return demandVa / (singlePhase ? lineToLineVolts : Math.sqrt(3) * lineToLineVolts);
+}
+
+/** A schedule's demand as its screens show it. */
+export interface ScheduleDemand {
+  readonly demand: DemandLoad;
+  readonly factors: DemandFactors;
+  readonly feeder: FeederSystem;
+  readonly feederAmps: number;
+  /** The feeder current in % of the main rating; null without a main rating. */
+  readonly ofMainPercent: number | null;
+}
+
+/** What each breaker of a schedule brings to the demand. */
+export function demandEntries(schedule: PanelSchedule): DemandEntry[] {
+  return schedule.breakers.map((breaker) => ({ loadType: defaultLoadType, continuous: false, va: breaker.loadVa ?? 0 }));
+}
+
+// The line-to-line volts are the larger figure of a system's name ("120/208" gives 208).
+function feederSystemOf(voltage: SystemVoltage): FeederSystem {
+  return { lineToLineVolts: Math.max(...voltage.split('/').map(Number)), singlePhase: false };
+}
+
+export function scheduleDemand(schedule: PanelSchedule): ScheduleDemand {
+  const factors = defaultDemandFactors(schedule.voltage);
+  const demand = demandLoad(demandEntries(schedule), factors);
+  const feeder = feederSystemOf(schedule.voltage);
+  const amps = feederAmps(demand.demandVa, feeder);
+  const main = schedule.mainRatingAmps;
+  return { demand, factors, feeder, feederAmps: amps, ofMainPercent: main != null && main > 0 ? (amps / main) * 100 : null };
 }

@@ -7,6 +7,7 @@ import { useDeviceLocale } from '../../../localization/device_locale';
 import { panelNumbers } from '../../../localization/panel_numbers';
 import { phaseWithColor } from '../../localization/panel_words';
 import { phaseKeyIn } from '../../../numbering/models/numbering';
+import { scheduleDemand } from '../../models/demand_load';
 import { breakerCovering, phaseTotals, placeBreaker, removeBreaker } from '../../models/panel_arithmetic';
 import { withoutBreakersUnder } from '../../models/panel_edit';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
@@ -19,6 +20,9 @@ import { useRouter } from '../../../router/router_context';
 import { StoreConnector } from '../../../store/store_connector';
 import { showBreakerSheet } from './breaker_sheet';
 import { refusalText } from './breaker_words';
+import { DemandLine } from './demand_line';
+import { showDemandSheet } from './demand_sheet';
+import { demandOverMain, demandSummary } from './demand_words';
 import { ElsewhereNotice } from './elsewhere_notice';
 import { editScheduleHeader, type HeaderSave } from './header_edit';
 import { PhaseTotalsView } from './phase_totals_view';
@@ -152,6 +156,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, appl
   const device = useDeviceLocale();
   const numbers = useMemo(() => panelNumbers(strings, device), [strings, device]);
   const totals = useMemo(() => phaseTotals(panel), [panel]);
+  const demand = useMemo(() => scheduleDemand(panel), [panel]);
   const printed = usePrintedValue(panel);
   const badgeSize = badgeDiameter(width, 8);
 
@@ -192,6 +197,11 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, appl
     });
   }, [navigator, strings, numbers, goneWatch, now]);
 
+  const openDemand = useCallback(() => {
+    const current = now().panel;
+    showDemandSheet(navigator, strings.text('demand_title'), { panel: current, demand: scheduleDemand(current), numbers, words: strings });
+  }, [navigator, strings, numbers, now]);
+
   const editHeader = useCallback(() => editScheduleHeader(navigator, strings, store, now), [navigator, strings, store, now]);
   const actions = useScheduleTitleActions({ strings, navigator, numbers, showPrint, editHeader, shareLabel: share.label, now });
 
@@ -227,7 +237,13 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, appl
           />
         }
         footer={
-          <PhaseTotalsView totals={totals} colorCodes={scheme.colorCodes} mainRatingAmps={panel.mainRatingAmps} numbers={numbers} words={strings} badgeSize={Math.min(32, badgeSize)} />
+          <PhaseTotalsView totals={totals} colorCodes={scheme.colorCodes} mainRatingAmps={panel.mainRatingAmps} numbers={numbers} words={strings} badgeSize={Math.min(32, badgeSize)}>
+            <DemandLine
+              summary={demandSummary(demand, panel.mainRatingAmps, numbers, strings)}
+              overMain={demandOverMain(demand, panel.mainRatingAmps, numbers, strings)}
+              onOpen={openDemand}
+            />
+          </PhaseTotalsView>
         }
       />
       {printShown && <SchedulePrint panel={printed} scheme={scheme} numbers={numbers} words={strings} />}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { CircuitWidget } from '../../../containers/circuit/circuit_widget';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
 import { phaseBadgeName, type Words } from '../../../localization/phase_words';
@@ -14,10 +15,12 @@ interface PhaseTotalsViewProps {
   numbers: PanelNumbers;
   words: Words;
   badgeSize: number;
+  /** What follows the phases' own figures (the demand load). */
+  children?: ReactNode;
 }
 
 /** The load on each phase, drawn with the positions' badges, and what follows from it. */
-export function PhaseTotalsView({ totals, colorCodes, mainRatingAmps, numbers, words, badgeSize }: PhaseTotalsViewProps) {
+export function PhaseTotalsView({ totals, colorCodes, mainRatingAmps, numbers, words, badgeSize, children }: PhaseTotalsViewProps) {
   return (
     <section className={styles.totals} data-part="phase-totals" aria-label={words.text('totals_title')}>
       <ul className={styles.phases}>
@@ -58,6 +61,7 @@ export function PhaseTotalsView({ totals, colorCodes, mainRatingAmps, numbers, w
           })}
         </p>
       )}
+      {children}
       <p className={styles.definition}>{words.text('totals_imbalance_definition')}</p>
     </section>
   );

@@ -5,12 +5,14 @@ import type { PanelNumbers } from '../../../localization/panel_numbers';
 import { colorWords, phaseColorLines } from '../../localization/panel_words';
 import type { Words } from '../../../localization/phase_words';
 import { isolated } from '../../../models/circuit_text';
+import { scheduleDemand } from '../../models/demand_load';
 import { breakerCovering, phaseTotals } from '../../models/panel_arithmetic';
 import { printedRows, type PanelPosition } from '../../models/panel_layout';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { phaseKeys, phaseLetters } from '../../../models/phase';
 import type { ShownScheme } from '../../models/shown_scheme';
 import '../../../platform/printing/print_page.css';
+import { printedDemandLines } from './demand_words';
 import styles from './schedule_print.module.css';
 
 interface SchedulePrintProps {
@@ -111,6 +113,11 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
         ].join(' · ')}
       </p>
       <p className={styles.definition}>{words.text('totals_imbalance_definition')}</p>
+      {printedDemandLines(scheduleDemand(panel), panel, numbers, words).map((line, index) => (
+        <p key={index} className={styles.totals} data-part="print-demand">
+          {line}
+        </p>
+      ))}
     </section>,
     document.body,
   );

@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe_support';
+import { topPage } from './page_support';
+import { pdfPages } from './pdf_support';
+import { fillPosition, lp1Entries, makeLp1, totals } from './schedule_support';
+import { englishStringsBeforeAll, type Strings } from './screens_support';
+
+// The demand load under the phase totals, its sheet by load type with the factors and their
+// source, and the printed schedule's demand lines.
+
+const strings = englishStringsBeforeAll();
+
+const demandSheet = (page: Page) => page.locator('[data-part="demand-sheet"]');
+
+async function setMain(page: Page, words: Strings, rating: string) {
+  await topPage(page).locator('[data-part="schedule-header"]').getByRole('button', { name: words.edit_schedule }).click();
+  const form = page.getByRole('form', { name: words.edit_schedule });
+  await form.getByRole('textbox', { name: words.schedule_main_rating }).fill(rating);
+  await form.getByRole('button', { name: words.save }).click();
+  await expect(form).toHaveCount(0);
+}
+
+async function makeLp1Filled(page: Page, words: Strings) {
+  await makeLp1(page, words);
+  for (const [n, entry] of lp1Entries) await fillPosition(page, words, n, entry);
+}
+
+test('LP-1 with a 100 A main: demand load and feeder current under the totals, by type in its sheet, factors with their source, in print', async ({ page }) => {
+  await makeLp1Filled(page, strings);
+  const summary = totals(page).locator('[data-part="demand-summary"]');
+  // No load has a type yet: each counts as "other", at 100 %; 16,500 VA / (√3 · 208 V).
+  await expect(summary).toHaveText('Demand load: 16,500 VA, feeder 45.8 A');
+  await setMain(page, strings, '100');
+  await expect(summary).toHaveText('Demand load: 16,500 VA, feeder 45.8 A, 46 % of the 100 A main');
+  await expect(totals(page).locator('[data-part="demand-over-main"]')).toHaveCount(0);
+
+  await summary.click();
+  const details = demandSheet(page);
+  await expect(details.getByRole('heading', { name: strings.demand_title })).toBeVisible();
+  await expect(details).toContainText(strings.demand_note);
+  await expect(details.locator('[data-load-type="other"]')).toHaveText(['Other16,500 VA16,500 VA']);
+  await expect(details.locator('[data-load-type="lighting"]')).toHaveText(['Lighting0 VA0 VA']);
+  await expect(details.locator('[data-part="demand-total"]')).toHaveText('Total16,500 VA16,500 VA');
+  await expect(details.locator('[data-part="demand-feeder"]')).toHaveText('Feeder current of the demand load: 45.8 A, 46 % of the 100 A main');
+  await expect(details).toContainText('Demand VA / (√3 · 208 V), at unity power factor');
+  await expect(details.locator('[data-part="demand-source"]')).toHaveText('Defaults for 120/208 V: the usual North American load calculation (NEC).');
+  for (const [factor, text] of [
+    ['continuous', 'Continuous loads125 %NEC 215.2(A)(1)'],
+    ['receptaclesFirst', 'Receptacles, the first 10,000 VA100 %NEC 220.44'],
+    ['receptaclesRest', 'Receptacles, past 10,000 VA50 %NEC 220.44'],
+    ['largestMotor', 'The largest motor125 %NEC 430.24'],
+    ['smallerOfHeatingCooling', 'The smaller of heating and cooling0 %NEC 220.60'],
+    ['kitchen6', 'Kitchen equipment, 6 units or more65 %NEC 220.56'],
+  ]) {
+    await expect(details.locator(`[data-factor="${factor}"]`)).toHaveText(text);
+  }
+  await expectNoAxeViolations(page, 'demand sheet');
+  await details.getByRole('button', { name: strings.close }).click();
+  await expect(details).toHaveCount(0);
+
+  await page.emulateMedia({ media: 'print' });
+  const pages = await pdfPages(await page.pdf({ format: 'Letter', preferCSSPageSize: true }));
+  expect(pages).toHaveLength(1);
+  for (const figure of [
+    'Demand load (calculated, not measured), connected / demand: Other 16,500 VA / 16,500 VA · Total 16,500 VA / 16,500 VA',
+    'Feeder current of the demand load: 45.8 A, 46 % of the 100 A main',
+    'Continuous loads 125 % (NEC 215.2(A)(1))',
+  ]) {
+    expect(pages[0].replace(/\s+/g, ' ')).toContain(figure);
+  }
+});
+
+test('a demand over the main is said in words', async ({ page }) => {
+  await makeLp1Filled(page, strings);
+  await setMain(page, strings, '40');
+  await expect(totals(page).locator('[data-part="demand-over-main"]')).toHaveText('Warning: the demand load\'s feeder current, 45.8 A, is over the 40 A main');
+});
+
+test.describe('es-MX', () => {
+  test.use({ locale: 'es-MX' });
+
+  test('the demand speaks Spanish, its figures written as a Mexican phone does', async ({ page, request }) => {
+    const es = (await (await request.get('/res/strings/es.json')).json()) as Strings;
+    await makeLp1Filled(page, es);
+    await setMain(page, es, '100');
+    const summary = totals(page).locator('[data-part="demand-summary"]');
+    await expect(summary).toHaveText('Carga de demanda: 16,500 VA, alimentador 45.8 A, 46 % del principal de 100 A');
+    await summary.click();
+    const details = demandSheet(page);
+    await expect(details.locator('[data-load-type="other"]')).toHaveText(['Otra16,500 VA16,500 VA']);
+    await expect(details.locator('[data-factor="receptaclesRest"]')).toHaveText('Tomacorrientes, lo que pasa de 10,000 VA50 %NEC 220.44');
+    await expect(details.locator('[data-part="demand-source"]')).toHaveText(
+      'Valores predeterminados para 120/208 V: el cálculo de cargas habitual de Norteamérica (NEC).',
+    );
+    await expectNoAxeViolations(page, 'demand sheet in Spanish');
+  });
+});
