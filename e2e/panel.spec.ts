@@ -120,6 +120,27 @@ for (const opened of ['from the main screen', 'at its own address']) {
   });
 }
 
+test('the number calculated last is marked on the panel and brought into view, and the next one is marked after a step', async ({ page }) => {
+  await page.goto(`/${noAds}`);
+  await openSeededList(page, strings);
+  await circuitCard(page, 'BROWN ORANGE YELLOW').click();
+  await page.getByRole('textbox', { name: strings.hint_enter_circuit_number }).fill('37');
+  await page.getByRole('button', { name: strings.calculate }).click();
+  await expect(mainBadge(page)).toHaveAccessibleName('37, phase A');
+  await page.getByRole('button', { name: strings.open_panel }).click();
+  await expect(position(page, 37)).toHaveAttribute('aria-current', 'true');
+  await expect(position(page, 37)).toBeInViewport();
+  await expect(topPage(page).locator('[data-position][aria-current]')).toHaveCount(1);
+
+  await topPage(page).getByRole('button', { name: strings.back }).click();
+  await expect(page).toHaveURL(/\/$|\/\?/);
+  await page.getByRole('button', { name: strings.next_number }).click();
+  await expect(mainBadge(page)).toHaveAccessibleName('38, phase A');
+  await page.getByRole('button', { name: strings.open_panel }).click();
+  await expect(position(page, 38)).toHaveAttribute('aria-current', 'true');
+  await expect(topPage(page).locator('[data-position][aria-current]')).toHaveCount(1);
+});
+
 test.describe('in Vietnamese', () => {
   test.use({ locale: 'vi-VN' });
 

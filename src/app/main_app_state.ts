@@ -1,16 +1,18 @@
 import type { RootStore } from './root_state';
 import { LoadCircuitsAction, ReselectLastCircuitAction } from '../actions/circuit_actions';
+import { ReadSettingsAction } from '../actions/settings_actions';
 import { LoadPanelsAction } from '../schedules/actions/panel_actions';
 import { circuitsWrittenTopic, createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
 import { createStorePanelsMiddleware, panelsWrittenTopic } from '../schedules/middleware/panels_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
+import { createSettingsMiddleware } from '../middleware/settings_middleware';
 import { applicationDocumentsDirectory, whenPlatformServices } from '../platform/services';
 import { showKeptSelection, showKeptSelectionWhenDrawn } from '../platform/ui/drawn_ahead';
 import { routeHandlers } from './route_handlers';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';
 import { App } from './app';
-import { makeStore } from './make_store';
+import { keptSettings, makeStore } from './make_store';
 
 // The selector and the answer wait, hidden, while a kept circuit is looked up; a circuit just
 // selected shows once the main screen has drawn it.
@@ -29,8 +31,15 @@ export class MainAppState {
       .then(({ DatabaseManager }) => new DatabaseManager(applicationDocumentsDirectory).create());
     // The schedules file is opened (and made, when new) by the first schedule screen's read.
     this.store = makeStore({
-      middleware: [...createStoreCircuitsMiddleware(prepared), ...createStorePanelsMiddleware(), createSelectionMiddleware(undefined, onStartSelection)],
+      middleware: [
+        ...createStoreCircuitsMiddleware(prepared),
+        ...createStorePanelsMiddleware(),
+        createSettingsMiddleware(keptSettings),
+        createSelectionMiddleware(undefined, onStartSelection),
+      ],
     });
+    // What the device keeps is read once the platform is set up, for every screen from the store.
+    this.store.dispatch(ReadSettingsAction());
     // Read once in the background from the start, so the list opens on the circuits at once
     // (however many there are) while its own read runs.
     this.store.dispatch(LoadCircuitsAction());

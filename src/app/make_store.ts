@@ -1,9 +1,16 @@
 import { createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
+import { createSettingsMiddleware } from '../middleware/settings_middleware';
+import type { Setting } from '../models/settings';
+import { numberingSetting } from '../numbering/models/numbering';
 import { createStorePanelsMiddleware } from '../schedules/middleware/panels_middleware';
+import { panelSizeSetting } from '../schedules/models/panel_layout';
 import { createStore, type Middleware } from '../store/store';
 import { rootReducer } from './root_reducer';
 import { RootState, type RootAction, type RootStore } from './root_state';
+
+/** The settings the device keeps, besides the circuit used last, which the selection keeps. */
+export const keptSettings: readonly Setting<unknown>[] = [numberingSetting, panelSizeSetting];
 
 export interface StoreOptions {
   initial?: RootState;
@@ -17,7 +24,12 @@ export interface StoreOptions {
 /** The application's one store, as the app and the tests make it. */
 export function makeStore({
   initial = RootState.initial(),
-  middleware = [...createStoreCircuitsMiddleware(), ...createStorePanelsMiddleware(), createSelectionMiddleware()],
+  middleware = [
+    ...createStoreCircuitsMiddleware(),
+    ...createStorePanelsMiddleware(),
+    createSettingsMiddleware(keptSettings),
+    createSelectionMiddleware(),
+  ],
 }: StoreOptions = {}): RootStore {
   return createStore(rootReducer, initial, middleware);
 }

@@ -1,4 +1,5 @@
 import { appReducer } from '../reducers/app_reducer';
+import { settingsReducer } from '../reducers/settings_reducer';
 import { schedulesReducer } from '../schedules/reducers/schedules_reducer';
 import { RootState, type RootAction } from './root_state';
 
@@ -6,5 +7,14 @@ import { RootState, type RootAction } from './root_state';
 export function rootReducer(state: RootState, action: RootAction): RootState {
   const app = appReducer(state, action);
   const schedules = schedulesReducer(state, action);
-  return new RootState(app.count, app.isLoading, app.circuits, app.selectedCircuit, schedules.panels, app.unreadableCircuits, schedules.unreadablePanels);
+  return new RootState(
+    app.count,
+    app.isLoading,
+    app.circuits,
+    app.selectedCircuit,
+    schedules.panels,
+    app.unreadableCircuits,
+    schedules.unreadablePanels,
+    settingsReducer(state.settings, action),
+  );
 }

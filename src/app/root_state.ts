@@ -1,14 +1,15 @@
 import type { AppAction } from '../actions/app_action';
 import { AppState } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
+import { Settings, type SettingsPart } from '../models/settings';
 import type { SchedulesAction } from '../schedules/actions/schedules_action';
 import type { PanelSchedule } from '../schedules/models/panel_schedule';
 import type { SchedulesPart } from '../schedules/models/schedules_state';
 import { noUnreadablePanels, type UnreadablePanels } from '../schedules/models/stored_panels';
 import type { Store } from '../store/store';
 
-/** The state the store holds: the circuits' `AppState` with the schedules' part beside it. */
-export class RootState extends AppState implements SchedulesPart {
+/** The state the store holds: the circuits' `AppState` with the schedules' and the settings' parts beside it. */
+export class RootState extends AppState implements SchedulesPart, SettingsPart {
   constructor(
     count: bigint,
     isLoading: boolean,
@@ -17,6 +18,7 @@ export class RootState extends AppState implements SchedulesPart {
     readonly panels: readonly PanelSchedule[] | null = null,
     unreadableCircuits = 0,
     readonly unreadablePanels: UnreadablePanels = noUnreadablePanels,
+    readonly settings: Settings = Settings.initial(),
   ) {
     super(count, isLoading, circuits, selectedCircuit, unreadableCircuits);
   }

@@ -1,5 +1,6 @@
 // How a board's positions are numbered, and so which phase each number is on.
 import { phaseKeyOf, type PhaseKey } from '../../models/phase';
+import type { Setting } from '../../models/settings';
 
 /**
  * `paired`: the North American panelboard, 1 and 2 on A, 3 and 4 on B, 5 and 6 on C (the app's
@@ -16,6 +17,9 @@ export const defaultNumbering: Numbering = 'paired';
 export function numberingFrom(text: string | null | undefined): Numbering {
   return numberings.find((numbering) => numbering === text) ?? defaultNumbering;
 }
+
+/** The device's style, for everything that names a phase and for a schedule that starts from it. */
+export const numberingSetting: Setting<Numbering> = { key: 'numbering', from: numberingFrom, text: (numbering) => numbering };
 
 /**
  * The phase of terminal or position number n in the style given. Paired is `phaseKeyOf`, its

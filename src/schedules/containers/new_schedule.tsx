@@ -1,12 +1,12 @@
 import { LoadPanelsAction, SavePanelAction } from '../actions/panel_actions';
 import type { AppLocalizations } from '../../localization/app_localizations';
 import type { Circuit } from '../../models/circuit';
+import { numberingSetting } from '../../numbering/models/numbering';
 import { defaultPanelSize, type PanelSize } from '../models/panel_layout';
 import { guessVoltage, PanelSchedule } from '../models/panel_schedule';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { Router } from '../../router/router';
 import { Routes } from '../../router/routes';
-import { deviceNumbering } from '../../numbering/containers/numbering_setting';
 import { showScheduleForm } from './schedule_form';
 import { scheduleNameCheck } from './schedule_name_check';
 import type { SchedulesStore } from '../actions/schedules_action';
@@ -29,7 +29,7 @@ export function startNewSchedule({ navigator, router, store, strings }: NewSched
     heading: strings.text('new_schedule'),
     schemeName: circuit.name,
     schemeColors: circuit.colorCodes,
-    initial: { name: '', location: '', size, voltage: guessVoltage(circuit.info), mainRatingAmps: null, numbering: deviceNumbering() },
+    initial: { name: '', location: '', size, voltage: guessVoltage(circuit.info), mainRatingAmps: null, numbering: store.getState().settings.of(numberingSetting) },
     checkName: scheduleNameCheck(store, strings),
     onSave: (header) => {
       const panel = new PanelSchedule({ ...header, circuitId: circuit.id, schemeName: circuit.name, colorCodes: circuit.colorCodes });

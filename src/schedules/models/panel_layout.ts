@@ -1,5 +1,6 @@
 import { defaultNumbering, phaseKeyIn, type Numbering } from '../../numbering/models/numbering';
 import type { PhaseKey } from '../../models/phase';
+import type { Setting } from '../../models/settings';
 
 /** The common panel sizes, in positions. */
 export const panelSizes = [12, 18, 24, 30, 42, 54, 84] as const;
@@ -11,6 +12,9 @@ export function panelSizeFrom(text: string | null): PanelSize {
   const size = panelSizes.find((candidate) => String(candidate) === text);
   return size ?? defaultPanelSize;
 }
+
+/** The size the panel view shows, kept on the device. */
+export const panelSizeSetting: Setting<PanelSize> = { key: 'panel_size', from: panelSizeFrom, text: String };
 
 export interface PanelPosition {
   /** 1 for the first breaker position. */

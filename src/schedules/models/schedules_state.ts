@@ -1,4 +1,5 @@
 import type { AppState } from '../../models/app_state';
+import type { SettingsPart } from '../../models/settings';
 import type { PanelSchedule } from './panel_schedule';
 import type { UnreadablePanels } from './stored_panels';
 
@@ -10,5 +11,5 @@ export interface SchedulesPart {
   readonly unreadablePanels: UnreadablePanels;
 }
 
-/** The state as the schedules see it: the circuits' part and their own. */
-export type SchedulesState = AppState & SchedulesPart;
+/** The state as the schedules see it: the circuits' part, the device's settings and their own. */
+export type SchedulesState = AppState & SettingsPart & SchedulesPart;

@@ -1,15 +1,16 @@
 import NavigateNextIcon from '@material-design-icons/svg/filled/navigate_next.svg?react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { AppAction, AppStore } from '../../actions/app_action';
+import type { AppAction, AppSettingsStore } from '../../actions/app_action';
+import { ChangeSettingAction } from '../../actions/settings_actions';
 import { CircuitWidget } from '../../containers/circuit/circuit_widget';
-import { useNumbering } from '../../numbering/containers/numbering_setting';
-import { setCalculatedNumber } from '../../containers/panel/calculated_number';
 import { OpenPanelAction } from './open_panel_action';
 import { phaseName, phrase, type Words } from '../../localization/phase_words';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import type { AppState } from '../../models/app_state';
+import { calculatedNumberSetting } from '../../models/calculated_number';
+import type { SettingsPart } from '../../models/settings';
 import type { Circuit } from '../../models/circuit';
-import type { Numbering } from '../../numbering/models/numbering';
+import { numberingSetting, type Numbering } from '../../numbering/models/numbering';
 import { isPickedTerminalNumber } from '../../models/picked_terminal_number';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { useNavigator, usePageResults } from '../../platform/navigation/navigator';
@@ -33,12 +34,17 @@ import { phaseLineText } from './phase_line_text';
 import { parseTerminalNumber, phaseBadge, steppedNumber } from './phase_rule';
 import { WalkButton } from './walk_button';
 
-/** The main screen's view of the application state: the selected circuit. */
+/** The main screen's view of the application state: the selected circuit and the device's numbering. */
 class _ViewModel {
-  constructor(readonly circuit: Circuit | null) {}
+  constructor(
+    readonly circuit: Circuit | null,
+    readonly numbering: Numbering,
+    readonly store: AppSettingsStore,
+  ) {}
 
-  static fromStore(this: void, store: AppStore): _ViewModel {
-    return new _ViewModel(store.getState().selectedCircuit);
+  static fromStore(this: void, store: AppSettingsStore): _ViewModel {
+    const state = store.getState();
+    return new _ViewModel(state.selectedCircuit, state.settings.of(numberingSetting), store);
   }
 }
 
@@ -51,7 +57,14 @@ export function CircuitColorScreen() {
   const navigator = useNavigator();
   const router = useRouter();
   const strings = useAppLocalizations();
-  const numbering = useNumbering();
+  // Set as the connector is inserted, before anything can be typed or picked.
+  const store = useRef<AppSettingsStore | null>(null);
+  const noteCalculated = useCallback((text: string) => {
+    const n = parseTerminalNumber(text);
+    if (store.current && store.current.getState().settings.of(calculatedNumberSetting) !== n) {
+      store.current.dispatch(ChangeSettingAction(calculatedNumberSetting, n));
+    }
+  }, []);
 
   const openCircuitList = useCallback(() => void router.navigateTo(navigator, Routes.circuitList), [router, navigator]);
 
@@ -96,7 +109,7 @@ export function CircuitColorScreen() {
   const answer = useRef<HTMLDivElement>(null);
   const revealAnswer = useRef(false);
   const _calculate = () => {
-    setCalculatedNumber(parseTerminalNumber(state._number));
+    noteCalculated(state._number);
     revealAnswer.current = true;
     redraw();
   };
@@ -118,11 +131,11 @@ export function CircuitColorScreen() {
     (text: string) => {
       if (field.current) field.current.value = text;
       state.onNumberChanged(text);
-      setCalculatedNumber(parseTerminalNumber(text));
+      noteCalculated(text);
       revealAnswer.current = true;
       redraw();
     },
-    [state, redraw],
+    [state, redraw, noteCalculated],
   );
   usePageResults(
     useCallback(
@@ -146,7 +159,10 @@ export function CircuitColorScreen() {
       <TitleBar title={strings.text('app_name')} actions={
           <>
             <OpenPanelAction />
-            <MainMenu />
+            <MainMenu
+              numbering={viewModel.numbering}
+              onChooseNumbering={(numbering) => viewModel.store.dispatch(ChangeSettingAction(numberingSetting, numbering))}
+            />
           </>
         }
       />
@@ -156,9 +172,9 @@ export function CircuitColorScreen() {
         <div ref={answer} data-part="answer" className={styles.answer}>
           {/* Keeps the badge's height while it shows none, so the controls stay under the finger. */}
           <div data-part="badge-area" className={styles.badgeArea}>
-            {_buildCircuit(state._number, viewModel, strings, numbering)}
+            {_buildCircuit(state._number, viewModel, strings)}
           </div>
-          <PhaseLine text={phaseLineText(state._number, viewModel.circuit, strings, numbering)} />
+          <PhaseLine text={phaseLineText(state._number, viewModel.circuit, strings, viewModel.numbering)} />
         </div>
         <div data-part="controls" className={styles.controls}>
           <p className={styles.prompt}>{strings.text('msg_enter_number')}</p>
@@ -206,7 +222,13 @@ export function CircuitColorScreen() {
     </div>
   );
 
-  return <StoreConnector<AppState, _ViewModel, AppAction> converter={_ViewModel.fromStore} builder={build} />;
+  return (
+    <StoreConnector<AppState & SettingsPart, _ViewModel, AppAction>
+      converter={_ViewModel.fromStore}
+      builder={build}
+      onInit={(connected) => (store.current = connected)}
+    />
+  );
 }
 
 /** Tells, after every build of the screen, that the selection on it has been drawn. */
@@ -227,8 +249,8 @@ function scrollIntoColumn(element: HTMLElement, scroller: HTMLElement) {
  * The badge for the text as last typed, or nothing. Its size, a third of the column across, comes
  * from the style sheet, so the page rendered at build time has it right on any window.
  */
-function _buildCircuit(number: string, viewModel: _ViewModel, words: Words, numbering: Numbering) {
-  const badge = phaseBadge(number, viewModel.circuit, numbering);
+function _buildCircuit(number: string, viewModel: _ViewModel, words: Words) {
+  const badge = phaseBadge(number, viewModel.circuit, viewModel.numbering);
   if (badge === null) return null;
   const meaning = badge.phaseKey === null ? words.text('badge_no_circuit') : phaseName(badge.phaseKey, words);
   return (

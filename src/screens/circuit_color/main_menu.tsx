@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { usePrivacyOptions } from '../../ads/privacy_options';
-import { chooseNumbering, useNumbering } from '../../numbering/containers/numbering_setting';
 import { useAppLocalizations } from '../../localization/app_localizations';
+import type { Numbering } from '../../numbering/models/numbering';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { useAfterHydration } from '../../platform/ui/after_hydration';
 import type { TitleBarMenuItem } from '../../platform/ui/title_bar_menu';
@@ -11,10 +11,9 @@ import type { TitleBarMenuItem } from '../../platform/ui/title_bar_menu';
 const TitleBarMenu = lazy(() => import('../../platform/ui/title_bar_menu').then((module) => ({ default: module.TitleBarMenu })));
 
 /** The main screen's title bar menu: the numbering style, and the privacy options where asked for. */
-export function MainMenu() {
+export function MainMenu({ numbering, onChooseNumbering }: { numbering: Numbering; onChooseNumbering: (numbering: Numbering) => void }) {
   const strings = useAppLocalizations();
   const navigator = useNavigator();
-  const numbering = useNumbering();
   const showPrivacyOptions = usePrivacyOptions();
   // Not in the page drawn at build time: it comes with its code, as it does in a page drawn here.
   const drawn = useAfterHydration();
@@ -25,7 +24,7 @@ export function MainMenu() {
       label: numberingTitle,
       onSelect: () =>
         void import('../../numbering/containers/numbering_sheet').then(({ showNumberingSheet }) =>
-          showNumberingSheet(navigator, numberingTitle, { current: numbering, onChoose: chooseNumbering }),
+          showNumberingSheet(navigator, numberingTitle, { current: numbering, onChoose: onChooseNumbering }),
         ).catch(() => {}),
     },
   ];

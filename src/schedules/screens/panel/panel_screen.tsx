@@ -3,14 +3,14 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useId, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { CircuitWidget } from '../../../containers/circuit/circuit_widget';
-import { useNumbering } from '../../../numbering/containers/numbering_setting';
-import { calculatedNumber } from '../../../containers/panel/calculated_number';
 import { useAppLocalizations, type AppLocalizations } from '../../../localization/app_localizations';
 import { numberingName } from '../../../numbering/localization/numbering_words';
 import { phaseColorLines, phaseWithColor } from '../../localization/panel_words';
+import { calculatedNumberSetting } from '../../../models/calculated_number';
 import type { Circuit } from '../../../models/circuit';
-import type { Numbering } from '../../../numbering/models/numbering';
-import { panelRows, panelSizeFrom, panelSizes, type PanelPosition, type PanelSize } from '../../models/panel_layout';
+import { ChangeSettingAction } from '../../../actions/settings_actions';
+import { numberingSetting, type Numbering } from '../../../numbering/models/numbering';
+import { panelRows, panelSizeFrom, panelSizes, panelSizeSetting, type PanelPosition, type PanelSize } from '../../models/panel_layout';
 import { phaseLetters, type PhaseKey } from '../../../models/phase';
 import { pickedTerminalNumber } from '../../../models/picked_terminal_number';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -26,7 +26,6 @@ import { Routes } from '../../../router/routes';
 import { StoreConnector } from '../../../store/store_connector';
 import { marginSizes, sizeOf } from '../../../theme/layout_sizes';
 import { PanelLegend } from './panel_legend';
-import { usePanelSize } from './panel_size_setting';
 import { ScheduleActions } from './schedule_actions';
 import styles from './panel_screen.module.css';
 import { windowRect } from '../../../platform/ui/virtual_rows';
@@ -35,21 +34,30 @@ import type { SchedulesAction, SchedulesStore } from '../../actions/schedules_ac
 import type { SchedulesState } from '../../models/schedules_state';
 import { badgeDiameter, badgeSizes } from '../../../theme/badge_sizes';
 
-/** The panel's view of the application state: the selected circuit. */
+/**
+ * The panel's view of the application state: the selected circuit, the device's numbering and
+ * panel size (null until the kept one is known) and the number the main screen calculated last.
+ */
 class _ViewModel {
-  constructor(readonly circuit: Circuit | null) {}
+  constructor(
+    readonly circuit: Circuit | null,
+    readonly numbering: Numbering,
+    readonly size: PanelSize | null,
+    readonly calculated: bigint | null,
+    readonly store: SchedulesStore,
+  ) {}
 
   static fromStore(this: void, store: SchedulesStore): _ViewModel {
-    return new _ViewModel(store.getState().selectedCircuit);
+    const { selectedCircuit, settings } = store.getState();
+    const size = settings.known(panelSizeSetting) ? settings.of(panelSizeSetting) : null;
+    return new _ViewModel(selectedCircuit, settings.of(numberingSetting), size, settings.of(calculatedNumberSetting), store);
   }
 }
 
 /** Every position of a panel at once, in the colours of the selected circuit. */
 export function PanelScreen() {
   const strings = useAppLocalizations();
-  const [size, setSize] = usePanelSize();
   const [legendShown, showLegend] = usePrintContentShown();
-  const numbering = useNumbering();
 
   const print = (circuit: Circuit) => {
     // The legend must be in the page before the print dialog lays the page out.
@@ -60,7 +68,7 @@ export function PanelScreen() {
       .catch(() => {});
   };
 
-  const build = ({ circuit }: _ViewModel) => (
+  const build = ({ circuit, numbering, size, calculated, store }: _ViewModel) => (
     <div className={styles.screen}>
       <TitleBar
         title={strings.text('panel_title')}
@@ -77,8 +85,14 @@ export function PanelScreen() {
           <NoCircuit strings={strings} />
         ) : (
           <>
-            <PanelHeader circuit={circuit} strings={strings} size={size} onSize={setSize} numbering={numbering} />
-            {size != null && <Positions circuit={circuit} size={size} strings={strings} numbering={numbering} />}
+            <PanelHeader
+              circuit={circuit}
+              strings={strings}
+              size={size}
+              onSize={(next) => store.dispatch(ChangeSettingAction(panelSizeSetting, next))}
+              numbering={numbering}
+            />
+            {size != null && <Positions circuit={circuit} size={size} strings={strings} numbering={numbering} calculated={calculated} />}
             {size != null && legendShown && <PanelLegend circuit={circuit} size={size} strings={strings} numbering={numbering} />}
           </>
         )}
@@ -150,10 +164,12 @@ interface PositionsProps {
   size: PanelSize;
   strings: AppLocalizations;
   numbering: Numbering;
+  /** The number the main screen calculated last, if any. */
+  calculated: bigint | null;
 }
 
 // Rows are built only while in view, so the largest panel opens as fast as the smallest.
-function Positions({ circuit, size, strings, numbering }: PositionsProps) {
+function Positions({ circuit, size, strings, numbering, calculated }: PositionsProps) {
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const width = useColumnWidth();
@@ -171,7 +187,7 @@ function Positions({ circuit, size, strings, numbering }: PositionsProps) {
     initialRect: windowRect(),
   });
   // The position calculated last on the main screen is marked and brought into view.
-  const [current] = useState(() => Number(calculatedNumber() ?? 0n));
+  const [current] = useState(() => Number(calculated ?? 0n));
   const currentRow = current >= 1 && current <= size ? rows.findIndex((row) => row.some((cell) => cell.position === current)) : -1;
   useEffect(() => {
     if (currentRow >= 0) virtualizer.scrollToIndex(currentRow, { align: 'center' });
