@@ -1,6 +1,7 @@
 import { createPortal } from 'react-dom';
 import type { AppLocalizations } from '../../../localization/app_localizations';
-import { colorWords, phaseColorLines } from '../../localization/panel_words';
+import { SchemeHeading } from '../../containers/scheme_heading';
+import { colorWords } from '../../localization/panel_words';
 import type { Circuit } from '../../../models/circuit';
 import { numberingName } from '../../../numbering/localization/numbering_words';
 import type { Numbering } from '../../../numbering/models/numbering';
@@ -40,18 +41,7 @@ export function PanelLegend({ circuit, size, strings, numbering }: PanelLegendPr
         {strings.text('legend_title')} · {strings.text('legend_positions', { count: size })} ·{' '}
         {strings.text('panel_numbering', { numbering: numberingName(numbering, strings) })}
       </p>
-      {/* Isolated, so a name's own direction marks never turn the text around it. */}
-      <h1 className={styles.name}>
-        <bdi>{circuit.name}</bdi>
-      </h1>
-      <p className={styles.info}>
-        <bdi>{circuit.info}</bdi>
-      </p>
-      <ul className={styles.phases}>
-        {phaseColorLines(circuit, strings).map((line) => (
-          <li key={line}>{line}</li>
-        ))}
-      </ul>
+      <SchemeHeading name={circuit.name} info={circuit.info} colorCodes={circuit.colorCodes} words={strings} level={1} classes={{ name: styles.name, info: styles.info, phases: styles.phases }} />
       <table className={styles.table}>
         <tbody>
           {printedRows(size, numbering).map(([left, right]) => (

@@ -1,16 +1,17 @@
 import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useId, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { useId, useState, type ChangeEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { CircuitWidget } from '../../../containers/circuit/circuit_widget';
+import { PositionRows } from '../../containers/position_rows';
+import { SchemeHeading } from '../../containers/scheme_heading';
 import { useAppLocalizations, type AppLocalizations } from '../../../localization/app_localizations';
 import { numberingName } from '../../../numbering/localization/numbering_words';
-import { phaseColorLines, phaseWithColor } from '../../localization/panel_words';
+import { phaseWithColor } from '../../localization/panel_words';
 import { calculatedNumberSetting } from '../../../models/calculated_number';
 import type { Circuit } from '../../../models/circuit';
 import { ChangeSettingAction } from '../../../actions/settings_actions';
 import { numberingSetting, type Numbering } from '../../../numbering/models/numbering';
-import { panelRows, panelSizeFrom, panelSizes, panelSizeSetting, type PanelPosition, type PanelSize } from '../../models/panel_layout';
+import { panelSizeFrom, panelSizes, panelSizeSetting, type PanelPosition, type PanelSize } from '../../models/panel_layout';
 import { phaseLetters, type PhaseKey } from '../../../models/phase';
 import { pickedTerminalNumber } from '../../../models/picked_terminal_number';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -28,8 +29,6 @@ import { marginSizes, sizeOf } from '../../../theme/layout_sizes';
 import { PanelLegend } from './panel_legend';
 import { ScheduleActions } from './schedule_actions';
 import styles from './panel_screen.module.css';
-import { windowRect } from '../../../platform/ui/virtual_rows';
-import { useSettledAfterPaint } from '../../../platform/ui/settled';
 import type { SchedulesAction, SchedulesStore } from '../../actions/schedules_action';
 import type { SchedulesState } from '../../models/schedules_state';
 import { badgeDiameter, badgeSizes } from '../../../theme/badge_sizes';
@@ -126,18 +125,7 @@ function PanelHeader({ circuit, strings, size, onSize, numbering }: HeaderProps)
   const sizeId = useId();
   return (
     <div className={styles.header}>
-      {/* Isolated, so a name's own direction marks never turn the text around it. */}
-      <h2 className={styles.name}>
-        <bdi>{circuit.name}</bdi>
-      </h2>
-      <p className={styles.info}>
-        <bdi>{circuit.info}</bdi>
-      </p>
-      <ul className={styles.phases} data-part="phase-colors">
-        {phaseColorLines(circuit, strings).map((line) => (
-          <li key={line}>{line}</li>
-        ))}
-      </ul>
+      <SchemeHeading name={circuit.name} info={circuit.info} colorCodes={circuit.colorCodes} words={strings} level={2} classes={{ name: styles.name, info: styles.info, phases: styles.phases }} part="phase-colors" />
       <p className={styles.numbering} data-part="panel-numbering">
         {strings.text('panel_numbering', { numbering: numberingName(numbering, strings) })}
       </p>
@@ -168,30 +156,13 @@ interface PositionsProps {
   calculated: bigint | null;
 }
 
-// Rows are built only while in view, so the largest panel opens as fast as the smallest.
 function Positions({ circuit, size, strings, numbering, calculated }: PositionsProps) {
   const navigator = useNavigator();
-  const scroller = useRef<HTMLDivElement>(null);
   const width = useColumnWidth();
-  const small = sizeOf(marginSizes, 'small');
   const badgeSize = badgeDiameter(width, 6);
-  const rowHeight = Math.round(badgeSize + small);
-  const rows = useMemo(() => panelRows(size, numbering), [size, numbering]);
-  const settled = useSettledAfterPaint();
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    // The rows just beyond the view come once the first paint is done.
-    overscan: settled ? 2 : 0,
-    initialRect: windowRect(),
-  });
+  const rowHeight = Math.round(badgeSize + sizeOf(marginSizes, 'small'));
   // The position calculated last on the main screen is marked and brought into view.
   const [current] = useState(() => Number(calculated ?? 0n));
-  const currentRow = current >= 1 && current <= size ? rows.findIndex((row) => row.some((cell) => cell.position === current)) : -1;
-  useEffect(() => {
-    if (currentRow >= 0) virtualizer.scrollToIndex(currentRow, { align: 'center' });
-  }, [virtualizer, currentRow]);
   const open = (position: number) => navigator.pop(pickedTerminalNumber(String(position)));
   const cell = ({ position, phaseKey }: PanelPosition) => (
     <Position
@@ -205,22 +176,7 @@ function Positions({ circuit, size, strings, numbering, calculated }: PositionsP
       current={position === current}
     />
   );
-
-  return (
-    <div ref={scroller} className={styles.positions} data-part="panel-positions">
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            className={numbering === 'inRow' ? styles.singleRow : styles.row}
-            style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}
-          >
-            {rows[item.index].map(cell)}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
+  return <PositionRows size={size} numbering={numbering} rowHeight={rowHeight} cell={cell} centred={current} />;
 }
 
 interface PositionProps {

@@ -1,10 +1,10 @@
 import EditIcon from '@material-design-icons/svg/filled/edit.svg?react';
 import { memo } from 'react';
+import { SchemeHeading } from '../../containers/scheme_heading';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { countedText } from '../../../localization/counted_text';
 import { numberingName } from '../../../numbering/localization/numbering_words';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
-import { phaseColorLines } from '../../localization/panel_words';
 import { isolated } from '../../../models/circuit_text';
 import type { Numbering } from '../../../numbering/models/numbering';
 import type { ShownScheme } from '../../models/shown_scheme';
@@ -42,9 +42,7 @@ export const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, locat
       <p className={styles.line} data-part="schedule-numbering">
         {strings.text('panel_numbering', { numbering: numberingName(numbering, strings) })}
       </p>
-      <p className={styles.line} data-part="schedule-scheme">
-        <bdi className={styles.scheme}>{scheme.name}</bdi>: {phaseColorLines(scheme, strings).join(', ')}
-      </p>
+      <SchemeHeading name={scheme.name} colorCodes={scheme.colorCodes} words={strings} classes={{ line: styles.line, name: styles.scheme }} part="schedule-scheme" />
       {scheme.gone && (
         <p className={styles.gone} data-part="scheme-gone">
           {strings.text('scheme_gone', { name: isolated(scheme.name) })}

@@ -1,19 +1,17 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useMemo } from 'react';
 import { CircuitWidget } from '../../../containers/circuit/circuit_widget';
+import { PositionRows, type PositionRowsProps } from '../../containers/position_rows';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
 import { phaseWithColor } from '../../localization/panel_words';
 import type { Words } from '../../../localization/phase_words';
 import type { ColorCodes } from '../../../models/circuit';
 import { breakerPositions } from '../../models/panel_arithmetic';
-import { panelRows, type PanelPosition } from '../../models/panel_layout';
+import type { PanelPosition } from '../../models/panel_layout';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { phaseLetters } from '../../../models/phase';
 import { classNames } from '../../../platform/ui/class_names';
 import { breakerDetailParts } from './breaker_words';
 import styles from './schedule_positions.module.css';
-import { windowRect } from '../../../platform/ui/virtual_rows';
-import { useSettledAfterPaint } from '../../../platform/ui/settled';
 import { badgeSizes } from '../../../theme/badge_sizes';
 
 /** A position's part in the breaker that covers it: which pole, of how many. */
@@ -30,17 +28,13 @@ function coverage(panel: PanelSchedule): Map<number, Covered> {
   return covered;
 }
 
-interface SchedulePositionsProps {
+interface SchedulePositionsProps extends Pick<PositionRowsProps, 'header' | 'footer'> {
   panel: PanelSchedule;
   colorCodes: ColorCodes;
   badgeSize: number;
   numbers: PanelNumbers;
   words: Words;
   onOpen: (position: number) => void;
-  /** Shown above the rows, scrolling with them, so the rows get the window's height once it has gone. */
-  header?: ReactNode;
-  /** Shown under the rows, in the same scrolling box. */
-  footer?: ReactNode;
   /** A position to mark and bring into view when the rows are first shown: the one a search found. */
   marked?: number;
 }
@@ -49,47 +43,10 @@ interface SchedulePositionsProps {
 const textLines = 3;
 const textLineHeight = 14 * 1.2;
 
-/** The height of `element`, kept up to date as its content or width changes. */
-function useHeight(): [number, (element: HTMLElement | null) => void] {
-  const [height, setHeight] = useState(0);
-  const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((element: HTMLElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (!element) return;
-    setHeight(element.offsetHeight);
-    observer.current = new ResizeObserver(() => setHeight(element.offsetHeight));
-    observer.current.observe(element);
-  }, []);
-  return [height, ref];
-}
-
-// Rows are built only while in view, so the largest panel opens as fast as the smallest.
 export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words, onOpen, header, footer, marked }: SchedulePositionsProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [headerHeight, measureHeader] = useHeight();
   // At least 44 px to tap, and room for the figures in full.
   const rowHeight = Math.max(Math.round(badgeSize + 10), Math.ceil(textLines * textLineHeight) + 6);
-  const rows = useMemo(() => panelRows(panel.size, panel.numbering), [panel.size, panel.numbering]);
   const covered = useMemo(() => coverage(panel), [panel]);
-  const settled = useSettledAfterPaint();
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    // The rows just beyond the view come once the first paint is done.
-    overscan: settled ? 2 : 0,
-    initialRect: windowRect(),
-    scrollMargin: headerHeight,
-  });
-  const markedRow = marked === undefined ? -1 : rows.findIndex((row) => row.some((cell) => cell.position === marked));
-  // Once, when the header's height is known: the rows' places depend on it.
-  const broughtIntoView = useRef(false);
-  useLayoutEffect(() => {
-    if (markedRow < 0 || broughtIntoView.current || (header !== undefined && headerHeight === 0)) return;
-    broughtIntoView.current = true;
-    virtualizer.scrollToIndex(markedRow, { align: 'center' });
-  }, [virtualizer, markedRow, header, headerHeight]);
   const cell = ({ position, phaseKey }: PanelPosition) => (
     <Position
       key={position}
@@ -106,23 +63,7 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
       marked={position === marked}
     />
   );
-  return (
-    <div ref={scroller} className={styles.positions} data-part="panel-positions">
-      {header !== undefined && <div ref={measureHeader}>{header}</div>}
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            className={panel.numbering === 'inRow' ? styles.singleRow : styles.row}
-            style={{ height: rowHeight, transform: `translateY(${item.start - headerHeight}px)` }}
-          >
-            {rows[item.index].map(cell)}
-          </div>
-        ))}
-      </div>
-      {footer}
-    </div>
-  );
+  return <PositionRows size={panel.size} numbering={panel.numbering} rowHeight={rowHeight} cell={cell} centred={marked} header={header} footer={footer} />;
 }
 
 interface PositionProps {

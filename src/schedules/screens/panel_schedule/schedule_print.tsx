@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { createPortal } from 'react-dom';
+import { SchemeHeading } from '../../containers/scheme_heading';
 import { numberingName } from '../../../numbering/localization/numbering_words';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
-import { colorWords, phaseColorLines } from '../../localization/panel_words';
+import { colorWords } from '../../localization/panel_words';
 import type { Words } from '../../../localization/phase_words';
 import { isolated } from '../../../models/circuit_text';
 import { scheduleDemand } from '../../models/demand_load';
@@ -77,9 +78,7 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
       <p className={styles.meta}>
         {[panel.location && isolated(panel.location), words.text('voltage_value', { voltage: panel.voltage }), main].filter((part) => part !== '').join(' · ')}
       </p>
-      <p className={styles.meta}>
-        <bdi>{scheme.name}</bdi>: {phaseColorLines(scheme, words).join(', ')}
-      </p>
+      <SchemeHeading name={scheme.name} colorCodes={scheme.colorCodes} words={words} classes={{ line: styles.meta }} />
       {scheme.gone && <p className={styles.meta}>{words.text('scheme_gone', { name: isolated(scheme.name) })}</p>}
       <table className={styles.table}>
         <thead>

@@ -1,0 +1,54 @@
+import { phaseColorLines } from '../localization/panel_words';
+import type { Words } from '../../localization/phase_words';
+import type { ColorCodes } from '../../models/circuit';
+
+interface SchemeHeadingProps {
+  name: string;
+  /** The scheme's type text; a schedule keeps none of its own. */
+  info?: string;
+  colorCodes: ColorCodes;
+  words: Words;
+  /**
+   * Given: the name as a heading of this level, the type under it and a line per phase. Left
+   * out: the name and its phase colours in one line of running text.
+   */
+  level?: 1 | 2;
+  /** Class names of the parts, as the page the heading stands on draws them. */
+  classes?: { readonly line?: string; readonly name?: string; readonly info?: string; readonly phases?: string };
+  /** Marks the phase colours for the page's own look-ups. */
+  part?: string;
+}
+
+/**
+ * A colour scheme's name, type and phase colours in words, so nobody has to tell a phase by its
+ * colour alone. The user's texts are isolated, so their own direction marks never turn the text
+ * around them.
+ */
+export function SchemeHeading({ name, info, colorCodes, words, level, classes = {}, part }: SchemeHeadingProps) {
+  const lines = phaseColorLines({ colorCodes }, words);
+  if (level === undefined) {
+    return (
+      <p className={classes.line} data-part={part}>
+        <bdi className={classes.name}>{name}</bdi>: {lines.join(', ')}
+      </p>
+    );
+  }
+  const Heading = level === 1 ? 'h1' : 'h2';
+  return (
+    <>
+      <Heading className={classes.name}>
+        <bdi>{name}</bdi>
+      </Heading>
+      {info !== undefined && (
+        <p className={classes.info}>
+          <bdi>{info}</bdi>
+        </p>
+      )}
+      <ul className={classes.phases} data-part={part}>
+        {lines.map((line) => (
+          <li key={line}>{line}</li>
+        ))}
+      </ul>
+    </>
+  );
+}
