@@ -33,13 +33,14 @@ const file = (panels: unknown[]) => JSON.stringify({ format: 'tessaline-circuits
 type Exported = Awaited<ReturnType<typeof exportAll>>;
 const panelsOf = (exported: Exported) => exported.raw.panels as (typeof lp1)[];
 const idOf = (exported: Exported, name: string) => exported.circuits.find((circuit) => circuit.name === name)?.id;
-// A file that names no numbering, balance target or locks is read as paired, with the default target and nothing locked; the export says so.
+// A file that names no numbering, balance target, locks or load types is read as paired, with the default target, nothing
+// locked and every load "other", not continuous; the export says so.
 const asExported = (panel: typeof lp1, exported: Exported) => ({
   ...panel,
   numbering: 'paired',
   balanceTarget: null,
   circuitId: idOf(exported, 'BLACK RED BLUE'),
-  breakers: panel.breakers.map((breaker) => ({ ...breaker, locked: false })),
+  breakers: panel.breakers.map((breaker) => ({ ...breaker, locked: false, loadType: 'other', continuous: false })),
 });
 
 test('schedules come in from a version 2 file after the circuits, a bad one refused with its reason, and go out again whole', async ({ page, browser }) => {
@@ -57,10 +58,10 @@ test('schedules come in from a version 2 file after the circuits, a bad one refu
   await page.reload();
   await openListAt(page);
   const exported = await exportAll(page);
-  expect(exported.raw.version).toBe(2);
+  expect(exported.raw.version).toBe(3);
   expect(panelsOf(exported)).toEqual([asExported(lp1, exported)]);
   const [[version], [count]] = await queryFile(page, '/documents/panels.db', ['PRAGMA user_version', 'SELECT COUNT(*) AS n FROM Breaker']);
-  expect([version.user_version, count.n]).toEqual([3, 4]);
+  expect([version.user_version, count.n]).toEqual([4, 4]);
 
   const again = await importFile(page, exported.name, JSON.stringify(exported.raw));
   await expect(again.getByRole('listitem')).toContainText(['Schedules: added 0, skipped 1, rejected 0.', '“\u2068LP-1\u2069”: skipped, this schedule is already here.']);

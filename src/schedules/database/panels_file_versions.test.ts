@@ -53,11 +53,11 @@ describe('the numbering of each schedule in the panels file', () => {
     expect(read.name).toBe('LP-1');
     expect(read.numbering).toBe('paired');
     expect(read.breakers.map(String)).toEqual([
-      'Breaker{position: 1, description: Kitchen, ratingAmps: 20, poles: 1, loadVa: 1500, locked: false, feed: null}',
-      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, feed: null}',
+      'Breaker{position: 1, description: Kitchen, ratingAmps: 20, poles: 1, loadVa: 1500, locked: false, loadType: other, continuous: false, feed: null}',
+      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, loadType: other, continuous: false, feed: null}',
     ]);
     readDatabaseFile(file(), (db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(3);
+      expect(db.pragma('user_version', { simple: true })).toBe(4);
       expect(db.prepare('SELECT id, numbering FROM Panel').all()).toEqual([{ id: 'p1', numbering: 'paired' }]);
     });
   });
@@ -121,11 +121,11 @@ describe('breaker locks and the balance target in the panels file', () => {
     expect(read.numbering).toBe('inRow');
     expect(read.balanceTarget).toBeNull();
     expect(read.breakers.map(String)).toEqual([
-      'Breaker{position: 1, description: Fire alarm, ratingAmps: 20, poles: 1, loadVa: 300, locked: false, feed: null}',
-      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, feed: null}',
+      'Breaker{position: 1, description: Fire alarm, ratingAmps: 20, poles: 1, loadVa: 300, locked: false, loadType: other, continuous: false, feed: null}',
+      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, loadType: other, continuous: false, feed: null}',
     ]);
     readDatabaseFile(file(), (db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(3);
+      expect(db.pragma('user_version', { simple: true })).toBe(4);
       expect(db.prepare('SELECT position, locked FROM Breaker ORDER BY position').all()).toEqual([
         { position: 1, locked: 0 },
         { position: 2, locked: 0 },
@@ -154,5 +154,69 @@ describe('breaker locks and the balance target in the panels file', () => {
     db.prepare('UPDATE Panel SET balance_target = -3').run();
     db.close();
     expect((await manager.getAllPanels())[0].balanceTarget).toBeNull();
+  });
+});
+
+// The schedules file before breakers had a load type.
+function writeVersionThreeFile() {
+  const db = new Database(file());
+  db.exec(`
+    CREATE TABLE Panel (id TEXT PRIMARY KEY, name TEXT NOT NULL, location TEXT NOT NULL, size INTEGER NOT NULL,
+      circuit_id TEXT NOT NULL, scheme_name TEXT NOT NULL, color1 INT, color2 INT, color3 INT,
+      voltage TEXT NOT NULL, main_rating REAL, numbering TEXT NOT NULL DEFAULT 'paired', balance_target REAL);
+    CREATE TABLE Breaker (panel_id TEXT NOT NULL, position INTEGER NOT NULL, description TEXT NOT NULL,
+      rating REAL, poles INTEGER NOT NULL, load_va REAL, locked INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (panel_id, position));
+    INSERT INTO Panel VALUES ('p3', 'LP-3', '', 42, 'c1', 'BLACK RED BLUE', 4278190080, 4294836224, 4278190334, '120/208', 100, 'paired', 4);
+    INSERT INTO Breaker VALUES ('p3', 1, 'Lights', 20, 1, 1800, 1), ('p3', 2, 'Pump', 20, 3, 5000, 0), ('p3', 8, '', 30, 2, NULL, 0);
+    PRAGMA user_version = 3;
+  `);
+  db.close();
+}
+
+describe('load types in the panels file', () => {
+  it('takes a version 3 file to version 4 with every breaker kept, each "other" and not continuous', async () => {
+    writeVersionThreeFile();
+    const { panels, unreadable } = await manager.readPanels();
+    expect(unreadable.entries.size).toBe(0);
+    expect(panels[0].breakers.map(String)).toEqual([
+      'Breaker{position: 1, description: Lights, ratingAmps: 20, poles: 1, loadVa: 1800, locked: true, loadType: other, continuous: false, feed: null}',
+      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 5000, locked: false, loadType: other, continuous: false, feed: null}',
+      'Breaker{position: 8, description: , ratingAmps: 30, poles: 2, loadVa: null, locked: false, loadType: other, continuous: false, feed: null}',
+    ]);
+    expect(panels[0].balanceTarget).toBe(4);
+    readDatabaseFile(file(), (db) => {
+      expect(db.pragma('user_version', { simple: true })).toBe(4);
+      expect(db.prepare('SELECT position, load_type, continuous FROM Breaker ORDER BY position').all()).toEqual([
+        { position: 1, load_type: 'other', continuous: 0 },
+        { position: 2, load_type: 'other', continuous: 0 },
+        { position: 8, load_type: 'other', continuous: 0 },
+      ]);
+    });
+  });
+
+  it('keeps a load type and continuous through a save, in a new file and an upgraded one', async () => {
+    const typed = locked.withBreakers([
+      new Breaker({ position: 1, description: 'Lights', loadVa: 1800, loadType: 'lighting', continuous: true }),
+      new Breaker({ position: 2, poles: 3, loadVa: 5000, loadType: 'motor' }),
+    ]);
+    for (const start of ['new', 'upgraded'] as const) {
+      remove();
+      ({ folder, remove } = installNodeServicesInTempFolder());
+      if (start === 'upgraded') writeVersionThreeFile();
+      await manager.savePanel(typed);
+      const read = (await manager.getAllPanels()).find((p) => p.id === typed.id)!;
+      expect(read.equals(typed)).toBe(true);
+    }
+  });
+
+  it('reads a load type it does not know as "other" and says so, keeping the breaker', async () => {
+    writeVersionThreeFile();
+    await manager.getAllPanels();
+    const db = new Database(file());
+    db.prepare("UPDATE Breaker SET load_type = 'welding' WHERE position = 2").run();
+    db.close();
+    const { panels, unreadable } = await manager.readPanels();
+    expect(panels[0].breakers.map((b) => b.loadType)).toEqual(['other', 'other', 'other']);
+    expect(unreadable.entries.get('p3')).toBe(1);
   });
 });

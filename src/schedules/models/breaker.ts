@@ -1,4 +1,5 @@
 import { isText } from '../../models/backup_checks';
+import { defaultLoadType, loadTypeFrom, type LoadType } from './load_types';
 import { Feed } from './panel_feed';
 import { isLoadVa, isRatingAmps } from './panel_limits';
 import { field, fieldsText, recordOf, sameFields, type ProblemOf, type RecordInput } from './record_fields';
@@ -10,6 +11,7 @@ export const poleCounts: readonly Poles[] = [1, 2, 3];
 export const maxBreakerDescriptionLength = 200;
 
 const isPoles = (value: unknown): value is Poles => poleCounts.includes(value as Poles);
+const isLoadType = (value: unknown): value is LoadType => loadTypeFrom(value) !== null;
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isRatingOrNone = (value: unknown): value is number | null => value === null || isRatingAmps(value);
 const isLoadOrNone = (value: unknown): value is number | null => value === null || isLoadVa(value);
@@ -94,6 +96,35 @@ export const breakerFields = [
     stored: (value) => typeof value === 'boolean',
     unreadable: 'left_out',
     problem: (value) => (typeof value === 'boolean' ? null : 'breaker_locked'),
+  }),
+  field({
+    // What it feeds, as a load calculation groups it; breakers from before load types are "other".
+    name: 'loadType',
+    kind: 'text',
+    column: 'load_type',
+    constraint: `NOT NULL DEFAULT '${defaultLoadType}'`,
+    since: 4,
+    backupKey: 'loadType',
+    label: 'breaker_load_type',
+    fallback: defaultLoadType,
+    stored: isLoadType,
+    // A type the app does not know is said, and the breaker kept as "other".
+    unreadable: 'counted',
+    problem: (value) => (isLoadType(value) ? null : 'breaker_load_type'),
+  }),
+  field({
+    // On for three hours or more: the load calculation takes it at 125 %.
+    name: 'continuous',
+    kind: 'flag',
+    column: 'continuous',
+    constraint: 'NOT NULL DEFAULT 0',
+    since: 4,
+    backupKey: 'continuous',
+    label: 'breaker_continuous',
+    fallback: false,
+    stored: (value) => typeof value === 'boolean',
+    unreadable: 'left_out',
+    problem: (value) => (typeof value === 'boolean' ? null : 'breaker_continuous'),
   }),
   field<'feed', Feed | null, never>({
     // The schedule it feeds, when it feeds a sub-panel: its load is then that schedule's.

@@ -87,6 +87,9 @@ describe('each schedule is checked whole', () => {
     ['a 3-pole at 3 over the 2-pole at 5', withBreaker({ poles: 3 }), 'breaker_overlap', 3],
     ['two breakers at 1', withBreaker({ position: 1 }), 'breaker_overlap', 1],
     ['a lock given as 1', withBreaker({ locked: 1 }), 'breaker_locked', 3],
+    ['a load type the app does not have', withBreaker({ loadType: 'welding' }), 'breaker_load_type', 3],
+    ['a load type in capitals', withBreaker({ loadType: 'Motor' }), 'breaker_load_type', 3],
+    ['continuous given as "yes"', withBreaker({ continuous: 'yes' }), 'breaker_continuous', 3],
     ['a balance target of -1 %', { ...good, balanceTarget: -1 }, 'balance_target', null],
     ['a balance target in text', { ...good, balanceTarget: '5' }, 'balance_target', null],
   ];
@@ -132,5 +135,32 @@ describe('each schedule is checked whole', () => {
     if (!older.ok) throw new Error(older.refusal);
     expect(older.panels[0].balanceTarget).toBeNull();
     expect(older.panels[0].breakers.map((b) => b.locked)).toEqual([false, false]);
+  });
+});
+
+describe('backup version 3: load types', () => {
+  it('carries each breaker\'s load type and whether it is continuous; a version 1 or 2 breaker is "other", not continuous', () => {
+    const panel = new PanelSchedule({
+      name: 'LP-2',
+      size: 42,
+      circuitId: 'c',
+      schemeName: 'S',
+      colorCodes: new Map([[1, 1], [2, 2], [3, 3]]),
+      breakers: [
+        new Breaker({ position: 1, loadVa: 1800, loadType: 'lighting', continuous: true }),
+        new Breaker({ position: 2, poles: 3, loadVa: 5000, loadType: 'motor' }),
+      ],
+    });
+    const text = encodeBackup([], [panel]);
+    expect(JSON.parse(text)).toMatchObject({ version: 3, panels: [{ breakers: [{ loadType: 'lighting', continuous: true }, { loadType: 'motor', continuous: false }] }] });
+    const round = readBackup(text);
+    expect(round.ok && round.panels[0].equals(panel)).toBe(true);
+
+    const older = readBackup(file([good], 2));
+    if (!older.ok) throw new Error(older.refusal);
+    expect(older.panels[0].breakers.map((b) => [b.loadType, b.continuous])).toEqual([
+      ['other', false],
+      ['other', false],
+    ]);
   });
 });

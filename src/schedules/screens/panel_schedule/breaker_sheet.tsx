@@ -111,7 +111,8 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, pa
   const save = () => {
     setTried(true);
     if (descriptionRefusal || !ratingEntry.ok || !loadEntry.ok) return;
-    const edited = new Breaker({ position: first, description: description.trim(), ratingAmps: ratingEntry.value, poles, loadVa: loadEntry.value, locked });
+    // What the sheet does not edit stays as the breaker had it.
+    const edited = new Breaker({ ...breaker, position: first, description: description.trim(), ratingAmps: ratingEntry.value, poles, loadVa: loadEntry.value, locked });
     const blank = edited.description === '' && edited.ratingAmps === null && edited.loadVa === null && edited.poles === 1;
     // A position left with nothing on it is a space again.
     if (blank) {
