@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { createPortal } from 'react-dom';
+import { PrintedPositionRows } from '../../containers/printed_position_rows';
 import { SchemeHeading } from '../../containers/scheme_heading';
 import { numberingName } from '../../../numbering/localization/numbering_words';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
@@ -8,7 +9,7 @@ import type { Words } from '../../../localization/phase_words';
 import { isolated } from '../../../models/circuit_text';
 import { scheduleDemand } from '../../models/demand_load';
 import { breakerCovering, phaseTotals } from '../../models/panel_arithmetic';
-import { printedRows, type PanelPosition } from '../../models/panel_layout';
+import type { PanelPosition } from '../../models/panel_layout';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { phaseKeys, phaseLetters } from '../../../models/phase';
 import type { ShownScheme } from '../../models/shown_scheme';
@@ -88,15 +89,7 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
             {header('right')}
           </tr>
         </thead>
-        <tbody>
-          {printedRows(panel.size, panel.numbering).map(([left, right]) => (
-            <tr key={left.position}>
-              {cells(left)}
-              <td className={styles.gap} />
-              {cells(right)}
-            </tr>
-          ))}
-        </tbody>
+        <PrintedPositionRows size={panel.size} numbering={panel.numbering} cells={cells} gapClassName={styles.gap} />
       </table>
       <p className={styles.totals} data-part="print-totals">
         {phaseKeys.map((key) => `${words.text('phase')} ${phaseLetters[key]}: ${numbers.va(totals.va[key])}, ${numbers.amps(totals.amps[key])}`).join(' · ')}
