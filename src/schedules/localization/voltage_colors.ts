@@ -2,8 +2,8 @@
 // are the standard schemes whose type names that voltage ("3 PHASE 277V/480V"), read as a new
 // schedule reads its circuit's type.
 import type { ColorCodes } from '../../models/circuit';
+import { colorList } from '../../models/color_list';
 import { guessVoltage, type SystemVoltage } from '../models/panel_schedule';
-import { phaseKeys } from '../../models/phase';
 import { standardSchemes } from '../../models/standard_schemes';
 import { colorName, type Words } from '../../localization/phase_words';
 
@@ -15,8 +15,8 @@ import { colorName, type Words } from '../../localization/phase_words';
 export function voltageColorsNotice(voltage: SystemVoltage, colorCodes: ColorCodes, words: Words): string | null {
   const usual = standardSchemes.filter((scheme) => guessVoltage(words.text(scheme.infoKey)) === voltage).map((scheme) => scheme.colors);
   if (usual.length === 0) return null;
-  const own = phaseKeys.map((key) => colorCodes.get(key) ?? null);
-  if (usual.some((colors) => colors.every((color, i) => own[i] !== null && color >>> 0 === own[i] >>> 0))) return null;
+  const own = colorList(colorCodes);
+  if (usual.some((colors) => colors.every((color, i) => color >>> 0 === own[i]))) return null;
   const named = (colors: readonly (number | null)[]) => colors.map((color) => (color === null ? words.text('no_color_set') : colorName(color, words))).join(' / ');
   const sets = [...new Set(usual.map(named))];
   const list = new Intl.ListFormat(words.locale.toLanguageTag(), { type: 'disjunction' }).format(sets);
