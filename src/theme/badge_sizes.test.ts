@@ -10,4 +10,7 @@ describe('badge sizes', () => {
     expect(badgeSizes(badgeDiameter(width, across))).toEqual({ outerSize: outer, internalSize: inner });
   });
 
+  it('keeps a CSS length for the page to work out, its centre half of it', () => {
+    expect(badgeSizes('var(--badge-size)')).toEqual({ outerSize: 'var(--badge-size)', internalSize: 'calc(var(--badge-size) / 2)' });
+  });
 });

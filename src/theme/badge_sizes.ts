@@ -1,9 +1,9 @@
 import { marginSizes, sizeOf } from './layout_sizes';
 
-/** A badge's two diameters, as the badge takes them. */
-export interface BadgeSizes {
-  readonly outerSize: number;
-  readonly internalSize: number;
+/** A badge's two diameters, as the badge takes them: logical pixels, or CSS lengths. */
+export interface BadgeSizes<L extends number | string = number> {
+  readonly outerSize: L;
+  readonly internalSize: L;
 }
 
 /**
@@ -14,7 +14,9 @@ export function badgeDiameter(width: number, across: number): number {
   return (width - 2 * sizeOf(marginSizes, 'large') - 2 * sizeOf(marginSizes, 'small')) / across;
 }
 
-/** A badge `diameter` across, its teal centre half as wide. */
-export function badgeSizes(diameter: number): BadgeSizes {
-  return { outerSize: diameter, internalSize: diameter / 2 };
+/** A badge `diameter` across, its teal centre half as wide; a CSS length stays one for the page to work out. */
+export function badgeSizes(diameter: number): BadgeSizes;
+export function badgeSizes(diameter: string): BadgeSizes<string>;
+export function badgeSizes(diameter: number | string): BadgeSizes<number | string> {
+  return { outerSize: diameter, internalSize: typeof diameter === 'number' ? diameter / 2 : `calc(${diameter} / 2)` };
 }

@@ -26,6 +26,7 @@ import { TitleBar } from '../../platform/ui/title_bar';
 import { useRouter } from '../../router/router_context';
 import { Routes } from '../../router/routes';
 import { StoreConnector } from '../../store/store_connector';
+import { badgeSizes } from '../../theme/badge_sizes';
 import styles from './circuit_color_screen.module.css';
 import { CircuitColorScreenState } from './circuit_color_screen_state';
 import { MainMenu } from './main_menu';
@@ -257,8 +258,7 @@ function _buildCircuit(number: string, viewModel: _ViewModel, words: Words) {
     <CircuitWidget
       outerColor={badge.color}
       number={number}
-      outerSize="var(--badge-size)"
-      internalSize="calc(var(--badge-size) / 2)"
+      {...badgeSizes('var(--badge-size)')}
       accessibleName={meaning ? `${number}, ${meaning}` : number}
     />
   );
