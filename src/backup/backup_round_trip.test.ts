@@ -4,6 +4,7 @@ import { PanelsDatabaseManager } from '../schedules/database/panels_database_man
 import { Circuit } from '../models/circuit';
 import { maxBackupBytes, readBackup } from './circuit_backup';
 import { Breaker, PanelSchedule, systemVoltages } from '../schedules/models/panel_schedule';
+import { powerSystem } from '../schedules/models/power_systems';
 import { readTextFile } from '../platform/files/read_text_file';
 import { applicationDocumentsDirectory, applicationSqlite } from '../platform/services';
 import { installNodeServicesInTempFolder } from '../testing/node_test_services';
@@ -22,6 +23,8 @@ const panels = new PanelsDatabaseManager(applicationDocumentsDirectory, applicat
 const colors = (n: number) => new Map([[1, n >>> 0], [2, (n * 7919) >>> 0], [3, null]]);
 const manyCircuits = Array.from({ length: 10_000 }, (_, n) => new Circuit(`Tủ ${n} – ĐEN ĐỎ XANH`, `3 PHASE 120V/208V #${n}`, colors(n), `c${n}`));
 const description = (n: number) => `${n} Đèn hành lang, ổ cắm “bếp” `.padEnd(200, 'é');
+// Every position holds a 1-pole breaker, so every system that can have one anywhere.
+const onePoleSystems = systemVoltages.filter((voltage) => powerSystem(voltage).neutral && powerSystem(voltage).highLeg === null);
 const manySchedules = Array.from(
   { length: 500 },
   (_, n) =>
@@ -33,7 +36,7 @@ const manySchedules = Array.from(
       circuitId: `c${n}`,
       schemeName: manyCircuits[n].name,
       colorCodes: colors(n),
-      voltage: systemVoltages[n % systemVoltages.length],
+      voltage: onePoleSystems[n % onePoleSystems.length],
       mainRatingAmps: 225,
       breakers: Array.from(
         { length: 84 },

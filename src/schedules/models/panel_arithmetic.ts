@@ -1,7 +1,9 @@
-import { defaultNumbering, phaseKeyIn, spanOf, type Numbering } from '../../numbering/models/numbering';
+import { defaultNumbering, spanOf, type Numbering } from '../../numbering/models/numbering';
 import { phaseKeys, type PhaseKey } from '../../models/phase';
+import { loadCurrents, type LoadCurrents } from './line_currents';
 import type { PanelSize } from './panel_layout';
-import { lineToNeutralVolts, poleCounts, type Breaker, type PanelSchedule, type Poles } from './panel_schedule';
+import { poleCounts, type Breaker, type PanelSchedule, type Poles, type SystemVoltage } from './panel_schedule';
+import { linesOf, magnitude, plus, powerSystem, systemRefusal, zeroPhasor, type Phasor, type SystemRefusal } from './power_systems';
 
 /**
  * The positions a breaker takes: its first, then down the same column (n, n+2, n+4) when
@@ -11,15 +13,18 @@ export function breakerPositions(position: number, poles: Poles, numbering: Numb
   return spanOf(position, poles, numbering);
 }
 
-/** The largest deviation of a phase from the average of the three, in % of that average; null with no load. */
-export function imbalancePercentOf(va: Readonly<Record<PhaseKey, number>>): number | null {
-  const totalVa = va[1] + va[2] + va[3];
+/**
+ * The largest deviation of a line from the average of the lines (the three phases unless given),
+ * in % of that average; null with no load.
+ */
+export function imbalancePercentOf(va: Readonly<Record<PhaseKey, number>>, lines: readonly PhaseKey[] = phaseKeys): number | null {
+  const totalVa = lines.reduce((sum, key) => sum + va[key], 0);
   if (totalVa <= 0) return null;
-  const average = totalVa / phaseKeys.length;
-  return (Math.max(...phaseKeys.map((key) => Math.abs(va[key] - average))) / average) * 100;
+  const average = totalVa / lines.length;
+  return (Math.max(...lines.map((key) => Math.abs(va[key] - average))) / average) * 100;
 }
 
-export type PlacementRefusal = 'overlap' | 'past_end' | 'bad_position';
+export type PlacementRefusal = 'overlap' | 'past_end' | 'bad_position' | SystemRefusal;
 
 export type Placement = { readonly schedule: PanelSchedule } | { readonly refusal: PlacementRefusal };
 
@@ -34,6 +39,8 @@ export function placeBreaker(schedule: PanelSchedule, breaker: Breaker, replacin
   }
   const taken = breakerPositions(position, poles, schedule.numbering);
   if (taken[taken.length - 1] > schedule.size) return { refusal: 'past_end' };
+  const onSystem = systemRefusal(schedule.voltage, poles, linesOf(position, poles, schedule.numbering, schedule.voltage));
+  if (onSystem) return { refusal: onSystem };
   const others = schedule.breakers.filter((other) => other.position !== replacing);
   const covered = new Set(others.flatMap((other) => breakerPositions(other.position, other.poles, schedule.numbering)));
   if (taken.some((n) => covered.has(n))) return { refusal: 'overlap' };
@@ -46,11 +53,15 @@ export type Renumbering =
   | { readonly refusal: PlacementRefusal; readonly breaker: Breaker; readonly among: PanelSchedule };
 
 /**
- * The schedule at another size or numbered the other way (or both), its breakers where they were;
- * refused when a breaker would then lie beyond the last position, run past it or overlap another.
+ * The schedule at another size, numbered the other way or on another system (or all three), its
+ * breakers where they were; refused when a breaker would then lie beyond the last position, run
+ * past it, overlap another or be one the system cannot have.
  */
-export function relaid(schedule: PanelSchedule, { size = schedule.size, numbering = schedule.numbering }: { size?: PanelSize; numbering?: Numbering }): Renumbering {
-  let result = schedule.with({ size, numbering, breakers: [] });
+export function relaid(
+  schedule: PanelSchedule,
+  { size = schedule.size, numbering = schedule.numbering, voltage = schedule.voltage }: { size?: PanelSize; numbering?: Numbering; voltage?: SystemVoltage },
+): Renumbering {
+  let result = schedule.with({ size, numbering, voltage, breakers: [] });
   for (const breaker of schedule.breakers) {
     const placed = placeBreaker(result, breaker);
     if ('refusal' in placed) return { refusal: placed.refusal, breaker, among: result };
@@ -85,34 +96,62 @@ export function lineVaOf(breaker: Breaker, lines: number): number[] {
   return Array<number>(lines).fill((breaker.loadVa ?? 0) / lines);
 }
 
+/**
+ * What a breaker draws: its own load across its poles, or, feeding a sub-panel, that panel's VA
+ * on each line taken as drawn line to neutral (the sub-panel's own split of it is not known here).
+ */
+function breakerCurrents(breaker: Breaker, lines: readonly PhaseKey[], lineVa: readonly number[], voltage: SystemVoltage): LoadCurrents[] {
+  if (!breaker.feed) return [loadCurrents(breaker.loadVa ?? 0, lines, voltage)];
+  return lines.map((line, i) => loadCurrents(lineVa[i], [line], voltage));
+}
+
 export interface PhaseTotals {
-  /** Connected volt-amperes on each phase. */
+  /** Connected volt-amperes on each line (a 2-pole's half on each of its lines, a 3-pole's third). */
   readonly va: Readonly<Record<PhaseKey, number>>;
-  /** Each phase's VA over the line-to-neutral volts. */
+  /** Each line's current at unity power factor: the magnitude of the phasor sum of its loads' currents. */
   readonly amps: Readonly<Record<PhaseKey, number>>;
+  /** The magnitude of the sum of the line-to-neutral loads' currents; null on a system without a neutral. */
+  readonly neutralAmps: number | null;
+  /** The lines the system has: A, B and C, or L1 and L2 (on the keys of A and B). */
+  readonly lines: readonly PhaseKey[];
   readonly totalVa: number;
-  /** The largest deviation of a phase from the average of the three, in % of that average; null with no load. */
+  /** The largest deviation of a line from the average of the lines, in % of that average; null with no load. */
   readonly imbalancePercent: number | null;
   /** Positions no breaker covers. */
   readonly spacesLeft: number;
-  /** The most loaded phase's amps in % of the main rating; null without a main rating. */
+  /** The most loaded line's amps in % of the main rating; null without a main rating. */
   readonly mostLoadedOfMainPercent: number | null;
 }
 
 export function phaseTotals(schedule: PanelSchedule): PhaseTotals {
+  const { voltage, numbering } = schedule;
   const va: Record<PhaseKey, number> = { 1: 0, 2: 0, 3: 0 };
+  const currents: Record<PhaseKey, Phasor> = { 1: zeroPhasor, 2: zeroPhasor, 3: zeroPhasor };
+  let neutral = zeroPhasor;
   const covered = new Set<number>();
   for (const breaker of schedule.breakers) {
-    const positions = breakerPositions(breaker.position, breaker.poles, schedule.numbering);
-    for (const position of positions) covered.add(position);
-    const lineVa = lineVaOf(breaker, positions.length);
-    positions.forEach((position, line) => (va[phaseKeyIn(BigInt(position), schedule.numbering)] += lineVa[line]));
+    for (const position of breakerPositions(breaker.position, breaker.poles, numbering)) covered.add(position);
+    const lines = linesOf(breaker.position, breaker.poles, numbering, voltage);
+    const lineVa = lineVaOf(breaker, lines.length);
+    lines.forEach((line, i) => (va[line] += lineVa[i]));
+    for (const drawn of breakerCurrents(breaker, lines, lineVa, voltage)) {
+      for (const [line, current] of drawn.lines) currents[line] = plus(currents[line], current);
+      neutral = plus(neutral, drawn.neutral);
+    }
   }
-  const volts = lineToNeutralVolts(schedule.voltage);
-  const amps: Record<PhaseKey, number> = { 1: va[1] / volts, 2: va[2] / volts, 3: va[3] / volts };
+  const system = powerSystem(voltage);
+  const amps: Record<PhaseKey, number> = { 1: magnitude(currents[1]), 2: magnitude(currents[2]), 3: magnitude(currents[3]) };
   const totalVa = va[1] + va[2] + va[3];
-  const imbalancePercent = imbalancePercentOf(va);
   const main = schedule.mainRatingAmps;
-  const mostLoadedOfMainPercent = main != null && main > 0 ? (Math.max(amps[1], amps[2], amps[3]) / main) * 100 : null;
-  return { va, amps, totalVa, imbalancePercent, spacesLeft: schedule.size - covered.size, mostLoadedOfMainPercent };
+  const mostLoaded = Math.max(...system.lines.map((line) => amps[line]));
+  return {
+    va,
+    amps,
+    neutralAmps: system.neutral ? magnitude(neutral) : null,
+    lines: system.lines,
+    totalVa,
+    imbalancePercent: imbalancePercentOf(va, system.lines),
+    spacesLeft: schedule.size - covered.size,
+    mostLoadedOfMainPercent: main != null && main > 0 ? (mostLoaded / main) * 100 : null,
+  };
 }

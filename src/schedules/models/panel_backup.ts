@@ -2,7 +2,7 @@ import { readBackupEntry, backupEntry } from './backup_fields';
 import { isRecord, isText } from '../../models/backup_checks';
 import { Breaker, breakerFields, type BreakerFieldProblem } from './breaker';
 import { withHiddenCharactersMarked } from '../../models/circuit_text';
-import { placeBreaker } from './panel_arithmetic';
+import { placeBreaker, type PlacementRefusal } from './panel_arithmetic';
 import { PanelSchedule, maxPanelTextLength, panelScheduleFields, type PanelFieldProblem } from './panel_schedule';
 
 // The schedules of a backup (version 2 on), under "panels":
@@ -26,7 +26,7 @@ import { PanelSchedule, maxPanelTextLength, panelScheduleFields, type PanelField
 /** Why one schedule of a readable file is left out; a bad breaker leaves out its whole schedule. */
 export type PanelProblem = 'not_panel' | PanelFieldProblem | 'breakers' | 'repeated_id' | BreakerProblem;
 
-export type BreakerProblem = BreakerFieldProblem | 'breaker_overlap' | 'breaker_past_end';
+export type BreakerProblem = BreakerFieldProblem | 'breaker_overlap' | 'breaker_past_end' | 'breaker_system';
 
 export interface RejectedPanel {
   /** 1 for the first schedule of the file. */
@@ -85,13 +85,19 @@ function readPanel(entry: unknown, seenIds: ReadonlySet<string>): PanelResult {
     if ('problem' in read) return read;
     const placed = placeBreaker(panel, read.breaker);
     if ('refusal' in placed) {
-      const problem = placed.refusal === 'overlap' ? 'breaker_overlap' : placed.refusal === 'past_end' ? 'breaker_past_end' : 'breaker_position';
+      const problem = breakerProblems[placed.refusal] ?? 'breaker_system';
       return { problem, breakerPosition: read.breaker.position };
     }
     panel = placed.schedule;
   }
   return { panel };
 }
+
+const breakerProblems: Partial<Record<PlacementRefusal, BreakerProblem>> = {
+  overlap: 'breaker_overlap',
+  past_end: 'breaker_past_end',
+  bad_position: 'breaker_position',
+};
 
 // A breaker without a whole position cannot be named by one in the reason.
 function readBreaker(item: unknown): { breaker: Breaker } | { problem: BreakerProblem; breakerPosition?: number } {

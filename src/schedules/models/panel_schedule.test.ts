@@ -12,8 +12,16 @@ describe('guessVoltage', () => {
     ['IEC 220 / 380 V', '220/380'],
     ['240V / 415V three phase', '240/415'],
     ['Canada 347/600', '347/600'],
-    ['1 PHASE 120V/240V then 230V/400V', '230/400'],
-    ['120/240', '120/208'],
+    ['1 PHASE 120V/240V then 230V/400V', '120/240'],
+    ['120/240', '120/240'],
+    ['1 PHASE 120/240V 3 WIRE', '120/240'],
+    ['240/120 DELTA', '240/120'],
+    ['3 PHASE 240V/120V HIGH LEG', '240/120'],
+    ['3 PHASE 120/240', '240/120'],
+    ['3 PHASE 127V/220V', '127/220'],
+    ['480V 3 WIRE DELTA', '480'],
+    ['3 PHASE 480 V DELTA', '480'],
+    ['3 PHASE 100V/200V', '120/208'],
     ['parts 4277/4800 (no voltage, longer numbers)', '120/208'],
     ['3 PHASE', '120/208'],
     ['', '120/208'],
@@ -22,7 +30,7 @@ describe('guessVoltage', () => {
   });
 });
 
-it.each(systemVoltages.map((voltage, i) => [voltage, [120, 277, 230, 220, 240, 347][i]] as const))(
+it.each(systemVoltages.map((voltage, i) => [voltage, [120, 277, 230, 220, 240, 347, 127, 120, 120, 480 / Math.sqrt(3)][i]] as const))(
   '%s has %i V line to neutral',
   (voltage, volts) => expect(lineToNeutralVolts(voltage)).toBe(volts),
 );

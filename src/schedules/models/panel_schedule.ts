@@ -9,28 +9,61 @@ import { field, fieldsText, recordOf, sameFields, type ProblemOf, type RecordInp
 
 export { Breaker, maxBreakerDescriptionLength, poleCounts, type BreakerFields, type Poles } from './breaker';
 
-/** The system voltages a schedule can be drawn for, line-to-neutral over line-to-line. */
-export const systemVoltages = ['120/208', '277/480', '230/400', '220/380', '240/415', '347/600'] as const;
+/**
+ * The systems a schedule can be drawn for, line-to-neutral over line-to-line: four-wire wye
+ * systems, then 120/240 V single-phase three-wire, 240/120 V high-leg delta and 480 V
+ * three-wire delta (no neutral).
+ */
+export const systemVoltages = ['120/208', '277/480', '230/400', '220/380', '240/415', '347/600', '127/220', '120/240', '240/120', '480'] as const;
 export type SystemVoltage = (typeof systemVoltages)[number];
 
 export const defaultSystemVoltage: SystemVoltage = '120/208';
 
-/** The phase-to-neutral volts of a system: the amps of a phase are its VA over these. */
+/**
+ * The volts a 1-pole load sees on an ordinary line: 120 on 120/240 and on the high-leg delta's A
+ * and C, and on a delta without a neutral those to the star point it would have.
+ */
 export function lineToNeutralVolts(voltage: SystemVoltage): number {
-  return Number(voltage.split('/')[0]);
+  if (voltage === '480') return 480 / Math.sqrt(3);
+  return Math.min(...voltage.split('/').map(Number));
 }
 
 // "120/208", "120V/208V", "480Y/277V", "400/230": two numbers around a slash, in either order.
 const voltagePair = /(?<!\d)(\d{3})\s*[VY]?\s*[VY]?\s*\/\s*(\d{3})(?!\d)/gi;
+// A delta's type names it, or its high leg, or three phases at 120/240.
+const deltaWords = /delta|high[\s-]*leg|\b3\s*(?:phase|ph)\b|3\u00f8|3\u03c6/i;
+// "480V 3 WIRE DELTA", "480 V DELTA": a lone 480 with no pair, said to be a delta or three-wire.
+const lone480 = /(?<![\d/])480\s*V?(?![\d/])/i;
+const threeWireDelta = /delta|\b3\s*w(?:ire)?\b/i;
+
+/**
+ * What a circuit's type text says of the system: `named` when it names one offered here,
+ * `unoffered` when it names a voltage pair that is not (the text is then quoted back and the
+ * user asked), `none` when it names none; the voltage is the default unless named.
+ */
+export type VoltageGuess =
+  | { readonly kind: 'named'; readonly voltage: SystemVoltage }
+  | { readonly kind: 'unoffered'; readonly voltage: SystemVoltage; readonly named: string }
+  | { readonly kind: 'none'; readonly voltage: SystemVoltage };
+
+export function voltageGuess(typeText: string): VoltageGuess {
+  let unoffered: string | null = null;
+  for (const [, first, second] of typeText.matchAll(voltagePair)) {
+    const [low, high] = [Number(first), Number(second)].sort((a, b) => a - b);
+    const pair = `${low}/${high}`;
+    if (pair === '120/240') return { kind: 'named', voltage: deltaWords.test(typeText) ? '240/120' : '120/240' };
+    const found = systemVoltages.find((voltage) => voltage === pair);
+    if (found) return { kind: 'named', voltage: found };
+    unoffered ??= `${first}/${second}`;
+  }
+  if (unoffered === null && lone480.test(typeText) && threeWireDelta.test(typeText)) return { kind: 'named', voltage: '480' };
+  if (unoffered !== null) return { kind: 'unoffered', voltage: defaultSystemVoltage, named: unoffered };
+  return { kind: 'none', voltage: defaultSystemVoltage };
+}
 
 /** The voltage a circuit's type text names ("3 PHASE 120V/208V" gives 120/208), else 120/208. */
 export function guessVoltage(typeText: string): SystemVoltage {
-  for (const [, first, second] of typeText.matchAll(voltagePair)) {
-    const [low, high] = [Number(first), Number(second)].sort((a, b) => a - b);
-    const found = systemVoltages.find((voltage) => voltage === `${low}/${high}`);
-    if (found) return found;
-  }
-  return defaultSystemVoltage;
+  return voltageGuess(typeText).voltage;
 }
 
 export interface PanelScheduleFields extends Omit<RecordInput<typeof panelScheduleFields, RequiredHeader>, 'id'> {
