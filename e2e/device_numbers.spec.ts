@@ -47,7 +47,7 @@ async function phaseFigures(page: Page, letter: string) {
 test.describe('es-MX', () => {
   test.use({ locale: 'es-MX' });
 
-  test('"1,500" VA is 1,500 VA and "20.5" A is 20.5 A; totals read 6,900 VA and 57.5 A; one pole is "1 polo"', async ({ page }) => {
+  test('"1,500" VA is 1,500 VA and "20.5" A is 20.5 A; totals read 6,900 VA and 58.6 A; one pole is "1 polo"', async ({ page }) => {
     const es = await tableOf(page, 'es');
     await makeLp1(page, es);
     for (const [n, entry] of lp1Entries) await fillPosition(page, es, n, n === 3 ? { ...entry, rating: '20.5' } : entry);
@@ -56,7 +56,7 @@ test.describe('es-MX', () => {
     await expect(position(page, 1)).toContainText('1,500 VA');
     await expect(position(page, 3)).toContainText('20.5 A · 1 polo · 1,200 VA');
     await expect(position(page, 5)).toContainText('30 A · 2 polos · 4,800 VA');
-    expect(await phaseFigures(page, 'A')).toEqual(['6,900 VA', '57.5 A']);
+    expect(await phaseFigures(page, 'A')).toEqual(['6,900 VA', '58.6 A']);
     await expect(totals(page).locator('[data-part="total-va"]')).toHaveText('16,500 VA');
     await expect(totals(page).locator('[data-part="imbalance"]')).toHaveText('25.5 %');
 

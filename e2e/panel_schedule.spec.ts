@@ -10,19 +10,21 @@ const strings = englishStringsBeforeAll();
 
 async function expectLp1Totals(page: Page) {
   for (const [letter, va, amps] of [
-    ['A', '6,900 VA', '57.5 A'],
+    ['A', '6,900 VA', '58.6 A'],
     ['B', '4,200 VA', '35.0 A'],
-    ['C', '5,400 VA', '45.0 A'],
+    ['C', '5,400 VA', '46.4 A'],
   ]) {
     const phase = totals(page).locator(`[data-phase="${letter}"]`);
     await expect(phase.locator('[data-part="phase-va"]')).toHaveText(va);
     await expect(phase.locator('[data-part="phase-amps"]')).toHaveText(amps);
     await expect(phase.getByRole('img')).toHaveAccessibleName(new RegExp(`^Phase ${letter}, `));
   }
+  await expect(totals(page).locator('[data-part="neutral-amps"]')).toHaveText('11.5 A');
   await expect(totals(page).locator('[data-part="total-va"]')).toHaveText('16,500 VA');
   await expect(totals(page).locator('[data-part="imbalance"]')).toHaveText('25.5 %');
   await expect(totals(page).locator('[data-part="spaces-left"]')).toHaveText('35');
   await expect(totals(page)).toContainText(strings.totals_imbalance_definition);
+  await expect(totals(page).locator('[data-part="unity-power-factor"]')).toHaveText(strings.totals_unity_power_factor);
 }
 
 async function expectLp1Positions(page: Page) {
@@ -113,7 +115,7 @@ test('the printed schedule is one page on A4 and on US Letter, with every descri
     expect(pages, format).toHaveLength(1);
     const [text] = pages;
     for (const [, { description }] of lp1Entries) expect(text, format).toContain(description);
-    for (const figure of ['LP-1', 'Level 2 corridor', '120/208 V', 'Phase A · Black', '6,900 VA', '57.5 A', '4,200 VA', '35.0 A', '5,400 VA', '45.0 A', '16,500 VA', '25.5 %', 'Spaces left: 35']) {
+    for (const figure of ['LP-1', 'Level 2 corridor', '120/208 V', 'Phase A · Black', '6,900 VA', '58.6 A', '4,200 VA', '35.0 A', '5,400 VA', '46.4 A', 'Neutral: 11.5 A', '16,500 VA', '25.5 %', 'Spaces left: 35']) {
       expect(text, format).toContain(figure);
     }
   }
@@ -214,7 +216,8 @@ test.describe('in Vietnamese', () => {
     await expect(topPage(page).locator('[data-part="schedule-meta"]')).toHaveText('120/208 V · Chưa có aptomat tổng');
     const phaseC = totals(page).locator('[data-phase="C"]');
     await expect(phaseC.locator('[data-part="phase-va"]')).toHaveText('2.400 VA');
-    await expect(phaseC.locator('[data-part="phase-amps"]')).toHaveText('20,0 A');
+    // The 2-pole across C and A: its whole VA over 208 V, not half of it over 120 V.
+    await expect(phaseC.locator('[data-part="phase-amps"]')).toHaveText('23,1 A');
     await expect(totals(page)).toContainText(vi.totals_imbalance_definition);
     await expect(totals(page).locator('[data-part="imbalance"]')).toHaveText('100,0 %');
   });

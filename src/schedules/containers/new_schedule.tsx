@@ -3,7 +3,8 @@ import type { AppLocalizations } from '../../localization/app_localizations';
 import type { Circuit } from '../../models/circuit';
 import { numberingSetting } from '../../numbering/models/numbering';
 import { defaultPanelSize, type PanelSize } from '../models/panel_layout';
-import { guessVoltage, PanelSchedule } from '../models/panel_schedule';
+import { voltageGuessNote } from '../localization/system_words';
+import { PanelSchedule, voltageGuess } from '../models/panel_schedule';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { Router } from '../../router/router';
 import { Routes } from '../../router/routes';
@@ -25,11 +26,13 @@ export interface NewScheduleContext {
 export function startNewSchedule({ navigator, router, store, strings }: NewScheduleContext, circuit: Circuit, size: PanelSize = defaultPanelSize): void {
   // The name is checked against the kept schedules, read by the time it is typed.
   if (store.getState().panels == null) store.dispatch(LoadPanelsAction());
+  const guess = voltageGuess(circuit.info);
   showScheduleForm(navigator, {
     heading: strings.text('new_schedule'),
     schemeName: circuit.name,
     schemeColors: circuit.colorCodes,
-    initial: { name: '', location: '', size, voltage: guessVoltage(circuit.info), mainRatingAmps: null, numbering: store.getState().settings.of(numberingSetting) },
+    initial: { name: '', location: '', size, voltage: guess.voltage, mainRatingAmps: null, numbering: store.getState().settings.of(numberingSetting) },
+    voltageNote: voltageGuessNote(guess, circuit.info, strings),
     checkName: scheduleNameCheck(store, strings),
     onSave: (header) => {
       const panel = new PanelSchedule({ ...header, circuitId: circuit.id, schemeName: circuit.name, colorCodes: circuit.colorCodes });

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Numbering } from '../../numbering/models/numbering';
-import { panelRows, type PanelPosition, type PanelSize } from '../models/panel_layout';
+import { panelRows, type PanelPosition, type PanelSize, type PhaseAt } from '../models/panel_layout';
 import { useSettledAfterPaint } from '../../platform/ui/settled';
 import { windowRect } from '../../platform/ui/virtual_rows';
 import styles from './position_rows.module.css';
@@ -10,6 +10,8 @@ export interface PositionRowsProps {
   size: PanelSize;
   /** Paired: two columns, odd beside even; in a row: one column. */
   numbering: Numbering;
+  /** Which phase or line each position is on, where the system decides it; the numbering's phases otherwise. */
+  phaseAt?: PhaseAt;
   rowHeight: number;
   /** What stands at one position. */
   cell: (position: PanelPosition) => ReactNode;
@@ -37,10 +39,10 @@ function useHeight(): [number, (element: HTMLElement | null) => void] {
 }
 
 // Rows are built only while in view, so the largest panel opens as fast as the smallest.
-export function PositionRows({ size, numbering, rowHeight, cell, centred, header, footer }: PositionRowsProps) {
+export function PositionRows({ size, numbering, phaseAt, rowHeight, cell, centred, header, footer }: PositionRowsProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [headerHeight, measureHeader] = useHeight();
-  const rows = useMemo(() => panelRows(size, numbering), [size, numbering]);
+  const rows = useMemo(() => panelRows(size, numbering, phaseAt), [size, numbering, phaseAt]);
   const settled = useSettledAfterPaint();
   const virtualizer = useVirtualizer({
     count: rows.length,

@@ -4,6 +4,7 @@ import { useDeviceLocale } from '../../localization/device_locale';
 import { checkRating, checkText, entryRefusal, entryText, lengthCounter, textRefusalLine } from '../localization/entry_checks';
 import { numberingName } from '../../numbering/localization/numbering_words';
 import { voltageColorsNotice } from '../localization/voltage_colors';
+import { voltageText } from '../localization/system_words';
 import type { ColorCodes } from '../../models/circuit';
 import { isolated } from '../../models/circuit_text';
 import { numberings, type Numbering } from '../../numbering/models/numbering';
@@ -46,6 +47,8 @@ export interface ScheduleFormOptions {
   /** With them, the scheme is a choice among these, starting at `initial.circuitId`. */
   schemeChoices?: readonly SchemeChoice[];
   initial: ScheduleHeader;
+  /** Said under the voltage while it is the one the form opened with: where that voltage came from, and a question. */
+  voltageNote?: string;
   /**
    * Why the header cannot be saved as it is, or null: the line is said in the form, which stays
    * open with everything typed.
@@ -65,7 +68,7 @@ export function showScheduleForm(navigator: Navigator, options: ScheduleFormOpti
   void showModalBottomSheet(navigator, () => <ScheduleForm {...options} />, { label: options.heading });
 }
 
-function ScheduleForm({ heading, schemeName, schemeColors, schemeChoices, initial, refuse, onSave, checkName }: ScheduleFormOptions) {
+function ScheduleForm({ heading, schemeName, schemeColors, schemeChoices, initial, voltageNote, refuse, onSave, checkName }: ScheduleFormOptions) {
   const strings = useAppLocalizations();
   const device = useDeviceLocale();
   const navigator = useNavigator();
@@ -162,10 +165,11 @@ function ScheduleForm({ heading, schemeName, schemeColors, schemeChoices, initia
         <ChoiceEntry
           label={strings.text('schedule_voltage')}
           value={voltage}
-          choices={systemVoltages.map((value) => ({ value, label: strings.text('voltage_value', { voltage: value }) }))}
-          onChange={setVoltage}
+          choices={systemVoltages.map((value) => ({ value, label: voltageText(value, strings) }))}
+          onChange={relayout(setVoltage)}
         />
       </EntryPair>
+      {voltageNote !== undefined && voltage === initial.voltage && <FormNote part="voltage-guess">{voltageNote}</FormNote>}
       {colorsNotice && <FormNote part="voltage-colors">{colorsNotice}</FormNote>}
       <ChoiceEntry
         label={strings.text('numbering')}

@@ -1,4 +1,6 @@
 import { phaseColorLines } from '../localization/panel_words';
+import { lineColorLines } from '../localization/system_words';
+import type { SystemVoltage } from '../models/panel_schedule';
 import type { Words } from '../../localization/phase_words';
 import type { ColorCodes } from '../../models/circuit';
 
@@ -7,6 +9,8 @@ interface SchemeHeadingProps {
   /** The scheme's type text; a schedule keeps none of its own. */
   info?: string;
   colorCodes: ColorCodes;
+  /** A schedule's system: a single-phase one names its lines L1 and L2. */
+  voltage?: SystemVoltage;
   words: Words;
   /**
    * Given: the name as a heading of this level, the type under it and a line per phase. Left
@@ -24,8 +28,8 @@ interface SchemeHeadingProps {
  * colour alone. The user's texts are isolated, so their own direction marks never turn the text
  * around them.
  */
-export function SchemeHeading({ name, info, colorCodes, words, level, classes = {}, part }: SchemeHeadingProps) {
-  const lines = phaseColorLines({ colorCodes }, words);
+export function SchemeHeading({ name, info, colorCodes, voltage, words, level, classes = {}, part }: SchemeHeadingProps) {
+  const lines = voltage === undefined ? phaseColorLines({ colorCodes }, words) : lineColorLines(colorCodes, voltage, words);
   if (level === undefined) {
     return (
       <p className={classes.line} data-part={part}>

@@ -2,7 +2,7 @@
 // each line's voltage to neutral as a phasor, whether a neutral is brought out, and which line a
 // position is on.
 import { phaseKeyIn, spanOf, type Numbering } from '../../numbering/models/numbering';
-import { phaseKeys, type PhaseKey } from '../../models/phase';
+import { phaseKeys, phaseLetters, type PhaseKey } from '../../models/phase';
 import type { Poles, SystemVoltage } from './panel_schedule';
 
 /** A complex voltage or current, in rectangular form. */
@@ -86,6 +86,18 @@ export function lineAt(position: number, numbering: Numbering, voltage: SystemVo
   if (powerSystem(voltage).lines.length === 3) return phaseKeyIn(BigInt(position), numbering);
   const step = numbering === 'paired' ? Math.floor((position - 1) / 2) : position - 1;
   return (((step % 2) + 2) % 2) === 0 ? 1 : 2;
+}
+
+/** How each line is labelled: A, B and C, or L1 and L2 on a single-phase system. */
+export function lineLetters(voltage: SystemVoltage): Readonly<Record<PhaseKey, string>> {
+  return powerSystem(voltage).lines.length === 3 ? phaseLetters : singlePhaseLetters;
+}
+
+const singlePhaseLetters: Readonly<Record<PhaseKey, string>> = { 1: 'L1', 2: 'L2', 3: '' };
+
+/** `lineAt` for one schedule's numbering and system. */
+export function lineOn(numbering: Numbering, voltage: SystemVoltage): (position: number) => PhaseKey {
+  return (position) => lineAt(position, numbering, voltage);
 }
 
 /** The lines a breaker's poles are on, first pole first. */

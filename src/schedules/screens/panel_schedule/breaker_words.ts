@@ -5,9 +5,10 @@ import { numberingName } from '../../../numbering/localization/numbering_words';
 import type { Words } from '../../../localization/phase_words';
 import { isolated } from '../../../models/circuit_text';
 import type { Numbering } from '../../../numbering/models/numbering';
+import { voltageText } from '../../localization/system_words';
 import { breakerPositions, relaid, type PlacementRefusal } from '../../models/panel_arithmetic';
 import type { PanelSize } from '../../models/panel_layout';
-import type { Breaker, PanelSchedule, Poles } from '../../models/panel_schedule';
+import type { Breaker, PanelSchedule, Poles, SystemVoltage } from '../../models/panel_schedule';
 
 /** "2-pole"; "1 polo", "2 polos" in Spanish. */
 export function polesText(poles: Poles, words: Words): string {
@@ -38,21 +39,34 @@ export function refusalText(refusal: PlacementRefusal, breaker: Breaker, panel: 
     );
     return words.text('refuse_overlap', { ...values, other: other?.position ?? '' });
   }
-  return words.text(refusal === 'past_end' ? 'refuse_past_end' : 'refuse_bad_position', values);
+  const keys = {
+    past_end: 'refuse_past_end',
+    bad_position: 'refuse_bad_position',
+    three_pole_single_phase: 'refuse_three_pole_single_phase',
+    one_pole_high_leg: 'refuse_one_pole_high_leg',
+    one_pole_no_neutral: 'refuse_one_pole_no_neutral',
+  } as const;
+  return words.text(keys[refusal], values);
 }
 
 /**
- * The line that says why the schedule cannot be numbered `numbering` or made `size` positions,
- * naming the breaker in the way; null when every breaker still fits where it is.
+ * The line that says why the schedule cannot be numbered `numbering`, made `size` positions or
+ * put on the system `voltage`, naming the breaker in the way; null when every breaker still fits where it is.
  */
-export function relayRefusalText(panel: PanelSchedule, size: PanelSize, numbering: Numbering, words: Words): string | null {
+export function relayRefusalText(panel: PanelSchedule, size: PanelSize, numbering: Numbering, words: Words, voltage: SystemVoltage = panel.voltage): string | null {
+  // On another system, a breaker may be one it cannot have (a 3-pole on 120/240 V, a 1-pole on a high leg).
+  const onSystem = relaid(panel, { voltage });
+  if ('refusal' in onSystem) {
+    const reason = refusalText(onSystem.refusal, onSystem.breaker, onSystem.among, undefined, words);
+    return words.text('voltage_refused', { voltage: voltageText(voltage, words), reason });
+  }
   // Numbered the other way, a multi-pole breaker covers other positions, which may be taken.
-  const renumbering = relaid(panel, { numbering });
+  const renumbering = relaid(panel, { numbering, voltage });
   if ('refusal' in renumbering) {
     const reason = refusalText(renumbering.refusal, renumbering.breaker, renumbering.among, undefined, words);
     return words.text('numbering_refused', { numbering: numberingName(numbering, words), reason });
   }
-  const resized = relaid(panel, { size, numbering });
+  const resized = relaid(panel, { size, numbering, voltage });
   if (!('refusal' in resized)) return null;
   const { position, poles, description } = resized.breaker;
   const values = { size, position, last: Math.max(...breakerPositions(position, poles, numbering)) };

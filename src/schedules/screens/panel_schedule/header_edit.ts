@@ -40,7 +40,7 @@ export function editScheduleHeader(navigator: Navigator, strings: AppLocalizatio
     schemeChoices: choices,
     initial: current,
     checkName: scheduleNameCheck(store, strings, current.id),
-    refuse: ({ size, numbering }) => relayRefusalText(now().panel, size, numbering, strings),
+    refuse: ({ size, numbering, voltage }) => relayRefusalText(now().panel, size, numbering, strings, voltage),
     onSave: (header: ScheduleHeader) => {
       const { name, location, size, voltage, mainRatingAmps, numbering, circuitId } = header;
       // The edit is made over the header as the form showed it, whatever this window has read since.
@@ -53,17 +53,16 @@ export function editScheduleHeader(navigator: Navigator, strings: AppLocalizatio
       const write = (read: PanelSchedule) => {
         // What this edit changed, over what `read` holds for the rest.
         const mine = <T>(typed: T, field: (panel: PanelSchedule) => T) => (typed === field(opened) ? field(read) : typed);
-        const [newSize, newNumbering] = [mine(size, (panel) => panel.size), mine(numbering, (panel) => panel.numbering)];
-        const relayout = relaid(read, { size: newSize, numbering: newNumbering });
+        const [newSize, newNumbering, newVoltage] = [mine(size, (panel) => panel.size), mine(numbering, (panel) => panel.numbering), mine(voltage, (panel) => panel.voltage)];
+        const relayout = relaid(read, { size: newSize, numbering: newNumbering, voltage: newVoltage });
         if ('refusal' in relayout) {
-          const line = relayRefusalText(read, newSize, newNumbering, strings);
+          const line = relayRefusalText(read, newSize, newNumbering, strings, newVoltage);
           if (line) void showMessageDialog(navigator, { title: strings.text('edit_schedule'), lines: [line] }, strings.text('close'));
           return;
         }
         const edited = relayout.schedule.with({
           name: mine(name, (panel) => panel.name),
           location: mine(location, (panel) => panel.location),
-          voltage: mine(voltage, (panel) => panel.voltage),
           mainRatingAmps: mine(mainRatingAmps, (panel) => panel.mainRatingAmps),
           circuitId: picked?.id ?? read.circuitId,
         });

@@ -5,9 +5,9 @@ import { PanelsUnreadableNotice } from '../../containers/panels_unreadable_notic
 import { useAppLocalizations, type AppLocalizations } from '../../../localization/app_localizations';
 import { useDeviceLocale } from '../../../localization/device_locale';
 import { panelNumbers } from '../../../localization/panel_numbers';
-import { phaseWithColor } from '../../localization/panel_words';
-import { phaseKeyIn } from '../../../numbering/models/numbering';
 import { scheduleDemand } from '../../models/demand_load';
+import { lineWithColor } from '../../localization/system_words';
+import { lineAt } from '../../models/power_systems';
 import { breakerCovering, phaseTotals, placeBreaker, removeBreaker } from '../../models/panel_arithmetic';
 import { withoutBreakersUnder } from '../../models/panel_edit';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
@@ -175,7 +175,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, appl
   const openPosition = useCallback((position: number) => {
     const current = now().panel;
     const breaker = breakerCovering(current, position);
-    const phaseKey = phaseKeyIn(BigInt(breaker?.position ?? position), current.numbering);
+    const phaseKey = lineAt(breaker?.position ?? position, current.numbering, current.voltage);
     const placed = (base: PanelSchedule, edited: Breaker, replacing: number | undefined) => {
       const placement = placeBreaker(base, edited, replacing);
       return 'refusal' in placement ? refusalText(placement.refusal, edited, base, replacing, strings) : placement.schedule;
@@ -185,7 +185,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, appl
       position,
       breaker,
       panelId: current.id,
-      phaseWords: phaseWithColor(phaseKey, now().scheme.colorCodes.get(phaseKey), strings),
+      phaseWords: lineWithColor(phaseKey, current.voltage, now().scheme.colorCodes.get(phaseKey), strings),
       // The edit is made over the position as the sheet showed it, whatever this window has read since.
       onSave: (edited: Breaker, replacing: number | undefined) => {
         const next = placed(current, edited, replacing);
@@ -237,7 +237,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, appl
           />
         }
         footer={
-          <PhaseTotalsView totals={totals} colorCodes={scheme.colorCodes} mainRatingAmps={panel.mainRatingAmps} numbers={numbers} words={strings} badgeSize={Math.min(32, badgeSize)}>
+          <PhaseTotalsView totals={totals} colorCodes={scheme.colorCodes} mainRatingAmps={panel.mainRatingAmps} voltage={panel.voltage} numbers={numbers} words={strings} badgeSize={Math.min(32, badgeSize)}>
             <DemandLine
               summary={demandSummary(demand, panel.mainRatingAmps, numbers, strings)}
               overMain={demandOverMain(demand, panel.mainRatingAmps, numbers, strings)}

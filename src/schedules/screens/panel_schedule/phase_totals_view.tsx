@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { CircuitWidget } from '../../../containers/circuit/circuit_widget';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
-import { phaseBadgeName, type Words } from '../../../localization/phase_words';
 import type { ColorCodes } from '../../../models/circuit';
 import type { PhaseTotals } from '../../models/panel_arithmetic';
-import { phaseKeys, phaseLetters } from '../../../models/phase';
+import type { Words } from '../../../localization/phase_words';
+import { lineBadgeName } from '../../localization/system_words';
+import type { SystemVoltage } from '../../models/panel_schedule';
+import { lineLetters } from '../../models/power_systems';
 import styles from './phase_totals_view.module.css';
 import { badgeSizes } from '../../../theme/badge_sizes';
 
@@ -12,6 +14,8 @@ interface PhaseTotalsViewProps {
   totals: PhaseTotals;
   colorCodes: ColorCodes;
   mainRatingAmps: number | null;
+  /** The system the lines are labelled for; three phases A, B and C when not given. */
+  voltage?: SystemVoltage;
   numbers: PanelNumbers;
   words: Words;
   badgeSize: number;
@@ -19,27 +23,50 @@ interface PhaseTotalsViewProps {
   children?: ReactNode;
 }
 
-/** The load on each phase, drawn with the positions' badges, and what follows from it. */
-export function PhaseTotalsView({ totals, colorCodes, mainRatingAmps, numbers, words, badgeSize, children }: PhaseTotalsViewProps) {
+/** "Over the 100 A main" where a line or the neutral carries more than the main is rated for; nothing otherwise. */
+function overMain(amps: number | null, mainRatingAmps: number | null, numbers: PanelNumbers, words: Words): string | null {
+  if (amps === null || mainRatingAmps === null || amps <= mainRatingAmps) return null;
+  return words.text('totals_over_main', { main: numbers.rating(mainRatingAmps) });
+}
+
+/** The load on each line, drawn with the positions' badges, and what follows from it. */
+export function PhaseTotalsView({ totals, colorCodes, mainRatingAmps, voltage = '120/208', numbers, words, badgeSize, children }: PhaseTotalsViewProps) {
+  const letters = lineLetters(voltage);
+  const neutralOver = overMain(totals.neutralAmps, mainRatingAmps, numbers, words);
   return (
     <section className={styles.totals} data-part="phase-totals" aria-label={words.text('totals_title')}>
       <ul className={styles.phases}>
-        {phaseKeys.map((key) => (
-          <li key={key} className={styles.phase} data-phase={phaseLetters[key]}>
-            <CircuitWidget
-              outerColor={colorCodes.get(key) ?? 0}
-              number={phaseLetters[key]}
-              {...badgeSizes(badgeSize)}
-              accessibleName={phaseBadgeName(key, colorCodes.get(key), words)}
-            />
-            <span className={styles.figures}>
-              <span data-part="phase-va">{numbers.va(totals.va[key])}</span>
-              <span data-part="phase-amps">{numbers.amps(totals.amps[key])}</span>
-            </span>
-          </li>
-        ))}
+        {totals.lines.map((key) => {
+          const over = overMain(totals.amps[key], mainRatingAmps, numbers, words);
+          return (
+            <li key={key} className={styles.phase} data-phase={letters[key]}>
+              <CircuitWidget
+                outerColor={colorCodes.get(key) ?? 0}
+                number={letters[key]}
+                {...badgeSizes(badgeSize)}
+                accessibleName={lineBadgeName(key, voltage, colorCodes.get(key), words)}
+              />
+              <span className={styles.figures}>
+                <span data-part="phase-va">{numbers.va(totals.va[key])}</span>
+                <span data-part="phase-amps">{numbers.amps(totals.amps[key])}</span>
+                {over !== null && (
+                  <span className={styles.warning} data-part="over-main">
+                    ⚠ {over}
+                  </span>
+                )}
+              </span>
+            </li>
+          );
+        })}
       </ul>
       <dl className={styles.summary}>
+        <div>
+          <dt>{words.text('totals_neutral')}</dt>
+          <dd data-part="neutral-amps">
+            {totals.neutralAmps === null ? words.text('totals_no_neutral') : numbers.amps(totals.neutralAmps)}
+            {neutralOver !== null && <span className={styles.warning} data-part="over-main">{` ⚠ ${neutralOver}`}</span>}
+          </dd>
+        </div>
         <div>
           <dt>{words.text('totals_total')}</dt>
           <dd data-part="total-va">{numbers.va(totals.totalVa)}</dd>
@@ -62,7 +89,10 @@ export function PhaseTotalsView({ totals, colorCodes, mainRatingAmps, numbers, w
         </p>
       )}
       {children}
-      <p className={styles.definition}>{words.text('totals_imbalance_definition')}</p>
+      <p className={styles.definition} data-part="unity-power-factor">
+        {words.text('totals_unity_power_factor')}
+      </p>
+      <p className={styles.definition}>{words.text(totals.lines.length === 2 ? 'totals_imbalance_definition_lines' : 'totals_imbalance_definition')}</p>
     </section>
   );
 }

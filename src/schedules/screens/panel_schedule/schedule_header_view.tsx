@@ -7,6 +7,8 @@ import { numberingName } from '../../../numbering/localization/numbering_words';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
 import { isolated } from '../../../models/circuit_text';
 import type { Numbering } from '../../../numbering/models/numbering';
+import { highLegLines, voltageText } from '../../localization/system_words';
+import type { SystemVoltage } from '../../models/panel_schedule';
 import type { ShownScheme } from '../../models/shown_scheme';
 import { Icon } from '../../../platform/ui/icon';
 import { IconButton } from '../../../platform/ui/icon_button';
@@ -15,7 +17,7 @@ import styles from './schedule_header_view.module.css';
 interface HeaderViewProps {
   name: string;
   location: string;
-  voltage: string;
+  voltage: SystemVoltage;
   mainRatingAmps: number | null;
   numbering: Numbering;
   scheme: ShownScheme;
@@ -37,12 +39,17 @@ export const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, locat
       </div>
       {location !== '' && <p className={styles.line}>{location}</p>}
       <p className={styles.line} data-part="schedule-meta">
-        {strings.text('voltage_value', { voltage })} · {main}
+        {voltageText(voltage, strings)} · {main}
       </p>
       <p className={styles.line} data-part="schedule-numbering">
         {strings.text('panel_numbering', { numbering: numberingName(numbering, strings) })}
       </p>
-      <SchemeHeading name={scheme.name} colorCodes={scheme.colorCodes} words={strings} classes={{ line: styles.line, name: styles.scheme }} part="schedule-scheme" />
+      <SchemeHeading name={scheme.name} colorCodes={scheme.colorCodes} voltage={voltage} words={strings} classes={{ line: styles.line, name: styles.scheme }} part="schedule-scheme" />
+      {highLegLines(voltage, scheme.colorCodes, strings).map((line) => (
+        <p key={line} className={styles.line} data-part="high-leg">
+          {line}
+        </p>
+      ))}
       {scheme.gone && (
         <p className={styles.gone} data-part="scheme-gone">
           {strings.text('scheme_gone', { name: isolated(scheme.name) })}

@@ -2,14 +2,14 @@ import { Fragment, memo, useMemo } from 'react';
 import { CircuitWidget } from '../../../containers/circuit/circuit_widget';
 import { PositionRows, type PositionRowsProps } from '../../containers/position_rows';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
-import { phaseWithColor } from '../../localization/panel_words';
 import type { Words } from '../../../localization/phase_words';
 import type { ColorCodes } from '../../../models/circuit';
 import { breakerPositions } from '../../models/panel_arithmetic';
 import type { PanelPosition } from '../../models/panel_layout';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
-import { phaseLetters } from '../../../models/phase';
 import { classNames } from '../../../platform/ui/class_names';
+import { lineWithColor } from '../../localization/system_words';
+import { lineLetters, lineOn } from '../../models/power_systems';
 import { breakerDetailParts } from './breaker_words';
 import styles from './schedule_positions.module.css';
 import { badgeSizes } from '../../../theme/badge_sizes';
@@ -46,14 +46,15 @@ const textLineHeight = 14 * 1.2;
 export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words, onOpen, header, footer, marked }: SchedulePositionsProps) {
   // At least 44 px to tap, and room for the figures in full.
   const rowHeight = Math.max(Math.round(badgeSize + 10), Math.ceil(textLines * textLineHeight) + 6);
+  const phaseAt = useMemo(() => lineOn(panel.numbering, panel.voltage), [panel.numbering, panel.voltage]);
   const covered = useMemo(() => coverage(panel), [panel]);
   const cell = ({ position, phaseKey }: PanelPosition) => (
     <Position
       key={position}
       position={position}
       color={colorCodes.get(phaseKey)}
-      letter={phaseLetters[phaseKey]}
-      phase={phaseWithColor(phaseKey, colorCodes.get(phaseKey), words)}
+      letter={lineLetters(panel.voltage)[phaseKey]}
+      phase={lineWithColor(phaseKey, panel.voltage, colorCodes.get(phaseKey), words)}
       breaker={covered.get(position)?.breaker}
       pole={covered.get(position)?.pole ?? 0}
       badgeSize={badgeSize}
@@ -63,7 +64,7 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
       marked={position === marked}
     />
   );
-  return <PositionRows size={panel.size} numbering={panel.numbering} rowHeight={rowHeight} cell={cell} centred={marked} header={header} footer={footer} />;
+  return <PositionRows size={panel.size} numbering={panel.numbering} phaseAt={phaseAt} rowHeight={rowHeight} cell={cell} centred={marked} header={header} footer={footer} />;
 }
 
 interface PositionProps {

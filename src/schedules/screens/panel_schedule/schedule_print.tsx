@@ -11,7 +11,8 @@ import { scheduleDemand } from '../../models/demand_load';
 import { breakerCovering, phaseTotals } from '../../models/panel_arithmetic';
 import type { PanelPosition } from '../../models/panel_layout';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
-import { phaseKeys, phaseLetters } from '../../../models/phase';
+import { highLegLines, lineName, voltageText } from '../../localization/system_words';
+import { lineLetters, lineOn } from '../../models/power_systems';
 import type { ShownScheme } from '../../models/shown_scheme';
 import '../../../platform/printing/print_page.css';
 import { printedDemandLines } from './demand_words';
@@ -33,6 +34,7 @@ function ratingAndPoles({ ratingAmps, poles }: Breaker, numbers: PanelNumbers): 
 /** The schedule on one page of paper, in words and letters so a black-and-white printer loses nothing. */
 export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, numbers, words }: SchedulePrintProps) {
   const totals = phaseTotals(panel);
+  const letters = lineLetters(panel.voltage);
   const cells = ({ position, phaseKey }: PanelPosition) => {
     const breaker = breakerCovering(panel, position);
     const first = breaker?.position === position;
@@ -42,7 +44,7 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
         {position}
       </td>,
       <td key="phase" className={styles.phase}>
-        {phaseLetters[phaseKey]}
+        {letters[phaseKey]}
       </td>,
       <td key="color" className={styles.color}>
         {colorWords(scheme.colorCodes.get(phaseKey), words)}
@@ -77,9 +79,14 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
       </p>
       <h1 className={styles.name}>{panel.name}</h1>
       <p className={styles.meta}>
-        {[panel.location && isolated(panel.location), words.text('voltage_value', { voltage: panel.voltage }), main].filter((part) => part !== '').join(' · ')}
+        {[panel.location && isolated(panel.location), voltageText(panel.voltage, words), main].filter((part) => part !== '').join(' · ')}
       </p>
-      <SchemeHeading name={scheme.name} colorCodes={scheme.colorCodes} words={words} classes={{ line: styles.meta }} />
+      <SchemeHeading name={scheme.name} colorCodes={scheme.colorCodes} voltage={panel.voltage} words={words} classes={{ line: styles.meta }} />
+      {highLegLines(panel.voltage, scheme.colorCodes, words).map((line) => (
+        <p key={line} className={styles.meta}>
+          {line}
+        </p>
+      ))}
       {scheme.gone && <p className={styles.meta}>{words.text('scheme_gone', { name: isolated(scheme.name) })}</p>}
       <table className={styles.table}>
         <thead>
@@ -89,10 +96,13 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
             {header('right')}
           </tr>
         </thead>
-        <PrintedPositionRows size={panel.size} numbering={panel.numbering} cells={cells} gapClassName={styles.gap} />
+        <PrintedPositionRows size={panel.size} numbering={panel.numbering} phaseAt={lineOn(panel.numbering, panel.voltage)} cells={cells} gapClassName={styles.gap} />
       </table>
       <p className={styles.totals} data-part="print-totals">
-        {phaseKeys.map((key) => `${words.text('phase')} ${phaseLetters[key]}: ${numbers.va(totals.va[key])}, ${numbers.amps(totals.amps[key])}`).join(' · ')}
+        {[
+          ...totals.lines.map((key) => `${lineName(key, panel.voltage, words)}: ${numbers.va(totals.va[key])}, ${numbers.amps(totals.amps[key])}`),
+          `${words.text('totals_neutral')}: ${totals.neutralAmps === null ? words.text('totals_no_neutral') : numbers.amps(totals.neutralAmps)}`,
+        ].join(' · ')}
       </p>
       <p className={styles.totals}>
         {[
@@ -104,7 +114,8 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
             : []),
         ].join(' · ')}
       </p>
-      <p className={styles.definition}>{words.text('totals_imbalance_definition')}</p>
+      <p className={styles.definition}>{words.text('totals_unity_power_factor')}</p>
+      <p className={styles.definition}>{words.text(totals.lines.length === 2 ? 'totals_imbalance_definition_lines' : 'totals_imbalance_definition')}</p>
       {printedDemandLines(scheduleDemand(panel), panel, numbers, words).map((line, index) => (
         <p key={index} className={styles.totals} data-part="print-demand">
           {line}

@@ -8,6 +8,7 @@ import { PanelsUnreadableNotice } from '../../containers/panels_unreadable_notic
 import { useAppLocalizations, type AppLocalizations } from '../../../localization/app_localizations';
 import { countedText } from '../../../localization/counted_text';
 import { useDeviceLocale } from '../../../localization/device_locale';
+import { voltageText } from '../../localization/system_words';
 import type { PanelSchedule } from '../../models/panel_schedule';
 import { shownScheme } from '../../models/shown_scheme';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -114,7 +115,7 @@ function ScheduleCard({ panel, viewModel, strings }: ScheduleCardProps) {
   const router = useRouter();
   const scheme = shownScheme(panel, viewModel.state.circuits);
   const share = useSharePanel(panel, viewModel.state.circuits?.find((circuit) => circuit.id === panel.circuitId) ?? null);
-  const details = [strings.text('legend_positions', { count: panel.size }), strings.text('voltage_value', { voltage: panel.voltage })].join(' · ');
+  const details = [strings.text('legend_positions', { count: panel.size }), voltageText(panel.voltage, strings)].join(' · ');
   const open = () => void router.navigateTo(navigator, Routes.panelSchedule(panel.id));
   return (
     <li className={styles.card} data-part="schedule-card">
