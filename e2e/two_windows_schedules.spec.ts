@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topPage } from './page_support';
 import { addCircuit } from './persistence_support';
-import { makeLp1, openPosition, position, scrollTo, sheet } from './schedule_support';
+import { fillPosition, lp1Entries, makeLp1, openPosition, position, scrollTo, sheet, totals } from './schedule_support';
 import { circuitCard, englishStringsBeforeAll, noAds, standardCircuits } from './screens_support';
 
 // One schedule open in two windows of the app (two pages of one browser profile): what each
@@ -191,4 +191,63 @@ test('a schedule deleted in the other window while a position is open there: sai
   await expectDescription(page, 1, 'Lighting north');
   await expectDescription(page, 9, 'Pump');
   await expect(card).toHaveCount(1);
+});
+
+test.describe('Balance in one window while the other edits the schedule', () => {
+  // LP-1 filled in by hand, in two windows, takes a while on a busy machine.
+  test.slow();
+
+  const balanceSheet = (page: Page) => page.getByRole('form', { name: strings.balance_title });
+  const imbalance = (page: Page) => totals(page).locator('[data-part="imbalance"]');
+
+  /** LP-1 filled in, open in a second window, and the Balance sheet open in the first: it moves 1 → 9. */
+  async function balanceOpenOverLp1(page: Page) {
+    await makeLp1(page, strings);
+    for (const [n, entry] of lp1Entries) await fillPosition(page, strings, n, entry);
+    const second = await page.context().newPage();
+    await second.goto(`${new URL(page.url()).pathname}${new URL(page.url()).search}`);
+    await expectDescription(second, 1, 'Lighting north');
+    await page.bringToFront();
+    await topPage(page).getByRole('button', { name: strings.balance }).click();
+    await expect(balanceSheet(page).locator('[data-part="balance-moves"] li')).toHaveText(['1 → 9: \u2068Lighting north\u2069 1,500 VA, A → B']);
+    return second;
+  }
+
+  test('moves its breakers beside a position the other window filled meanwhile, which stays', async ({ page }) => {
+    const second = await balanceOpenOverLp1(page);
+    await openPosition(second, 11);
+    await type(second, 'Fans');
+    await save(second);
+    await expect(sheet(second)).toHaveCount(0);
+
+    await page.bringToFront();
+    await balanceSheet(page).getByRole('button', { name: strings.balance_apply }).click();
+    await expect(imbalance(page)).toHaveText('3.6 %');
+    for (const shown of [page, second]) {
+      await expectDescription(shown, 9, 'Lighting north');
+      await expectDescription(shown, 11, 'Fans');
+      await shown.reload();
+      await expectDescription(shown, 9, 'Lighting north');
+      await expectDescription(shown, 11, 'Fans');
+    }
+  });
+
+  test('moves nothing over a breaker the other window changed meanwhile, says so, and shows theirs', async ({ page }) => {
+    const second = await balanceOpenOverLp1(page);
+    await openPosition(second, 1);
+    await type(second, 'Lighting south');
+    await save(second);
+    await expect(sheet(second)).toHaveCount(0);
+
+    await page.bringToFront();
+    await balanceSheet(page).getByRole('button', { name: strings.balance_apply }).click();
+    // The line of the last position saved here may still show beside it.
+    const told = page.getByRole('dialog').filter({ hasText: strings.balance_changed_elsewhere });
+    await expect(told).toBeVisible();
+    await told.getByRole('button', { name: strings.close }).click();
+    await expect(imbalance(page)).toHaveText('25.5 %');
+    await page.reload();
+    await expectDescription(page, 1, 'Lighting south');
+    await expectDescription(page, 9, strings.position_space);
+  });
 });

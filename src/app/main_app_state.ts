@@ -1,9 +1,9 @@
 import type { RootStore } from './root_state';
 import { LoadCircuitsAction, ReselectLastCircuitAction } from '../actions/circuit_actions';
 import { ReadSettingsAction } from '../actions/settings_actions';
-import { LoadPanelsAction } from '../schedules/actions/panel_actions';
+import { LoadPanelsAction, LoadScheduleAction } from '../schedules/actions/panel_actions';
 import { circuitsWrittenTopic, createStoreCircuitsMiddleware } from '../middleware/circuits_middleware';
-import { createStorePanelsMiddleware, panelsWrittenTopic } from '../schedules/middleware/panels_middleware';
+import { createStorePanelsMiddleware, panelsWrittenTopic, writtenSchedule } from '../schedules/middleware/panels_middleware';
 import { createSelectionMiddleware } from '../middleware/selection_middleware';
 import { createSettingsMiddleware } from '../middleware/settings_middleware';
 import { applicationDocumentsDirectory, whenPlatformServices } from '../platform/services';
@@ -54,6 +54,9 @@ export class MainAppState {
   // What another window wrote is read again at once; schedules only where this window shows them.
   private readAgain(topic: string): void {
     if (topic === circuitsWrittenTopic) this.store.dispatch(LoadCircuitsAction());
-    if (topic === panelsWrittenTopic && this.store.getState().panels != null) this.store.dispatch(LoadPanelsAction());
+    if (this.store.getState().panels == null) return;
+    const saved = writtenSchedule(topic);
+    if (saved !== null) this.store.dispatch(LoadScheduleAction(saved));
+    if (topic === panelsWrittenTopic) this.store.dispatch(LoadPanelsAction());
   }
 }

@@ -16,5 +16,6 @@ export function rootReducer(state: RootState, action: RootAction): RootState {
     app.unreadableCircuits,
     schedules.unreadablePanels,
     settingsReducer(state.settings, action),
+    schedules.unansweredSaves,
   );
 }

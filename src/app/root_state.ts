@@ -4,6 +4,7 @@ import type { Circuit } from '../models/circuit';
 import { Settings, type SettingsPart } from '../models/settings';
 import type { SchedulesAction } from '../schedules/actions/schedules_action';
 import type { PanelSchedule } from '../schedules/models/panel_schedule';
+import type { ScheduleChange } from '../schedules/models/schedule_change';
 import type { SchedulesPart } from '../schedules/models/schedules_state';
 import { noUnreadablePanels, type UnreadablePanels } from '../schedules/models/stored_panels';
 import type { Store } from '../store/store';
@@ -19,6 +20,7 @@ export class RootState extends AppState implements SchedulesPart, SettingsPart {
     unreadableCircuits = 0,
     readonly unreadablePanels: UnreadablePanels = noUnreadablePanels,
     readonly settings: Settings = Settings.initial(),
+    readonly unansweredSaves: readonly ScheduleChange[] = [],
   ) {
     super(count, isLoading, circuits, selectedCircuit, unreadableCircuits);
   }

@@ -1,4 +1,5 @@
 import type { EditOutcome, PositionEdit } from '../models/panel_edit';
+import { headerOnlyChange, positionChange, wholeChange, type SaveOutcome, type ScheduleChange } from '../models/schedule_change';
 import type { PanelImportPlan } from '../models/panel_import';
 import { panelListText, type PanelSchedule } from '../models/panel_schedule';
 import { noUnreadablePanels, type UnreadablePanels } from '../models/stored_panels';
@@ -20,35 +21,58 @@ export function PanelsLoadedAction(panels: readonly PanelSchedule[], unreadable:
   return action({ type: 'PanelsLoadedAction', panels, unreadable }, (a) => `PanelsLoadedAction{panels: ${panelListText(a.panels)}}`);
 }
 
-export function PanelsNotLoadedAction() {
-  return action({ type: 'PanelsNotLoadedAction' }, (a) => a.type);
+/** Reads the one schedule another window wrote. */
+export function LoadScheduleAction(panelId: string) {
+  return action({ type: 'LoadScheduleAction', panelId }, (a) => `LoadScheduleAction{panelId: ${a.panelId}}`);
 }
 
-/** Writes the whole schedule, header and breakers, in place of the one with its id (or as a new one). */
-export function SavePanelAction(panel: PanelSchedule, undo?: UndoOffer | null) {
-  return action({ type: 'SavePanelAction', panel, undo: undo ?? null }, (a) => `SavePanelAction{panel: ${String(a.panel)}}`);
+/** The schedule as the file holds it, or null when it holds none with that id. */
+export function ScheduleLoadedAction(panelId: string, panel: PanelSchedule | null) {
+  return action({ type: 'ScheduleLoadedAction', panelId, panel }, (a) => `ScheduleLoadedAction{panel: ${String(a.panel)}}`);
+}
+
+export function PanelsNotLoadedAction() {
+  return action({ type: 'PanelsNotLoadedAction' }, (a) => a.type);
 }
 
 /** Hears what a guarded write found in the file, or null when the write failed. */
 export type EditReply = (outcome: EditOutcome | null) => void;
 
 /**
+ * The one save of a schedule: writes what `change` changed, where the file still holds what the
+ * window read there; once written, `undoTextKey` names the line offering to undo it.
+ */
+export function SaveScheduleAction(change: ScheduleChange, reply?: EditReply | null, undoTextKey?: StringKey | null) {
+  return action(
+    { type: 'SaveScheduleAction', change, reply: reply ?? null, undoTextKey: undoTextKey ?? null },
+    (a) => `SaveScheduleAction{panelId: ${a.change.panelId}, kind: ${a.change.kind}}`,
+  );
+}
+
+/** What the file answered to the save of `change`, or null when the write failed. */
+export function ScheduleSaveAnsweredAction(change: ScheduleChange, outcome: SaveOutcome | null) {
+  return action(
+    { type: 'ScheduleSaveAnsweredAction', change, outcome },
+    (a) => `ScheduleSaveAnsweredAction{panelId: ${a.change.panelId}, outcome: ${a.outcome?.kind ?? 'null'}}`,
+  );
+}
+
+/** Writes the whole schedule, header and breakers, in place of the one with its id (or as a new one). */
+export function SavePanelAction(panel: PanelSchedule, undo?: UndoOffer | null) {
+  return SaveScheduleAction(wholeChange(panel, undo?.previous), null, undo?.textKey);
+}
+
+/**
  * Writes one position's change, its breaker rows only, where the file still holds what the edit
  * was made over; once written, `undoTextKey` names the line offering to undo that position.
  */
 export function SavePositionAction(edit: PositionEdit, reply?: EditReply | null, undoTextKey?: StringKey | null) {
-  return action(
-    { type: 'SavePositionAction', edit, reply: reply ?? null, undoTextKey: undoTextKey ?? null },
-    (a) => `SavePositionAction{panelId: ${a.edit.panelId}, read: [${a.edit.read.join(', ')}], written: [${a.edit.written.join(', ')}]}`,
-  );
+  return SaveScheduleAction(positionChange(edit), reply, undoTextKey);
 }
 
 /** Writes the header of `written` (not its breakers) while the file's header is still that of `read`. */
 export function SaveHeaderAction(read: PanelSchedule, written: PanelSchedule, reply?: EditReply | null, undoTextKey?: StringKey | null) {
-  return action(
-    { type: 'SaveHeaderAction', read, written, reply: reply ?? null, undoTextKey: undoTextKey ?? null },
-    (a) => `SaveHeaderAction{written: ${String(a.written)}}`,
-  );
+  return SaveScheduleAction(headerOnlyChange(read, written), reply, undoTextKey);
 }
 
 export function DeletePanelAction(panel: PanelSchedule) {
@@ -76,6 +100,10 @@ export function ImportPanelsAction(
 export type LoadPanelsAction = ReturnType<typeof LoadPanelsAction>;
 export type PanelsLoadedAction = ReturnType<typeof PanelsLoadedAction>;
 export type PanelsNotLoadedAction = ReturnType<typeof PanelsNotLoadedAction>;
+export type LoadScheduleAction = ReturnType<typeof LoadScheduleAction>;
+export type ScheduleLoadedAction = ReturnType<typeof ScheduleLoadedAction>;
+export type SaveScheduleAction = ReturnType<typeof SaveScheduleAction>;
+export type ScheduleSaveAnsweredAction = ReturnType<typeof ScheduleSaveAnsweredAction>;
 export type SavePanelAction = ReturnType<typeof SavePanelAction>;
 export type SavePositionAction = ReturnType<typeof SavePositionAction>;
 export type SaveHeaderAction = ReturnType<typeof SaveHeaderAction>;

@@ -1,8 +1,16 @@
 import { colorList } from '../../models/color_list';
-import { editStillApplies, headerStillApplies, type EditOutcome, type PositionEdit } from '../models/panel_edit';
+import type { EditOutcome, PositionEdit } from '../models/panel_edit';
 import { planPanelImport, type PanelImportPlan } from '../models/panel_import';
 import { breakerFields, type Breaker } from '../models/breaker';
 import { panelScheduleFields, type PanelSchedule } from '../models/panel_schedule';
+import {
+  changeableFields,
+  changeStillApplies,
+  headerOnlyChange,
+  positionChange,
+  type SaveOutcome,
+  type ScheduleChange,
+} from '../models/schedule_change';
 import { byScheduleName } from '../models/schedule_names';
 import type { StoredPanels } from '../models/stored_panels';
 import { joinPath, type DocumentsDirectory } from '../../platform/documents/documents_directory';
@@ -58,9 +66,6 @@ const selectPanelBreakersSql = 'SELECT * FROM Breaker WHERE panel_id = ? ORDER B
 const deleteBreakerSql = 'DELETE FROM Breaker WHERE panel_id = ? AND position = ?';
 // The copy of the scheme follows the circuit only while the schedule is still drawn with it.
 const refreshSchemeSql = 'UPDATE Panel SET scheme_name = ?, color1 = ?, color2 = ?, color3 = ? WHERE id = ? AND circuit_id = ?';
-const saveHeaderSql = `UPDATE Panel SET ${columnNames(headerFields)
-  .map((column) => `${column} = ?`)
-  .join(', ')} WHERE id = ?`;
 
 /**
  * The only code that touches the schedules file, a file of its own so the circuits file never
@@ -84,29 +89,37 @@ export class PanelsDatabaseManager {
     return this.withDatabase(readStoredPanels);
   }
 
+  /** The schedule with this id as the file holds it, or null when there is none. */
+  async getPanel(id: string): Promise<PanelSchedule | null> {
+    return this.withDatabase((database) => readPanel(database, id));
+  }
+
   /** Writes the schedule, header and breakers, in place of the one with its id, or as a new one. */
   async savePanel(panel: PanelSchedule): Promise<void> {
     await this.withDatabase((database) => database.runBatch(saveStatements(panel)));
   }
 
   /**
-   * Writes one position's change, its breaker rows only, if the file still holds there what the
-   * edit was made over; else writes nothing and says what the file holds. Checked and written on
-   * one connection: while it is open no other window of the app reaches the file.
+   * Writes what a save changed, and only that, if the file still holds there what the window
+   * read (a whole schedule always); else writes nothing and says what the file holds. Checked,
+   * written and read back on one connection: while it is open no other window reaches the file.
    */
-  async savePosition(edit: PositionEdit): Promise<EditOutcome> {
+  async saveChange(change: ScheduleChange): Promise<SaveOutcome> {
     return this.withDatabase(async (database) => {
-      const stored = await readPanel(database, edit.panelId);
-      if (!stored) return { kind: 'gone' };
-      if (!editStillApplies(stored, edit)) return { kind: 'changed', stored };
-      const { circuitId, name, colorCodes } = edit.scheme;
-      await database.runBatch([
-        ...edit.read.map((breaker) => ({ sql: deleteBreakerSql, params: [edit.panelId, breaker.position] })),
-        ...edit.written.map((breaker) => breakerStatement(edit.panelId, breaker)),
-        { sql: refreshSchemeSql, params: [name, ...colorList(colorCodes), edit.panelId, circuitId] },
-      ]);
-      return { kind: 'saved' };
+      if (change.kind === 'parts') {
+        const stored = await readPanel(database, change.panelId);
+        if (!stored) return { kind: 'gone' };
+        if (!changeStillApplies(stored, change)) return { kind: 'changed', stored };
+      }
+      await database.runBatch(changeStatements(change));
+      const saved = await readPanel(database, change.panelId);
+      return saved ? { kind: 'saved', saved } : { kind: 'gone' };
     });
+  }
+
+  /** Writes one position's change, its breaker rows only, where the file still holds what the edit was made over. */
+  async savePosition(edit: PositionEdit): Promise<EditOutcome> {
+    return this.saveChange(positionChange(edit)).then(withoutSaved);
   }
 
   /**
@@ -114,13 +127,7 @@ export class PanelsDatabaseManager {
    * is still the one of `read`, the schedule the edit was made over; else writes nothing.
    */
   async saveHeader(read: PanelSchedule, written: PanelSchedule): Promise<EditOutcome> {
-    return this.withDatabase(async (database) => {
-      const stored = await readPanel(database, read.id);
-      if (!stored) return { kind: 'gone' };
-      if (!headerStillApplies(stored, read, written)) return { kind: 'changed', stored };
-      await database.runBatch([{ sql: saveHeaderSql, params: [...rowValues(headerFields, written), written.id] }]);
-      return { kind: 'saved' };
-    });
+    return this.saveChange(headerOnlyChange(read, written)).then(withoutSaved);
   }
 
   /** Removes the schedule and its breakers; gives whether it was there. */
@@ -171,6 +178,25 @@ async function readPanel(database: SqliteDatabase, id: string): Promise<PanelSch
   const [row] = await database.query(selectPanelSql, [id]);
   if (!row) return null;
   return panelsOfRows([row], await database.query(selectPanelBreakersSql, [id])).panels[0] ?? null;
+}
+
+function withoutSaved(outcome: SaveOutcome): EditOutcome {
+  return outcome.kind === 'saved' ? { kind: 'saved' } : outcome;
+}
+
+// The header's changed columns, the breakers' rows the change replaces, then the scheme's copy.
+function changeStatements(change: ScheduleChange): SqlStatement[] {
+  if (change.kind === 'whole') return saveStatements(change.schedule);
+  const { panelId, header, positions } = change;
+  const touched = changeableFields.filter((field) => header !== null && field.name in header.written);
+  const setting = columnNames(touched).map((column) => `${column} = ?`);
+  const { circuitId, name, colorCodes } = positions.scheme;
+  return [
+    ...(setting.length === 0 ? [] : [{ sql: `UPDATE Panel SET ${setting.join(', ')} WHERE id = ?`, params: [...rowValues(touched, header?.written ?? {}), panelId] }]),
+    ...positions.read.map((breaker) => ({ sql: deleteBreakerSql, params: [panelId, breaker.position] })),
+    ...positions.written.map((breaker) => breakerStatement(panelId, breaker)),
+    { sql: refreshSchemeSql, params: [name, ...colorList(colorCodes), panelId, circuitId] },
+  ];
 }
 
 function saveStatements(panel: PanelSchedule): SqlStatement[] {

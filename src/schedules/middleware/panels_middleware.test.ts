@@ -5,11 +5,14 @@ import {
   DeletePanelAction,
   ImportPanelsAction,
   LoadPanelsAction,
+  PanelsLoadedAction,
   SavePanelAction,
+  SavePositionAction,
 } from '../actions/panel_actions';
 import { makeStore } from '../../app/make_store';
 import { panelsFileName } from '../../database/file_names';
 import { PanelsDatabaseManager } from '../database/panels_database_manager';
+import { positionEdit } from '../models/panel_edit';
 import type { PanelImportPlan } from '../models/panel_import';
 import { Breaker, PanelSchedule } from '../models/panel_schedule';
 import { applicationDocumentsDirectory, applicationSqlite } from '../../platform/services';
@@ -65,16 +68,28 @@ describe('panels middleware', () => {
     expect(app.getState().panels).toEqual([]);
   });
 
-  it('a save shows in the state during its own dispatch, and the reload after its write reads what was written', async () => {
+  it('a save shows in the state during its own dispatch, and the file answers with what it wrote, reading no other schedule', async () => {
     const app = store();
     app.dispatch(SavePanelAction(lp1));
-    expect(types()).toEqual(['SavePanelAction']);
+    expect(types()).toEqual(['SaveScheduleAction']);
     expect(app.getState().panels).toEqual([lp1]);
-    await until(3);
-    expect(types()).toEqual(['SavePanelAction', 'LoadPanelsAction', 'PanelsLoadedAction']);
-    const loaded = reduced.find((action) => action.type === 'PanelsLoadedAction');
-    expect(loaded?.panels.map((it) => it.equals(lp1))).toEqual([true]);
+    await until(2);
+    expect(types()).toEqual(['SaveScheduleAction', 'ScheduleSaveAnsweredAction']);
+    const answer = reduced.find((action) => action.type === 'ScheduleSaveAnsweredAction');
+    expect(answer?.outcome?.kind === 'saved' && answer.outcome.saved.equals(lp1)).toBe(true);
+    expect(app.getState().panels?.map((it) => it.equals(lp1))).toEqual([true]);
     expect(shownLines()).toEqual([]);
+  });
+
+  it('keeps a save shown over a list read while its write was on its way', async () => {
+    await manager.savePanel(lp1);
+    const app = store();
+    const edited = lp1.withBreakers([]);
+    app.dispatch(SavePositionAction(positionEdit(lp1, edited)));
+    app.dispatch(PanelsLoadedAction([lp1]));
+    expect(app.getState().panels?.map((it) => it.equals(edited))).toEqual([true]);
+    await until(3);
+    expect(app.getState().panels?.map((it) => it.equals(edited))).toEqual([true]);
   });
 
   it('offers the undo of a save only once it is written, and undo writes the previous schedule', async () => {
@@ -83,12 +98,12 @@ describe('panels middleware', () => {
     const edited = lp1.withBreakers([]);
     app.dispatch(SavePanelAction(edited, { textKey: 'position_saved', previous: lp1 }));
     expect(shownLines()).toEqual([]);
-    await until(3);
+    await until(2);
     const [line] = shownLines();
     expect(line.textKey).toBe('position_saved');
 
     line.action!.onAction();
-    await until(6);
+    await until(4);
     expect((await manager.getAllPanels())[0].equals(lp1)).toBe(true);
   });
 
@@ -124,8 +139,8 @@ describe('panels middleware', () => {
     // A save shown at once is taken back by the reload that follows its failed write.
     app.dispatch(SavePanelAction(lp1));
     expect(app.getState().panels).toEqual([lp1]);
-    await until(5);
-    expect(types().slice(2)).toEqual(['SavePanelAction', 'LoadPanelsAction', 'PanelsNotLoadedAction']);
+    await until(6);
+    expect(types().slice(2)).toEqual(['SaveScheduleAction', 'ScheduleSaveAnsweredAction', 'LoadPanelsAction', 'PanelsNotLoadedAction']);
     expect(app.getState().panels).toEqual([]);
     expect(shownLines().map((line) => line.textKey)).toEqual([panelNotSavedTextKey, panelNotSavedTextKey]);
   });

@@ -3,13 +3,14 @@ import {
   PanelsLoadedAction,
   PanelsNotLoadedAction,
   RestorePanelAction,
-  SaveHeaderAction,
-  SavePanelAction,
-  SavePositionAction,
-  type EditReply,
+  SaveScheduleAction,
+  ScheduleLoadedAction,
+  ScheduleSaveAnsweredAction,
 } from '../actions/panel_actions';
-import { undoneEdit, type EditOutcome } from '../models/panel_edit';
+import type { EditOutcome } from '../models/panel_edit';
+import { undoneChange, wholeChange } from '../models/schedule_change';
 import type { StringKey } from '../../models/string_key';
+import { announceWrite } from '../../platform/services';
 import { showSnackbar } from '../../platform/ui/snackbar';
 import type { PanelsRepository } from '../repository/panels_repository';
 import { singleKind } from '../../store/single_kind';
@@ -29,6 +30,16 @@ export const undoChangedElsewhereTextKey: StringKey = 'undo_changed_elsewhere';
 /** What a window tells the app's other windows once it has written the schedules. */
 export const panelsWrittenTopic = 'panels';
 
+/** What a window tells the others once it has saved one schedule: they read that one again. */
+export function scheduleWrittenTopic(panelId: string): string {
+  return `${panelsWrittenTopic}:${panelId}`;
+}
+
+/** The schedule a topic says another window saved, if it names one. */
+export function writtenSchedule(topic: string): string | null {
+  return topic.startsWith(`${panelsWrittenTopic}:`) ? topic.slice(panelsWrittenTopic.length + 1) : null;
+}
+
 // Loaded with the first schedule work, once the platform is set up, like the circuits' code.
 const { repository, reload, reportNotSaved, importing } = repositoryRoad<PanelsRepository, SchedulesState, SchedulesAction>({
   load: () => import('../repository/panels_repository_impl').then((module) => module.panelsRepository),
@@ -39,17 +50,16 @@ const { repository, reload, reportNotSaved, importing } = repositoryRoad<PanelsR
 
 /**
  * Load, save, delete, restore and import of schedules; other actions pass untouched. Reads wait
- * for `prepared` when given. A save goes on to the reducers at once and reloads after its write,
- * whether it worked or not; the other writes end here and reload once written. A failed write
- * says so in one line.
+ * for `prepared` when given. A save goes on to the reducers at once, and the file's answer (the
+ * schedule as it holds it now) follows its write; the other writes end here and reload once
+ * written. A failed write says so in one line and reloads.
  */
 export function createStorePanelsMiddleware(prepared: Promise<unknown> = Promise.resolve()): Middleware<SchedulesState, SchedulesAction>[] {
   const kind = singleKind<SchedulesState, SchedulesAction>();
   return [
     kind.middleware('LoadPanelsAction', loadPanels(prepared)),
-    kind.middleware('SavePanelAction', savePanel()),
-    kind.middleware('SavePositionAction', savePosition()),
-    kind.middleware('SaveHeaderAction', saveHeader()),
+    kind.middleware('LoadScheduleAction', loadSchedule()),
+    kind.middleware('SaveScheduleAction', saveSchedule()),
     kind.middleware('DeletePanelAction', deletePanel()),
     kind.middleware('RestorePanelAction', restorePanel()),
     kind.middleware('ImportPanelsAction', importing((panels, action: SchedulesActionOf<'ImportPanelsAction'>) => panels.importPanels(action.panels, action.circuitIds))),
@@ -70,70 +80,45 @@ function loadPanels(prepared: Promise<unknown>): Handler<'LoadPanelsAction'> {
   };
 }
 
-// The save shows at once (the reducer puts it in the list), so an edit never waits for the file;
-// the reload after the write brings the file's truth back, a failed write included. The undo
-// line comes only once the save is written: it would otherwise offer to undo nothing.
-function savePanel(): Handler<'SavePanelAction'> {
+// Another window saved one schedule: that one is read, not the whole list.
+function loadSchedule(): Handler<'LoadScheduleAction'> {
+  return (store, action, next) => {
+    repository()
+      .then((panels) => panels.loadPanel(action.panelId))
+      .then(
+        (panel) => store.dispatch(ScheduleLoadedAction(action.panelId, panel)),
+        () => store.dispatch(LoadPanelsAction()),
+      );
+    next(action);
+  };
+}
+
+// The save shows at once (the reducer holds it), so an edit never waits for the file; the file's
+// answer brings its truth back, what another window wrote beside it included, and the screen that
+// asked hears it. The undo line comes only once the save is written: it would otherwise offer to
+// undo nothing.
+function saveSchedule(): Handler<'SaveScheduleAction'> {
   return (store, action, next) => {
     next(action);
+    const { change, reply, undoTextKey } = action;
     repository()
-      .then((panels) => panels.savePanel(action.panel))
+      .then((panels) => panels.saveChange(change))
       .then(
-        () => {
-          reload(store, true);
-          const { undo } = action;
-          if (undo) offerUndo({ textKey: undo.textKey }, () => store.dispatch(SavePanelAction(undo.previous)));
+        (outcome) => {
+          store.dispatch(ScheduleSaveAnsweredAction(change, outcome));
+          if (outcome.kind === 'saved') announceWrite(scheduleWrittenTopic(change.panelId));
+          const undo = undoneChange(change);
+          if (outcome.kind === 'saved' && undo && undoTextKey) offerUndo({ textKey: undoTextKey }, () => store.dispatch(SaveScheduleAction(undo, undoFound)));
+          reply?.(outcome);
         },
         () => {
+          store.dispatch(ScheduleSaveAnsweredAction(change, null));
           reload(store);
           reportNotSaved();
+          reply?.(null);
         },
       );
   };
-}
-
-// Like a whole save it shows at once; the reload after the write brings the file's truth back,
-// what another window wrote there included. The screen that asked hears what the file held.
-function savePosition(): Handler<'SavePositionAction'> {
-  return (store, action, next) => {
-    next(action);
-    const { edit, undoTextKey } = action;
-    const undo = () => SavePositionAction(undoneEdit(edit), undoFound);
-    writeGuarded(store, (panels) => panels.savePosition(edit), action.reply, undoTextKey ? { textKey: undoTextKey, action: undo } : null);
-  };
-}
-
-function saveHeader(): Handler<'SaveHeaderAction'> {
-  return (store, action, next) => {
-    next(action);
-    const { read, written: header, undoTextKey } = action;
-    const undo = () => SaveHeaderAction(header, read, undoFound);
-    writeGuarded(store, (panels) => panels.saveHeader(read, header), action.reply, undoTextKey ? { textKey: undoTextKey, action: undo } : null);
-  };
-}
-
-// A guarded write: once written, the other windows hear of it and the undo line shows; the screen
-// that asked hears what the file held, or null when the write failed.
-function writeGuarded(
-  store: SchedulesStore,
-  write: (panels: PanelsRepository) => Promise<EditOutcome>,
-  reply: EditReply | null,
-  undo: { textKey: StringKey; action: () => SchedulesAction } | null,
-): void {
-  repository()
-    .then(write)
-    .then(
-      (outcome) => {
-        reload(store, outcome.kind === 'saved');
-        if (outcome.kind === 'saved' && undo) offerUndo({ textKey: undo.textKey }, () => store.dispatch(undo.action()));
-        reply?.(outcome);
-      },
-      () => {
-        reload(store);
-        reportNotSaved();
-        reply?.(null);
-      },
-    );
 }
 
 // An undo puts back only the part it saved, and only while nobody else has changed it since.
@@ -153,10 +138,7 @@ function deletePanel(): Handler<'DeletePanelAction'> {
   };
 }
 
+// Put back through the save road, so it shows at once.
 function restorePanel(): Handler<'RestorePanelAction'> {
-  return (store, action) => {
-    repository()
-      .then((panels) => panels.savePanel(action.panel))
-      .then(() => reload(store, true), reportNotSaved);
-  };
+  return (store, action) => store.dispatch(SaveScheduleAction(wholeChange(action.panel)));
 }

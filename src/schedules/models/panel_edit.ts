@@ -68,25 +68,6 @@ export function withEdit(panel: PanelSchedule, edit: PositionEdit): PanelSchedul
   return panel.withBreakers([...panel.breakers.filter((breaker) => !freed.has(breaker.position)), ...edit.written]);
 }
 
-/** The header fields of a schedule, those an edit of its details changes. */
-function headerOf(panel: PanelSchedule) {
-  const { name, location, size, circuitId, voltage, mainRatingAmps, numbering, balanceTarget } = panel;
-  return { name, location, size, circuitId, voltage, mainRatingAmps, numbering, balanceTarget };
-}
-
-/**
- * Whether `stored` still has the header `read` had, so that a header edit made over `read` can
- * be written. A change of numbering moves what multi-pole breakers cover, so it needs the
- * breakers as read too. The scheme's copy is left out: every save keeps it fresh.
- */
-export function headerStillApplies(stored: PanelSchedule, read: PanelSchedule, written: PanelSchedule): boolean {
-  const [a, b] = [headerOf(stored), headerOf(read)];
-  const sameHeader = (Object.keys(a) as (keyof typeof a)[]).every((key) => a[key] === b[key]);
-  // Numbered anew or made smaller, the breakers were checked as read: they must still be so.
-  if (!sameHeader || (written.numbering === read.numbering && written.size >= read.size)) return sameHeader;
-  return stored.breakers.length === read.breakers.length && stored.breakers.every((breaker, i) => breaker.equals(read.breakers[i]));
-}
-
 /** `panel` without the breakers that take any of the edit's positions: where keeping an edit over another window's makes it again. */
 export function withoutBreakersUnder(panel: PanelSchedule, edit: PositionEdit): PanelSchedule {
   const under = breakersUnder(panel, edit);

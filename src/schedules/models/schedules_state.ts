@@ -1,6 +1,7 @@
 import type { AppState } from '../../models/app_state';
 import type { SettingsPart } from '../../models/settings';
 import type { PanelSchedule } from './panel_schedule';
+import type { ScheduleChange } from './schedule_change';
 import type { UnreadablePanels } from './stored_panels';
 
 /** The schedules' part of the application state. */
@@ -9,6 +10,8 @@ export interface SchedulesPart {
   readonly panels: readonly PanelSchedule[] | null;
   /** What the last read of the schedules left out as unreadable. */
   readonly unreadablePanels: UnreadablePanels;
+  /** The schedule saves sent to the file and not yet answered, in the order they were sent. */
+  readonly unansweredSaves: readonly ScheduleChange[];
 }
 
 /** The state as the schedules see it: the circuits' part, the device's settings and their own. */

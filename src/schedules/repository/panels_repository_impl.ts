@@ -1,6 +1,7 @@
 import { PanelsDatabaseManager } from '../database/panels_database_manager';
 import type { EditOutcome, PositionEdit } from '../models/panel_edit';
 import type { PanelImportPlan } from '../models/panel_import';
+import type { SaveOutcome, ScheduleChange } from '../models/schedule_change';
 import type { PanelSchedule } from '../models/panel_schedule';
 import type { StoredPanels } from '../models/stored_panels';
 import { applicationDocumentsDirectory } from '../../platform/services';
@@ -14,12 +15,20 @@ export class PanelsRepositoryImpl implements PanelsRepository {
     return this.databaseManager.getAllPanels();
   }
 
+  loadPanel(id: string): Promise<PanelSchedule | null> {
+    return this.databaseManager.getPanel(id);
+  }
+
   readPanels(): Promise<StoredPanels> {
     return this.databaseManager.readPanels();
   }
 
   savePanel(panel: PanelSchedule): Promise<void> {
     return this.databaseManager.savePanel(panel);
+  }
+
+  saveChange(change: ScheduleChange): Promise<SaveOutcome> {
+    return this.databaseManager.saveChange(change);
   }
 
   savePosition(edit: PositionEdit): Promise<EditOutcome> {

@@ -1,4 +1,3 @@
-import type { EditReply } from '../../actions/panel_actions';
 import { showScheduleForm, type ScheduleHeader, type SchemeChoice } from '../../containers/schedule_form';
 import { scheduleNameCheck } from '../../containers/schedule_name_check';
 import type { AppLocalizations } from '../../../localization/app_localizations';
@@ -7,22 +6,19 @@ import { isolated } from '../../../models/circuit_text';
 import { relaid } from '../../models/panel_arithmetic';
 import type { PanelSchedule } from '../../models/panel_schedule';
 import { withShownScheme, type ShownScheme } from '../../models/shown_scheme';
-import type { StringKey } from '../../../models/string_key';
 import type { Navigator } from '../../../platform/navigation/navigator';
 import { askOnStack } from '../../../platform/ui/confirm_dialog';
 import { showMessageDialog } from '../../../platform/ui/message_dialog';
 import { relayRefusalText } from './breaker_words';
+import type { ScheduleSave } from './schedule_save';
 import type { SchedulesStore } from '../../actions/schedules_action';
-
-/** Shows `next` and writes its header over the one of `read`; `reply` hears what the file held. */
-export type HeaderSave = (read: PanelSchedule, next: PanelSchedule, reply: EditReply, textKey: StringKey) => void;
 
 /** What the screen holds now, as the header form and its save need it. */
 export interface HeaderEditNow {
   readonly panel: PanelSchedule;
   readonly scheme: ShownScheme;
   readonly circuits: readonly Circuit[] | null;
-  readonly saveHeader: HeaderSave;
+  readonly save: ScheduleSave;
 }
 
 /** Opens the header form over the schedule as it is now, and saves what it changed. */
@@ -45,7 +41,7 @@ export function editScheduleHeader(navigator: Navigator, strings: AppLocalizatio
       const { name, location, size, voltage, mainRatingAmps, numbering, circuitId } = header;
       // The edit is made over the header as the form showed it, whatever this window has read since.
       const opened = current;
-      const { scheme: drawn, saveHeader: save, circuits: listed } = now();
+      const { scheme: drawn, save, circuits: listed } = now();
       // Another scheme: its name and colours become the schedule's own copy.
       const picked = listed?.find((circuit) => circuit.id === circuitId && circuit.id !== opened.circuitId);
       // Written over the header as read. One changed in another window meanwhile is not written

@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { LoadPanelsAction, SaveHeaderAction, SavePanelAction, SavePositionAction, type UndoOffer } from '../../actions/panel_actions';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { LoadPanelsAction } from '../../actions/panel_actions';
 import { useSharePanel } from '../../../backup/share_panel_action';
 import { PanelsUnreadableNotice } from '../../containers/panels_unreadable_notice';
 import { useAppLocalizations, type AppLocalizations } from '../../../localization/app_localizations';
@@ -24,13 +24,14 @@ import { DemandLine } from './demand_line';
 import { showDemandSheet } from './demand_sheet';
 import { demandOverMain, demandSummary } from './demand_words';
 import { ElsewhereNotice } from './elsewhere_notice';
-import { editScheduleHeader, type HeaderSave } from './header_edit';
+import { editScheduleHeader } from './header_edit';
 import { PhaseTotalsView } from './phase_totals_view';
-import { writePosition, type PositionSave, type PositionWriter } from './position_writing';
+import { writePosition, type PositionWriter } from './position_writing';
 import { keepAsNewSchedule, useGoneWatch, useSeenSchedule } from './schedule_gone';
 import { ScheduleHeaderView } from './schedule_header_view';
 import { SchedulePositions } from './schedule_positions';
 import { SchedulePrint } from './schedule_print';
+import { scheduleSave, type ScheduleSave } from './schedule_save';
 import { useScheduleTitleActions } from './schedule_title_actions';
 import { useShownScheme } from './use_shown_scheme';
 import styles from './panel_schedule_screen.module.css';
@@ -53,26 +54,18 @@ class _ViewModel {
   }
 }
 
-/** A change saved while the list it was made over is still the state's: shown until the list is read again. */
-interface Pending {
-  readonly panel: PanelSchedule;
-  readonly over: readonly PanelSchedule[] | null;
-}
-
 /** One saved schedule: its header, its two columns of positions and the load on each phase. */
 export function PanelScheduleScreen({ panelId, position }: { panelId: string; position?: number }) {
   const strings = useAppLocalizations();
   const navigator = useNavigator();
   const router = useRouter();
-  const [pending, setPending] = useState<Pending | null>(null);
   const [printShown, showPrint] = usePrintContentShown();
   const seenSchedule = useSeenSchedule();
 
   const build = (viewModel: _ViewModel) => {
     const stored = viewModel.panel;
     const { seen, gone } = seenSchedule(stored, viewModel.panels);
-    const shown = pending && pending.over === viewModel.panels && pending.panel.id === panelId ? pending.panel : stored;
-    const panel = shown ?? (gone ? seen : null);
+    const panel = stored ?? (gone ? seen : null);
     if (!panel) {
       return (
         <Frame strings={strings}>
@@ -81,7 +74,6 @@ export function PanelScheduleScreen({ panelId, position }: { panelId: string; po
       );
     }
     const { store } = viewModel;
-    const show = (next: PanelSchedule) => setPending({ panel: next, over: viewModel.panels });
     return (
       <Schedule
         panel={panel}
@@ -91,18 +83,7 @@ export function PanelScheduleScreen({ panelId, position }: { panelId: string; po
         strings={strings}
         printShown={printShown}
         showPrint={showPrint}
-        apply={(next, undo) => {
-          show(next);
-          store.dispatch(SavePanelAction(next, undo));
-        }}
-        savePosition={(next, edit, reply, textKey) => {
-          show(next);
-          store.dispatch(SavePositionAction(edit, reply, textKey));
-        }}
-        saveHeader={(read, next, reply, textKey) => {
-          show(next);
-          store.dispatch(SaveHeaderAction(read, next, reply, textKey));
-        }}
+        save={scheduleSave(store)}
         saveAsNew={(kept) => keepAsNewSchedule(store, navigator, router, kept)}
       />
     );
@@ -135,17 +116,14 @@ interface ScheduleProps {
   strings: AppLocalizations;
   printShown: boolean;
   showPrint: () => void;
-  /** Shows and saves the schedule as changed, in one write; once written, the line offering `undo`. */
-  apply: (next: PanelSchedule, undo?: UndoOffer) => void;
   /** The schedule is no longer in the file: deleted in another window. */
   gone: boolean;
-  savePosition: PositionSave;
-  saveHeader: HeaderSave;
+  save: ScheduleSave;
   /** Keeps the schedule as a new one, under a new id, and opens that in place of this one. */
   saveAsNew: (panel: PanelSchedule) => void;
 }
 
-function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, apply, savePosition, saveHeader, saveAsNew, marked }: ScheduleProps) {
+function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save, saveAsNew, marked }: ScheduleProps) {
   const navigator = useNavigator();
   // A phone's column on any window, so badges and rows keep a phone's size on a wide one.
   const width = useColumnWidth();
@@ -161,9 +139,9 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, appl
   const badgeSize = badgeDiameter(width, 8);
 
   // The sheets and menus stay open across changes of the state; they act on the schedule as it is now.
-  const latest = useRef({ panel, scheme, apply, share, savePosition, saveHeader, saveAsNew, circuits });
+  const latest = useRef({ panel, scheme, save, share, saveAsNew, circuits });
   useLayoutEffect(() => {
-    latest.current = { panel, scheme, apply, share, savePosition, saveHeader, saveAsNew, circuits };
+    latest.current = { panel, scheme, save, share, saveAsNew, circuits };
   });
   const now = useCallback(() => latest.current, []);
 

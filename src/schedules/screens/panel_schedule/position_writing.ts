@@ -1,4 +1,3 @@
-import type { EditReply } from '../../actions/panel_actions';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
 import { breakersUnder, positionEdit, withEdit, type EditOutcome, type PositionEdit } from '../../models/panel_edit';
@@ -7,16 +6,14 @@ import { withShownScheme, type ShownScheme } from '../../models/shown_scheme';
 import type { StringKey } from '../../../models/string_key';
 import type { BreakerSaveAnswer } from './breaker_save_answer';
 import { breakerDetails } from './breaker_words';
-
-/** Shows `next` and writes one position's change; `reply` hears what the file held. */
-export type PositionSave = (next: PanelSchedule, edit: PositionEdit, reply: EditReply, textKey: StringKey) => void;
+import type { ScheduleSave } from './schedule_save';
 
 export interface PositionWriter {
   /** What the screen holds now: the scheme shown, how it writes a position and keeps a schedule as new. */
   current: () => {
     readonly panel: PanelSchedule;
     readonly scheme: ShownScheme;
-    readonly savePosition: PositionSave;
+    readonly save: ScheduleSave;
     readonly saveAsNew: (panel: PanelSchedule) => void;
   };
   numbers: PanelNumbers;
@@ -33,14 +30,14 @@ export function writePosition(
   textKey: StringKey,
   over: (stored: PanelSchedule, edit: PositionEdit) => PanelSchedule | string,
 ): Promise<BreakerSaveAnswer> {
-  const { panel, scheme, savePosition } = writer.current();
-  const edit = positionEdit(base, withShownScheme(next, scheme));
-  // Shown at once over what this window holds now, which may be newer than `base`.
-  const shown = withEdit(panel, edit);
-  return new Promise<EditOutcome | null>((reply) => savePosition(shown, edit, reply, textKey)).then((outcome): BreakerSaveAnswer => {
+  const { panel, scheme, save } = writer.current();
+  const written = withShownScheme(next, scheme);
+  const edit = positionEdit(base, written);
+  return new Promise<EditOutcome | null>((reply) => save(base, written, reply, textKey)).then((outcome): BreakerSaveAnswer => {
     if (outcome === null) return { kind: 'failed' };
     if (outcome.kind === 'saved') return outcome;
-    if (outcome.kind === 'gone') return { kind: 'gone', saveAsNew: () => writer.current().saveAsNew(shown) };
+    // Kept as new over what this window held, which may be newer than `base`.
+    if (outcome.kind === 'gone') return { kind: 'gone', saveAsNew: () => writer.current().saveAsNew(withEdit(panel, edit)) };
     const { stored } = outcome;
     const theirs = breakersUnder(stored, edit).map((breaker) => ({
       position: breaker.position,

@@ -2,7 +2,6 @@ import BalanceIcon from '@material-design-icons/svg/filled/balance.svg?react';
 import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
 import { useMemo, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import type { UndoOffer } from '../../actions/panel_actions';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
 import { balancedSchedule, planBalance } from '../../models/balance_plan';
@@ -16,13 +15,13 @@ import { IconButton } from '../../../platform/ui/icon_button';
 import { showMessageDialog } from '../../../platform/ui/message_dialog';
 import { TitleBarMenu } from '../../../platform/ui/title_bar_menu';
 import { showBalanceSheet } from './balance_sheet';
+import type { ScheduleSave } from './schedule_save';
 
 /** What the screen holds now, as the title bar's actions need it. */
 export interface TitleActionsNow {
   readonly panel: PanelSchedule;
   readonly scheme: ShownScheme;
-  /** Shows and saves the schedule as changed, in one write; once written, the line offering `undo`. */
-  readonly apply: (next: PanelSchedule, undo?: UndoOffer) => void;
+  readonly save: ScheduleSave;
   readonly share: { readonly onSelect: () => void };
 }
 
@@ -53,7 +52,8 @@ export function useScheduleTitleActions({ strings, navigator, numbers, showPrint
       const message = { title: strings.text('share_pdf'), lines: [strings.text('share_pdf_hint')] };
       void showMessageDialog(navigator, message, strings.text('print')).then(print);
     };
-    // The plan is made from the schedule as it is when asked for; nothing moves until Apply.
+    // The plan is made from the schedule as it is when asked for; nothing moves until Apply, and
+    // nothing another window changed since is moved over.
     const balance = () => {
       const current = now().panel;
       showBalanceSheet(navigator, strings.text('balance_title'), {
@@ -64,9 +64,13 @@ export function useScheduleTitleActions({ strings, navigator, numbers, showPrint
         onApply: (plan) => {
           // A schedule on the default keeps no target of its own until another is chosen.
           const balanceTarget = plan.target === (current.balanceTarget ?? defaultBalanceTarget) ? current.balanceTarget : plan.target;
-          const { panel: previous, scheme, apply } = now();
+          const { scheme, save } = now();
           const textKey = plan.moves.length > 0 ? 'balance_applied' : 'balance_target_saved';
-          apply(withShownScheme(balancedSchedule(current, plan).with({ balanceTarget }), scheme), { textKey, previous });
+          save(current, withShownScheme(balancedSchedule(current, plan).with({ balanceTarget }), scheme), (outcome) => {
+            if (outcome?.kind !== 'changed') return;
+            const message = { title: strings.text('balance_title'), lines: [strings.text('balance_changed_elsewhere')] };
+            void showMessageDialog(navigator, message, strings.text('close'));
+          }, textKey);
         },
       });
     };
