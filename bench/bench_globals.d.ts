@@ -10,6 +10,8 @@ interface Window {
   __watchFrames: (work: () => Promise<unknown>) => Promise<{ longest: number; frames: number; slow: number; longTasks: number[] }>;
   __endWatch: () => void;
   __workerCalls: number;
+  /** Ms from each keystroke of a search to the frame painted after it. */
+  __keystrokes: number[];
   roadBench: Record<string, (runs: number, warmUp: number, count: number) => Promise<Record<string, number[]>>>;
 }
 

@@ -85,11 +85,29 @@ test('a word nowhere says so; closing the search lists the schedules again', asy
   await expect(topPage(page).getByRole('searchbox', { name: words.find_breaker })).toBeFocused();
   await page.keyboard.type('LP-1 HEATER');
   // A 2-pole at 5 takes phases C and A, each named with its colour.
-  await expect(finds(page)).toHaveText(['5Water heaterLP-1 · Position 5, phase C, blue · phase A, blackBasement']);
+  await expect(finds(page)).toHaveText(['5Water heaterLP-1 · Position 5phase C, blue · phase A, blackBasement']);
   await page.keyboard.press('Control+A');
   await page.keyboard.type('sauna');
   await expect(topPage(page).locator('[data-part="breaker-finds-count"]')).toHaveText('No breaker matches “\u2068sauna\u2069”.');
-  await expect(topPage(page).locator('[data-part="schedule-card"]')).toHaveCount(0);
+  await expect(topPage(page).locator('[data-part="schedule-list"]')).toBeHidden();
   await topPage(page).getByRole('button', { name: words.close_search }).click();
   await expect(topPage(page).locator('[data-part="schedule-card"]')).toHaveCount(3);
+  await expect(topPage(page).locator('[data-part="schedule-card"]').first()).toBeVisible();
+});
+
+test('thirty finds scroll like a list: the last one comes into view and opens its position', async ({ page, request }) => {
+  const words = (await (await request.get('/res/strings/en.json')).json()) as Strings;
+  await page.setViewportSize({ width: 360, height: 740 });
+  await importSchedules(page, words);
+  await topPage(page).getByRole('button', { name: words.find_breaker }).click();
+  await expect(topPage(page).getByRole('searchbox', { name: words.find_breaker })).toBeFocused();
+  await page.keyboard.type('receptacles');
+  await expect(topPage(page).locator('[data-part="breaker-finds-count"]')).toHaveText('30 breakers found');
+  // Only the finds in view are built.
+  expect(await finds(page).count()).toBeLessThan(30);
+  await topPage(page).locator('[data-part="breaker-finds"]').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const last = finds(page).filter({ hasText: 'Receptacles room 30' });
+  await expect(last).toBeInViewport();
+  await last.click();
+  await expect(position(page, 30)).toHaveAttribute('aria-current', 'true');
 });

@@ -20,6 +20,11 @@ function keysOf(panel: PanelSchedule) {
   return found;
 }
 
+/** Makes the search's keys of these schedules now, so that a later keystroke need not. */
+export function prepareBreakerSearch(panels: readonly PanelSchedule[]): void {
+  for (const panel of panels) keysOf(panel);
+}
+
 /**
  * The breakers in which every word of the query is in the description, the schedule's name or its
  * location, schedule by schedule in the list's order and by position within each; none for an

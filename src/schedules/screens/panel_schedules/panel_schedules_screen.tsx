@@ -20,8 +20,9 @@ import { TitleBar } from '../../../platform/ui/title_bar';
 import { useRouter } from '../../../router/router_context';
 import { Routes } from '../../../router/routes';
 import { StoreConnector } from '../../../store/store_connector';
-import { CircuitSearchAction, CircuitSearchField } from '../../../search/containers/circuit_search';
-import { BreakerFinds } from './breaker_finds';
+import { CircuitSearchAction } from '../../../search/containers/circuit_search';
+import { BreakerSearchField, FindsInPlace, PreparedBreakerSearch } from './breaker_finds';
+import { BreakerQuery, useBreakerSearchOpen } from './breaker_query';
 import styles from './panel_schedules_screen.module.css';
 import type { SchedulesAction, SchedulesStore } from '../../actions/schedules_action';
 import type { SchedulesState } from '../../models/schedules_state';
@@ -46,9 +47,8 @@ export function PanelSchedulesScreen() {
   const device = useDeviceLocale();
   const navigator = useNavigator();
   const router = useRouter();
-  // Null while the search is closed; an open search with nothing typed lists the schedules.
-  const [query, setQuery] = useState<string | null>(null);
-  const finding = query != null && query.trim() !== '';
+  const [query] = useState(() => new BreakerQuery());
+  const searching = useBreakerSearchOpen(query);
 
   const startNew = ({ state, store }: _ViewModel) => {
     const circuit = state.selectedCircuit;
@@ -62,11 +62,11 @@ export function PanelSchedulesScreen() {
       <TitleBar
         title={strings.text('panels_title')}
         backLabel={strings.text('back')}
-        content={query == null ? undefined : <CircuitSearchField label={strings.text('find_breaker')} query={query} onQuery={setQuery} onClose={() => setQuery(null)} />}
+        content={searching ? <BreakerSearchField query={query} label={strings.text('find_breaker')} /> : undefined}
         actions={
-          query == null ? (
+          !searching ? (
             <>
-              <CircuitSearchAction label={strings.text('find_breaker')} onOpen={() => setQuery('')} />
+              <CircuitSearchAction label={strings.text('find_breaker')} onOpen={() => query.set('')} />
               <BackupActions />
             </>
           ) : undefined
@@ -78,20 +78,20 @@ export function PanelSchedulesScreen() {
             {countedText(strings, 'panels_unreadable_rows', { count: viewModel.state.unreadablePanels.schedules }, device)}
           </p>
         )}
-        {finding && viewModel.panels != null && (
-          <BreakerFinds panels={viewModel.panels} circuits={viewModel.state.circuits} query={query} strings={strings} device={device} />
-        )}
-        {!finding && viewModel.panels?.length === 0 && <p className={styles.empty}>{strings.text('panels_empty')}</p>}
-        {!finding && viewModel.panels != null && viewModel.panels.length > 0 && (
-          <ul className={styles.list} data-part="schedule-list">
-            {viewModel.panels.map((panel) => (
-              <ScheduleCard key={panel.id} panel={panel} viewModel={viewModel} strings={strings} />
-            ))}
-          </ul>
-        )}
+        <FindsInPlace query={query} panels={viewModel.panels} circuits={viewModel.state.circuits} strings={strings} device={device}>
+          {viewModel.panels?.length === 0 && <p className={styles.empty}>{strings.text('panels_empty')}</p>}
+          {viewModel.panels != null && viewModel.panels.length > 0 && (
+            <ul className={styles.list} data-part="schedule-list">
+              {viewModel.panels.map((panel) => (
+                <ScheduleCard key={panel.id} panel={panel} viewModel={viewModel} strings={strings} />
+              ))}
+            </ul>
+          )}
+        </FindsInPlace>
         <FloatingButton label={strings.text('new_schedule')} onClick={() => startNew(viewModel)} icon={<Icon svg={AddIcon} />} />
       </main>
       <PanelsUnreadableNotice />
+      <PreparedBreakerSearch panels={viewModel.panels} />
     </div>
   );
 
