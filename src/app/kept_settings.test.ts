@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { ReselectLastCircuitAction, SelectCircuitAction } from '../actions/circuit_actions';
 import { ChangeSettingAction, ReadSettingsAction } from '../actions/settings_actions';
+import { createSelectionMiddleware, lastCircuitSetting, selectedCircuitKey } from '../middleware/selection_middleware';
 import { createSettingsMiddleware } from '../middleware/settings_middleware';
+import { Circuit } from '../models/circuit';
 import type { Setting } from '../models/settings';
 import { numberingSetting } from '../numbering/models/numbering';
 import type { SettingsStore } from '../platform/settings/settings_store';
@@ -123,5 +126,22 @@ describe('the settings middleware', () => {
     expect(reads).toBe(2);
     expect(store.getState().settings.of(other)).toBe('x');
     expect([...settings.values.keys()]).toEqual([panelSizeSetting.key]);
+  });
+});
+
+describe('the circuit used last in the settings part', () => {
+  it('is changed there by a selection and read back there at the next start', async () => {
+    const settings = new MemorySettings();
+    const run = () => makeStore({ middleware: [createSelectionMiddleware(async () => settings)] });
+    const circuit = new Circuit('BLACK RED BLUE', '3 PHASE', new Map([[1, 1], [2, 2], [3, 3]]), 'kept-id');
+    const store = run();
+    store.dispatch(SelectCircuitAction(circuit));
+    expect(store.getState().settings.of(lastCircuitSetting)).toBe('kept-id');
+    await expect.poll(() => settings.values.get(selectedCircuitKey)).toBe('kept-id');
+
+    const next = run();
+    next.dispatch(ReselectLastCircuitAction());
+    await expect.poll(() => next.getState().settings.known(lastCircuitSetting)).toBe(true);
+    expect(next.getState().settings.of(lastCircuitSetting)).toBe('kept-id');
   });
 });
