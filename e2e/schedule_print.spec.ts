@@ -16,8 +16,8 @@ function printFaults(page: Page) {
       range.selectNodeContents(cell);
       return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
     };
-    // Headers, and the number, phase, colour, rating and VA of each side (the gap column between them).
-    const figureColumns = new Set([0, 1, 2, 4, 5, 7, 8, 9, 11, 12]);
+    // Headers, and the number, phase, colour, rating, VA and load type of each side (the gap column between them).
+    const figureColumns = new Set([0, 1, 2, 4, 5, 6, 8, 9, 10, 12, 13, 14]);
     for (const cell of sheet.querySelectorAll('th, td')) {
       const text = cell.textContent ?? '';
       const figure = cell.tagName === 'TH' || figureColumns.has((cell as HTMLTableCellElement).cellIndex);

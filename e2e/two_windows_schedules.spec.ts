@@ -77,14 +77,14 @@ test('a position changed in the other window since the sheet opened is not writt
   await saveInTurn(page, second, [9, 'Pump'], [9, 'Fans']);
   const notice = sheet(second).locator('[data-part="position-changed"]');
   await expect(notice).toContainText('Position 9 was changed in another window');
-  await expect(notice.getByRole('listitem')).toHaveText('Position 9: Pump');
+  await expect(notice.getByRole('listitem')).toHaveText('Position 9: Pump · Spare');
   await notice.getByRole('button', { name: strings.take_other_edit }).click();
   await expect(sheet(second)).toHaveCount(0);
   await expectDescription(second, 9, 'Pump');
 
   // Keep my edit: written over the other window's, which then shows it too.
   await saveInTurn(page, second, [9, 'Pump 2'], [9, 'Fans']);
-  await expect(notice.getByRole('listitem')).toHaveText('Position 9: Pump 2');
+  await expect(notice.getByRole('listitem')).toHaveText('Position 9: Pump 2 · Spare');
   await notice.getByRole('button', { name: strings.keep_my_edit }).click();
   await expect(sheet(second)).toHaveCount(0);
   await expectDescription(second, 9, 'Fans');

@@ -162,3 +162,13 @@ export class Breaker extends recordOf<typeof breakerFields, 'position'>(breakerF
     return `Breaker{${fieldsText(breakerFields, this)}}`;
   }
 }
+
+/** A breaker with no load on it: it says "Spare". A position with no breaker is a space instead. */
+export function isSpare(breaker: Breaker): boolean {
+  return breaker.feed === null && !breaker.loadVa;
+}
+
+/** How many of the breakers are spares. */
+export function spareCount(breakers: readonly Breaker[]): number {
+  return breakers.filter(isSpare).length;
+}

@@ -4,6 +4,7 @@ import { ChoiceEntry, EntryPair, FormNote, FormSheet, RefusalLine, SwitchEntry, 
 import { useAppLocalizations } from '../../../localization/app_localizations';
 import { useDeviceLocale } from '../../../localization/device_locale';
 import { checkLoad, checkRating, checkText, entryRefusal, entryText, lengthCounter, textRefusalLine } from '../../localization/entry_checks';
+import { defaultLoadType, loadTypes } from '../../models/load_types';
 import { maxLoadVa, maxRatingAmps } from '../../models/panel_limits';
 import { Breaker, maxBreakerDescriptionLength, poleCounts, type Poles } from '../../models/panel_schedule';
 import { useNavigator, type Navigator } from '../../../platform/navigation/navigator';
@@ -12,6 +13,7 @@ import { FilledButton } from '../../../platform/ui/filled_button';
 import { OutlinedButton } from '../../../platform/ui/outlined_button';
 import type { BreakerSaveAnswer, GoneWatch } from './breaker_save_answer';
 import { polesText } from './breaker_words';
+import { loadTypeName } from './demand_words';
 import { PositionAnswerNotice } from './position_answer_notice';
 import { keepPositionDraft, positionDraft, type PositionDraft } from './position_drafts';
 
@@ -54,6 +56,8 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, pa
     poles: breaker?.poles ?? 1,
     load: entryText(breaker?.loadVa ?? null, strings, device),
     locked: breaker?.locked ?? false,
+    loadType: breaker?.loadType ?? defaultLoadType,
+    continuous: breaker?.continuous ?? false,
   }));
   const [restored] = useState(() => (panelId === undefined ? null : positionDraft(panelId, first, breaker)));
   const [description, setDescription] = useState((restored ?? opened).description);
@@ -61,6 +65,8 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, pa
   const [poles, setPoles] = useState<Poles>((restored ?? opened).poles);
   const [load, setLoad] = useState((restored ?? opened).load);
   const [locked, setLocked] = useState((restored ?? opened).locked);
+  const [loadType, setLoadType] = useState((restored ?? opened).loadType);
+  const [continuous, setContinuous] = useState((restored ?? opened).continuous);
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
   const [answer, setAnswer] = useState<BreakerSaveAnswer | null>(null);
@@ -86,13 +92,14 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, pa
     });
   };
 
-  const changed = description !== opened.description || rating !== opened.rating || poles !== opened.poles || load !== opened.load || locked !== opened.locked;
+  const typed = { description, rating, poles, load, locked, loadType, continuous };
+  const changed = (Object.keys(opened) as (keyof PositionDraft)[]).some((key) => typed[key] !== opened[key]);
   const discardQuestion = useAskBeforeDiscarding(changed);
   // Kept as it is typed, before the paint so a reload right after a keystroke keeps it too; gone
   // once the sheet closes, whichever way.
   useLayoutEffect(() => {
-    if (panelId !== undefined) keepPositionDraft(panelId, first, breaker, changed ? { description, rating, poles, load, locked } : null);
-  }, [panelId, first, breaker, changed, description, rating, poles, load, locked]);
+    if (panelId !== undefined) keepPositionDraft(panelId, first, breaker, changed ? { description, rating, poles, load, locked, loadType, continuous } : null);
+  }, [panelId, first, breaker, changed, description, rating, poles, load, locked, loadType, continuous]);
   useEffect(
     () => () => {
       if (panelId !== undefined) keepPositionDraft(panelId, first, breaker, null);
@@ -112,8 +119,19 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, pa
     setTried(true);
     if (descriptionRefusal || !ratingEntry.ok || !loadEntry.ok) return;
     // What the sheet does not edit stays as the breaker had it.
-    const edited = new Breaker({ ...breaker, position: first, description: description.trim(), ratingAmps: ratingEntry.value, poles, loadVa: loadEntry.value, locked });
-    const blank = edited.description === '' && edited.ratingAmps === null && edited.loadVa === null && edited.poles === 1;
+    const edited = new Breaker({
+      ...breaker,
+      position: first,
+      description: description.trim(),
+      ratingAmps: ratingEntry.value,
+      poles,
+      loadVa: loadEntry.value,
+      locked,
+      loadType,
+      continuous,
+    });
+    const blank =
+      edited.description === '' && edited.ratingAmps === null && edited.loadVa === null && edited.poles === 1 && loadType === defaultLoadType && !continuous;
     // A position left with nothing on it is a space again.
     if (blank) {
       if (breaker) hear(onClear(breaker));
@@ -176,6 +194,13 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, pa
         onChange={setLoad}
         error={tried ? entryRefusal(loadEntry, 'breaker_load_invalid', maxLoadVa, strings, device) : null}
       />
+      <ChoiceEntry
+        label={strings.text('breaker_load_type')}
+        value={loadType}
+        choices={loadTypes.map((value) => ({ value, label: loadTypeName(value, strings) }))}
+        onChange={setLoadType}
+      />
+      <SwitchEntry label={strings.text('breaker_continuous')} checked={continuous} onChange={setContinuous} part="breaker-continuous" />
       <SwitchEntry label={strings.text('breaker_locked')} checked={locked} onChange={setLocked} part="breaker-locked" />
       <RefusalLine text={refusal} />
       {discardQuestion}

@@ -62,10 +62,14 @@ describe('breakerDetails', () => {
   const numbers = { en: panelNumbers(en), vi: panelNumbers(vi) };
   it.each([
     [new Breaker({ position: 5, ratingAmps: 30, poles: 2, loadVa: 4800 }), '30 A · 2-pole · 4,800 VA', '30 A · 2 cực · 4.800 VA'],
-    [new Breaker({ position: 1, ratingAmps: 20 }), '20 A · 1-pole', '20 A · 1 cực'],
+    [new Breaker({ position: 1, ratingAmps: 20 }), '20 A · 1-pole · Spare', '20 A · 1 cực · Dự phòng'],
     [new Breaker({ position: 1, loadVa: 1500 }), '1,500 VA', '1.500 VA'],
-    [new Breaker({ position: 1, poles: 3 }), '3-pole', '3 cực'],
-    [new Breaker({ position: 1, description: 'Lights' }), '', ''],
+    [new Breaker({ position: 1, poles: 3 }), '3-pole · Spare', '3 cực · Dự phòng'],
+    [new Breaker({ position: 1, description: 'Lights' }), 'Spare', 'Dự phòng'],
+    [new Breaker({ position: 1, ratingAmps: 20, loadVa: 0 }), '20 A · 1-pole · Spare', '20 A · 1 cực · Dự phòng'],
+    [new Breaker({ position: 1, loadVa: 1800, loadType: 'lighting', continuous: true }), '1,800 VA · Lighting · continuous', '1.800 VA · Chiếu sáng · liên tục'],
+    [new Breaker({ position: 2, ratingAmps: 30, poles: 3, loadVa: 5000, loadType: 'motor' }), '30 A · 3-pole · 5,000 VA · Motor', '30 A · 3 cực · 5.000 VA · Động cơ'],
+    [new Breaker({ position: 8, poles: 2, loadVa: 3000, loadType: 'other' }), '2-pole · 3,000 VA', '2 cực · 3.000 VA'],
   ])('%o reads "%s" / "%s"', (breaker, english, vietnamese) => {
     expect(breakerDetails(breaker, numbers.en, en)).toBe(english);
     expect(breakerDetails(breaker, numbers.vi, vi)).toBe(vietnamese);

@@ -8,19 +8,28 @@ import type { Numbering } from '../../../numbering/models/numbering';
 import { voltageText } from '../../localization/system_words';
 import { breakerPositions, relaid, type PlacementRefusal } from '../../models/panel_arithmetic';
 import type { PanelSize } from '../../models/panel_layout';
+import { isSpare } from '../../models/breaker';
+import { defaultLoadType } from '../../models/load_types';
 import type { Breaker, PanelSchedule, Poles, SystemVoltage } from '../../models/panel_schedule';
+import { loadTypeName } from './demand_words';
 
 /** "2-pole"; "1 polo", "2 polos" in Spanish. */
 export function polesText(poles: Poles, words: Words): string {
   return countedWords(words, 'breaker_poles_value', poles);
 }
 
-/** ["30 A", "2-pole", "4,800 VA"], leaving out what the breaker does not say. */
+/**
+ * ["30 A", "2-pole", "4,800 VA", "Kitchen equipment", "continuous"], leaving out what the breaker
+ * does not say: a load of the default type "other" names no type, and a breaker with no load is
+ * "Spare".
+ */
 export function breakerDetailParts(breaker: Breaker, numbers: PanelNumbers, words: Words): string[] {
   const rating = breaker.ratingAmps === null ? null : numbers.rating(breaker.ratingAmps);
   const poles = breaker.poles > 1 || rating !== null ? polesText(breaker.poles, words) : null;
-  const load = breaker.loadVa === null ? null : numbers.load(breaker.loadVa);
-  return [rating, poles, load].filter((part) => part !== null);
+  const load = isSpare(breaker) ? words.text('position_spare') : breaker.loadVa === null ? null : numbers.load(breaker.loadVa);
+  const type = breaker.loadType === defaultLoadType ? null : loadTypeName(breaker.loadType, words);
+  const continuous = breaker.continuous ? words.text('position_continuous') : null;
+  return [rating, poles, load, type, continuous].filter((part) => part !== null);
 }
 
 /** "30 A · 2-pole · 4,800 VA", leaving out what the breaker does not say. */

@@ -5,6 +5,7 @@ import { PanelsUnreadableNotice } from '../../containers/panels_unreadable_notic
 import { useAppLocalizations, type AppLocalizations } from '../../../localization/app_localizations';
 import { useDeviceLocale } from '../../../localization/device_locale';
 import { panelNumbers } from '../../../localization/panel_numbers';
+import { spareCount } from '../../models/breaker';
 import { scheduleDemand } from '../../models/demand_load';
 import { lineWithColor } from '../../localization/system_words';
 import { lineAt } from '../../models/power_systems';
@@ -215,7 +216,16 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
           />
         }
         footer={
-          <PhaseTotalsView totals={totals} colorCodes={scheme.colorCodes} mainRatingAmps={panel.mainRatingAmps} voltage={panel.voltage} numbers={numbers} words={strings} badgeSize={Math.min(32, badgeSize)}>
+          <PhaseTotalsView
+            totals={totals}
+            colorCodes={scheme.colorCodes}
+            mainRatingAmps={panel.mainRatingAmps}
+            voltage={panel.voltage}
+            numbers={numbers}
+            words={strings}
+            badgeSize={Math.min(32, badgeSize)}
+            spares={spareCount(panel.breakers)}
+          >
             <DemandLine
               summary={demandSummary(demand, panel.mainRatingAmps, numbers, strings)}
               overMain={demandOverMain(demand, panel.mainRatingAmps, numbers, strings)}

@@ -19,6 +19,8 @@ interface PhaseTotalsViewProps {
   numbers: PanelNumbers;
   words: Words;
   badgeSize: number;
+  /** Breakers with no load, said beside the spaces; unsaid when not given. */
+  spares?: number;
   /** What follows the phases' own figures (the demand load). */
   children?: ReactNode;
 }
@@ -30,7 +32,7 @@ function overMain(amps: number | null, mainRatingAmps: number | null, numbers: P
 }
 
 /** The load on each line, drawn with the positions' badges, and what follows from it. */
-export function PhaseTotalsView({ totals, colorCodes, mainRatingAmps, voltage = '120/208', numbers, words, badgeSize, children }: PhaseTotalsViewProps) {
+export function PhaseTotalsView({ totals, colorCodes, mainRatingAmps, voltage = '120/208', numbers, words, badgeSize, spares, children }: PhaseTotalsViewProps) {
   const letters = lineLetters(voltage);
   const neutralOver = overMain(totals.neutralAmps, mainRatingAmps, numbers, words);
   return (
@@ -79,6 +81,12 @@ export function PhaseTotalsView({ totals, colorCodes, mainRatingAmps, voltage = 
           <dt>{words.text('totals_spaces')}</dt>
           <dd data-part="spaces-left">{numbers.count(totals.spacesLeft)}</dd>
         </div>
+        {spares !== undefined && (
+          <div>
+            <dt>{words.text('totals_spares')}</dt>
+            <dd data-part="spares">{numbers.count(spares)}</dd>
+          </div>
+        )}
       </dl>
       {totals.mostLoadedOfMainPercent !== null && mainRatingAmps !== null && (
         <p className={styles.line} data-part="most-loaded">

@@ -3,6 +3,7 @@
 // cannot count on being asked before it goes (mobile browsers rarely show the page's "leave?"
 // prompt, and a shell the system ends gets no word at all), so the draft is written as it is typed
 // and given back when that position is opened again.
+import { defaultLoadType, loadTypeFrom, type LoadType } from '../../models/load_types';
 import { poleCounts, type Breaker, type Poles } from '../../models/panel_schedule';
 import { KeptSetting } from '../../../platform/settings/kept_setting';
 
@@ -13,6 +14,8 @@ export interface PositionDraft {
   readonly poles: Poles;
   readonly load: string;
   readonly locked: boolean;
+  readonly loadType: LoadType;
+  readonly continuous: boolean;
 }
 
 interface KeptDraft extends PositionDraft {
@@ -35,10 +38,14 @@ function parsed(value: string | null): Map<string, KeptDraft> {
     if (!Array.isArray(entries)) return found;
     for (const entry of entries as unknown[]) {
       if (!Array.isArray(entry) || !isText(entry[0]) || typeof entry[1] !== 'object' || entry[1] === null) continue;
-      const { description, rating, poles, load, locked, base } = entry[1] as Record<string, unknown>;
+      const { description, rating, poles, load, locked, loadType, continuous, base } = entry[1] as Record<string, unknown>;
       if (!isText(description) || !isText(rating) || !isText(load) || !(base === null || isText(base))) continue;
       if (!poleCounts.includes(poles as Poles) || typeof locked !== 'boolean') continue;
-      found.set(entry[0], { description, rating, load, locked, base, poles: poles as Poles });
+      // A draft kept before load types has none: the breaker's type is "other", as it was then.
+      const type = loadTypeFrom(loadType ?? defaultLoadType);
+      const isContinuous = continuous ?? false;
+      if (type === null || typeof isContinuous !== 'boolean') continue;
+      found.set(entry[0], { description, rating, load, locked, loadType: type, continuous: isContinuous, base, poles: poles as Poles });
     }
   } catch {
     // A value that is not JSON keeps nothing.

@@ -7,7 +7,9 @@ import type { PanelNumbers } from '../../../localization/panel_numbers';
 import { colorWords } from '../../localization/panel_words';
 import type { Words } from '../../../localization/phase_words';
 import { isolated } from '../../../models/circuit_text';
+import { isSpare, spareCount } from '../../models/breaker';
 import { scheduleDemand } from '../../models/demand_load';
+import { loadTypes } from '../../models/load_types';
 import { breakerCovering, phaseTotals } from '../../models/panel_arithmetic';
 import type { PanelPosition } from '../../models/panel_layout';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
@@ -15,7 +17,7 @@ import { highLegLines, lineName, voltageText } from '../../localization/system_w
 import { lineLetters, lineOn } from '../../models/power_systems';
 import type { ShownScheme } from '../../models/shown_scheme';
 import '../../../platform/printing/print_page.css';
-import { printedDemandLines } from './demand_words';
+import { loadTypeName, printedDemandLines } from './demand_words';
 import styles from './schedule_print.module.css';
 
 interface SchedulePrintProps {
@@ -31,6 +33,11 @@ function ratingAndPoles({ ratingAmps, poles }: Breaker, numbers: PanelNumbers): 
   return poles > 1 ? `${poles}P` : '';
 }
 
+/** "L", a lighting load's code; "L*" when it is continuous. */
+function typeCode({ loadType, continuous }: Breaker, words: Words): string {
+  return `${words.text(`load_code_${loadType}`)}${continuous ? '*' : ''}`;
+}
+
 /** The schedule on one page of paper, in words and letters so a black-and-white printer loses nothing. */
 export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, numbers, words }: SchedulePrintProps) {
   const totals = phaseTotals(panel);
@@ -38,7 +45,8 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
   const cells = ({ position, phaseKey }: PanelPosition) => {
     const breaker = breakerCovering(panel, position);
     const first = breaker?.position === position;
-    const description = !breaker ? '' : first ? breaker.description : words.text('position_part_of', { position: breaker.position });
+    const description = !breaker ? words.text('position_space') : first ? breaker.description : words.text('position_part_of', { position: breaker.position });
+    const spare = breaker !== undefined && first && isSpare(breaker);
     return [
       <td key="position" className={styles.number}>
         {position}
@@ -56,7 +64,10 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
         {breaker && first ? ratingAndPoles(breaker, numbers) : ''}
       </td>,
       <td key="va" className={styles.va}>
-        {breaker && first && breaker.loadVa !== null ? numbers.loadFigure(breaker.loadVa) : ''}
+        {spare ? words.text('position_spare') : breaker && first && breaker.loadVa !== null ? numbers.loadFigure(breaker.loadVa) : ''}
+      </td>,
+      <td key="type" className={styles.type}>
+        {breaker && first && !spare ? typeCode(breaker, words) : ''}
       </td>,
     ];
   };
@@ -69,6 +80,7 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
     </th>,
     <th key={`${side}-breaker`}>{words.text('print_col_breaker')}</th>,
     <th key={`${side}-va`}>VA</th>,
+    <th key={`${side}-type`}>{words.text('print_col_type')}</th>,
   ];
   const main = panel.mainRatingAmps === null ? words.text('schedule_no_main') : words.text('schedule_main_value', { rating: numbers.rating(panel.mainRatingAmps) });
   return createPortal(
@@ -109,6 +121,7 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
           `${words.text('totals_total')}: ${numbers.va(totals.totalVa)}`,
           `${words.text('totals_imbalance')}: ${totals.imbalancePercent === null ? words.text('totals_no_load') : numbers.percent(totals.imbalancePercent)}`,
           `${words.text('totals_spaces')}: ${numbers.count(totals.spacesLeft)}`,
+          `${words.text('totals_spares')}: ${numbers.count(spareCount(panel.breakers))}`,
           ...(totals.mostLoadedOfMainPercent !== null && panel.mainRatingAmps !== null
             ? [words.text('totals_most_loaded', { percent: numbers.percent(totals.mostLoadedOfMainPercent), main: numbers.rating(panel.mainRatingAmps) })]
             : []),
@@ -116,6 +129,9 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
       </p>
       <p className={styles.definition}>{words.text('totals_unity_power_factor')}</p>
       <p className={styles.definition}>{words.text(totals.lines.length === 2 ? 'totals_imbalance_definition_lines' : 'totals_imbalance_definition')}</p>
+      <p className={styles.definition} data-part="print-type-legend">
+        {words.text('print_type_legend', { codes: loadTypes.map((type) => `${words.text(`load_code_${type}`)} ${loadTypeName(type, words)}`).join(', ') })}
+      </p>
       {printedDemandLines(scheduleDemand(panel), panel, numbers, words).map((line, index) => (
         <p key={index} className={styles.totals} data-part="print-demand">
           {line}
