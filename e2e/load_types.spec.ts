@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { backupSteps } from './backup_support';
 import { pdfPages } from './pdf_support';
 import { openImportedSchedule, openPosition, position, sheet, totals } from './schedule_support';
 import type { Strings } from './screens_support';
@@ -59,4 +60,51 @@ test('a load type and "continuous" set in the sheet show on the position, stay o
   for (const line of ['IL*', 'Espacios libres: 10', 'Reservas: 1', 'Tipo: IL Ilumin', '* carga continua. Reserva: interruptor sin carga; Espacio: sin interruptor.']) {
     expect(text).toContain(line);
   }
+});
+
+test.describe('in Vietnamese', () => {
+  test.use({ locale: 'vi-VN' });
+
+  test('the sheet, the positions and the totals say load types, spares and spaces in Vietnamese', async ({ page, request }) => {
+    const words = (await (await request.get('/res/strings/vi.json')).json()) as Strings;
+    await openImportedSchedule(page, words, { size: 12, breakers });
+    await expect(position(page, 3).locator('[data-part="position-details"]')).toHaveText('20 A · 1 cực · Dự phòng');
+    await expect(totals(page).getByText('Aptomat dự phòng')).toBeVisible();
+    await openPosition(page, 1);
+    const type = sheet(page).getByRole('combobox', { name: 'Loại tải' });
+    await expect(type.locator('option')).toHaveText(['Chiếu sáng', 'Ổ cắm', 'Động cơ', 'Sưởi', 'Làm mát', 'Thiết bị bếp', 'Khác']);
+    await type.selectOption({ label: 'Động cơ' });
+    await sheet(page).getByRole('switch', { name: 'Tải liên tục (từ 3 giờ trở lên)' }).check();
+    await sheet(page).getByRole('button', { name: words.save }).click();
+    await expect(position(page, 1).locator('[data-part="position-details"]')).toHaveText('20 A · 1 cực · 1.800 VA · Động cơ · liên tục');
+  });
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a version 3 backup with a load type the app does not have is refused with its reason, the others come in', async ({ page, request }) => {
+    const words = (await (await request.get('/res/strings/en.json')).json()) as Strings;
+    const { openListAt, importFile } = backupSteps(words);
+    await openListAt(page);
+    const panel = (id: string, name: string, loadType: string) => ({
+      id,
+      name,
+      size: 12,
+      circuitId: 'c',
+      schemeName: 'BLACK RED BLUE',
+      colors: [4278190080, 4294836224, 4278190334],
+      voltage: '120/208',
+      breakers: [{ position: 1, description: 'Welder', ratingAmps: 50, poles: 2, loadVa: 9000, loadType, continuous: false }],
+    });
+    const report = await importFile(
+      page,
+      'typed.json',
+      JSON.stringify({ format: 'tessaline-circuits', version: 3, circuits: [], panels: [panel('p1', 'LP-1', 'motor'), panel('p2', 'LP-2', 'welding')] }),
+    );
+    await expect(report.getByRole('listitem')).toContainText([
+      'Schedules: added 1, skipped 0, rejected 1.',
+      'Schedule 2 “\u2068LP-2\u2069”: rejected, the breaker at position 1 has a load type other than lighting, receptacles, motor, heating, cooling, kitchen or other.',
+    ]);
+  });
 });
