@@ -70,6 +70,45 @@ test('LP-1 with a 100 A main: demand load and feeder current under the totals, b
   }
 });
 
+test('factors set for the schedule: a slip refused in the sheet, saved with an undo line, kept across a reload, back to the defaults', async ({ page }) => {
+  await makeLp1Filled(page, strings);
+  const summary = totals(page).locator('[data-part="demand-summary"]');
+  await summary.click();
+  const details = demandSheet(page);
+  await details.getByRole('button', { name: strings.demand_edit }).click();
+  const continuous = details.getByRole('textbox', { name: 'Continuous loads (%)' });
+  await expect(continuous).toHaveValue('125');
+  await continuous.fill('100');
+  const motor = details.getByRole('textbox', { name: 'The largest motor (%)' });
+  await motor.fill('112.5');
+  await expect(details).toContainText('A factor is a whole percentage from 0 to 200.');
+  await details.getByRole('button', { name: strings.save }).click();
+  // Nothing is kept while a factor is refused.
+  await expect(details).toBeVisible();
+  await motor.fill('115');
+  await details.getByRole('button', { name: strings.save }).click();
+  await expect(details).toHaveCount(0);
+  await expect(page.getByText(strings.demand_factors_saved)).toBeVisible();
+
+  const expectOwn = async () => {
+    await summary.click();
+    await expect(details.locator('[data-factor="continuous"]')).toHaveText('Continuous loads100 %set for this schedule');
+    await expect(details.locator('[data-factor="largestMotor"]')).toHaveText('The largest motor115 %set for this schedule');
+    await expect(details.locator('[data-factor="receptaclesRest"]')).toHaveText('Receptacles, past 10,000 VA50 %NEC 220.44');
+  };
+  await expectOwn();
+  await details.getByRole('button', { name: strings.close }).click();
+  await page.reload();
+  await expectOwn();
+
+  await details.getByRole('button', { name: strings.demand_edit }).click();
+  await details.getByRole('button', { name: strings.demand_use_defaults }).click();
+  await expect(details).toHaveCount(0);
+  await summary.click();
+  await expect(details.locator('[data-factor="continuous"]')).toHaveText('Continuous loads125 %NEC 215.2(A)(1)');
+  await expect(details.locator('[data-factor="largestMotor"]')).toHaveText('The largest motor125 %NEC 430.24');
+});
+
 test('a demand over the main is said in words', async ({ page }) => {
   await makeLp1Filled(page, strings);
   await setMain(page, strings, '40');

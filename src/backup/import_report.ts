@@ -9,6 +9,7 @@ import type { ImportPlan } from '../models/circuit_import';
 import type { RejectedPanel } from '../schedules/models/panel_backup';
 import type { PanelImportPlan } from '../schedules/models/panel_import';
 import { panelSizes } from '../schedules/models/panel_layout';
+import { maxDemandPercent } from '../schedules/models/demand_load';
 import { maxBalanceTarget, maxLoadVa, maxRatingAmps } from '../schedules/models/panel_limits';
 import { maxBreakerDescriptionLength, maxPanelTextLength, systemVoltages, type PanelSchedule } from '../schedules/models/panel_schedule';
 import type { StringKey } from '../models/string_key';
@@ -92,6 +93,7 @@ function panelLines({ plan, rejected }: PanelsOutcome, strings: AppLocalizations
     maxAmps: numbers.format(maxRatingAmps),
     maxLoad: numbers.format(maxLoadVa),
     maxTarget: numbers.format(maxBalanceTarget),
+    maxDemand: numbers.format(maxDemandPercent),
     sizes: panelSizes.join(', '),
     voltages: systemVoltages.join(', '),
   };

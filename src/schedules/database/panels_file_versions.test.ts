@@ -57,7 +57,7 @@ describe('the numbering of each schedule in the panels file', () => {
       'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, loadType: other, continuous: false, feed: null}',
     ]);
     readDatabaseFile(file(), (db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(4);
+      expect(db.pragma('user_version', { simple: true })).toBe(5);
       expect(db.prepare('SELECT id, numbering FROM Panel').all()).toEqual([{ id: 'p1', numbering: 'paired' }]);
     });
   });
@@ -125,7 +125,7 @@ describe('breaker locks and the balance target in the panels file', () => {
       'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, loadType: other, continuous: false, feed: null}',
     ]);
     readDatabaseFile(file(), (db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(4);
+      expect(db.pragma('user_version', { simple: true })).toBe(5);
       expect(db.prepare('SELECT position, locked FROM Breaker ORDER BY position').all()).toEqual([
         { position: 1, locked: 0 },
         { position: 2, locked: 0 },
@@ -185,7 +185,7 @@ describe('load types in the panels file', () => {
     ]);
     expect(panels[0].balanceTarget).toBe(4);
     readDatabaseFile(file(), (db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(4);
+      expect(db.pragma('user_version', { simple: true })).toBe(5);
       expect(db.prepare('SELECT position, load_type, continuous FROM Breaker ORDER BY position').all()).toEqual([
         { position: 1, load_type: 'other', continuous: 0 },
         { position: 2, load_type: 'other', continuous: 0 },
@@ -218,5 +218,59 @@ describe('load types in the panels file', () => {
     const { panels, unreadable } = await manager.readPanels();
     expect(panels[0].breakers.map((b) => b.loadType)).toEqual(['other', 'other', 'other']);
     expect(unreadable.entries.get('p3')).toBe(1);
+  });
+});
+
+// The schedules file as version 4 wrote it, before a schedule kept demand factors of its own.
+function writeVersionFourFile() {
+  writeVersionThreeFile();
+  const db = new Database(file());
+  db.exec(`
+    ALTER TABLE Breaker ADD COLUMN load_type TEXT NOT NULL DEFAULT 'other';
+    ALTER TABLE Breaker ADD COLUMN continuous INTEGER NOT NULL DEFAULT 0;
+    UPDATE Breaker SET load_type = 'lighting', continuous = 1 WHERE position = 1;
+    PRAGMA user_version = 4;
+  `);
+  db.close();
+}
+
+const ownFactors = locked.with({ id: 'p4', name: 'LP-4', demandContinuous: 110, demandKitchen6: 50 });
+
+describe('a schedule\'s own demand factors in the panels file', () => {
+  it('takes a version 4 file to version 5 with its rows intact, every factor its system\'s', async () => {
+    writeVersionFourFile();
+    const [read] = await manager.getAllPanels();
+    expect([read.name, read.balanceTarget, read.breakers.length, read.breakers[0].loadType, read.breakers[0].continuous]).toEqual(['LP-3', 4, 3, 'lighting', true]);
+    expect([read.demandContinuous, read.demandReceptaclesFirst, read.demandKitchen6]).toEqual([null, null, null]);
+    readDatabaseFile(file(), (db) => {
+      expect(db.pragma('user_version', { simple: true })).toBe(5);
+      expect(db.prepare('SELECT demand_continuous, demand_receptacles_first, demand_smaller_of_heating_cooling, demand_kitchen6 FROM Panel').all()).toEqual([
+        { demand_continuous: null, demand_receptacles_first: null, demand_smaller_of_heating_cooling: null, demand_kitchen6: null },
+      ]);
+    });
+  });
+
+  it('keeps them through a save, in a new file and an upgraded one, and a save takes them off', async () => {
+    for (const start of ['new', 'upgraded'] as const) {
+      remove();
+      ({ folder, remove } = installNodeServicesInTempFolder());
+      if (start === 'upgraded') writeVersionFourFile();
+      await manager.savePanel(ownFactors);
+      const read = (await manager.getAllPanels()).find((panel) => panel.id === 'p4')!;
+      expect(read.equals(ownFactors), start).toBe(true);
+      const back = ownFactors.with({ demandContinuous: null, demandKitchen6: null });
+      await manager.savePanel(back);
+      expect((await manager.getAllPanels()).find((panel) => panel.id === 'p4')!.equals(back), start).toBe(true);
+    }
+  });
+
+  it('reads a factor out of range as its system\'s and counts it', async () => {
+    await manager.savePanel(ownFactors);
+    const db = new Database(file());
+    db.prepare('UPDATE Panel SET demand_continuous = 300, demand_kitchen6 = 62.5').run();
+    db.close();
+    const { panels, unreadable } = await manager.readPanels();
+    expect([panels[0].demandContinuous, panels[0].demandKitchen6]).toEqual([null, null]);
+    expect(unreadable.entries.get('p4')).toBe(2);
   });
 });

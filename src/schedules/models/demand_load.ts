@@ -1,7 +1,6 @@
 // The demand load of a schedule: the connected VA of each load type, weighed the way a load
 // calculation does, so a feeder can be sized. These are calculated figures, never measured ones.
-import { defaultLoadType, loadTypes, type LoadType } from './load_types';
-import type { PanelSchedule, SystemVoltage } from './panel_schedule';
+import { loadTypes, type LoadType } from './load_types';
 
 /** The factors a schedule's demand is worked out with, each in percent. */
 export const demandFactorNames = [
@@ -40,15 +39,16 @@ export const connectedDemandFactors: DemandFactors = Object.freeze(
   Object.fromEntries(demandFactorNames.map((name) => [name, 100])) as Record<DemandFactorName, number>,
 );
 
-const northAmericanSystems: ReadonlySet<SystemVoltage> = new Set<SystemVoltage>(['120/208', '277/480', '347/600']);
+// By their names, so the schedule's own fields can use these factors.
+const northAmericanSystems: ReadonlySet<string> = new Set(['120/208', '277/480', '347/600']);
 
-/** Whether a system is one the North American load calculation is written for. */
-export function hasNorthAmericanDefaults(voltage: SystemVoltage): boolean {
+/** Whether a system ("120/208") is one the North American load calculation is written for. */
+export function hasNorthAmericanDefaults(voltage: string): boolean {
   return northAmericanSystems.has(voltage);
 }
 
 /** The factors a schedule on this system starts with. */
-export function defaultDemandFactors(voltage: SystemVoltage): DemandFactors {
+export function defaultDemandFactors(voltage: string): DemandFactors {
   return hasNorthAmericanDefaults(voltage) ? northAmericanDemandFactors : connectedDemandFactors;
 }
 
@@ -148,33 +148,4 @@ export interface FeederSystem {
 /** The feeder current of a demand load at unity power factor: VA / (√3 · V(LL)), single-phase VA / V(LL). */
 export function feederAmps(demandVa: number, { lineToLineVolts, singlePhase }: FeederSystem): number {
   return demandVa / (singlePhase ? lineToLineVolts : Math.sqrt(3) * lineToLineVolts);
-}
-
-/** A schedule's demand as its screens show it. */
-export interface ScheduleDemand {
-  readonly demand: DemandLoad;
-  readonly factors: DemandFactors;
-  readonly feeder: FeederSystem;
-  readonly feederAmps: number;
-  /** The feeder current in % of the main rating; null without a main rating. */
-  readonly ofMainPercent: number | null;
-}
-
-/** What each breaker of a schedule brings to the demand. */
-export function demandEntries(schedule: PanelSchedule): DemandEntry[] {
-  return schedule.breakers.map((breaker) => ({ loadType: defaultLoadType, continuous: false, va: breaker.loadVa ?? 0 }));
-}
-
-// The line-to-line volts are the larger figure of a system's name ("120/208" gives 208).
-function feederSystemOf(voltage: SystemVoltage): FeederSystem {
-  return { lineToLineVolts: Math.max(...voltage.split('/').map(Number)), singlePhase: false };
-}
-
-export function scheduleDemand(schedule: PanelSchedule): ScheduleDemand {
-  const factors = defaultDemandFactors(schedule.voltage);
-  const demand = demandLoad(demandEntries(schedule), factors);
-  const feeder = feederSystemOf(schedule.voltage);
-  const amps = feederAmps(demand.demandVa, feeder);
-  const main = schedule.mainRatingAmps;
-  return { demand, factors, feeder, feederAmps: amps, ofMainPercent: main != null && main > 0 ? (amps / main) * 100 : null };
 }

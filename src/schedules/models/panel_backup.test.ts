@@ -95,6 +95,9 @@ describe('each schedule is checked whole', () => {
     ['continuous given as "yes"', withBreaker({ continuous: 'yes' }), 'breaker_continuous', 3],
     ['a balance target of -1 %', { ...good, balanceTarget: -1 }, 'balance_target', null],
     ['a balance target in text', { ...good, balanceTarget: '5' }, 'balance_target', null],
+    ['a demand factor of 62.5 %', { ...good, demandLargestMotor: 62.5 }, 'demand_factor', null],
+    ['a demand factor above 200 %', { ...good, demandContinuous: 201 }, 'demand_factor', null],
+    ['a demand factor in text', { ...good, demandKitchen3: '90' }, 'demand_factor', null],
   ];
   it.each(cases)('rejects one with %s and keeps the good schedules around it', (_case, entry, problem, breakerPosition, quoted) => {
     const reading = readBackup(file([good, entry, { ...good, id: 'lp2', name: 'LP-2' }]));
@@ -139,6 +142,18 @@ describe('each schedule is checked whole', () => {
     expect(older.panels[0].balanceTarget).toBeNull();
     expect(older.panels[0].breakers.map((b) => b.locked)).toEqual([false, false]);
   });
+
+  it('carries a schedule\'s own demand factors through encode and read; a version 2 file\'s schedules take their system\'s', () => {
+    const panel = new PanelSchedule({ name: 'LP-2', size: 42, circuitId: 'c', schemeName: 'S', colorCodes: new Map([[1, 1], [2, 2], [3, 3]]), demandContinuous: 100, demandReceptaclesRest: 40 });
+    const text = encodeBackup([], [panel]);
+    expect((JSON.parse(text) as { panels: unknown[] }).panels[0]).toMatchObject({ demandContinuous: 100, demandReceptaclesRest: 40, demandLargestMotor: null });
+    const round = readBackup(text);
+    expect(round.ok && round.panels[0].equals(panel)).toBe(true);
+
+    const older = readBackup(file([good]));
+    if (!older.ok) throw new Error(older.refusal);
+    expect([older.panels[0].demandContinuous, older.panels[0].demandReceptaclesRest, older.panels[0].demandKitchen6]).toEqual([null, null, null]);
+  });
 });
 
 describe('backup version 3: load types', () => {
@@ -155,7 +170,7 @@ describe('backup version 3: load types', () => {
       ],
     });
     const text = encodeBackup([], [panel]);
-    expect(JSON.parse(text)).toMatchObject({ version: 3, panels: [{ breakers: [{ loadType: 'lighting', continuous: true }, { loadType: 'motor', continuous: false }] }] });
+    expect(JSON.parse(text)).toMatchObject({ version: 4, panels: [{ breakers: [{ loadType: 'lighting', continuous: true }, { loadType: 'motor', continuous: false }] }] });
     const round = readBackup(text);
     expect(round.ok && round.panels[0].equals(panel)).toBe(true);
 

@@ -3,6 +3,7 @@ import type { Breaker } from './breaker';
 import type { ColorCodes } from '../../models/circuit';
 import { circuitTextProblem } from '../../models/circuit_text';
 import { defaultNumbering, numberings, type Numbering } from '../../numbering/models/numbering';
+import { demandFactorFields } from './demand_fields';
 import { panelSizes, type PanelSize } from './panel_layout';
 import { isBalanceTarget, isRatingAmps } from './panel_limits';
 import { field, fieldsText, recordOf, sameFields, type ProblemOf, type RecordInput } from './record_fields';
@@ -242,6 +243,7 @@ export const panelScheduleFields = [
     unreadable: 'quiet',
     problem: (value) => (isTarget(value) ? null : 'balance_target'),
   }),
+  ...demandFactorFields,
 ] as const;
 
 /** Why a backup's header value is refused. */

@@ -4,7 +4,8 @@ import { useDeviceLocale } from '../../../localization/device_locale';
 import { checkDemandPercent, entryRefusal, entryText } from '../../localization/entry_checks';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
 import type { Words } from '../../../localization/phase_words';
-import { demandFactorNames, maxDemandPercent, type DemandFactorName, type DemandFactors, type ScheduleDemand } from '../../models/demand_load';
+import { demandFactorNames, maxDemandPercent, type DemandFactorName, type DemandFactors } from '../../models/demand_load';
+import type { ScheduleDemand } from '../../models/schedule_demand';
 import { loadTypes } from '../../models/load_types';
 import type { PanelSchedule } from '../../models/panel_schedule';
 import { useNavigator, type Navigator } from '../../../platform/navigation/navigator';
@@ -127,7 +128,7 @@ function DemandDetails({ heading, panel, demand: figures, numbers, words, onSave
       ) : (
         <dl className={styles.factors} data-part="demand-factors">
           {demandFactorNames.map((name) => {
-            const source = factorSource(name, factors[name], panel, words);
+            const source = factorSource(name, panel, words);
             return (
               <div key={name} data-factor={name}>
                 <dt>{factorName(name, numbers, words)}</dt>

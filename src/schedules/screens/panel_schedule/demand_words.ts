@@ -1,14 +1,8 @@
 // The demand load in words of the language in force, always said to be demand, never load measured.
 import type { PanelNumbers } from '../../../localization/panel_numbers';
 import type { Words } from '../../../localization/phase_words';
-import {
-  defaultDemandFactors,
-  demandFactorNames,
-  hasNorthAmericanDefaults,
-  receptacleStepVa,
-  type DemandFactorName,
-  type ScheduleDemand,
-} from '../../models/demand_load';
+import { demandFactorNames, hasNorthAmericanDefaults, receptacleStepVa, type DemandFactorName } from '../../models/demand_load';
+import { setsOwnFactor, type ScheduleDemand } from '../../models/schedule_demand';
 import { loadTypes, type LoadType } from '../../models/load_types';
 import type { PanelSchedule } from '../../models/panel_schedule';
 
@@ -58,9 +52,9 @@ const northAmericanSources: Readonly<Record<DemandFactorName, string>> = {
   kitchen6: 'NEC 220.56',
 };
 
-/** Where a factor of this schedule comes from: the code's article, the schedule's own setting, or nothing for a plain 100 %. */
-export function factorSource(name: DemandFactorName, value: number, panel: PanelSchedule, words: Words): string | null {
-  if (value !== defaultDemandFactors(panel.voltage)[name]) return words.text('demand_source_set');
+/** Where a factor of this schedule comes from: the schedule's own setting, the code's article, or nothing for a plain 100 %. */
+export function factorSource(name: DemandFactorName, panel: PanelSchedule, words: Words): string | null {
+  if (setsOwnFactor(panel, name)) return words.text('demand_source_set');
   return hasNorthAmericanDefaults(panel.voltage) ? northAmericanSources[name] : null;
 }
 
@@ -80,7 +74,7 @@ export function printedDemandLines(figures: ScheduleDemand, panel: PanelSchedule
     `${words.text('totals_total')} ${pair(demand.connectedVa, demand.demandVa)}`,
   ];
   const factorParts = demandFactorNames.map((name) => {
-    const source = factorSource(name, factors[name], panel, words);
+    const source = factorSource(name, panel, words);
     return `${factorName(name, numbers, words)} ${numbers.wholePercent(factors[name])}${source === null ? '' : ` (${source})`}`;
   });
   const overMain = demandOverMain(figures, panel.mainRatingAmps, numbers, words);

@@ -6,9 +6,10 @@ import { useAppLocalizations, type AppLocalizations } from '../../../localizatio
 import { useDeviceLocale } from '../../../localization/device_locale';
 import { panelNumbers } from '../../../localization/panel_numbers';
 import { spareCount } from '../../models/breaker';
-import { scheduleDemand } from '../../models/demand_load';
 import { lineWithColor } from '../../localization/system_words';
 import { lineAt } from '../../models/power_systems';
+import { demandFactorChanges, scheduleDemand } from '../../models/schedule_demand';
+import { withShownScheme } from '../../models/shown_scheme';
 import { breakerCovering, phaseTotals, placeBreaker, removeBreaker } from '../../models/panel_arithmetic';
 import { withoutBreakersUnder } from '../../models/panel_edit';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
@@ -178,7 +179,17 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
 
   const openDemand = useCallback(() => {
     const current = now().panel;
-    showDemandSheet(navigator, strings.text('demand_title'), { panel: current, demand: scheduleDemand(current), numbers, words: strings });
+    showDemandSheet(navigator, strings.text('demand_title'), {
+      panel: current,
+      demand: scheduleDemand(current),
+      numbers,
+      words: strings,
+      onSave: (factors) => {
+        const { panel: previous, scheme, apply } = now();
+        const next = previous.with(demandFactorChanges(previous, factors));
+        if (!next.equals(previous)) apply(withShownScheme(next, scheme), { textKey: 'demand_factors_saved', previous });
+      },
+    });
   }, [navigator, strings, numbers, now]);
 
   const editHeader = useCallback(() => editScheduleHeader(navigator, strings, store, now), [navigator, strings, store, now]);

@@ -1,0 +1,55 @@
+// A schedule's demand load: its breakers' loads under the schedule's factors, and the feeder
+// current that gives.
+import { defaultLoadType } from './load_types';
+import { defaultDemandFactors, demandFactorNames, demandLoad, feederAmps, type DemandEntry, type DemandFactorName, type DemandFactors, type DemandLoad, type FeederSystem } from './demand_load';
+import { demandFieldName } from './demand_fields';
+import type { PanelSchedule, PanelScheduleFields, SystemVoltage } from './panel_schedule';
+
+/** A schedule's demand as its screens show it. */
+export interface ScheduleDemand {
+  readonly demand: DemandLoad;
+  readonly factors: DemandFactors;
+  readonly feeder: FeederSystem;
+  readonly feederAmps: number;
+  /** The feeder current in % of the main rating; null without a main rating. */
+  readonly ofMainPercent: number | null;
+}
+
+/** What each breaker of a schedule brings to the demand. */
+export function demandEntries(schedule: PanelSchedule): DemandEntry[] {
+  return schedule.breakers.map((breaker) => ({ loadType: defaultLoadType, continuous: false, va: breaker.loadVa ?? 0 }));
+}
+
+/** Whether the schedule sets this factor itself, rather than taking its system's default. */
+export function setsOwnFactor(schedule: PanelSchedule, name: DemandFactorName): boolean {
+  return schedule[demandFieldName(name)] !== null;
+}
+
+/** The factors the schedule's demand is worked out with: its own, else its system's defaults. */
+export function demandFactorsOf(schedule: PanelSchedule): DemandFactors {
+  const defaults = defaultDemandFactors(schedule.voltage);
+  return Object.fromEntries(demandFactorNames.map((name) => [name, schedule[demandFieldName(name)] ?? defaults[name]])) as Record<DemandFactorName, number>;
+}
+
+/**
+ * The fields that give the schedule these factors, or its system's defaults for null. A factor
+ * equal to its default is kept as none, so it follows the system when that changes.
+ */
+export function demandFactorChanges(schedule: PanelSchedule, factors: DemandFactors | null): Partial<PanelScheduleFields> {
+  const defaults = defaultDemandFactors(schedule.voltage);
+  return Object.fromEntries(demandFactorNames.map((name) => [demandFieldName(name), factors === null || factors[name] === defaults[name] ? null : factors[name]]));
+}
+
+// The line-to-line volts are the larger figure of a system's name ("120/208" gives 208).
+function feederSystemOf(voltage: SystemVoltage): FeederSystem {
+  return { lineToLineVolts: Math.max(...voltage.split('/').map(Number)), singlePhase: false };
+}
+
+export function scheduleDemand(schedule: PanelSchedule): ScheduleDemand {
+  const factors = demandFactorsOf(schedule);
+  const demand = demandLoad(demandEntries(schedule), factors);
+  const feeder = feederSystemOf(schedule.voltage);
+  const amps = feederAmps(demand.demandVa, feeder);
+  const main = schedule.mainRatingAmps;
+  return { demand, factors, feeder, feederAmps: amps, ofMainPercent: main != null && main > 0 ? (amps / main) * 100 : null };
+}
