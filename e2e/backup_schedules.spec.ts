@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 import { backupSteps, type Entry } from './backup_support';
 import { fillPoolFileWithJunk, neutralPath, poolFileBytes, queryFile } from './persistence_support';
 import { circuitCards, englishStringsBeforeAll, standardCircuits } from './screens_support';
+import { demandFactorNames } from '../src/schedules/models/demand_load';
+import { demandFieldName } from '../src/schedules/models/demand_fields';
 
 const strings = englishStringsBeforeAll();
 const { openListAt, importFile, closeDialog, exportAll, reportDialog } = backupSteps(strings);
@@ -33,12 +35,13 @@ const file = (panels: unknown[]) => JSON.stringify({ format: 'tessaline-circuits
 type Exported = Awaited<ReturnType<typeof exportAll>>;
 const panelsOf = (exported: Exported) => exported.raw.panels as (typeof lp1)[];
 const idOf = (exported: Exported, name: string) => exported.circuits.find((circuit) => circuit.name === name)?.id;
-// A file that names no numbering, balance target, locks or load types is read as paired, with the default target, nothing
-// locked and every load "other", not continuous; the export says so.
+// A file that names no numbering, balance target, demand factors, locks or load types is read as paired, with the default
+// target, its system's factors, nothing locked and every load "other", not continuous; the export says so.
 const asExported = (panel: typeof lp1, exported: Exported) => ({
   ...panel,
   numbering: 'paired',
   balanceTarget: null,
+  ...Object.fromEntries(demandFactorNames.map((name) => [demandFieldName(name), null])),
   circuitId: idOf(exported, 'BLACK RED BLUE'),
   breakers: panel.breakers.map((breaker) => ({ ...breaker, locked: false, loadType: 'other', continuous: false })),
 });
@@ -58,10 +61,10 @@ test('schedules come in from a version 2 file after the circuits, a bad one refu
   await page.reload();
   await openListAt(page);
   const exported = await exportAll(page);
-  expect(exported.raw.version).toBe(3);
+  expect(exported.raw.version).toBe(4);
   expect(panelsOf(exported)).toEqual([asExported(lp1, exported)]);
   const [[version], [count]] = await queryFile(page, '/documents/panels.db', ['PRAGMA user_version', 'SELECT COUNT(*) AS n FROM Breaker']);
-  expect([version.user_version, count.n]).toEqual([4, 4]);
+  expect([version.user_version, count.n]).toEqual([5, 4]);
 
   const again = await importFile(page, exported.name, JSON.stringify(exported.raw));
   await expect(again.getByRole('listitem')).toContainText(['Schedules: added 0, skipped 1, rejected 0.', '“\u2068LP-1\u2069”: skipped, this schedule is already here.']);
