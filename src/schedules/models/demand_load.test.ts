@@ -75,10 +75,10 @@ describe('demandLoad', () => {
 });
 
 describe('defaultDemandFactors', () => {
-  it.each([['120/208'], ['277/480'], ['347/600']] as const)('%s starts from the North American factors', (voltage) => {
+  it.each([['120/208'], ['277/480'], ['347/600'], ['120/240'], ['240/120'], ['480']] as const)('%s starts from the North American factors', (voltage) => {
     expect(defaultDemandFactors(voltage)).toEqual(na);
   });
-  it.each([['230/400'], ['220/380'], ['240/415']] as const)('%s starts with every factor at 100 %%', (voltage) => {
+  it.each([['230/400'], ['220/380'], ['240/415'], ['127/220']] as const)('%s starts with every factor at 100 %%', (voltage) => {
     expect(Object.values(defaultDemandFactors(voltage))).toEqual(demandFactorNames.map(() => 100));
   });
 });

@@ -40,7 +40,7 @@ export const connectedDemandFactors: DemandFactors = Object.freeze(
 );
 
 // By their names, so the schedule's own fields can use these factors.
-const northAmericanSystems: ReadonlySet<string> = new Set(['120/208', '277/480', '347/600']);
+const northAmericanSystems: ReadonlySet<string> = new Set(['120/208', '277/480', '347/600', '120/240', '240/120', '480']);
 
 /** Whether a system ("120/208") is one the North American load calculation is written for. */
 export function hasNorthAmericanDefaults(voltage: string): boolean {

@@ -1,9 +1,9 @@
 // A schedule's demand load: its breakers' loads under the schedule's factors, and the feeder
 // current that gives.
-import { defaultLoadType } from './load_types';
 import { defaultDemandFactors, demandFactorNames, demandLoad, feederAmps, type DemandEntry, type DemandFactorName, type DemandFactors, type DemandLoad, type FeederSystem } from './demand_load';
 import { demandFieldName } from './demand_fields';
 import type { PanelSchedule, PanelScheduleFields, SystemVoltage } from './panel_schedule';
+import { powerSystem } from './power_systems';
 
 /** A schedule's demand as its screens show it. */
 export interface ScheduleDemand {
@@ -17,7 +17,7 @@ export interface ScheduleDemand {
 
 /** What each breaker of a schedule brings to the demand. */
 export function demandEntries(schedule: PanelSchedule): DemandEntry[] {
-  return schedule.breakers.map((breaker) => ({ loadType: defaultLoadType, continuous: false, va: breaker.loadVa ?? 0 }));
+  return schedule.breakers.map(({ loadType, continuous, loadVa }) => ({ loadType, continuous, va: loadVa ?? 0 }));
 }
 
 /** Whether the schedule sets this factor itself, rather than taking its system's default. */
@@ -40,9 +40,10 @@ export function demandFactorChanges(schedule: PanelSchedule, factors: DemandFact
   return Object.fromEntries(demandFactorNames.map((name) => [demandFieldName(name), factors === null || factors[name] === defaults[name] ? null : factors[name]]));
 }
 
-// The line-to-line volts are the larger figure of a system's name ("120/208" gives 208).
+// The line-to-line volts are the larger figure of a system's name: 208 of "120/208", 240 of
+// "120/240" and of "240/120", 480 of "480".
 function feederSystemOf(voltage: SystemVoltage): FeederSystem {
-  return { lineToLineVolts: Math.max(...voltage.split('/').map(Number)), singlePhase: false };
+  return { lineToLineVolts: Math.max(...voltage.split('/').map(Number)), singlePhase: powerSystem(voltage).kind === 'singlePhase' };
 }
 
 export function scheduleDemand(schedule: PanelSchedule): ScheduleDemand {
