@@ -5,15 +5,18 @@ import { checkDemandPercent, entryRefusal, entryText } from '../../localization/
 import type { PanelNumbers } from '../../../localization/panel_numbers';
 import type { Words } from '../../../localization/phase_words';
 import { demandFactorNames, maxDemandPercent, type DemandFactorName, type DemandFactors } from '../../models/demand_load';
-import type { ScheduleDemand } from '../../models/schedule_demand';
+import { demandFactorChanges, scheduleDemand, type ScheduleDemand } from '../../models/schedule_demand';
+import { withShownScheme, type ShownScheme } from '../../models/shown_scheme';
 import { loadTypes } from '../../models/load_types';
 import type { PanelSchedule } from '../../models/panel_schedule';
 import { useNavigator, type Navigator } from '../../../platform/navigation/navigator';
 import { showModalBottomSheet } from '../../../platform/ui/bottom_sheet';
 import { FilledButton } from '../../../platform/ui/filled_button';
+import { showMessageDialog } from '../../../platform/ui/message_dialog';
 import { OutlinedButton } from '../../../platform/ui/outlined_button';
 import { defaultsSource, demandOverMain, factorName, factorSource, feederFormula, feederLine, loadTypeName } from './demand_words';
 import styles from './demand_sheet.module.css';
+import type { ScheduleSave } from './schedule_save';
 
 export interface DemandSheetOptions {
   panel: PanelSchedule;
@@ -27,6 +30,32 @@ export interface DemandSheetOptions {
 /** The demand load by type, the feeder current it gives, and the factors with their source. */
 export function showDemandSheet(navigator: Navigator, heading: string, options: DemandSheetOptions): void {
   void showModalBottomSheet(navigator, () => <DemandDetails heading={heading} {...options} />, { label: heading });
+}
+
+/** What the screen holds now, as the demand sheet and its save need it. */
+export interface DemandNow {
+  readonly panel: PanelSchedule;
+  readonly scheme: ShownScheme;
+  readonly save: ScheduleSave;
+}
+
+/** Shows the schedule's demand as it is now; factors set there are saved over it as it was read. */
+export function openDemandSheet(navigator: Navigator, words: Words, numbers: PanelNumbers, now: () => DemandNow): void {
+  const read = now().panel;
+  showDemandSheet(navigator, words.text('demand_title'), {
+    panel: read,
+    demand: scheduleDemand(read),
+    numbers,
+    words,
+    onSave: (factors) => {
+      const next = read.with(demandFactorChanges(read, factors));
+      if (next.equals(read)) return;
+      now().save(read, withShownScheme(next, now().scheme), (outcome) => {
+        if (outcome?.kind !== 'changed') return;
+        void showMessageDialog(navigator, { title: words.text('demand_title'), lines: [words.text('demand_changed_elsewhere')] }, words.text('close'));
+      }, 'demand_factors_saved');
+    },
+  });
 }
 
 function DemandDetails({ heading, panel, demand: figures, numbers, words, onSave }: DemandSheetOptions & { heading: string }) {

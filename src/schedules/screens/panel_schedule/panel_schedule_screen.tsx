@@ -8,8 +8,7 @@ import { panelNumbers } from '../../../localization/panel_numbers';
 import { spareCount } from '../../models/breaker';
 import { lineWithColor } from '../../localization/system_words';
 import { lineAt } from '../../models/power_systems';
-import { demandFactorChanges, scheduleDemand } from '../../models/schedule_demand';
-import { withShownScheme } from '../../models/shown_scheme';
+import { scheduleDemand } from '../../models/schedule_demand';
 import { breakerCovering, phaseTotals, placeBreaker, removeBreaker } from '../../models/panel_arithmetic';
 import { withoutBreakersUnder } from '../../models/panel_edit';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
@@ -23,7 +22,7 @@ import { StoreConnector } from '../../../store/store_connector';
 import { showBreakerSheet } from './breaker_sheet';
 import { refusalText } from './breaker_words';
 import { DemandLine } from './demand_line';
-import { showDemandSheet } from './demand_sheet';
+import { openDemandSheet } from './demand_sheet';
 import { demandOverMain, demandSummary } from './demand_words';
 import { ElsewhereNotice } from './elsewhere_notice';
 import { editScheduleHeader } from './header_edit';
@@ -177,20 +176,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
     });
   }, [navigator, strings, numbers, goneWatch, now]);
 
-  const openDemand = useCallback(() => {
-    const current = now().panel;
-    showDemandSheet(navigator, strings.text('demand_title'), {
-      panel: current,
-      demand: scheduleDemand(current),
-      numbers,
-      words: strings,
-      onSave: (factors) => {
-        const { panel: previous, scheme, apply } = now();
-        const next = previous.with(demandFactorChanges(previous, factors));
-        if (!next.equals(previous)) apply(withShownScheme(next, scheme), { textKey: 'demand_factors_saved', previous });
-      },
-    });
-  }, [navigator, strings, numbers, now]);
+  const openDemand = useCallback(() => openDemandSheet(navigator, strings, numbers, now), [navigator, strings, numbers, now]);
 
   const editHeader = useCallback(() => editScheduleHeader(navigator, strings, store, now), [navigator, strings, store, now]);
   const actions = useScheduleTitleActions({ strings, navigator, numbers, showPrint, editHeader, shareLabel: share.label, now });
