@@ -53,6 +53,11 @@ describe('panelsReducer while a save is on its way to the file', () => {
     expect(next?.map(String)).toEqual(expected.map(String));
   });
 
+  it('an answer holding what the list shows leaves the list as it is, so nothing is built again', () => {
+    const list = [placed(lp1, pump)];
+    expect(panelsReducer(list, ScheduleSaveAnsweredAction(first.change, { kind: 'saved', saved: placed(lp1, pump) }), [first.change])).toBe(list);
+  });
+
   it('a failed write leaves the list to the read that follows it', () => {
     const list = [withBoth];
     expect(panelsReducer(list, ScheduleSaveAnsweredAction(first.change, null), unanswered)).toBe(list);

@@ -53,10 +53,13 @@ function answered(panels: Panels, { change, outcome }: ScheduleSaveAnsweredActio
 
 // One schedule as the file holds it (gone from the list when null), with this window's saves of
 // it still on their way made over it.
+// The list stays the same list when the file holds what it shows, so nothing on screen is built again.
 function loaded(panels: readonly PanelSchedule[], id: string, stored: PanelSchedule | null, unanswered: Saves): Panels {
   const others = panels.filter((panel) => panel.id !== id);
   if (stored === null) return others;
-  return unanswered.filter((each) => each.panelId === id).reduce<Panels>(shownWith, withSaved(others, stored));
+  const next = unanswered.filter((each) => each.panelId === id).reduce<Panels>(shownWith, withSaved(others, stored));
+  const [was, now] = [panels, next].map((list) => list?.find((panel) => panel.id === id));
+  return was && now?.equals(was) ? panels : next;
 }
 
 // In the file's order: by name in natural order, a new one after those of the same name.

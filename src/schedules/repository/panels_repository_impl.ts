@@ -1,5 +1,4 @@
 import { PanelsDatabaseManager } from '../database/panels_database_manager';
-import type { EditOutcome, PositionEdit } from '../models/panel_edit';
 import type { PanelImportPlan } from '../models/panel_import';
 import type { SaveOutcome, ScheduleChange } from '../models/schedule_change';
 import type { PanelSchedule } from '../models/panel_schedule';
@@ -23,20 +22,8 @@ export class PanelsRepositoryImpl implements PanelsRepository {
     return this.databaseManager.readPanels();
   }
 
-  savePanel(panel: PanelSchedule): Promise<void> {
-    return this.databaseManager.savePanel(panel);
-  }
-
   saveChange(change: ScheduleChange): Promise<SaveOutcome> {
     return this.databaseManager.saveChange(change);
-  }
-
-  savePosition(edit: PositionEdit): Promise<EditOutcome> {
-    return this.databaseManager.savePosition(edit);
-  }
-
-  saveHeader(read: PanelSchedule, written: PanelSchedule): Promise<EditOutcome> {
-    return this.databaseManager.saveHeader(read, written);
   }
 
   deletePanel(panel: PanelSchedule): Promise<boolean> {
