@@ -123,7 +123,7 @@ describe('the settings middleware', () => {
     store.dispatch(ChangeSettingAction(other, 'x'));
     store.dispatch(ChangeSettingAction(panelSizeSetting, 30));
     await expect.poll(() => settings.values.get(panelSizeSetting.key)).toBe('30');
-    expect(reads).toBe(2);
+    expect(reads).toBe(keptSettings.length);
     expect(store.getState().settings.of(other)).toBe('x');
     expect([...settings.values.keys()]).toEqual([panelSizeSetting.key]);
   });

@@ -5,12 +5,13 @@ import type { Setting } from '../models/settings';
 import { numberingSetting } from '../numbering/models/numbering';
 import { createStorePanelsMiddleware } from '../schedules/middleware/panels_middleware';
 import { panelSizeSetting } from '../schedules/models/panel_layout';
+import { positionDraftsSetting } from '../schedules/models/position_drafts';
 import { createStore, type Middleware } from '../store/store';
 import { rootReducer } from './root_reducer';
 import { RootState, type RootAction, type RootStore } from './root_state';
 
 /** The settings the device keeps, besides the circuit used last, which the selection keeps. */
-export const keptSettings: readonly Setting<unknown>[] = [numberingSetting, panelSizeSetting];
+export const keptSettings: readonly Setting<unknown>[] = [numberingSetting, panelSizeSetting, positionDraftsSetting];
 
 export interface StoreOptions {
   initial?: RootState;

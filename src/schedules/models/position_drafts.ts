@@ -3,9 +3,9 @@
 // cannot count on being asked before it goes (mobile browsers rarely show the page's "leave?"
 // prompt, and a shell the system ends gets no word at all), so the draft is written as it is typed
 // and given back when that position is opened again.
-import { defaultLoadType, loadTypeFrom, type LoadType } from '../../models/load_types';
-import { poleCounts, type Breaker, type Poles } from '../../models/panel_schedule';
-import { KeptSetting } from '../../../platform/settings/kept_setting';
+import type { Setting } from '../../models/settings';
+import { defaultLoadType, loadTypeFrom, type LoadType } from './load_types';
+import { poleCounts, type Breaker, type Poles } from './panel_schedule';
 
 /** The sheet's fields as typed. */
 export interface PositionDraft {
@@ -23,10 +23,11 @@ interface KeptDraft extends PositionDraft {
   readonly base: string | null;
 }
 
+/** The drafts kept, by schedule and position. */
+export type PositionDrafts = ReadonlyMap<string, KeptDraft>;
+
 // Drafts are only left behind by a sheet that never closed; a few are plenty.
 const mostKept = 10;
-const kept = new KeptSetting('position_drafts');
-let drafts = new Map<string, KeptDraft>();
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -53,28 +54,29 @@ function parsed(value: string | null): Map<string, KeptDraft> {
   return found;
 }
 
-// Every change waits for the first read, so a draft typed early never writes over those kept.
-let settled: Promise<void> = kept.read().then((value) => {
-  drafts = parsed(value);
-});
+/** The drafts, kept on the device through the settings part of the store. */
+export const positionDraftsSetting: Setting<PositionDrafts> = {
+  key: 'position_drafts',
+  from: parsed,
+  text: (drafts) => (drafts.size === 0 ? null : JSON.stringify([...drafts])),
+};
 
 const keyOf = (panelId: string, position: number) => `${panelId}#${position}`;
 const baseOf = (breaker: Breaker | undefined) => breaker?.toString() ?? null;
 
 /** The draft of the position whose sheet opens on `breaker`; none once that breaker has changed since. */
-export function positionDraft(panelId: string, position: number, breaker: Breaker | undefined): PositionDraft | null {
+export function draftIn(drafts: PositionDrafts, panelId: string, position: number, breaker: Breaker | undefined): PositionDraft | null {
   const draft = drafts.get(keyOf(panelId, position));
   return draft && draft.base === baseOf(breaker) ? draft : null;
 }
 
-/** Keeps `draft` as the position's, over `breaker` as the sheet was opened on it; null forgets it. */
-export function keepPositionDraft(panelId: string, position: number, breaker: Breaker | undefined, draft: PositionDraft | null): void {
+/** `drafts` with `draft` as the position's, over `breaker` as the sheet was opened on it; null forgets it. The same drafts when nothing changes. */
+export function withDraft(drafts: PositionDrafts, panelId: string, position: number, breaker: Breaker | undefined, draft: PositionDraft | null): PositionDrafts {
   const key = keyOf(panelId, position);
-  settled = settled.then(() => {
-    if (draft === null && !drafts.has(key)) return;
-    drafts.delete(key);
-    if (draft !== null) drafts.set(key, { ...draft, base: baseOf(breaker) });
-    for (const oldest of [...drafts.keys()].slice(0, Math.max(0, drafts.size - mostKept))) drafts.delete(oldest);
-    return kept.keep(drafts.size === 0 ? null : JSON.stringify([...drafts]));
-  });
+  if (draft === null && !drafts.has(key)) return drafts;
+  const next = new Map(drafts);
+  next.delete(key);
+  if (draft !== null) next.set(key, { ...draft, base: baseOf(breaker) });
+  for (const oldest of [...next.keys()].slice(0, Math.max(0, next.size - mostKept))) next.delete(oldest);
+  return next;
 }

@@ -15,7 +15,8 @@ import type { BreakerSaveAnswer, GoneWatch } from './breaker_save_answer';
 import { polesText } from './breaker_words';
 import { loadTypeName } from './demand_words';
 import { PositionAnswerNotice } from './position_answer_notice';
-import { keepPositionDraft, positionDraft, type PositionDraft } from './position_drafts';
+import type { PositionDraft } from '../../models/position_drafts';
+import type { DraftKeeper } from './draft_keeper';
 
 const neverGone = () => false;
 const noSubscription = () => () => {};
@@ -36,8 +37,8 @@ export interface BreakerSheetOptions {
   onClear: (breaker: Breaker) => void | Promise<BreakerSaveAnswer>;
   /** Tells the sheet when its schedule is deleted elsewhere while it is open. */
   gone?: GoneWatch;
-  /** The schedule's id: with it, what is typed is kept as the position's draft until the sheet closes. */
-  panelId?: string;
+  /** With it, what is typed is kept as the position's draft until the sheet closes. */
+  draft?: DraftKeeper;
 }
 
 /** Opens the editor of one position in a bottom sheet on the page stack: back closes it. */
@@ -45,7 +46,7 @@ export function showBreakerSheet(navigator: Navigator, label: string, options: B
   void showModalBottomSheet(navigator, () => <BreakerSheet {...options} />, { label });
 }
 
-function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, panelId }: BreakerSheetOptions) {
+function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, draft }: BreakerSheetOptions) {
   const strings = useAppLocalizations();
   const device = useDeviceLocale();
   const navigator = useNavigator();
@@ -59,7 +60,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, pa
     loadType: breaker?.loadType ?? defaultLoadType,
     continuous: breaker?.continuous ?? false,
   }));
-  const [restored] = useState(() => (panelId === undefined ? null : positionDraft(panelId, first, breaker)));
+  const [restored] = useState(() => draft?.restored ?? null);
   const [description, setDescription] = useState((restored ?? opened).description);
   const [rating, setRating] = useState((restored ?? opened).rating);
   const [poles, setPoles] = useState<Poles>((restored ?? opened).poles);
@@ -98,14 +99,9 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, pa
   // Kept as it is typed, before the paint so a reload right after a keystroke keeps it too; gone
   // once the sheet closes, whichever way.
   useLayoutEffect(() => {
-    if (panelId !== undefined) keepPositionDraft(panelId, first, breaker, changed ? { description, rating, poles, load, locked, loadType, continuous } : null);
-  }, [panelId, first, breaker, changed, description, rating, poles, load, locked, loadType, continuous]);
-  useEffect(
-    () => () => {
-      if (panelId !== undefined) keepPositionDraft(panelId, first, breaker, null);
-    },
-    [panelId, first, breaker],
-  );
+    draft?.keep(changed ? { description, rating, poles, load, locked, loadType, continuous } : null);
+  }, [draft, changed, description, rating, poles, load, locked, loadType, continuous]);
+  useEffect(() => () => draft?.keep(null), [draft]);
 
   const descriptionRefusal = checkText(description, maxBreakerDescriptionLength);
   const ratingEntry = checkRating(rating, strings, device);

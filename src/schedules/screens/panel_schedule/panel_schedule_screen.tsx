@@ -23,6 +23,7 @@ import { showBreakerSheet } from './breaker_sheet';
 import { refusalText } from './breaker_words';
 import { DemandLine } from './demand_line';
 import { openDemandSheet } from './demand_sheet';
+import { draftKeeper } from './draft_keeper';
 import { demandOverMain, demandSummary } from './demand_words';
 import { ElsewhereNotice } from './elsewhere_notice';
 import { editScheduleHeader } from './header_edit';
@@ -163,7 +164,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
     showBreakerSheet(navigator, strings.text('position_sheet_title', { position: breaker?.position ?? position }), {
       position,
       breaker,
-      panelId: current.id,
+      draft: draftKeeper(store, current.id, breaker?.position ?? position, breaker),
       phaseWords: lineWithColor(phaseKey, current.voltage, now().scheme.colorCodes.get(phaseKey), strings),
       // The edit is made over the position as the sheet showed it, whatever this window has read since.
       onSave: (edited: Breaker, replacing: number | undefined) => {
@@ -174,7 +175,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
       onClear: (cleared: Breaker) => writePosition(writer, current, removeBreaker(current, cleared.position), 'position_cleared', withoutBreakersUnder),
       gone: goneWatch,
     });
-  }, [navigator, strings, numbers, goneWatch, now]);
+  }, [navigator, strings, numbers, goneWatch, now, store]);
 
   const openDemand = useCallback(() => openDemandSheet(navigator, strings, numbers, now), [navigator, strings, numbers, now]);
 
