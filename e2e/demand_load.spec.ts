@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe_support';
 import { topPage } from './page_support';
 import { pdfPages } from './pdf_support';
-import { fillPosition, lp1Entries, makeLp1, totals } from './schedule_support';
+import { fillPosition, lp1Entries, makeLp1, sheet, totals, type Entry } from './schedule_support';
 import { englishStringsBeforeAll, type Strings } from './screens_support';
 
 // The demand load under the phase totals, its sheet by load type with the factors and their
@@ -68,6 +68,78 @@ test('LP-1 with a 100 A main: demand load and feeder current under the totals, b
   ]) {
     expect(pages[0].replace(/\s+/g, ' ')).toContain(figure);
   }
+});
+
+// LP-2, 120/208 V, 42 spaces, main 100 A: continuous lighting, ten receptacle circuits, a 3-pole motor, a 2-pole other load.
+const lp2Entries: [number, Entry][] = [
+  [1, { description: 'Lighting corridor', load: '1,800', loadType: 'lighting', continuous: true }],
+  ...[3, 5, 7, 9, 11, 13, 15, 17, 19, 21].map((n): [number, Entry] => [n, { description: `Receptacles ${n}`, load: '1,440', loadType: 'receptacles' }]),
+  [2, { description: 'Exhaust fan', poles: 3, load: '5,000', loadType: 'motor' }],
+  [8, { description: 'Sign', poles: 2, load: '3,000', loadType: 'other' }],
+];
+
+/** LP-2 typed as the phone writes numbers: `group` is its thousands mark ("1,800" or "1.800"). */
+async function makeLp2(page: Page, words: Strings, group = ',') {
+  await makeLp1(page, words, 'LP-2');
+  await setMain(page, words, '100');
+  for (const [n, entry] of lp2Entries) {
+    await fillPosition(page, words, n, { ...entry, load: entry.load?.replace(',', group) });
+    await expect(sheet(page)).toHaveCount(0);
+  }
+}
+
+test('LP-2 built through the screen: 23,700 VA demand, 65.8 A, 66 % of the main, by type in the sheet and in print, kept across a reload', async ({ page }) => {
+  await makeLp2(page, strings);
+  const summary = totals(page).locator('[data-part="demand-summary"]');
+  const expectLp2 = async () => {
+    await expect(summary).toHaveText('Demand load: 23,700 VA, feeder 65.8 A, 66 % of the 100 A main');
+    await summary.click();
+    const details = demandSheet(page);
+    for (const [type, row] of [
+      ['lighting', 'Lighting1,800 VA2,250 VA'],
+      ['receptacles', 'Receptacles14,400 VA12,200 VA'],
+      ['motor', 'Motor5,000 VA6,250 VA'],
+      ['other', 'Other3,000 VA3,000 VA'],
+      ['kitchen', 'Kitchen equipment0 VA0 VA'],
+    ]) {
+      await expect(details.locator(`[data-load-type="${type}"]`)).toHaveText(row);
+    }
+    await expect(details.locator('[data-part="demand-total"]')).toHaveText('Total24,200 VA23,700 VA');
+    await expect(details.locator('[data-part="demand-feeder"]')).toHaveText('Feeder current of the demand load: 65.8 A, 66 % of the 100 A main');
+    await details.getByRole('button', { name: strings.close }).click();
+    await expect(details).toHaveCount(0);
+  };
+  await expectLp2();
+  await page.reload();
+  await expectLp2();
+
+  await page.emulateMedia({ media: 'print' });
+  const pages = await pdfPages(await page.pdf({ format: 'Letter', preferCSSPageSize: true }));
+  expect(pages).toHaveLength(1);
+  const text = pages[0].replace(/\s+/g, ' ');
+  for (const figure of [
+    'Lighting 1,800 VA / 2,250 VA · Receptacles 14,400 VA / 12,200 VA · Motor 5,000 VA / 6,250 VA · Other 3,000 VA / 3,000 VA · Total 24,200 VA / 23,700 VA',
+    'Feeder current of the demand load: 65.8 A, 66 % of the 100 A main',
+  ]) {
+    expect(text).toContain(figure);
+  }
+});
+
+test.describe('vi-VN', () => {
+  test.use({ locale: 'vi-VN' });
+
+  test('LP-2 in Vietnamese: the demand in its words, its figures written the Vietnamese way', async ({ page, request }) => {
+    const vi = (await (await request.get('/res/strings/vi.json')).json()) as Strings;
+    await makeLp2(page, vi, '.');
+    const summary = totals(page).locator('[data-part="demand-summary"]');
+    await expect(summary).toHaveText('Phụ tải tính toán: 23.700 VA, dòng cấp 65,8 A, 66 % của aptomat tổng 100 A');
+    await summary.click();
+    const details = demandSheet(page);
+    await expect(details.locator('[data-load-type="receptacles"]')).toHaveText('Ổ cắm14.400 VA12.200 VA');
+    await expect(details.locator('[data-part="demand-total"]')).toHaveText('Tổng24.200 VA23.700 VA');
+    await expect(details.locator('[data-factor="continuous"]')).toHaveText('Tải liên tục125 %NEC 215.2(A)(1)');
+    await expectNoAxeViolations(page, 'demand sheet in Vietnamese');
+  });
 });
 
 test('factors set for the schedule: a slip refused in the sheet, saved with an undo line, kept across a reload, back to the defaults', async ({ page }) => {

@@ -36,6 +36,9 @@ export interface Entry {
   rating?: string;
   poles?: 1 | 2 | 3;
   load?: string;
+  /** The load type's value: "lighting", "receptacles", … */
+  loadType?: string;
+  continuous?: boolean;
 }
 
 /** Scrolls the positions (built only while in view) until position n is there. */
@@ -58,13 +61,15 @@ export async function openPosition(page: Page, n: number) {
   await expect(sheet(page)).toBeVisible();
 }
 
-export async function fillPosition(page: Page, strings: Strings, n: number, { description, rating, poles, load }: Entry) {
+export async function fillPosition(page: Page, strings: Strings, n: number, { description, rating, poles, load, loadType, continuous }: Entry) {
   await openPosition(page, n);
   const form = sheet(page);
   if (description !== undefined) await form.getByRole('textbox', { name: strings.breaker_description }).fill(description);
   if (rating !== undefined) await form.getByRole('textbox', { name: strings.breaker_rating }).fill(rating);
   if (poles !== undefined) await form.getByRole('combobox', { name: strings.breaker_poles }).selectOption({ value: String(poles) });
   if (load !== undefined) await form.getByRole('textbox', { name: strings.breaker_load }).fill(load);
+  if (loadType !== undefined) await form.getByRole('combobox', { name: strings.breaker_load_type }).selectOption({ value: loadType });
+  if (continuous !== undefined) await form.getByRole('switch', { name: strings.breaker_continuous }).setChecked(continuous);
   await form.getByRole('button', { name: strings.save }).click();
 }
 
