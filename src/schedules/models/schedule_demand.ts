@@ -40,10 +40,9 @@ export function demandFactorChanges(schedule: PanelSchedule, factors: DemandFact
   return Object.fromEntries(demandFactorNames.map((name) => [demandFieldName(name), factors === null || factors[name] === defaults[name] ? null : factors[name]]));
 }
 
-// The line-to-line volts are the larger figure of a system's name: 208 of "120/208", 240 of
-// "120/240" and of "240/120", 480 of "480".
 function feederSystemOf(voltage: SystemVoltage): FeederSystem {
-  return { lineToLineVolts: Math.max(...voltage.split('/').map(Number)), singlePhase: powerSystem(voltage).kind === 'singlePhase' };
+  const { lineToLine, kind } = powerSystem(voltage);
+  return { lineToLineVolts: lineToLine, singlePhase: kind === 'singlePhase' };
 }
 
 export function scheduleDemand(schedule: PanelSchedule): ScheduleDemand {
