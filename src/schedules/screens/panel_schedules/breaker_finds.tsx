@@ -15,6 +15,7 @@ import { breakerPositions } from '../../models/panel_arithmetic';
 import { findBreakers, prepareBreakerSearch, type FoundBreaker } from '../../models/breaker_search';
 import type { PanelSchedule } from '../../models/panel_schedule';
 import { shownScheme } from '../../models/shown_scheme';
+import { badgeSizes } from '../../../theme/badge_sizes';
 import { CircuitSearchField } from '../../../search/containers/circuit_search';
 import { useBreakerQuery, type BreakerQuery } from './breaker_query';
 import styles from './breaker_finds.module.css';
@@ -150,7 +151,7 @@ const Find = memo(function Find({ panel, breaker, circuits, strings }: FindProps
       data-part="breaker-find"
       onClick={() => void router.navigateTo(navigator, Routes.panelSchedule(panel.id, breaker.position))}
     >
-      <CircuitWidget outerColor={colorCodes.get(keys[0]) ?? 0} number={String(breaker.position)} outerSize={badgeSize} internalSize={badgeSize / 2} accessibleName={where} />
+      <CircuitWidget outerColor={colorCodes.get(keys[0]) ?? 0} number={String(breaker.position)} {...badgeSizes(badgeSize)} accessibleName={where} />
       <span className={styles.texts}>
         <span className={styles.description}>
           <bdi>{breaker.description}</bdi>
