@@ -2,7 +2,7 @@ import { isText } from '../../models/backup_checks';
 import { defaultLoadType, loadTypeFrom, type LoadType } from './load_types';
 import { Feed } from './panel_feed';
 import { isLoadVa, isRatingAmps } from './panel_limits';
-import { field, fieldsText, recordOf, sameFields, type ProblemOf, type RecordInput } from './record_fields';
+import { field, fieldsText, labelOf, recordOf, sameFields, type ProblemOf, type RecordInput } from './record_fields';
 
 export type Poles = 1 | 2 | 3;
 export const poleCounts: readonly Poles[] = [1, 2, 3];
@@ -143,6 +143,9 @@ export const breakerFields = [
 ] as const;
 
 export type BreakerFields = RecordInput<typeof breakerFields, 'position'>;
+
+/** The text key of a breaker field's label. */
+export const breakerLabel = (name: (typeof breakerFields)[number]['name']) => labelOf(breakerFields, name);
 
 /** Why a backup's breaker value is refused. */
 export type BreakerFieldProblem = ProblemOf<typeof breakerFields>;

@@ -107,3 +107,10 @@ export function fieldsText(fields: Fields, record: object): string {
 export function valueIn(record: object, field: Field): unknown {
   return (record as Record<string, unknown>)[field.name];
 }
+
+/** The text key of the label of the field called `name`, for the screen that shows it. */
+export function labelOf<T extends Fields>(fields: T, name: T[number]['name']): StringKey {
+  const label = fields.find((field) => field.name === name)?.label;
+  if (!label) throw new RangeError(`The field ${name} has no label`);
+  return label;
+}

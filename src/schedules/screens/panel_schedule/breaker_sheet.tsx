@@ -4,6 +4,7 @@ import { ChoiceEntry, EntryPair, FormNote, FormSheet, RefusalLine, SwitchEntry, 
 import { useAppLocalizations } from '../../../localization/app_localizations';
 import { useDeviceLocale } from '../../../localization/device_locale';
 import { checkLoad, checkRating, checkText, entryRefusal, entryText, lengthCounter, textRefusalLine } from '../../localization/entry_checks';
+import { breakerLabel } from '../../models/breaker';
 import { defaultLoadType, loadTypes } from '../../models/load_types';
 import { maxLoadVa, maxRatingAmps } from '../../models/panel_limits';
 import { Breaker, maxBreakerDescriptionLength, poleCounts, type Poles } from '../../models/panel_schedule';
@@ -159,7 +160,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
       <FormNote>{phaseWords}</FormNote>
       {restored && <FormNote>{strings.text('draft_restored')}</FormNote>}
       <TextEntry
-        label={strings.text('breaker_description')}
+        label={strings.text(breakerLabel('description'))}
         value={description}
         onChange={setDescription}
         counter={lengthCounter(description, maxBreakerDescriptionLength, strings, device)}
@@ -167,14 +168,14 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
       />
       <EntryPair>
         <TextEntry
-          label={strings.text('breaker_rating')}
+          label={strings.text(breakerLabel('ratingAmps'))}
           value={rating}
           inputMode="decimal"
           onChange={setRating}
           error={tried ? entryRefusal(ratingEntry, 'breaker_rating_invalid', maxRatingAmps, strings, device) : null}
         />
         <ChoiceEntry
-          label={strings.text('breaker_poles')}
+          label={strings.text(breakerLabel('poles'))}
           value={poles}
           choices={poleCounts.map((value) => ({ value, label: polesText(value, strings) }))}
           onChange={(value) => {
@@ -184,20 +185,20 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
         />
       </EntryPair>
       <TextEntry
-        label={strings.text('breaker_load')}
+        label={strings.text(breakerLabel('loadVa'))}
         value={load}
         inputMode="decimal"
         onChange={setLoad}
         error={tried ? entryRefusal(loadEntry, 'breaker_load_invalid', maxLoadVa, strings, device) : null}
       />
       <ChoiceEntry
-        label={strings.text('breaker_load_type')}
+        label={strings.text(breakerLabel('loadType'))}
         value={loadType}
         choices={loadTypes.map((value) => ({ value, label: loadTypeName(value, strings) }))}
         onChange={setLoadType}
       />
-      <SwitchEntry label={strings.text('breaker_continuous')} checked={continuous} onChange={setContinuous} part="breaker-continuous" />
-      <SwitchEntry label={strings.text('breaker_locked')} checked={locked} onChange={setLocked} part="breaker-locked" />
+      <SwitchEntry label={strings.text(breakerLabel('continuous'))} checked={continuous} onChange={setContinuous} part="breaker-continuous" />
+      <SwitchEntry label={strings.text(breakerLabel('locked'))} checked={locked} onChange={setLocked} part="breaker-locked" />
       <RefusalLine text={refusal} />
       {discardQuestion}
       <PositionAnswerNotice
