@@ -122,8 +122,8 @@ export default defineConfig({
       },
       workbox: {
         // The whole build: scripts (the SQLite worker too), styles, the Dosis faces, the string
-        // tables, the SQLite wasm, icons and the page itself.
-        globPatterns: ['**/*.{html,js,mjs,css,wasm,json,woff,woff2,png,svg,ico,webmanifest}'],
+        // tables, the SQLite wasm, icons, the PDF faces and the page itself.
+        globPatterns: ['**/*.{html,js,mjs,css,wasm,json,woff,woff2,ttf,png,svg,ico,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // Every path of the app starts from the one page, offline too.
         navigateFallback: 'index.html',
@@ -136,7 +136,13 @@ export default defineConfig({
   ],
   // BUILD_DIR lets several builds (tests, benchmarks) live side by side. Browsers without module
   // preloading fetch the later chunks when they are needed instead of being taught it up front.
-  build: { outDir: process.env.BUILD_DIR ?? 'dist', modulePreload: { polyfill: false } },
+  // jsPDF's HTML and SVG drawing, never used here, would bring three more libraries into the build
+  // and the offline cache; left out, their imports stay unresolved and are never made.
+  build: {
+    outDir: process.env.BUILD_DIR ?? 'dist',
+    modulePreload: { polyfill: false },
+    rolldownOptions: { external: ['html2canvas', 'dompurify', 'canvg'] },
+  },
   // sqlite-wasm finds its .wasm beside its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { port: Number(process.env.PORT ?? 4173), https: previewCertificate() },

@@ -13,6 +13,18 @@ export async function pdfPages(pdf: Buffer): Promise<string[]> {
   return pages;
 }
 
+/** Each page's width and height, in points (A4 is 595 × 842, US Letter 612 × 792). */
+export async function pdfPageSizes(pdf: Buffer): Promise<[number, number][]> {
+  const document = await getDocument({ data: new Uint8Array(pdf), useSystemFonts: false, isEvalSupported: false }).promise;
+  const sizes: [number, number][] = [];
+  for (let n = 1; n <= document.numPages; n++) {
+    const [left, bottom, right, top] = (await document.getPage(n)).view;
+    sizes.push([Math.round(right - left), Math.round(top - bottom)]);
+  }
+  await document.destroy();
+  return sizes;
+}
+
 export interface Box {
   left: number;
   top: number;

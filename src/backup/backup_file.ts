@@ -2,23 +2,23 @@ import { encodeBackup } from './circuit_backup';
 import type { Circuit } from '../models/circuit';
 import type { PanelSchedule } from '../schedules/models/panel_schedule';
 import { nowMicros } from '../platform/clock';
-import type { OutgoingFile } from '../platform/files/file_transfer';
+import type { OutgoingTextFile } from '../platform/files/file_transfer';
 
 const mimeType = 'application/json';
 
 /** Every circuit and schedule, in a file named for the day it was made. */
-export function backupFile(circuits: readonly Circuit[], panels: readonly PanelSchedule[] = []): OutgoingFile {
+export function backupFile(circuits: readonly Circuit[], panels: readonly PanelSchedule[] = []): OutgoingTextFile {
   const day = new Date(Number(nowMicros() / 1000n)).toISOString().slice(0, 10);
   return { name: `tessaline-circuits-${day}.json`, text: encodeBackup(circuits, panels), mimeType };
 }
 
 /** The file's size as written, in UTF-8 bytes, as Import measures it. */
-export function fileBytes(file: OutgoingFile): number {
+export function fileBytes(file: OutgoingTextFile): number {
   return new TextEncoder().encode(file.text).length;
 }
 
 /** One circuit to hand to a colleague, in a file named for it. */
-export function circuitFile(circuit: Circuit): OutgoingFile {
+export function circuitFile(circuit: Circuit): OutgoingTextFile {
   return { name: `tessaline-${fileNamePart(circuit.name)}.json`, text: encodeBackup([circuit]), mimeType };
 }
 
@@ -26,7 +26,7 @@ export function circuitFile(circuit: Circuit): OutgoingFile {
  * One schedule to hand on, with its colour scheme when that is still kept, so the receiving
  * phone gets the scheme too; the file is a backup like any other.
  */
-export function panelFile(panel: PanelSchedule, circuit: Circuit | null): OutgoingFile {
+export function panelFile(panel: PanelSchedule, circuit: Circuit | null): OutgoingTextFile {
   const name = `tessaline-${fileNamePart(panel.name, 'schedule')}.json`;
   return { name, text: encodeBackup(circuit ? [circuit] : [], [panel]), mimeType };
 }

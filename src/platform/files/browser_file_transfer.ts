@@ -1,9 +1,10 @@
-import { isCancelled, type FileTransfer, type OutgoingFile } from './file_transfer';
+import { fileContent, isCancelled, type FileTransfer, type OutgoingFile } from './file_transfer';
 
 /** Downloads through a link; shares through the Web Share API where it takes files. */
 export class BrowserFileTransfer implements FileTransfer {
-  async save({ name, text, mimeType }: OutgoingFile): Promise<boolean> {
-    const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
+  async save(file: OutgoingFile): Promise<boolean> {
+    const { name, mimeType } = file;
+    const url = URL.createObjectURL(new Blob([fileContent(file)], { type: mimeType }));
     const link = document.createElement('a');
     link.href = url;
     link.download = name;
@@ -17,7 +18,7 @@ export class BrowserFileTransfer implements FileTransfer {
   }
 
   async share(file: OutgoingFile, title: string): Promise<void> {
-    const shared = new File([file.text], file.name, { type: file.mimeType });
+    const shared = new File([fileContent(file)], file.name, { type: file.mimeType });
     if (!navigator.canShare?.({ files: [shared] })) {
       await this.save(file);
       return;

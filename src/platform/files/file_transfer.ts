@@ -1,8 +1,22 @@
 /** A text file the app hands out. */
-export interface OutgoingFile {
+export interface OutgoingTextFile {
   readonly name: string;
   readonly text: string;
   readonly mimeType: string;
+}
+
+/** A file of bytes the app hands out (a PDF). */
+export interface OutgoingBinaryFile {
+  readonly name: string;
+  readonly bytes: Uint8Array<ArrayBuffer>;
+  readonly mimeType: string;
+}
+
+export type OutgoingFile = OutgoingTextFile | OutgoingBinaryFile;
+
+/** What a file holds, as a Blob or File takes it. */
+export function fileContent(file: OutgoingFile): string | Uint8Array<ArrayBuffer> {
+  return 'bytes' in file ? file.bytes : file.text;
 }
 
 /** Files out of the app. Both settle once the file is handed over, or the user has cancelled. */

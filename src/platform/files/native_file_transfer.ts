@@ -16,8 +16,13 @@ export class NativeFileTransfer implements FileTransfer {
     await this.handOver(file, title);
   }
 
-  private async handOver({ name, text }: OutgoingFile, title: string): Promise<boolean> {
-    const { uri } = await Filesystem.writeFile({ path: name, data: text, directory: Directory.Cache, encoding: Encoding.UTF8 });
+  private async handOver(file: OutgoingFile, title: string): Promise<boolean> {
+    const { uri } = await Filesystem.writeFile(
+      'bytes' in file
+        ? // Without an encoding the plugin takes the data as base64 and writes its bytes.
+          { path: file.name, data: base64Of(file.bytes), directory: Directory.Cache }
+        : { path: file.name, data: file.text, directory: Directory.Cache, encoding: Encoding.UTF8 },
+    );
     try {
       await Share.share({ title, files: [uri] });
       return true;
@@ -26,4 +31,11 @@ export class NativeFileTransfer implements FileTransfer {
       return false;
     }
   }
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices, so no call takes more arguments than the engine allows.
+  for (let start = 0; start < bytes.length; start += 0x8000) binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  return btoa(binary);
 }

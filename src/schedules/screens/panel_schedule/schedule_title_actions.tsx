@@ -3,7 +3,10 @@ import PrintIcon from '@material-design-icons/svg/filled/print.svg?react';
 import { useMemo, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { AppLocalizations } from '../../../localization/app_localizations';
+import { deviceLocale } from '../../../localization/device_locale';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
+import { isolated } from '../../../models/circuit_text';
+import type { StringKey } from '../../../models/string_key';
 import { balancedSchedule, planBalance } from '../../models/balance_plan';
 import { defaultBalanceTarget } from '../../models/panel_limits';
 import type { PanelSchedule } from '../../models/panel_schedule';
@@ -15,6 +18,8 @@ import { IconButton } from '../../../platform/ui/icon_button';
 import { showMessageDialog } from '../../../platform/ui/message_dialog';
 import { TitleBarMenu } from '../../../platform/ui/title_bar_menu';
 import { showBalanceSheet } from './balance_sheet';
+import { showPdfSheet } from './pdf_sheet';
+import { scheduleCsvFile, schedulePdfFile } from './schedule_documents';
 import type { ScheduleSave } from './schedule_save';
 
 /** What the screen holds now, as the title bar's actions need it. */
@@ -36,7 +41,7 @@ interface TitleActionsProps {
   now: () => TitleActionsNow;
 }
 
-/** Balance, print and the menu (edit, PDF, share); built once per language, so an edit of a position leaves the title bar alone. */
+/** Balance, print and the menu (edit, PDF, spreadsheet, share); built once per language, so an edit of a position leaves the title bar alone. */
 export function useScheduleTitleActions({ strings, navigator, numbers, showPrint, editHeader, shareLabel, now }: TitleActionsProps): ReactNode {
   return useMemo(() => {
     const print = () => {
@@ -47,10 +52,22 @@ export function useScheduleTitleActions({ strings, navigator, numbers, showPrint
         .then((services) => services.printer.print(jobName))
         .catch(() => {});
     };
-    // No platform makes a PDF of its own here: the print dialog's "Save as PDF" is the way, so say so first.
-    const sharePdf = () => {
-      const message = { title: strings.text('share_pdf'), lines: [strings.text('share_pdf_hint')] };
-      void showMessageDialog(navigator, message, strings.text('print')).then(print);
+    const failed = (titleKey: StringKey, lineKey: StringKey) => () => {
+      void showMessageDialog(navigator, { title: strings.text(titleKey), lines: [strings.text(lineKey)] }, strings.text('close'));
+    };
+    // The file goes to the share sheet (the Web Share API with files, the shell's own), else it downloads.
+    const sharePdf = () =>
+      showPdfSheet(navigator, strings, (paper) => {
+        const { panel, scheme } = now();
+        const title = strings.text('share_circuit', { name: isolated(panel.name) });
+        void Promise.all([schedulePdfFile(panel, scheme, numbers, strings, paper), whenPlatformServices()])
+          .then(([file, services]) => services.files.share(file, title))
+          .catch(failed('share_pdf', 'pdf_failed'));
+      });
+    const exportCsv = () => {
+      void Promise.all([scheduleCsvFile(now().panel, strings, deviceLocale()), whenPlatformServices()])
+        .then(([file, services]) => services.files.save(file))
+        .catch(failed('export_csv', 'export_csv_failed'));
     };
     // The plan is made from the schedule as it is when asked for; nothing moves until Apply, and
     // nothing another window changed since is moved over.
@@ -83,6 +100,7 @@ export function useScheduleTitleActions({ strings, navigator, numbers, showPrint
           items={[
             { key: 'edit', label: strings.text('edit_schedule'), onSelect: editHeader },
             { key: 'pdf', label: strings.text('share_pdf'), onSelect: sharePdf },
+            { key: 'csv', label: strings.text('export_csv'), onSelect: exportCsv },
             { key: 'share', label: shareLabel, onSelect: () => now().share.onSelect() },
           ]}
         />

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocale } from '../../localization/app_locale';
+import { panelNumbers } from '../../localization/panel_numbers';
+import type { Words } from '../../localization/phase_words';
+import { Breaker, PanelSchedule } from '../models/panel_schedule';
+import { scheduleSheet } from './schedule_sheet';
+
+const words: Words = {
+  locale: new AppLocale('en', 'US'),
+  text: (key, values) => (key === 'unit_va' || key === 'unit_amps' ? `${values?.value} ${key === 'unit_va' ? 'VA' : 'A'}` : key),
+};
+const numbers = panelNumbers(words, new AppLocale('en', 'US'));
+const scheme = { name: 'US', colorCodes: new Map([[1, 0xff000000], [2, 0xffff0000], [3, 0xff0000ff]]), gone: false };
+
+/** The sheet's rows as { position: [A, B, C] } for the left side (columns 3..5) and the right (6..8). */
+function phaseCells(panel: PanelSchedule): Record<number, string[]> {
+  const cells: Record<number, string[]> = {};
+  for (const row of scheduleSheet(panel, scheme, numbers, words).rows) {
+    cells[Number(row[0])] = row.slice(3, 6);
+    cells[Number(row[row.length - 1])] = row.slice(6, 9);
+  }
+  return cells;
+}
+
+describe('scheduleSheet', () => {
+  it('puts each pole of a breaker in the column of its own phase, a 2-pole half in each', () => {
+    const panel = new PanelSchedule({
+      name: 'LP-1',
+      size: 12,
+      circuitId: 'c',
+      schemeName: 'US',
+      colorCodes: scheme.colorCodes,
+      breakers: [
+        new Breaker({ position: 1, description: 'Lights', ratingAmps: 20, loadVa: 1500 }),
+        new Breaker({ position: 5, description: 'Heater', ratingAmps: 30, poles: 2, loadVa: 4800 }),
+        new Breaker({ position: 2, description: 'RTU', ratingAmps: 40, poles: 3, loadVa: 9000 }),
+        new Breaker({ position: 9, description: 'Spare', ratingAmps: 20 }),
+      ],
+    });
+    expect(phaseCells(panel)).toMatchObject({
+      1: ['1,500', '', ''],
+      5: ['', '', '2,400'],
+      7: ['2,400', '', ''],
+      2: ['3,000', '', ''],
+      4: ['', '3,000', ''],
+      6: ['', '', '3,000'],
+      9: ['', '', ''],
+      3: ['', '', ''],
+    });
+    const rows = scheduleSheet(panel, scheme, numbers, words).rows;
+    // The right side mirrors the left: its number at the far end, its description before it.
+    expect(rows[0]).toEqual(['1', 'Lights', '20 A/1P', '1,500', '', '', '3,000', '', '', '40 A/3P', 'RTU', '2']);
+    expect(rows[3].slice(0, 3)).toEqual(['7', 'position_part_of', '']);
+  });
+
+  it('follows the numbering in a row: down the left column, on down the right', () => {
+    const panel = new PanelSchedule({
+      name: 'DIN',
+      size: 12,
+      circuitId: 'c',
+      schemeName: 'US',
+      colorCodes: scheme.colorCodes,
+      numbering: 'inRow',
+      breakers: [new Breaker({ position: 5, poles: 3, loadVa: 900 })],
+    });
+    expect(phaseCells(panel)).toMatchObject({ 5: ['', '300', ''], 6: ['', '', '300'], 7: ['300', '', ''], 11: ['', '', ''] });
+  });
+
+  it('names each phase colour beside its swatch, in the header and over the phase columns', () => {
+    const sheet = scheduleSheet(new PanelSchedule({ name: 'LP', size: 12, circuitId: 'c', schemeName: 'US', colorCodes: scheme.colorCodes }), scheme, numbers, words);
+    expect(sheet.header[1]).toEqual(['\u2068US\u2069: ', { swatch: 0xff000000 }, expect.stringMatching(/A/), { swatch: 0xffff0000 }, expect.stringMatching(/B/), { swatch: 0xff0000ff }, expect.stringMatching(/C/)]);
+    expect(sheet.columns.map((column) => column.heading)).toContainEqual([{ swatch: 0xffff0000 }, 'B']);
+  });
+});
