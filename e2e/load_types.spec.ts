@@ -52,9 +52,9 @@ test('a load type and "continuous" set in the sheet show on the position, stay o
   const printed = page.locator('[data-part="schedule-print"]');
   await expect(printed).toBeVisible();
   const cells = (row: number) => printed.locator('tbody tr').nth(row).locator('td');
-  // Row 1: positions 1 and 2; row 2: 3 and 4. The type column comes last on each side.
-  await expect(cells(0)).toHaveText(['1', 'A', 'negro', 'Pasillo', '20 A/1P', '1,800', 'IL*', '', '2', 'A', 'negro', 'Espacio', '', '', '']);
-  await expect(cells(1)).toHaveText(['3', 'B', 'rojo', 'Futuro', '20 A/1P', 'Reserva', '', '', '4', 'B', 'rojo', 'Espacio', '', '', '']);
+  // Row 1: positions 1 and 2; row 2: 3 and 4. Each side: number, description, type, rating, then the VA of A, B and C; the right side mirrored.
+  await expect(cells(0)).toHaveText(['1', 'Pasillo', 'IL*', '20 A/1P', '1,800', '', '', '', '', '', '', '', 'Espacio', '2']);
+  await expect(cells(1)).toHaveText(['3', 'Futuro', 'Reserva', '20 A/1P', '', '', '', '', '', '', '', '', 'Espacio', '4']);
   // The PDF's text keeps accented letters apart ("Iluminaci ó n"): the lines are checked by their plain parts.
   const [text] = await pdfPages(await page.pdf({ format: 'A4', preferCSSPageSize: true }));
   for (const line of ['IL*', 'Espacios libres: 10', 'Reservas: 1', 'Tipo: IL Ilumin', '* carga continua. Reserva: interruptor sin carga; Espacio: sin interruptor.']) {

@@ -108,7 +108,7 @@ test('the printed schedule is one page on A4 and on US Letter, with every descri
   await expect(page.locator('[data-part="panel-legend"]')).toBeHidden();
   await expect(page.locator('#root')).toBeHidden();
   await expect(printed.locator('tbody tr').first().locator('td')).toHaveText([
-    '1', 'A', 'black', 'Lighting north', '', '1,500', 'O', '', '2', 'A', 'black', 'Rooftop unit RTU-1', '20 A/3P', '9,000', 'O',
+    '1', 'Lighting north', 'O', '', '1,500', '', '', '3,000', '', '', '20 A/3P', 'O', 'Rooftop unit RTU-1', '2',
   ]);
   for (const format of ['A4', 'Letter'] as const) {
     const pages = await pdfPages(await page.pdf({ format, preferCSSPageSize: true }));

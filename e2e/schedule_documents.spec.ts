@@ -43,9 +43,9 @@ async function downloaded(download: Download): Promise<Buffer> {
 }
 
 for (const { locale, table, usual, description, figures } of [
-  { locale: 'en-US', table: 'en', usual: 'letter', description: 'Sign "OPEN", porch', figures: ['6,900 VA', '57.5 A', '4,200 VA', '5,400 VA', '16,500 VA', '25.5 %'] },
-  { locale: 'vi-VN', table: 'vi', usual: 'a4', description: 'Chiếu sáng hành lang tầng hai, ổ cắm phòng họp', figures: ['6.900 VA', '57,5 A', '4.200 VA', '5.400 VA', '16.500 VA', '25,5 %'] },
-  { locale: 'es-MX', table: 'es', usual: 'letter', description: 'Iluminación del año, baño y señal', figures: ['6,900 VA', '57.5 A', '4,200 VA', '5,400 VA', '16,500 VA', '25.5 %'] },
+  { locale: 'en-US', table: 'en', usual: 'letter', description: 'Sign "OPEN", porch', figures: ['6,900 VA', '58.6 A', '4,200 VA', '5,400 VA', '46.4 A', '11.5 A', '16,500 VA', '25.5 %'] },
+  { locale: 'vi-VN', table: 'vi', usual: 'a4', description: 'Chiếu sáng hành lang tầng hai, ổ cắm phòng họp', figures: ['6.900 VA', '58,6 A', '4.200 VA', '5.400 VA', '46,4 A', '11,5 A', '16.500 VA', '25,5 %'] },
+  { locale: 'es-MX', table: 'es', usual: 'letter', description: 'Iluminación del año, baño y señal', figures: ['6,900 VA', '58.6 A', '4,200 VA', '5,400 VA', '46.4 A', '11.5 A', '16,500 VA', '25.5 %'] },
 ] as const) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });

@@ -16,11 +16,10 @@ function printFaults(page: Page) {
       range.selectNodeContents(cell);
       return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
     };
-    // Headers, and the number, phase, colour, rating, VA and load type of each side (the gap column between them).
-    const figureColumns = new Set([0, 1, 2, 4, 5, 6, 8, 9, 10, 12, 13, 14]);
+    // Headers, and every cell but the descriptions: numbers, types, ratings and the VA of each line.
     for (const cell of sheet.querySelectorAll('th, td')) {
       const text = cell.textContent ?? '';
-      const figure = cell.tagName === 'TH' || figureColumns.has((cell as HTMLTableCellElement).cellIndex);
+      const figure = cell.tagName === 'TH' || !cell.hasAttribute('data-wraps');
       if (text !== '' && figure && lines(cell) > 1) faults.push(`breaks: ${text}`);
       if (cell.scrollWidth > cell.clientWidth + 0.5) faults.push(`overflows: ${text}`);
     }

@@ -9,7 +9,7 @@ import { safeFileName } from '../../../platform/files/safe_file_name';
 import type { PaperSize } from '../../../platform/pdf/paper_size';
 import type { PanelSchedule } from '../../models/panel_schedule';
 import type { ShownScheme } from '../../models/shown_scheme';
-import { scheduleSheet } from '../../localization/schedule_sheet';
+import { scheduleSheet } from './schedule_sheet';
 
 /** The day on the device's calendar, as 2027-01-03. */
 function today(): string {

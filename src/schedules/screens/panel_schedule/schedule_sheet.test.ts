@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocale } from '../../localization/app_locale';
-import { panelNumbers } from '../../localization/panel_numbers';
-import type { Words } from '../../localization/phase_words';
-import { Breaker, PanelSchedule } from '../models/panel_schedule';
+import { AppLocale } from '../../../localization/app_locale';
+import { panelNumbers } from '../../../localization/panel_numbers';
+import type { Words } from '../../../localization/phase_words';
+import { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { scheduleSheet } from './schedule_sheet';
 
 const words: Words = {
@@ -12,12 +12,12 @@ const words: Words = {
 const numbers = panelNumbers(words, new AppLocale('en', 'US'));
 const scheme = { name: 'US', colorCodes: new Map([[1, 0xff000000], [2, 0xffff0000], [3, 0xff0000ff]]), gone: false };
 
-/** The sheet's rows as { position: [A, B, C] } for the left side (columns 3..5) and the right (6..8). */
-function phaseCells(panel: PanelSchedule): Record<number, string[]> {
+/** The sheet's rows as { position: [A, B, C] }: the line columns follow No., description, type and rating. */
+function phaseCells(panel: PanelSchedule, lines = 3): Record<number, string[]> {
   const cells: Record<number, string[]> = {};
   for (const row of scheduleSheet(panel, scheme, numbers, words).rows) {
-    cells[Number(row[0])] = row.slice(3, 6);
-    cells[Number(row[row.length - 1])] = row.slice(6, 9);
+    cells[Number(row[0])] = row.slice(4, 4 + lines);
+    cells[Number(row[row.length - 1])] = row.slice(4 + lines, 4 + 2 * lines);
   }
   return cells;
 }
@@ -31,7 +31,7 @@ describe('scheduleSheet', () => {
       schemeName: 'US',
       colorCodes: scheme.colorCodes,
       breakers: [
-        new Breaker({ position: 1, description: 'Lights', ratingAmps: 20, loadVa: 1500 }),
+        new Breaker({ position: 1, description: 'Lights', ratingAmps: 20, loadVa: 1500, loadType: 'lighting', continuous: true }),
         new Breaker({ position: 5, description: 'Heater', ratingAmps: 30, poles: 2, loadVa: 4800 }),
         new Breaker({ position: 2, description: 'RTU', ratingAmps: 40, poles: 3, loadVa: 9000 }),
         new Breaker({ position: 9, description: 'Spare', ratingAmps: 20 }),
@@ -49,8 +49,12 @@ describe('scheduleSheet', () => {
     });
     const rows = scheduleSheet(panel, scheme, numbers, words).rows;
     // The right side mirrors the left: its number at the far end, its description before it.
-    expect(rows[0]).toEqual(['1', 'Lights', '20 A/1P', '1,500', '', '', '3,000', '', '', '40 A/3P', 'RTU', '2']);
-    expect(rows[3].slice(0, 3)).toEqual(['7', 'position_part_of', '']);
+    expect(rows[0]).toEqual(['1', 'Lights', 'load_code_lighting*', '20 A/1P', '1,500', '', '', '3,000', '', '', '40 A/3P', 'load_code_other', 'RTU', '2']);
+    expect(rows[3].slice(0, 4)).toEqual(['7', 'position_part_of', '', '']);
+    // A breaker with no load is a spare, and says so.
+    expect(rows[4].slice(0, 4)).toEqual(['9', 'Spare', 'position_spare', '20 A/1P']);
+    expect(rows[5].slice(0, 2)).toEqual(['11', 'position_space']);
+    expect(scheduleSheet(panel, scheme, numbers, words).footer[1]).toContain('totals_spares: 1');
   });
 
   it('follows the numbering in a row: down the left column, on down the right', () => {
@@ -64,6 +68,21 @@ describe('scheduleSheet', () => {
       breakers: [new Breaker({ position: 5, poles: 3, loadVa: 900 })],
     });
     expect(phaseCells(panel)).toMatchObject({ 5: ['', '300', ''], 6: ['', '', '300'], 7: ['300', '', ''], 11: ['', '', ''] });
+  });
+
+  it('gives a single-phase board two line columns a side, L1 and L2, a 2-pole across both', () => {
+    const panel = new PanelSchedule({
+      name: 'House',
+      size: 12,
+      circuitId: 'c',
+      schemeName: 'US',
+      colorCodes: scheme.colorCodes,
+      voltage: '120/240',
+      breakers: [new Breaker({ position: 1, loadVa: 600 }), new Breaker({ position: 2, poles: 2, loadVa: 4000 })],
+    });
+    const sheet = scheduleSheet(panel, scheme, numbers, words);
+    expect(sheet.columns.map((column) => column.heading.at(-1))).toEqual(['print_col_position', 'print_col_description', 'print_col_type', 'print_col_breaker', 'L1', 'L2', 'L1', 'L2', 'print_col_breaker', 'print_col_type', 'print_col_description', 'print_col_position']);
+    expect(phaseCells(panel, 2)).toMatchObject({ 1: ['600', ''], 2: ['2,000', ''], 4: ['', '2,000'] });
   });
 
   it('names each phase colour beside its swatch, in the header and over the phase columns', () => {
