@@ -61,7 +61,7 @@ describe('scheduleCsv', () => {
     schemeName: 'US',
     colorCodes: new Map(),
     breakers: [
-      new Breaker({ position: 1, description: 'Lighting', ratingAmps: 20, poles: 1, loadVa: 1500.5 }),
+      new Breaker({ position: 1, description: 'Lighting', ratingAmps: 20, poles: 1, loadVa: 1500.5, loadType: 'lighting', continuous: true }),
       new Breaker({ position: 2, description: 'Dryer', ratingAmps: 30, poles: 2, loadVa: 5000, locked: true }),
     ],
   });
@@ -69,12 +69,12 @@ describe('scheduleCsv', () => {
   it('writes a row per breaker with its positions, phases and the VA on each phase', () => {
     const rows = Papa.parse<string[]>(scheduleCsv(panel, words, new AppLocale('en', 'US')).slice(1)).data;
     expect(rows).toHaveLength(3);
-    expect(rows[1]).toEqual(['LP-1', '1', '1', 'A', 'Lighting', '20', '1', '1500.5', '1500.5', '0', '0', 'csv_no']);
-    expect(rows[2]).toEqual(['LP-1', '2', '2 4', 'A B', 'Dryer', '30', '2', '5000', '2500', '2500', '0', 'csv_yes']);
+    expect(rows[1]).toEqual(['LP-1', '1', '1', 'A', 'Lighting', '20', '1', '1500.5', 'load_type_lighting', 'csv_yes', '1500.5', '0', '0', 'csv_no']);
+    expect(rows[2]).toEqual(['LP-1', '2', '2 4', 'A B', 'Dryer', '30', '2', '5000', 'load_type_other', 'csv_no', '2500', '2500', '0', 'csv_yes']);
   });
 
   it('writes decimals with the device mark and parts fields with ";" where that is a comma', () => {
     const rows = Papa.parse<string[]>(scheduleCsv(panel, words, new AppLocale('es', 'ES')).slice(1), { delimiter: ';' }).data;
-    expect(rows[1].slice(7, 9)).toEqual(['1500,5', '1500,5']);
+    expect(rows[1].slice(7, 11)).toEqual(['1500,5', 'load_type_lighting', 'csv_yes', '1500,5']);
   });
 });

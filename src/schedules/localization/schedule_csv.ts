@@ -43,6 +43,8 @@ export function scheduleCsv(panel: PanelSchedule, words: Words, device?: AppLoca
     words.text('csv_rating'),
     words.text('csv_poles'),
     words.text('csv_load'),
+    words.text('breaker_load_type'),
+    words.text('csv_continuous'),
     ...phaseKeys.map((key) => words.text('csv_phase_va', { phase: phaseLetters[key] })),
     words.text('csv_locked'),
   ];
@@ -60,6 +62,8 @@ export function scheduleCsv(panel: PanelSchedule, words: Words, device?: AppLoca
       breaker.ratingAmps === null ? '' : figure(breaker.ratingAmps),
       String(breaker.poles),
       breaker.loadVa === null ? '' : figure(breaker.loadVa),
+      words.text(`load_type_${breaker.loadType}`),
+      words.text(breaker.continuous ? 'csv_yes' : 'csv_no'),
       ...phaseKeys.map((key) => (loaded ? figure(phases.reduce((sum, phase, line) => sum + (phase === key ? lineVa[line] : 0), 0)) : '')),
       words.text(breaker.locked ? 'csv_yes' : 'csv_no'),
     ];

@@ -5,7 +5,7 @@
 // file both draw this one sheet.
 import { numberingName } from '../../../numbering/localization/numbering_words';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
-import { capitalized, type Words } from '../../../localization/phase_words';
+import type { Words } from '../../../localization/phase_words';
 import { isolated } from '../../../models/circuit_text';
 import type { PhaseKey } from '../../../models/phase';
 import type { PrintedSheet, SheetColumn, SheetLine, SheetRun } from '../../../platform/pdf/printed_sheet';
@@ -95,7 +95,7 @@ export function scheduleSheet(panel: PanelSchedule, scheme: ShownScheme, numbers
   ]);
   const footer = [
     [
-      ...totals.lines.map((key) => `${capitalized(lineName(key, panel.voltage, words), words)}: ${numbers.va(totals.va[key])}, ${numbers.amps(totals.amps[key])}`),
+      ...totals.lines.map((key) => `${lineName(key, panel.voltage, words)}: ${numbers.va(totals.va[key])}, ${numbers.amps(totals.amps[key])}`),
       `${words.text('totals_neutral')}: ${totals.neutralAmps === null ? words.text('totals_no_neutral') : numbers.amps(totals.neutralAmps)}`,
     ].join(' · '),
     [
