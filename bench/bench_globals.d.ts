@@ -12,6 +12,8 @@ interface Window {
   __workerCalls: number;
   /** Ms from each keystroke of a search to the frame painted after it. */
   __keystrokes: number[];
+  /** Each Share as PDF: ms from the tap on Share to the file handed to navigator.share, and its size. */
+  __pdfTimes: { ms: number; bytes: number }[];
   roadBench: Record<string, (runs: number, warmUp: number, count: number) => Promise<Record<string, number[]>>>;
 }
 

@@ -44,13 +44,16 @@ const backup = JSON.stringify({
 });
 
 /**
+ * A phone profile holding MDP-84 (panel-bench-84), on the main screen with its scheme selected.
  * @param {import('@playwright/test').Browser} browser
  * @param {string} url
+ * @param {string} [initScript] run in every page before the app's own scripts
  */
-async function seeded(browser, url) {
+export async function seeded(browser, url, initScript) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(tapTimer);
+  if (initScript) await page.addInitScript(initScript);
   await page.goto(`${url}/circuitList?demoAdsFail=both`);
   await page.locator(`${top} [data-part="circuit-card"]`).first().waitFor();
   const chooser = page.waitForEvent('filechooser');
