@@ -200,8 +200,11 @@ test.describe('Balance in one window while the other edits the schedule', () => 
   const balanceSheet = (page: Page) => page.getByRole('form', { name: strings.balance_title });
   const imbalance = (page: Page) => totals(page).locator('[data-part="imbalance"]');
 
-  /** LP-1 filled in, open in a second window, and the Balance sheet open in the first: it moves 1 → 9. */
-  async function balanceOpenOverLp1(page: Page) {
+  /**
+   * LP-1 filled in, open in a second window, and the Balance sheet open in the first (it moves
+   * 1 → 9); then the second window saves `description` at position `n`, and the first taps Apply.
+   */
+  async function applyOverEdit(page: Page, [n, description]: [number, string]) {
     await makeLp1(page, strings);
     for (const [n, entry] of lp1Entries) await fillPosition(page, strings, n, entry);
     const second = await page.context().newPage();
@@ -210,18 +213,17 @@ test.describe('Balance in one window while the other edits the schedule', () => 
     await page.bringToFront();
     await topPage(page).getByRole('button', { name: strings.balance }).click();
     await expect(balanceSheet(page).locator('[data-part="balance-moves"] li')).toHaveText(['1 → 9: \u2068Lighting north\u2069 1,500 VA, A → B']);
+    await openPosition(second, n);
+    await type(second, description);
+    await save(second);
+    await expect(sheet(second)).toHaveCount(0);
+    await page.bringToFront();
+    await balanceSheet(page).getByRole('button', { name: strings.balance_apply }).click();
     return second;
   }
 
   test('moves its breakers beside a position the other window filled meanwhile, which stays', async ({ page }) => {
-    const second = await balanceOpenOverLp1(page);
-    await openPosition(second, 11);
-    await type(second, 'Fans');
-    await save(second);
-    await expect(sheet(second)).toHaveCount(0);
-
-    await page.bringToFront();
-    await balanceSheet(page).getByRole('button', { name: strings.balance_apply }).click();
+    const second = await applyOverEdit(page, [11, 'Fans']);
     await expect(imbalance(page)).toHaveText('3.6 %');
     for (const shown of [page, second]) {
       await expectDescription(shown, 9, 'Lighting north');
@@ -233,14 +235,7 @@ test.describe('Balance in one window while the other edits the schedule', () => 
   });
 
   test('moves nothing over a breaker the other window changed meanwhile, says so, and shows theirs', async ({ page }) => {
-    const second = await balanceOpenOverLp1(page);
-    await openPosition(second, 1);
-    await type(second, 'Lighting south');
-    await save(second);
-    await expect(sheet(second)).toHaveCount(0);
-
-    await page.bringToFront();
-    await balanceSheet(page).getByRole('button', { name: strings.balance_apply }).click();
+    await applyOverEdit(page, [1, 'Lighting south']);
     // The line of the last position saved here may still show beside it.
     const told = page.getByRole('dialog').filter({ hasText: strings.balance_changed_elsewhere });
     await expect(told).toBeVisible();

@@ -32,10 +32,11 @@ export function writePosition(
 ): Promise<BreakerSaveAnswer> {
   const { panel, scheme, save } = writer.current();
   const written = withShownScheme(next, scheme);
-  const edit = positionEdit(base, written);
   return new Promise<EditOutcome | null>((reply) => save(base, written, reply, textKey)).then((outcome): BreakerSaveAnswer => {
     if (outcome === null) return { kind: 'failed' };
     if (outcome.kind === 'saved') return outcome;
+    // Worked out only when the file did not take it: the save itself sends its own.
+    const edit = positionEdit(base, written);
     // Kept as new over what this window held, which may be newer than `base`.
     if (outcome.kind === 'gone') return { kind: 'gone', saveAsNew: () => writer.current().saveAsNew(withEdit(panel, edit)) };
     const { stored } = outcome;
