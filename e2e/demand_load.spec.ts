@@ -154,6 +154,7 @@ test('factors set for the schedule: a slip refused in the sheet, saved with an u
   const motor = details.getByRole('textbox', { name: 'The largest motor (%)' });
   await motor.fill('112.5');
   await expect(details).toContainText('A factor is a whole percentage from 0 to 200.');
+  await expectNoAxeViolations(page, 'demand factors being set, one refused');
   await details.getByRole('button', { name: strings.save }).click();
   // Nothing is kept while a factor is refused.
   await expect(details).toBeVisible();
