@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Numbering } from '../../numbering/models/numbering';
-import { panelRows, type PanelPosition, type PanelSize, type PhaseAt } from '../models/panel_layout';
+import { panelRows, type PanelPosition, type PanelRow, type PanelSize, type PhaseAt } from '../models/panel_layout';
 import { useSettledAfterPaint } from '../../platform/ui/settled';
 import { windowRect } from '../../platform/ui/virtual_rows';
 import styles from './position_rows.module.css';
@@ -13,6 +13,8 @@ export interface PositionRowsProps {
   /** Which phase or line each position is on, where the system decides it; the numbering's phases otherwise. */
   phaseAt?: PhaseAt;
   rowHeight: number;
+  /** A row's own height where some rows need more room than `rowHeight` (a position with a warning to say). */
+  rowHeightOf?: (row: PanelRow) => number;
   /** What stands at one position. */
   cell: (position: PanelPosition) => ReactNode;
   /** A position brought to the middle of the view when the rows are first shown. */
@@ -39,7 +41,7 @@ function useHeight(): [number, (element: HTMLElement | null) => void] {
 }
 
 // Rows are built only while in view, so the largest panel opens as fast as the smallest.
-export function PositionRows({ size, numbering, phaseAt, rowHeight, cell, centred, header, footer }: PositionRowsProps) {
+export function PositionRows({ size, numbering, phaseAt, rowHeight, rowHeightOf, cell, centred, header, footer }: PositionRowsProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [headerHeight, measureHeader] = useHeight();
   const rows = useMemo(() => panelRows(size, numbering, phaseAt), [size, numbering, phaseAt]);
@@ -47,12 +49,14 @@ export function PositionRows({ size, numbering, phaseAt, rowHeight, cell, centre
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
+    estimateSize: (index) => rowHeightOf?.(rows[index]) ?? rowHeight,
     // The rows just beyond the view come once the first paint is done.
     overscan: settled ? 2 : 0,
     initialRect: windowRect(),
     scrollMargin: headerHeight,
   });
+  // A row that needs another height than it had is laid out again.
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeightOf, rowHeight]);
   const centredRow = centred === undefined ? -1 : rows.findIndex((row) => row.some((each) => each.position === centred));
   // Once, when the header's height is known: the rows' places depend on it.
   const broughtIntoView = useRef(false);
@@ -69,7 +73,7 @@ export function PositionRows({ size, numbering, phaseAt, rowHeight, cell, centre
           <div
             key={item.key}
             className={numbering === 'inRow' ? styles.singleRow : styles.row}
-            style={{ height: rowHeight, transform: `translateY(${item.start - headerHeight}px)` }}
+            style={{ height: item.size, transform: `translateY(${item.start - headerHeight}px)` }}
           >
             {rows[item.index].map(cell)}
           </div>

@@ -105,6 +105,16 @@ function breakerCurrents(breaker: Breaker, lines: readonly PhaseKey[], lineVa: r
   return lines.map((line, i) => loadCurrents(lineVa[i], [line], voltage));
 }
 
+/** The most any one of the breaker's lines carries for it: what its rating is checked against. */
+export function breakerAmps(breaker: Breaker, numbering: Numbering, voltage: SystemVoltage): number {
+  const lines = linesOf(breaker.position, breaker.poles, numbering, voltage);
+  const drawn = new Map<PhaseKey, Phasor>();
+  for (const part of breakerCurrents(breaker, lines, lineVaOf(breaker, lines.length), voltage)) {
+    for (const [line, current] of part.lines) drawn.set(line, plus(drawn.get(line) ?? zeroPhasor, current));
+  }
+  return Math.max(0, ...[...drawn.values()].map(magnitude));
+}
+
 export interface PhaseTotals {
   /** Connected volt-amperes on each line (a 2-pole's half on each of its lines, a 3-pole's third). */
   readonly va: Readonly<Record<PhaseKey, number>>;

@@ -6,6 +6,8 @@ import { useDeviceLocale } from '../../../localization/device_locale';
 import { checkLoad, checkRating, checkText, entryRefusal, entryText, lengthCounter, textRefusalLine } from '../../localization/entry_checks';
 import { breakerLabel } from '../../models/breaker';
 import { defaultLoadType, loadTypes } from '../../models/load_types';
+import { panelNumbers } from '../../../localization/panel_numbers';
+import type { BreakerCheck } from '../../models/breaker_checks';
 import { maxLoadVa, maxRatingAmps } from '../../models/panel_limits';
 import { Breaker, maxBreakerDescriptionLength, poleCounts, type Poles } from '../../models/panel_schedule';
 import { useNavigator, type Navigator } from '../../../platform/navigation/navigator';
@@ -15,6 +17,7 @@ import { OutlinedButton } from '../../../platform/ui/outlined_button';
 import type { BreakerSaveAnswer, GoneWatch } from './breaker_save_answer';
 import { polesText } from './breaker_words';
 import { loadTypeName } from './demand_words';
+import { breakerCheckText, impossibleLoadText } from './check_words';
 import { PositionAnswerNotice } from './position_answer_notice';
 import type { PositionDraft } from '../../models/position_drafts';
 import type { DraftKeeper } from './draft_keeper';
@@ -40,6 +43,8 @@ export interface BreakerSheetOptions {
   gone?: GoneWatch;
   /** With it, what is typed is kept as the position's draft until the sheet closes. */
   draft?: DraftKeeper;
+  /** The breaker as typed against its rating on this schedule's system: said as it is typed, and a load past any it could carry refused. */
+  check?: (breaker: Breaker) => BreakerCheck | null;
 }
 
 /** Opens the editor of one position in a bottom sheet on the page stack: back closes it. */
@@ -47,7 +52,7 @@ export function showBreakerSheet(navigator: Navigator, label: string, options: B
   void showModalBottomSheet(navigator, () => <BreakerSheet {...options} />, { label });
 }
 
-function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, draft }: BreakerSheetOptions) {
+function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, draft, check }: BreakerSheetOptions) {
   const strings = useAppLocalizations();
   const device = useDeviceLocale();
   const navigator = useNavigator();
@@ -107,6 +112,13 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
   const descriptionRefusal = checkText(description, maxBreakerDescriptionLength);
   const ratingEntry = checkRating(rating, strings, device);
   const loadEntry = checkLoad(load, strings, device);
+  // What is typed, as the breaker it would save; null while a figure cannot be read.
+  const asBreaker =
+    !ratingEntry.ok || !loadEntry.ok
+      ? null
+      : new Breaker({ ...breaker, position: first, description: description.trim(), ratingAmps: ratingEntry.value, poles, loadVa: loadEntry.value, locked, loadType, continuous });
+  const checked = asBreaker && check ? check(asBreaker) : null;
+  const numbers = panelNumbers(strings, device);
   const keepAsNew = (heard: Extract<BreakerSaveAnswer, { kind: 'gone' }>) => {
     navigator.pop();
     heard.saveAsNew();
@@ -114,19 +126,13 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
 
   const save = () => {
     setTried(true);
-    if (descriptionRefusal || !ratingEntry.ok || !loadEntry.ok) return;
+    if (descriptionRefusal || asBreaker === null) return;
+    if (checked?.kind === 'impossible') {
+      setRefusal(impossibleLoadText(checked, numbers, strings));
+      return;
+    }
     // What the sheet does not edit stays as the breaker had it.
-    const edited = new Breaker({
-      ...breaker,
-      position: first,
-      description: description.trim(),
-      ratingAmps: ratingEntry.value,
-      poles,
-      loadVa: loadEntry.value,
-      locked,
-      loadType,
-      continuous,
-    });
+    const edited = asBreaker;
     const blank =
       edited.description === '' && edited.ratingAmps === null && edited.loadVa === null && edited.poles === 1 && loadType === defaultLoadType && !continuous;
     // A position left with nothing on it is a space again.
@@ -198,6 +204,12 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
         onChange={setLoadType}
       />
       <SwitchEntry label={strings.text(breakerLabel('continuous'))} checked={continuous} onChange={setContinuous} part="breaker-continuous" />
+      {checked && (
+        <FormNote part="breaker-check">
+          <span aria-hidden>⚠ </span>
+          {breakerCheckText(checked, numbers, strings)}
+        </FormNote>
+      )}
       <SwitchEntry label={strings.text(breakerLabel('locked'))} checked={locked} onChange={setLocked} part="breaker-locked" />
       <RefusalLine text={refusal} />
       {discardQuestion}

@@ -7,6 +7,7 @@ import { useDeviceLocale } from '../../../localization/device_locale';
 import { panelNumbers } from '../../../localization/panel_numbers';
 import { spareCount } from '../../models/breaker';
 import { lineWithColor } from '../../localization/system_words';
+import { breakerCheck } from '../../models/breaker_checks';
 import { lineAt } from '../../models/power_systems';
 import { scheduleDemand } from '../../models/schedule_demand';
 import { breakerCovering, phaseTotals, placeBreaker, removeBreaker } from '../../models/panel_arithmetic';
@@ -174,6 +175,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
       },
       onClear: (cleared: Breaker) => writePosition(writer, current, removeBreaker(current, cleared.position), 'position_cleared', withoutBreakersUnder),
       gone: goneWatch,
+      check: (typed: Breaker) => breakerCheck(typed, current.numbering, current.voltage),
     });
   }, [navigator, strings, numbers, goneWatch, now, store]);
 

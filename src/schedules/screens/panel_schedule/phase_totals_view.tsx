@@ -7,6 +7,7 @@ import type { Words } from '../../../localization/phase_words';
 import { lineBadgeName } from '../../localization/system_words';
 import type { SystemVoltage } from '../../models/panel_schedule';
 import { lineLetters } from '../../models/power_systems';
+import { overMainText } from './check_words';
 import styles from './phase_totals_view.module.css';
 import { badgeSizes } from '../../../theme/badge_sizes';
 
@@ -25,21 +26,15 @@ interface PhaseTotalsViewProps {
   children?: ReactNode;
 }
 
-/** "Over the 100 A main" where a line or the neutral carries more than the main is rated for; nothing otherwise. */
-function overMain(amps: number | null, mainRatingAmps: number | null, numbers: PanelNumbers, words: Words): string | null {
-  if (amps === null || mainRatingAmps === null || amps <= mainRatingAmps) return null;
-  return words.text('totals_over_main', { main: numbers.rating(mainRatingAmps) });
-}
-
 /** The load on each line, drawn with the positions' badges, and what follows from it. */
 export function PhaseTotalsView({ totals, colorCodes, mainRatingAmps, voltage = '120/208', numbers, words, badgeSize, spares, children }: PhaseTotalsViewProps) {
   const letters = lineLetters(voltage);
-  const neutralOver = overMain(totals.neutralAmps, mainRatingAmps, numbers, words);
+  const neutralOver = overMainText(totals.neutralAmps, mainRatingAmps, numbers, words);
   return (
     <section className={styles.totals} data-part="phase-totals" aria-label={words.text('totals_title')}>
       <ul className={styles.phases}>
         {totals.lines.map((key) => {
-          const over = overMain(totals.amps[key], mainRatingAmps, numbers, words);
+          const over = overMainText(totals.amps[key], mainRatingAmps, numbers, words);
           return (
             <li key={key} className={styles.phase} data-phase={letters[key]}>
               <CircuitWidget

@@ -1,16 +1,18 @@
-import { Fragment, memo, useMemo } from 'react';
+import { Fragment, memo, useCallback, useMemo } from 'react';
 import { CircuitWidget } from '../../../containers/circuit/circuit_widget';
 import { PositionRows, type PositionRowsProps } from '../../containers/position_rows';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
 import type { Words } from '../../../localization/phase_words';
 import type { ColorCodes } from '../../../models/circuit';
+import { scheduleChecks } from '../../models/breaker_checks';
 import { breakerPositions } from '../../models/panel_arithmetic';
-import type { PanelPosition } from '../../models/panel_layout';
+import type { PanelPosition, PanelRow } from '../../models/panel_layout';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { classNames } from '../../../platform/ui/class_names';
 import { lineWithColor } from '../../localization/system_words';
 import { lineLetters, lineOn } from '../../models/power_systems';
 import { breakerDetailParts } from './breaker_words';
+import { breakerCheckText } from './check_words';
 import styles from './schedule_positions.module.css';
 import { badgeSizes } from '../../../theme/badge_sizes';
 
@@ -48,6 +50,14 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
   const rowHeight = Math.max(Math.round(badgeSize + 10), Math.ceil(textLines * textLineHeight) + 6);
   const phaseAt = useMemo(() => lineOn(panel.numbering, panel.voltage), [panel.numbering, panel.voltage]);
   const covered = useMemo(() => coverage(panel), [panel]);
+  // Said at a breaker's first position, in words beside the sign.
+  const checks = useMemo(() => new Map(scheduleChecks(panel).map(({ breaker, check }) => [breaker.position, breakerCheckText(check, numbers, words)])), [panel, numbers, words]);
+  // A row with a warning to say has two lines more for it, so no figure is cut.
+  const checked = [...checks.keys()].join(' ');
+  const rowHeightOf = useCallback(
+    (row: PanelRow) => (row.some(({ position }) => checked.split(' ').includes(String(position))) ? rowHeight + Math.ceil(2 * textLineHeight) : rowHeight),
+    [checked, rowHeight],
+  );
   const cell = ({ position, phaseKey }: PanelPosition) => (
     <Position
       key={position}
@@ -62,9 +72,10 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
       words={words}
       onOpen={onOpen}
       marked={position === marked}
+      check={checks.get(position)}
     />
   );
-  return <PositionRows size={panel.size} numbering={panel.numbering} phaseAt={phaseAt} rowHeight={rowHeight} cell={cell} centred={marked} header={header} footer={footer} />;
+  return <PositionRows size={panel.size} numbering={panel.numbering} phaseAt={phaseAt} rowHeight={rowHeight} rowHeightOf={rowHeightOf} cell={cell} centred={marked} header={header} footer={footer} />;
 }
 
 interface PositionProps {
@@ -81,10 +92,12 @@ interface PositionProps {
   words: Words;
   onOpen: (position: number) => void;
   marked: boolean;
+  /** What its load draws against its rating, when that is too much: "25.0 A on a 20 A breaker". */
+  check?: string;
 }
 
 // Kept while its breaker is the same object, so an edit rebuilds only the positions it touches.
-const Position = memo(function Position({ position, color, letter, phase, breaker, pole, badgeSize, numbers, words, onOpen, marked }: PositionProps) {
+const Position = memo(function Position({ position, color, letter, phase, breaker, pole, badgeSize, numbers, words, onOpen, marked, check }: PositionProps) {
   const name = words.text('panel_position', { position, phase });
   const poles = breaker?.poles ?? 1;
   const join = breaker && poles > 1 ? (pole === 0 ? styles.joinFirst : pole === poles - 1 ? styles.joinLast : styles.joinMiddle) : undefined;
@@ -133,6 +146,12 @@ const Position = memo(function Position({ position, color, letter, phase, breake
                 <span className={styles.figure}>{index < figures.length - 1 ? `${part} ·` : part}</span>
               </Fragment>
             ))}
+          </span>
+        )}
+        {check !== undefined && (
+          <span className={styles.check} data-part="position-check">
+            <span aria-hidden>⚠ </span>
+            {check}
           </span>
         )}
       </span>

@@ -11,13 +11,15 @@ import type { PhaseKey } from '../../../models/phase';
 import type { PrintedSheet, SheetColumn, SheetLine, SheetRun } from '../../../platform/pdf/printed_sheet';
 import { scheduleDemand } from '../../models/schedule_demand';
 import { loadTypes } from '../../models/load_types';
-import { breakerCovering, breakerPositions, lineVaOf, phaseTotals } from '../../models/panel_arithmetic';
+import { breakerCovering, breakerPositions, lineVaOf, phaseTotals, type PhaseTotals } from '../../models/panel_arithmetic';
 import { printedRows } from '../../models/panel_layout';
 import { isSpare, spareCount } from '../../models/breaker';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { lineAt, lineLetters, lineOn, powerSystem } from '../../models/power_systems';
 import type { ShownScheme } from '../../models/shown_scheme';
 import { highLegLines, lineColorLines, lineName, voltageText } from '../../localization/system_words';
+import { scheduleChecks } from '../../models/breaker_checks';
+import { breakerCheckText, overMainText } from './check_words';
 import { loadTypeName, printedDemandLines } from './demand_words';
 
 /** "20 A/3P"; the poles alone for a multi-pole breaker without a rating. */
@@ -78,6 +80,23 @@ function schemeLine(panel: PanelSchedule, scheme: ShownScheme, words: Words): Sh
   return runs;
 }
 
+/**
+ * Said once under the totals: the lines and neutral past the main, then each breaker past its
+ * rating ("Position 3: 25.0 A on a 20 A breaker").
+ */
+function warningsOf(panel: PanelSchedule, totals: PhaseTotals, numbers: PanelNumbers, words: Words): string[] {
+  const pastMain = (amps: number | null) => overMainText(amps, panel.mainRatingAmps, numbers, words) !== null;
+  const overMain = [
+    ...totals.lines.filter((key) => pastMain(totals.amps[key])).map((key) => lineName(key, panel.voltage, words)),
+    ...(pastMain(totals.neutralAmps) ? [words.text('totals_neutral')] : []),
+  ];
+  const checks = scheduleChecks(panel).map(({ breaker, check }) => words.text('check_at_position', { position: breaker.position, check: breakerCheckText(check, numbers, words) }));
+  return [
+    ...(overMain.length === 0 ? [] : [`⚠ ${words.text('totals_over_main', { main: numbers.rating(panel.mainRatingAmps ?? 0) })}: ${overMain.join(', ')}`]),
+    ...(checks.length === 0 ? [] : [`⚠ ${words.text('print_checks')}: ${checks.join(' · ')}`]),
+  ];
+}
+
 export function scheduleSheet(panel: PanelSchedule, scheme: ShownScheme, numbers: PanelNumbers, words: Words): PrintedSheet {
   const totals = phaseTotals(panel);
   const main = panel.mainRatingAmps === null ? words.text('schedule_no_main') : words.text('schedule_main_value', { rating: numbers.rating(panel.mainRatingAmps) });
@@ -106,6 +125,7 @@ export function scheduleSheet(panel: PanelSchedule, scheme: ShownScheme, numbers
       ...(totals.mostLoadedOfMainPercent !== null && panel.mainRatingAmps !== null
         ? [words.text('totals_most_loaded', { percent: numbers.percent(totals.mostLoadedOfMainPercent), main: numbers.rating(panel.mainRatingAmps) })]
         : []),
+      ...warningsOf(panel, totals, numbers, words),
     ].join(' · '),
     ...printedDemandLines(scheduleDemand(panel), panel, numbers, words),
   ];
