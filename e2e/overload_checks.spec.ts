@@ -46,6 +46,17 @@ test.describe('en-US at 360 × 740', () => {
     // The 2-pole at 5 draws 23.1 A on its 30 A: nothing to say.
     await expect(position(page, 5).locator('[data-part="position-check"]')).toHaveCount(0);
 
+    // A continuous load may draw 80 % of its rating: 2,000 VA is 16.7 A, over the 16 A a 20 A breaker allows it.
+    await openPosition(page, 15);
+    await field(page, en.breaker_rating).fill('20');
+    await field(page, en.breaker_load).fill('2,000');
+    await expect(sheet(page).locator('[data-part="breaker-check"]')).toHaveCount(0);
+    await sheet(page).getByRole('switch', { name: en.breaker_continuous }).check();
+    await expect(sheet(page).locator('[data-part="breaker-check"]')).toHaveText('⚠ 16.7 A on a 20 A breaker: over 80 % for a continuous load');
+    await sheet(page).getByRole('button', { name: en.save }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(position(page, 15).locator('[data-part="position-check"]')).toHaveText('⚠ 16.7 A on a 20 A breaker: over 80 % for a continuous load');
+
     // A load no 20 A breaker could carry is a slip of the finger: refused with its reason.
     await fillPosition(page, en, 11, { description: 'Heater', rating: '20', load: '10,000,000' });
     await expect(sheet(page).getByRole('alert')).toHaveText(
@@ -56,7 +67,7 @@ test.describe('en-US at 360 × 740', () => {
     await expect(sheet(page)).toHaveCount(0);
     await expect(position(page, 11)).toContainText(en.position_space);
 
-    // Phase A carries 58.6 A + 25.0 A of the kettle, past a 60 A main; B and C do not.
+    // Phase A carries LP-1's 58.6 A with the kettle's 25.0 A, past a 60 A main; B and C do not.
     await setMain(page, en, '60');
     await expect(totals(page).locator('[data-phase="A"] [data-part="over-main"]')).toHaveText('⚠ Over the 60 A main');
     await expect(totals(page).locator('[data-phase="B"] [data-part="over-main"]')).toHaveCount(0);
@@ -68,6 +79,7 @@ test.describe('en-US at 360 × 740', () => {
     await page.emulateMedia({ media: 'print' });
     const [printed] = await pdfPages(await page.pdf({ format: 'A4', preferCSSPageSize: true }));
     expect(printed).toContain('Position 13: 25.0 A on a 20 A breaker');
+    expect(printed).toContain('Position 15: 16.7 A on a 20 A breaker: over 80 % for a continuous load');
     expect(printed).toContain('Over the 60 A main');
   });
 });
