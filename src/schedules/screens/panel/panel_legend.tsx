@@ -1,12 +1,11 @@
 import { createPortal } from 'react-dom';
 import type { AppLocalizations } from '../../../localization/app_localizations';
-import { PrintedPositionRows } from '../../containers/printed_position_rows';
 import { SchemeHeading } from '../../containers/scheme_heading';
 import { colorWords } from '../../localization/panel_words';
 import type { Circuit } from '../../../models/circuit';
 import { numberingName } from '../../../numbering/localization/numbering_words';
 import type { Numbering } from '../../../numbering/models/numbering';
-import type { PanelPosition, PanelSize } from '../../models/panel_layout';
+import { printedRows, type PanelPosition, type PanelSize } from '../../models/panel_layout';
 import { phaseLetters } from '../../../models/phase';
 import { cssColor } from '../../../theme/colors';
 import '../../../platform/printing/print_page.css';
@@ -44,7 +43,15 @@ export function PanelLegend({ circuit, size, strings, numbering }: PanelLegendPr
       </p>
       <SchemeHeading name={circuit.name} info={circuit.info} colorCodes={circuit.colorCodes} words={strings} level={1} classes={{ name: styles.name, info: styles.info, phases: styles.phases }} />
       <table className={styles.table}>
-        <PrintedPositionRows size={size} numbering={numbering} cells={cells} gapClassName={styles.gap} />
+        <tbody>
+          {printedRows(size, numbering).map(([left, right]) => (
+            <tr key={left.position}>
+              {cells(left)}
+              <td className={styles.gap} />
+              {cells(right)}
+            </tr>
+          ))}
+        </tbody>
       </table>
     </section>,
     document.body,
