@@ -6,12 +6,13 @@ import { numberingSetting } from '../numbering/models/numbering';
 import { createStorePanelsMiddleware } from '../schedules/middleware/panels_middleware';
 import { panelSizeSetting } from '../schedules/models/panel_layout';
 import { positionDraftsSetting } from '../schedules/models/position_drafts';
+import { scheduleOrderSetting } from '../schedules/models/schedule_order';
 import { createStore, type Middleware } from '../store/store';
 import { rootReducer } from './root_reducer';
 import { RootState, type RootAction, type RootStore } from './root_state';
 
 /** The settings the device keeps, besides the circuit used last, which the selection keeps. */
-export const keptSettings: readonly Setting<unknown>[] = [numberingSetting, panelSizeSetting, positionDraftsSetting];
+export const keptSettings: readonly Setting<unknown>[] = [numberingSetting, panelSizeSetting, positionDraftsSetting, scheduleOrderSetting];
 
 export interface StoreOptions {
   initial?: RootState;

@@ -49,7 +49,7 @@ describe('readBackup refuses a whole file', () => {
     ['a version in text', file([good], { version: '1' }), 'not_backup'],
     ['a fractional version', file([good], { version: 1.5 }), 'not_backup'],
     ['version 99', file([good], { version: 99 }), 'newer_version'],
-    ['version 5, one above this reader', file([good], { version: 5 }), 'newer_version'],
+    ['one version above this reader', file([good], { version: backupVersion + 1 }), 'newer_version'],
     ['version 2 with panels that are no list', file([good], { version: 2, panels: { 0: {} } }), 'not_backup'],
   ])('%s', (_case, text, refusal) => {
     expect(readBackup(text)).toEqual({ ok: false, refusal });

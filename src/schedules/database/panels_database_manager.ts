@@ -14,6 +14,7 @@ import {
 import { byScheduleName } from '../models/schedule_names';
 import type { StoredPanels } from '../models/stored_panels';
 import { joinPath, type DocumentsDirectory } from '../../platform/documents/documents_directory';
+import { nowMicros } from '../../platform/clock';
 import { applicationSqlite } from '../../platform/services';
 import type { SqlStatement, SqliteAccess, SqliteDatabase } from '../../platform/sqlite/sqlite_access';
 import { closingOnFailure } from '../../database/closing_on_failure';
@@ -22,7 +23,7 @@ import { panelsFileName } from '../../database/file_names';
 import { panelsOfRows } from './panel_rows';
 import { schemaOptions, type Schema } from '../../database/schema';
 
-const panelsVersion = 5;
+const panelsVersion = 6;
 const breakerKey = ['panel_id TEXT NOT NULL'];
 const breakerConstraints = ['PRIMARY KEY (panel_id, position)'];
 
@@ -64,6 +65,7 @@ const deletePanelSql = 'DELETE FROM Panel WHERE id = ?';
 const selectPanelSql = 'SELECT * FROM Panel WHERE id = ?';
 const selectPanelBreakersSql = 'SELECT * FROM Breaker WHERE panel_id = ? ORDER BY position';
 const deleteBreakerSql = 'DELETE FROM Breaker WHERE panel_id = ? AND position = ?';
+const stampChangeSql = 'UPDATE Panel SET changed_at = ? WHERE id = ?';
 // The copy of the scheme follows the circuit only while the schedule is still drawn with it.
 const refreshSchemeSql = 'UPDATE Panel SET scheme_name = ?, color1 = ?, color2 = ?, color3 = ? WHERE id = ? AND circuit_id = ?';
 
@@ -96,7 +98,7 @@ export class PanelsDatabaseManager {
 
   /** Writes the schedule, header and breakers, in place of the one with its id, or as a new one. */
   async savePanel(panel: PanelSchedule): Promise<void> {
-    await this.withDatabase((database) => database.runBatch(saveStatements(panel)));
+    await this.withDatabase((database) => database.runBatch(saveStatements(panel.with({ changedAt: changeTime() }))));
   }
 
   /**
@@ -184,9 +186,14 @@ function withoutSaved(outcome: SaveOutcome): EditOutcome {
   return outcome.kind === 'saved' ? { kind: 'saved' } : outcome;
 }
 
-// The header's changed columns, the breakers' rows the change replaces, then the scheme's copy.
+// The time every write of a schedule keeps as its last change; an import keeps the file's own.
+function changeTime(): number {
+  return Number(nowMicros() / 1000n);
+}
+
+// The header's changed columns, the breakers' rows the change replaces, the scheme's copy, then the time.
 function changeStatements(change: ScheduleChange): SqlStatement[] {
-  if (change.kind === 'whole') return saveStatements(change.schedule);
+  if (change.kind === 'whole') return saveStatements(change.schedule.with({ changedAt: changeTime() }));
   const { panelId, header, positions } = change;
   const touched = changeableFields.filter((field) => header !== null && field.name in header.written);
   const setting = columnNames(touched).map((column) => `${column} = ?`);
@@ -196,6 +203,7 @@ function changeStatements(change: ScheduleChange): SqlStatement[] {
     ...positions.read.map((breaker) => ({ sql: deleteBreakerSql, params: [panelId, breaker.position] })),
     ...positions.written.map((breaker) => breakerStatement(panelId, breaker)),
     { sql: refreshSchemeSql, params: [name, ...colorList(colorCodes), panelId, circuitId] },
+    { sql: stampChangeSql, params: [changeTime(), panelId] },
   ];
 }
 

@@ -2,12 +2,15 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { positionEdit } from '../models/panel_edit';
 import { Breaker, PanelSchedule } from '../models/panel_schedule';
+import { scheduleChange, wholeChange } from '../models/schedule_change';
+import { setClock } from '../../platform/clock';
 import { applicationDocumentsDirectory, applicationSqlite } from '../../platform/services';
 import { installNodeServicesInTempFolder } from '../../testing/node_test_services';
 import { readDatabaseFile } from '../../testing/raw_database';
 import { panelsFileName } from '../../database/file_names';
-import { PanelsDatabaseManager } from './panels_database_manager';
+import { PanelsDatabaseManager, panelsSchema } from './panels_database_manager';
 
 let folder: string;
 let remove: () => void;
@@ -57,7 +60,7 @@ describe('the numbering of each schedule in the panels file', () => {
       'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, loadType: other, continuous: false, feed: null}',
     ]);
     readDatabaseFile(file(), (db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(5);
+      expect(db.pragma('user_version', { simple: true })).toBe(panelsSchema.version);
       expect(db.prepare('SELECT id, numbering FROM Panel').all()).toEqual([{ id: 'p1', numbering: 'paired' }]);
     });
   });
@@ -125,7 +128,7 @@ describe('breaker locks and the balance target in the panels file', () => {
       'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, loadType: other, continuous: false, feed: null}',
     ]);
     readDatabaseFile(file(), (db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(5);
+      expect(db.pragma('user_version', { simple: true })).toBe(panelsSchema.version);
       expect(db.prepare('SELECT position, locked FROM Breaker ORDER BY position').all()).toEqual([
         { position: 1, locked: 0 },
         { position: 2, locked: 0 },
@@ -185,7 +188,7 @@ describe('load types in the panels file', () => {
     ]);
     expect(panels[0].balanceTarget).toBe(4);
     readDatabaseFile(file(), (db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(5);
+      expect(db.pragma('user_version', { simple: true })).toBe(panelsSchema.version);
       expect(db.prepare('SELECT position, load_type, continuous FROM Breaker ORDER BY position').all()).toEqual([
         { position: 1, load_type: 'other', continuous: 0 },
         { position: 2, load_type: 'other', continuous: 0 },
@@ -243,7 +246,7 @@ describe('a schedule\'s own demand factors in the panels file', () => {
     expect([read.name, read.balanceTarget, read.breakers.length, read.breakers[0].loadType, read.breakers[0].continuous]).toEqual(['LP-3', 4, 3, 'lighting', true]);
     expect([read.demandContinuous, read.demandReceptaclesFirst, read.demandKitchen6]).toEqual([null, null, null]);
     readDatabaseFile(file(), (db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(5);
+      expect(db.pragma('user_version', { simple: true })).toBe(panelsSchema.version);
       expect(db.prepare('SELECT demand_continuous, demand_receptacles_first, demand_smaller_of_heating_cooling, demand_kitchen6 FROM Panel').all()).toEqual([
         { demand_continuous: null, demand_receptacles_first: null, demand_smaller_of_heating_cooling: null, demand_kitchen6: null },
       ]);
@@ -272,5 +275,59 @@ describe('a schedule\'s own demand factors in the panels file', () => {
     const { panels, unreadable } = await manager.readPanels();
     expect([panels[0].demandContinuous, panels[0].demandKitchen6]).toEqual([null, null]);
     expect(unreadable.entries.get('p4')).toBe(2);
+  });
+});
+
+function writeVersionFiveFile() {
+  writeVersionFourFile();
+  const db = new Database(file());
+  db.exec(`
+    ALTER TABLE Panel ADD COLUMN demand_continuous REAL;
+    ALTER TABLE Panel ADD COLUMN demand_receptacles_first REAL;
+    ALTER TABLE Panel ADD COLUMN demand_receptacles_rest REAL;
+    ALTER TABLE Panel ADD COLUMN demand_largest_motor REAL;
+    ALTER TABLE Panel ADD COLUMN demand_smaller_of_heating_cooling REAL;
+    ALTER TABLE Panel ADD COLUMN demand_kitchen3 REAL;
+    ALTER TABLE Panel ADD COLUMN demand_kitchen4 REAL;
+    ALTER TABLE Panel ADD COLUMN demand_kitchen5 REAL;
+    ALTER TABLE Panel ADD COLUMN demand_kitchen6 REAL;
+    PRAGMA user_version = 5;
+  `);
+  db.close();
+}
+
+describe('the time of each schedule\'s last change in the panels file', () => {
+  afterEach(() => setClock());
+  const changedAt = async (id: string) => (await manager.getPanel(id))?.changedAt;
+
+  it('takes a version 5 file to the next with its rows intact and no time of change', async () => {
+    writeVersionFiveFile();
+    const [read] = await manager.getAllPanels();
+    expect([read.name, read.breakers.length, read.changedAt]).toEqual(['LP-3', 3, null]);
+  });
+
+  it('is the writer\'s: every save of a schedule, whole or in parts, keeps the time of that write', async () => {
+    setClock(() => 1_700_000_000_000_000n);
+    await manager.saveChange(wholeChange(locked));
+    expect(await changedAt(locked.id)).toBe(1_700_000_000_000);
+
+    setClock(() => 1_800_000_000_000_000n);
+    const edited = locked.with({ location: 'Level 4' });
+    expect((await manager.saveChange(scheduleChange(locked, edited))).kind).toBe('saved');
+    expect(await changedAt(locked.id)).toBe(1_800_000_000_000);
+
+    setClock(() => 1_900_000_000_000_000n);
+    await manager.savePosition(positionEdit(edited, edited.withBreakers([...edited.breakers, new Breaker({ position: 9, description: 'Pump' })])));
+    expect(await changedAt(locked.id)).toBe(1_900_000_000_000);
+  });
+
+  it('comes in with an import as the file gives it, and a change made elsewhere never makes a save refused', async () => {
+    await manager.importPanels([locked.with({ changedAt: 1_234 })]);
+    expect(await changedAt(locked.id)).toBe(1_234);
+    const read = (await manager.getPanel(locked.id))!;
+    // Another window filled a position, which moved the time on: this window's header edit, made
+    // over the older read, still goes in.
+    await manager.savePosition(positionEdit(read, read.withBreakers([...read.breakers, new Breaker({ position: 9, description: 'Pump' })])));
+    expect((await manager.saveChange(scheduleChange(read, read.with({ location: 'Roof' })))).kind).toBe('saved');
   });
 });

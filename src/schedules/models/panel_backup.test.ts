@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Circuit } from '../../models/circuit';
-import { encodeBackup, readBackup } from '../../backup/circuit_backup';
+import { backupVersion, encodeBackup, readBackup } from '../../backup/circuit_backup';
 import type { PanelProblem } from './panel_backup';
 import { Breaker, PanelSchedule } from './panel_schedule';
 
@@ -98,6 +98,8 @@ describe('each schedule is checked whole', () => {
     ['a demand factor of 62.5 %', { ...good, demandLargestMotor: 62.5 }, 'demand_factor', null],
     ['a demand factor above 200 %', { ...good, demandContinuous: 201 }, 'demand_factor', null],
     ['a demand factor in text', { ...good, demandKitchen3: '90' }, 'demand_factor', null],
+    ['a time of change before 1970', { ...good, changedAt: -1 }, 'changed_at', null],
+    ['a time of change in text', { ...good, changedAt: '2027-01-03' }, 'changed_at', null],
   ];
   it.each(cases)('rejects one with %s and keeps the good schedules around it', (_case, entry, problem, breakerPosition, quoted) => {
     const reading = readBackup(file([good, entry, { ...good, id: 'lp2', name: 'LP-2' }]));
@@ -170,7 +172,7 @@ describe('backup version 3: load types', () => {
       ],
     });
     const text = encodeBackup([], [panel]);
-    expect(JSON.parse(text)).toMatchObject({ version: 4, panels: [{ breakers: [{ loadType: 'lighting', continuous: true }, { loadType: 'motor', continuous: false }] }] });
+    expect(JSON.parse(text)).toMatchObject({ version: backupVersion, panels: [{ breakers: [{ loadType: 'lighting', continuous: true }, { loadType: 'motor', continuous: false }] }] });
     const round = readBackup(text);
     expect(round.ok && round.panels[0].equals(panel)).toBe(true);
 
@@ -180,5 +182,18 @@ describe('backup version 3: load types', () => {
       ['other', false],
       ['other', false],
     ]);
+  });
+});
+
+describe('backup version 5: the time of the last change', () => {
+  it('carries when each schedule was last written; an older file\'s have none', () => {
+    const panel = new PanelSchedule({ name: 'LP-1', size: 42, circuitId: 'c', schemeName: 'S', colorCodes: new Map([[1, 1], [2, 2], [3, 3]]), changedAt: 1_767_484_800_000 });
+    const text = encodeBackup([], [panel]);
+    expect(JSON.parse(text)).toMatchObject({ version: backupVersion, panels: [{ changedAt: 1_767_484_800_000 }] });
+    const round = readBackup(text);
+    expect(round.ok && round.panels[0].changedAt).toBe(1_767_484_800_000);
+
+    const older = readBackup(file([good], 4));
+    expect(older.ok && older.panels[0].changedAt).toBeNull();
   });
 });

@@ -78,6 +78,7 @@ export const maxPanelTextLength = 200;
 type RequiredHeader = 'name' | 'size' | 'circuitId' | 'schemeName' | 'colorCodes';
 
 const isPanelText = (value: unknown): value is string => isText(value, maxPanelTextLength);
+const isChangedAt = (value: unknown): value is number | null => value === null || (Number.isSafeInteger(value) && (value as number) >= 0);
 const isString = (value: unknown): value is string => typeof value === 'string';
 const isSize = (value: unknown): value is PanelSize => panelSizes.includes(value as PanelSize);
 const isVoltage = (value: unknown): value is SystemVoltage => systemVoltages.includes(value as SystemVoltage);
@@ -244,6 +245,22 @@ export const panelScheduleFields = [
     problem: (value) => (isTarget(value) ? null : 'balance_target'),
   }),
   ...demandFactorFields,
+  field({
+    // When the schedule was last written, in milliseconds since 1970; set by the file's writer,
+    // never by a form. Null for a schedule written before the file kept it.
+    name: 'changedAt',
+    kind: 'integer',
+    column: 'changed_at',
+    since: 6,
+    backupKey: 'changedAt',
+    label: null,
+    fallback: null,
+    stored: isChangedAt,
+    unreadable: 'quiet',
+    problem: (value) => (isChangedAt(value) ? null : 'changed_at'),
+    // When it was written is no part of what it holds: a schedule read back equals the one saved.
+    same: () => true,
+  }),
 ] as const;
 
 /** Why a backup's header value is refused. */

@@ -59,7 +59,8 @@ function loaded(panels: readonly PanelSchedule[], id: string, stored: PanelSched
   if (stored === null) return others;
   const next = unanswered.filter((each) => each.panelId === id).reduce<Panels>(shownWith, withSaved(others, stored));
   const [was, now] = [panels, next].map((list) => list?.find((panel) => panel.id === id));
-  return was && now?.equals(was) ? panels : next;
+  // The time of the last change is shown too, though no part of what a schedule holds.
+  return was && now?.equals(was) && now.changedAt === was.changedAt ? panels : next;
 }
 
 // In the file's order: by name in natural order, a new one after those of the same name.

@@ -31,6 +31,7 @@ import { editScheduleHeader } from './header_edit';
 import { PhaseTotalsView } from './phase_totals_view';
 import { writePosition, type PositionWriter } from './position_writing';
 import { keepAsNewSchedule, useGoneWatch, useSeenSchedule } from './schedule_gone';
+import { changedAtText } from '../../localization/changed_words';
 import { ScheduleHeaderView } from './schedule_header_view';
 import { SchedulePositions } from './schedule_positions';
 import { SchedulePrint } from './schedule_print';
@@ -209,6 +210,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
             mainRatingAmps={panel.mainRatingAmps}
             numbering={panel.numbering}
             scheme={scheme}
+            changed={panel.changedAt === null ? null : changedAtText(panel.changedAt, strings, device)}
             unreadable={viewModel.state.unreadablePanels.entries.get(panel.id) ?? 0}
             strings={strings}
             numbers={numbers}

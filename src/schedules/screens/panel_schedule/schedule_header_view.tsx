@@ -21,6 +21,8 @@ interface HeaderViewProps {
   mainRatingAmps: number | null;
   numbering: Numbering;
   scheme: ShownScheme;
+  /** "Changed 3 Jan 2027, 22:50"; null for a schedule written before the file kept the time. */
+  changed: string | null;
   /** Entries of the saved schedule left out as unreadable. */
   unreadable: number;
   strings: AppLocalizations;
@@ -29,7 +31,7 @@ interface HeaderViewProps {
 }
 
 // Given the header's own fields, so that an edit of a position does not rebuild it.
-export const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, location, voltage, mainRatingAmps, numbering, scheme, unreadable, strings, numbers, onEdit }: HeaderViewProps) {
+export const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, location, voltage, mainRatingAmps, numbering, scheme, changed, unreadable, strings, numbers, onEdit }: HeaderViewProps) {
   const main = mainRatingAmps === null ? strings.text('schedule_no_main') : strings.text('schedule_main_value', { rating: numbers.rating(mainRatingAmps) });
   return (
     <div className={styles.header} data-part="schedule-header">
@@ -44,6 +46,11 @@ export const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, locat
       <p className={styles.line} data-part="schedule-numbering">
         {strings.text('panel_numbering', { numbering: numberingName(numbering, strings) })}
       </p>
+      {changed !== null && (
+        <p className={styles.line} data-part="schedule-changed">
+          {changed}
+        </p>
+      )}
       <SchemeHeading name={scheme.name} colorCodes={scheme.colorCodes} voltage={voltage} words={strings} classes={{ line: styles.line, name: styles.scheme }} part="schedule-scheme" />
       {highLegLines(voltage, scheme.colorCodes, strings).map((line) => (
         <p key={line} className={styles.line} data-part="high-leg">

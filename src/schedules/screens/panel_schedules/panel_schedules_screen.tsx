@@ -3,7 +3,12 @@ import { useState } from 'react';
 import { DeletePanelAction, LoadPanelsAction } from '../../actions/panel_actions';
 import { BackupActions } from '../../../backup/backup_actions';
 import { useSharePanel } from '../../../backup/share_panel_action';
+import { ChangeSettingAction } from '../../../actions/settings_actions';
+import type { AppLocale } from '../../../localization/app_locale';
+import { duplicateSchedule } from '../../containers/duplicate_schedule';
 import { startNewSchedule } from '../../containers/new_schedule';
+import { changedAtText } from '../../localization/changed_words';
+import { inScheduleOrder, scheduleOrderSetting, scheduleOrders, type ScheduleOrder } from '../../models/schedule_order';
 import { PanelsUnreadableNotice } from '../../containers/panels_unreadable_notice';
 import { useAppLocalizations, type AppLocalizations } from '../../../localization/app_localizations';
 import { countedText } from '../../../localization/counted_text';
@@ -33,11 +38,12 @@ class _ViewModel {
     readonly panels: readonly PanelSchedule[] | null,
     readonly state: SchedulesState,
     readonly store: SchedulesStore,
+    readonly order: ScheduleOrder,
   ) {}
 
   static fromStore(this: void, store: SchedulesStore): _ViewModel {
     const state = store.getState();
-    return new _ViewModel(state.panels, state, store);
+    return new _ViewModel(state.panels, state, store, state.settings.of(scheduleOrderSetting));
   }
 }
 
@@ -80,10 +86,13 @@ export function PanelSchedulesScreen() {
         )}
         <FindsInPlace query={query} panels={viewModel.panels} circuits={viewModel.state.circuits} strings={strings} device={device}>
           {viewModel.panels?.length === 0 && <p className={styles.empty}>{strings.text('panels_empty')}</p>}
+          {viewModel.panels != null && viewModel.panels.length > 1 && (
+            <OrderChoice order={viewModel.order} onOrder={(order) => viewModel.store.dispatch(ChangeSettingAction(scheduleOrderSetting, order))} strings={strings} />
+          )}
           {viewModel.panels != null && viewModel.panels.length > 0 && (
             <ul className={styles.list} data-part="schedule-list">
-              {viewModel.panels.map((panel) => (
-                <ScheduleCard key={panel.id} panel={panel} viewModel={viewModel} strings={strings} />
+              {inScheduleOrder(viewModel.panels, viewModel.order).map((panel) => (
+                <ScheduleCard key={panel.id} panel={panel} viewModel={viewModel} strings={strings} device={device} />
               ))}
             </ul>
           )}
@@ -104,13 +113,35 @@ export function PanelSchedulesScreen() {
   );
 }
 
+interface OrderChoiceProps {
+  order: ScheduleOrder;
+  onOrder: (order: ScheduleOrder) => void;
+  strings: AppLocalizations;
+}
+
+function OrderChoice({ order, onOrder, strings }: OrderChoiceProps) {
+  return (
+    <label className={styles.order}>
+      {strings.text('schedule_order')}
+      <select value={order} onChange={(event) => onOrder(event.target.value as ScheduleOrder)} data-part="schedule-order">
+        {scheduleOrders.map((choice) => (
+          <option key={choice} value={choice}>
+            {strings.text(choice === 'name' ? 'schedule_order_name' : 'schedule_order_changed')}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
 interface ScheduleCardProps {
   panel: PanelSchedule;
   viewModel: _ViewModel;
   strings: AppLocalizations;
+  device: AppLocale | null;
 }
 
-function ScheduleCard({ panel, viewModel, strings }: ScheduleCardProps) {
+function ScheduleCard({ panel, viewModel, strings, device }: ScheduleCardProps) {
   const navigator = useNavigator();
   const router = useRouter();
   const scheme = shownScheme(panel, viewModel.state.circuits);
@@ -125,12 +156,18 @@ function ScheduleCard({ panel, viewModel, strings }: ScheduleCardProps) {
         <span className={styles.line}>
           {details} · <bdi>{scheme.name}</bdi>
         </span>
+        {panel.changedAt !== null && (
+          <span className={styles.line} data-part="schedule-changed">
+            {changedAtText(panel.changedAt, strings, device)}
+          </span>
+        )}
       </button>
       <OverflowMenu
         label={`${strings.text('more_options')}, ${panel.name}`}
         items={[
           { label: strings.text('open_schedule'), onSelect: open },
           share,
+          { label: strings.text('duplicate_schedule'), onSelect: () => duplicateSchedule({ navigator, router, store: viewModel.store, strings }, panel) },
           { label: strings.text('delete_schedule'), onSelect: () => viewModel.store.dispatch(DeletePanelAction(panel)) },
         ]}
       />
