@@ -4,7 +4,7 @@ import Papa from 'papaparse';
 import { topPage } from './page_support';
 import { pdfPageSizes, pdfPages } from './pdf_support';
 import { openImportedSchedule, type FiledBreaker } from './schedule_support';
-import type { Strings } from './screens_support';
+import { circuitCard, noAds, openSeededList, type Strings } from './screens_support';
 
 // LP-1 as the electrician filled it in: A 6,900 VA, B 4,200 VA, C 5,400 VA, and a description
 // of each language's own letters.
@@ -76,6 +76,32 @@ for (const { locale, table, usual, description, figures } of [
     });
   });
 }
+
+test.describe('the panel legend in es-ES', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('Share as PDF on the panel view downloads the legend on A4: every position, its phase and colour in words', async ({ page }) => {
+    const strings = await words(page, 'es');
+    await page.goto(`/${noAds}`);
+    await openSeededList(page, strings);
+    await circuitCard(page, 'BLACK RED BLUE').click();
+    await page.getByRole('button', { name: strings.open_panel }).click();
+    await expect(page).toHaveURL(/\/panel$/);
+    const download = page.waitForEvent('download');
+    await sharePdf(page, strings, 'a4', 'a4');
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^BLACK RED BLUE \d{4}-\d{2}-\d{2}\.pdf$/);
+    const pdf = await downloaded(file);
+    expect(await pdfPageSizes(pdf)).toEqual([paperPoints.a4]);
+    const [text] = await pdfPages(pdf);
+    expect(text).toContain(`${strings.legend_title} · 42 posiciones`);
+    expect(text).toContain('3 PHASE 120V/208V');
+    // Row by row: 1 and 2 on A in black, 3 and 4 on B in red, 5 and 6 on C in blue, ... 41 and 42 on C.
+    for (const row of ['1 A negro 2 A negro', '3 B rojo 4 B rojo', '5 C azul 6 C azul', '41 C azul 42 C azul']) {
+      expect(text.replace(/\s+/g, ' ')).toContain(row);
+    }
+  });
+});
 
 test.describe('with a browser that shares files', () => {
   test.use({ locale: 'en-US' });

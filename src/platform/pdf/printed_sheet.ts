@@ -12,6 +12,9 @@ export type SheetRun = string | Swatch;
 /** A line of text, with swatches among its words. */
 export type SheetLine = readonly SheetRun[];
 
+/** A cell: plain text, which a wrapping column breaks over lines, or a line with swatches. */
+export type SheetCell = string | SheetLine;
+
 export interface SheetColumn {
   readonly heading: SheetLine;
   /** Figures stand at the end of their cells, texts at the start. */
@@ -28,8 +31,8 @@ export interface PrintedSheet {
   readonly title: string;
   readonly header: readonly SheetLine[];
   readonly columns: readonly SheetColumn[];
-  /** One text per column in each row. */
-  readonly rows: readonly (readonly string[])[];
+  /** One cell per column in each row. */
+  readonly rows: readonly (readonly SheetCell[])[];
   readonly footer: readonly string[];
   /** Small print at the end: how a figure is defined. */
   readonly notes: readonly string[];

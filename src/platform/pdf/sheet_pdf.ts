@@ -1,6 +1,6 @@
 import { jsPDF } from 'jspdf';
 import type { PaperSize } from './paper_size';
-import type { PrintedSheet, SheetLine } from './printed_sheet';
+import type { PrintedSheet, SheetCell, SheetLine } from './printed_sheet';
 
 /** A TrueType face for the text and one for the headings, as file bytes. */
 export interface PdfFonts {
@@ -35,8 +35,8 @@ function rgbOf(argb: number): [number, number, number] {
 interface Layout {
   readonly size: number;
   readonly widths: number[];
-  /** Each cell's lines, row by row. */
-  readonly cells: string[][][];
+  /** Each cell's lines, row by row: a text's, broken where its column wraps, or one line with swatches. */
+  readonly cells: SheetLine[][][];
   readonly rowHeights: number[];
   readonly footer: string[];
   readonly notes: string[];
@@ -67,12 +67,13 @@ export function sheetPdf(sheet: PrintedSheet, paper: PaperSize, fonts: PdfFonts,
   };
   const runsWidth = (line: SheetLine, size: number, style: 'normal' | 'bold' = 'normal') =>
     line.reduce((sum, run) => sum + (typeof run === 'string' ? widthAt(run, size, style) : run.swatch === null ? 0 : size * 1.1), 0);
+  const cellWidth = (cell: SheetCell | undefined, size: number) => (typeof cell === 'string' ? widthAt(cell, size) : runsWidth(cell ?? [], size));
 
   const layoutAt = (size: number): Layout | null => {
     const pad = size * 0.35;
     const lineHeight = size * 1.2;
     const fixed = sheet.columns.map((column, index) =>
-      column.wraps ? 0 : Math.max(runsWidth(column.heading, size, 'bold'), ...sheet.rows.map((row) => widthAt(row[index] ?? '', size))) + 2 * pad,
+      column.wraps ? 0 : Math.max(runsWidth(column.heading, size, 'bold'), ...sheet.rows.map((row) => cellWidth(row[index], size))) + 2 * pad,
     );
     const wrapping = sheet.columns.filter((column) => column.wraps).length;
     const left = width - fixed.reduce((sum, w) => sum + w, 0);
@@ -84,9 +85,11 @@ export function sheetPdf(sheet: PrintedSheet, paper: PaperSize, fonts: PdfFonts,
     doc.setFont(family, 'normal');
     doc.setFontSize(size);
     const cells = sheet.rows.map((row) =>
-      sheet.columns.map((column, index) => {
-        const text = clean(row[index] ?? '');
-        return column.wraps && text !== '' ? (doc.splitTextToSize(text, widths[index] - 2 * pad) as string[]) : [text];
+      sheet.columns.map((column, index): SheetLine[] => {
+        const cell = row[index] ?? '';
+        if (typeof cell !== 'string') return [cell];
+        const text = clean(cell);
+        return column.wraps && text !== '' ? (doc.splitTextToSize(text, widths[index] - 2 * pad) as string[]).map((line) => [line]) : [[text]];
       }),
     );
     const rowHeights = cells.map((row) => Math.max(...row.map((lines) => lines.length)) * lineHeight + pad);
@@ -161,13 +164,12 @@ function drawSheet(doc: jsPDF, sheet: PrintedSheet, layout: Layout, { width, cle
 
   const lefts: number[] = [];
   widths.forEach((_, index) => lefts.push(index === 0 ? margin : lefts[index - 1] + widths[index - 1]));
-  const cellX = (index: number, value: string, fontStyle: 'normal' | 'bold') => {
+  // A line in its column, placed by the column's alignment.
+  const cellLine = (line: SheetLine, index: number, top: number, style: 'normal' | 'bold') => {
     const { align } = sheet.columns[index];
-    if (align === 'start') return lefts[index] + pad;
-    doc.setFont(family, fontStyle);
-    doc.setFontSize(size);
-    const w = doc.getTextWidth(value);
-    return align === 'end' ? lefts[index] + widths[index] - pad - w : lefts[index] + (widths[index] - w) / 2;
+    const w = runsWidth(line, size, style);
+    const x = align === 'start' ? lefts[index] + pad : align === 'end' ? lefts[index] + widths[index] - pad - w : lefts[index] + (widths[index] - w) / 2;
+    runs(line, x, top, size, style, widths[index] - pad);
   };
 
   // The headings, on a light band that still reads in black and white.
@@ -175,17 +177,13 @@ function drawSheet(doc: jsPDF, sheet: PrintedSheet, layout: Layout, { width, cle
   const headingHeight = lineHeight + pad;
   doc.setFillColor(230, 230, 230);
   doc.rect(margin, y, width, headingHeight, 'F');
-  sheet.columns.forEach((column, index) => {
-    const w = runsWidth(column.heading, size, 'bold');
-    const x = column.align === 'start' ? lefts[index] + pad : column.align === 'end' ? lefts[index] + widths[index] - pad - w : lefts[index] + (widths[index] - w) / 2;
-    runs(column.heading, x, y + pad / 2, size, 'bold', widths[index] - pad);
-  });
+  sheet.columns.forEach((column, index) => cellLine(column.heading, index, y + pad / 2, 'bold'));
   y += headingHeight;
   doc.setDrawColor(0, 0, 0);
   cells.forEach((row, rowIndex) => {
     row.forEach((lines, index) => {
       lines.forEach((line, lineIndex) => {
-        if (line !== '') text(line, cellX(index, line, 'normal'), y + pad / 2 + lineIndex * lineHeight + ascent, 'normal', size);
+        if (line.length > 0 && line[0] !== '') cellLine(line, index, y + pad / 2 + lineIndex * lineHeight, 'normal');
       });
     });
     y += rowHeights[rowIndex];

@@ -75,7 +75,7 @@ export function PanelScreen() {
         actions={
           <>
             {circuit && <IconButton label={strings.text('print')} icon={<Icon svg={PrintIcon} />} onClick={() => print(circuit)} />}
-            <ScheduleActions circuit={circuit} size={size} />
+            <ScheduleActions circuit={circuit} size={size} numbering={numbering} />
           </>
         }
       />

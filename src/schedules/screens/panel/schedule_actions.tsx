@@ -1,8 +1,11 @@
 import ListIcon from '@material-design-icons/svg/filled/view_list.svg?react';
+import { sharePdf } from '../../containers/document_files';
 import { startNewSchedule } from '../../containers/new_schedule';
 import { useAppLocalizations } from '../../../localization/app_localizations';
 import type { Circuit } from '../../../models/circuit';
 import type { PanelSize } from '../../models/panel_layout';
+import type { Numbering } from '../../../numbering/models/numbering';
+import { legendSheet } from './legend_sheet';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { Icon } from '../../../platform/ui/icon';
 import { IconButton } from '../../../platform/ui/icon_button';
@@ -14,10 +17,10 @@ import type { SchedulesAction, SchedulesStore } from '../../actions/schedules_ac
 import type { SchedulesState } from '../../models/schedules_state';
 
 /**
- * The panel view's way to the saved schedules, and "Save as schedule" for the circuit it shows at
- * the size it shows.
+ * The panel view's way to the saved schedules, "Save as schedule" for the circuit it shows at the
+ * size it shows, and its legend as a PDF file.
  */
-export function ScheduleActions({ circuit, size }: { circuit: Circuit | null; size: PanelSize | null }) {
+export function ScheduleActions({ circuit, size, numbering }: { circuit: Circuit | null; size: PanelSize | null; numbering: Numbering }) {
   const strings = useAppLocalizations();
   const navigator = useNavigator();
   const router = useRouter();
@@ -38,6 +41,9 @@ export function ScheduleActions({ circuit, size }: { circuit: Circuit | null; si
                   label: strings.text('save_as_schedule'),
                   onSelect: () => startNewSchedule({ navigator, router, store, strings }, circuit, size ?? undefined),
                 },
+                ...(size === null
+                  ? []
+                  : [{ key: 'pdf', label: strings.text('share_pdf'), onSelect: () => sharePdf(navigator, strings, 'legend_title', () => legendSheet(circuit, size, numbering, strings)) }]),
               ]
             : []
         }

@@ -57,11 +57,11 @@ export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, number
           </tr>
         </thead>
         <tbody>
-          {sheet.rows.map((row) => (
-            <tr key={row[0]}>
+          {sheet.rows.map((row, rowIndex) => (
+            <tr key={rowIndex}>
               {row.map((cell, index) => (
                 <td key={index} className={cellClass(index)} data-wraps={sheet.columns[index].wraps ? '' : undefined}>
-                  <bdi>{cell}</bdi>
+                  {typeof cell === 'string' ? <bdi>{cell}</bdi> : <Runs line={cell} />}
                 </td>
               ))}
             </tr>

@@ -3,6 +3,7 @@ import { AppLocale } from '../../../localization/app_locale';
 import { panelNumbers } from '../../../localization/panel_numbers';
 import type { Words } from '../../../localization/phase_words';
 import { Breaker, PanelSchedule } from '../../models/panel_schedule';
+import type { SheetCell } from '../../../platform/pdf/printed_sheet';
 import { scheduleSheet } from './schedule_sheet';
 
 const words: Words = {
@@ -13,8 +14,8 @@ const numbers = panelNumbers(words, new AppLocale('en', 'US'));
 const scheme = { name: 'US', colorCodes: new Map([[1, 0xff000000], [2, 0xffff0000], [3, 0xff0000ff]]), gone: false };
 
 /** The sheet's rows as { position: [A, B, C] }: the line columns follow No., description, type and rating. */
-function phaseCells(panel: PanelSchedule, lines = 3): Record<number, string[]> {
-  const cells: Record<number, string[]> = {};
+function phaseCells(panel: PanelSchedule, lines = 3): Record<number, SheetCell[]> {
+  const cells: Record<number, SheetCell[]> = {};
   for (const row of scheduleSheet(panel, scheme, numbers, words).rows) {
     cells[Number(row[0])] = row.slice(4, 4 + lines);
     cells[Number(row[row.length - 1])] = row.slice(4 + lines, 4 + 2 * lines);

@@ -8,16 +8,17 @@ import type { PanelNumbers } from '../../../localization/panel_numbers';
 import type { Words } from '../../../localization/phase_words';
 import { isolated } from '../../../models/circuit_text';
 import type { PhaseKey } from '../../../models/phase';
-import type { PrintedSheet, SheetColumn, SheetLine, SheetRun } from '../../../platform/pdf/printed_sheet';
+import type { PrintedSheet, SheetColumn, SheetLine } from '../../../platform/pdf/printed_sheet';
 import { scheduleDemand } from '../../models/schedule_demand';
 import { loadTypes } from '../../models/load_types';
 import { breakerCovering, breakerPositions, lineVaOf, phaseTotals, type PhaseTotals } from '../../models/panel_arithmetic';
 import { printedRows } from '../../models/panel_layout';
 import { isSpare, spareCount } from '../../models/breaker';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
-import { lineAt, lineLetters, lineOn, powerSystem } from '../../models/power_systems';
+import { lineAt, lineLetters, lineOn } from '../../models/power_systems';
 import type { ShownScheme } from '../../models/shown_scheme';
-import { highLegLines, lineColorLines, lineName, voltageText } from '../../localization/system_words';
+import { schemeSheetLine } from '../../localization/scheme_sheet_line';
+import { highLegLines, lineName, voltageText } from '../../localization/system_words';
 import { scheduleChecks } from '../../models/breaker_checks';
 import { breakerCheckText, overMainText } from './check_words';
 import { loadTypeName, printedDemandLines } from './demand_words';
@@ -71,15 +72,6 @@ function cellsOf(panel: PanelSchedule, position: number, side: readonly SideColu
   });
 }
 
-/** The scheme's colours, each in words beside its swatch: "US 208: ■ Phase A · Black, ■ Phase B · Red, …". */
-function schemeLine(panel: PanelSchedule, scheme: ShownScheme, words: Words): SheetLine {
-  const { lines } = powerSystem(panel.voltage);
-  const named = lineColorLines(scheme.colorCodes, panel.voltage, words);
-  const runs: SheetRun[] = [`${isolated(scheme.name)}: `];
-  lines.forEach((key, index) => runs.push({ swatch: scheme.colorCodes.get(key) ?? null }, named[index] + (index < lines.length - 1 ? ', ' : '')));
-  return runs;
-}
-
 /**
  * Said once under the totals: the lines and neutral past the main, then each breaker past its
  * rating ("Position 3: 25.0 A on a 20 A breaker").
@@ -102,7 +94,7 @@ export function scheduleSheet(panel: PanelSchedule, scheme: ShownScheme, numbers
   const main = panel.mainRatingAmps === null ? words.text('schedule_no_main') : words.text('schedule_main_value', { rating: numbers.rating(panel.mainRatingAmps) });
   const header: SheetLine[] = [
     [[panel.location && isolated(panel.location), voltageText(panel.voltage, words), main].filter((part) => part !== '').join(' · ')],
-    schemeLine(panel, scheme, words),
+    schemeSheetLine(scheme.name, scheme.colorCodes, words, panel.voltage),
     ...highLegLines(panel.voltage, scheme.colorCodes, words).map((line) => [line]),
   ];
   if (scheme.gone) header.push([words.text('scheme_gone', { name: isolated(scheme.name) })]);

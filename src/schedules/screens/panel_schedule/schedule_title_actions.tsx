@@ -5,8 +5,6 @@ import { flushSync } from 'react-dom';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { deviceLocale } from '../../../localization/device_locale';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
-import { isolated } from '../../../models/circuit_text';
-import type { StringKey } from '../../../models/string_key';
 import { balancedSchedule, planBalance } from '../../models/balance_plan';
 import { defaultBalanceTarget } from '../../models/panel_limits';
 import type { PanelSchedule } from '../../models/panel_schedule';
@@ -18,8 +16,9 @@ import { IconButton } from '../../../platform/ui/icon_button';
 import { showMessageDialog } from '../../../platform/ui/message_dialog';
 import { TitleBarMenu } from '../../../platform/ui/title_bar_menu';
 import { showBalanceSheet } from './balance_sheet';
-import { showPdfSheet } from './pdf_sheet';
-import { scheduleCsvFile, schedulePdfFile } from './schedule_documents';
+import { sharePdf } from '../../containers/document_files';
+import { scheduleCsvFile } from './schedule_documents';
+import { scheduleSheet } from './schedule_sheet';
 import type { ScheduleSave } from './schedule_save';
 
 /** What the screen holds now, as the title bar's actions need it. */
@@ -52,22 +51,18 @@ export function useScheduleTitleActions({ strings, navigator, numbers, showPrint
         .then((services) => services.printer.print(jobName))
         .catch(() => {});
     };
-    const failed = (titleKey: StringKey, lineKey: StringKey) => () => {
-      void showMessageDialog(navigator, { title: strings.text(titleKey), lines: [strings.text(lineKey)] }, strings.text('close'));
-    };
-    // The file goes to the share sheet (the Web Share API with files, the shell's own), else it downloads.
-    const sharePdf = () =>
-      showPdfSheet(navigator, strings, (paper) => {
+    const shareAsPdf = () =>
+      sharePdf(navigator, strings, 'schedule_title', () => {
         const { panel, scheme } = now();
-        const title = strings.text('share_circuit', { name: isolated(panel.name) });
-        void Promise.all([schedulePdfFile(panel, scheme, numbers, strings, paper), whenPlatformServices()])
-          .then(([file, services]) => services.files.share(file, title))
-          .catch(failed('share_pdf', 'pdf_failed'));
+        return scheduleSheet(panel, scheme, numbers, strings);
       });
     const exportCsv = () => {
       void Promise.all([scheduleCsvFile(now().panel, strings, deviceLocale()), whenPlatformServices()])
         .then(([file, services]) => services.files.save(file))
-        .catch(failed('export_csv', 'export_csv_failed'));
+        .catch(() => {
+          const message = { title: strings.text('export_csv'), lines: [strings.text('export_csv_failed')] };
+          void showMessageDialog(navigator, message, strings.text('close'));
+        });
     };
     // The plan is made from the schedule as it is when asked for; nothing moves until Apply, and
     // nothing another window changed since is moved over.
@@ -99,7 +94,7 @@ export function useScheduleTitleActions({ strings, navigator, numbers, showPrint
           label={strings.text('more_options')}
           items={[
             { key: 'edit', label: strings.text('edit_schedule'), onSelect: editHeader },
-            { key: 'pdf', label: strings.text('share_pdf'), onSelect: sharePdf },
+            { key: 'pdf', label: strings.text('share_pdf'), onSelect: shareAsPdf },
             { key: 'csv', label: strings.text('export_csv'), onSelect: exportCsv },
             { key: 'share', label: shareLabel, onSelect: () => now().share.onSelect() },
           ]}

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { deviceLocale } from '../../../localization/device_locale';
-import type { Words } from '../../../localization/phase_words';
-import { ChoiceEntry, FormNote, FormSheet } from '../../containers/panel_form';
-import { useNavigator, type Navigator } from '../../../platform/navigation/navigator';
-import { usualPaper, type PaperSize } from '../../../platform/pdf/paper_size';
-import { showModalBottomSheet } from '../../../platform/ui/bottom_sheet';
-import { FilledButton } from '../../../platform/ui/filled_button';
-import { OutlinedButton } from '../../../platform/ui/outlined_button';
+import { deviceLocale } from '../../localization/device_locale';
+import type { Words } from '../../localization/phase_words';
+import { ChoiceEntry, FormNote, FormSheet } from './panel_form';
+import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
+import { usualPaper, type PaperSize } from '../../platform/pdf/paper_size';
+import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
+import { FilledButton } from '../../platform/ui/filled_button';
+import { OutlinedButton } from '../../platform/ui/outlined_button';
 
 /** Asks for the paper, the one usual in the device's region first chosen; Share closes the sheet and makes the file. */
 export function showPdfSheet(navigator: Navigator, words: Words, onShare: (paper: PaperSize) => void): void {

@@ -1,10 +1,10 @@
 // Fetched only when a PDF is asked for: the PDF library and the font faces stay out of every
 // screen's download.
-import type { PaperSize } from '../../../platform/pdf/paper_size';
-import type { PrintedSheet } from '../../../platform/pdf/printed_sheet';
-import { sheetPdf, type PdfFonts, type PdfInfo } from '../../../platform/pdf/sheet_pdf';
-import boldUrl from '../../../theme/fonts/dosis-pdf-700.ttf?url';
-import regularUrl from '../../../theme/fonts/dosis-pdf-500.ttf?url';
+import type { PaperSize } from '../../platform/pdf/paper_size';
+import type { PrintedSheet } from '../../platform/pdf/printed_sheet';
+import { sheetPdf, type PdfFonts, type PdfInfo } from '../../platform/pdf/sheet_pdf';
+import boldUrl from '../../theme/fonts/dosis-pdf-700.ttf?url';
+import regularUrl from '../../theme/fonts/dosis-pdf-500.ttf?url';
 
 let fonts: Promise<PdfFonts> | null = null;
 
