@@ -5,6 +5,7 @@ import {
   DeletePanelAction,
   ImportPanelsAction,
   LoadPanelsAction,
+  LoadScheduleAction,
   PanelsLoadedAction,
   SavePanelAction,
   SavePositionAction,
@@ -20,7 +21,14 @@ import { showSnackbar } from '../../platform/ui/snackbar';
 import type { SnackbarLine } from '../../platform/ui/snackbar_view';
 import type { Middleware } from '../../store/store';
 import { installNodeServicesInTempFolder } from '../../testing/node_test_services';
-import { createStorePanelsMiddleware, panelDeletedTextKey, panelNotSavedTextKey } from './panels_middleware';
+import {
+  createStorePanelsMiddleware,
+  panelDeletedTextKey,
+  panelNotSavedTextKey,
+  panelsWrittenTopic,
+  scheduleWrittenTopic,
+  writtenSchedule,
+} from './panels_middleware';
 import type { RootState, RootAction } from '../../app/root_state';
 
 vi.mock('../../platform/ui/snackbar', () => ({ showSnackbar: vi.fn() }));
@@ -90,6 +98,18 @@ describe('panels middleware', () => {
     expect(app.getState().panels?.map((it) => it.equals(edited))).toEqual([true]);
     await until(3);
     expect(app.getState().panels?.map((it) => it.equals(edited))).toEqual([true]);
+  });
+
+  it('reads again only the schedule another window says it saved', async () => {
+    await manager.savePanel(lp1);
+    const app = store();
+    app.dispatch(PanelsLoadedAction([]));
+    expect(writtenSchedule(scheduleWrittenTopic('lp1'))).toBe('lp1');
+    expect(writtenSchedule(panelsWrittenTopic)).toBeNull();
+    app.dispatch(LoadScheduleAction('lp1'));
+    await until(3);
+    expect(types()).toEqual(['PanelsLoadedAction', 'LoadScheduleAction', 'ScheduleLoadedAction']);
+    expect(app.getState().panels?.map((it) => it.equals(lp1))).toEqual([true]);
   });
 
   it('offers the undo of a save only once it is written, and undo writes the previous schedule', async () => {
