@@ -45,7 +45,7 @@ const asExported = (panel: typeof lp1, exported: Exported) => ({
   ...Object.fromEntries(demandFactorNames.map((name) => [demandFieldName(name), null])),
   changedAt: null,
   circuitId: idOf(exported, 'BLACK RED BLUE'),
-  breakers: panel.breakers.map((breaker) => ({ ...breaker, locked: false, loadType: 'other', continuous: false })),
+  breakers: panel.breakers.map((breaker) => ({ ...breaker, locked: false, loadType: 'other', continuous: false, wireSize: '', note: '' })),
 });
 
 test('schedules come in from a version 2 file after the circuits, a bad one refused with its reason, and go out again whole', async ({ page, browser }) => {
@@ -63,10 +63,10 @@ test('schedules come in from a version 2 file after the circuits, a bad one refu
   await page.reload();
   await openListAt(page);
   const exported = await exportAll(page);
-  expect(exported.raw.version).toBe(5);
+  expect(exported.raw.version).toBe(6);
   expect(panelsOf(exported)).toEqual([asExported(lp1, exported)]);
   const [[version], [count]] = await queryFile(page, '/documents/panels.db', ['PRAGMA user_version', 'SELECT COUNT(*) AS n FROM Breaker']);
-  expect([version.user_version, count.n]).toEqual([6, 4]);
+  expect([version.user_version, count.n]).toEqual([7, 4]);
 
   const again = await importFile(page, exported.name, JSON.stringify(exported.raw));
   await expect(again.getByRole('listitem')).toContainText(['Schedules: added 0, skipped 1, rejected 0.', '“\u2068LP-1\u2069”: skipped, this schedule is already here.']);

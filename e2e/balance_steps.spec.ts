@@ -163,7 +163,7 @@ test('a version 2 schedules file opens at version 3 with its breakers unlocked, 
 
   await page.goto(neutralPath);
   const [[version], rows] = await queryFile(page, panelsPath, ['PRAGMA user_version', 'SELECT position, locked FROM Breaker ORDER BY position']);
-  expect(version.user_version).toBe(6);
+  expect(version.user_version).toBe(7);
   expect(rows).toEqual([
     { position: 1, locked: 1 },
     { position: 3, locked: 0 },

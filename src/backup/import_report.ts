@@ -11,6 +11,7 @@ import type { PanelImportPlan } from '../schedules/models/panel_import';
 import { panelSizes } from '../schedules/models/panel_layout';
 import { maxDemandPercent } from '../schedules/models/demand_load';
 import { maxBalanceTarget, maxLoadVa, maxRatingAmps } from '../schedules/models/panel_limits';
+import { maxBreakerNoteLength, maxWireSizeLength } from '../schedules/models/breaker';
 import { maxBreakerDescriptionLength, maxPanelTextLength, systemVoltages, type PanelSchedule } from '../schedules/models/panel_schedule';
 import type { StringKey } from '../models/string_key';
 import type { DialogMessage } from '../platform/ui/message_dialog';
@@ -90,6 +91,8 @@ function panelLines({ plan, rejected }: PanelsOutcome, strings: AppLocalizations
   const limits = {
     max: maxPanelTextLength,
     maxDescription: maxBreakerDescriptionLength,
+    maxWireSize: maxWireSizeLength,
+    maxNote: maxBreakerNoteLength,
     maxAmps: numbers.format(maxRatingAmps),
     maxLoad: numbers.format(maxLoadVa),
     maxTarget: numbers.format(maxBalanceTarget),

@@ -23,7 +23,7 @@ import { panelsFileName } from '../../database/file_names';
 import { panelsOfRows } from './panel_rows';
 import { schemaOptions, type Schema } from '../../database/schema';
 
-const panelsVersion = 6;
+const panelsVersion = 7;
 const breakerKey = ['panel_id TEXT NOT NULL'];
 const breakerConstraints = ['PRIMARY KEY (panel_id, position)'];
 

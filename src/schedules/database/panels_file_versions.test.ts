@@ -56,8 +56,8 @@ describe('the numbering of each schedule in the panels file', () => {
     expect(read.name).toBe('LP-1');
     expect(read.numbering).toBe('paired');
     expect(read.breakers.map(String)).toEqual([
-      'Breaker{position: 1, description: Kitchen, ratingAmps: 20, poles: 1, loadVa: 1500, locked: false, loadType: other, continuous: false, feed: null}',
-      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, loadType: other, continuous: false, feed: null}',
+      'Breaker{position: 1, description: Kitchen, ratingAmps: 20, poles: 1, loadVa: 1500, locked: false, loadType: other, continuous: false, wireSize: , note: , feed: null}',
+      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, loadType: other, continuous: false, wireSize: , note: , feed: null}',
     ]);
     readDatabaseFile(file(), (db) => {
       expect(db.pragma('user_version', { simple: true })).toBe(panelsSchema.version);
@@ -124,8 +124,8 @@ describe('breaker locks and the balance target in the panels file', () => {
     expect(read.numbering).toBe('inRow');
     expect(read.balanceTarget).toBeNull();
     expect(read.breakers.map(String)).toEqual([
-      'Breaker{position: 1, description: Fire alarm, ratingAmps: 20, poles: 1, loadVa: 300, locked: false, loadType: other, continuous: false, feed: null}',
-      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, loadType: other, continuous: false, feed: null}',
+      'Breaker{position: 1, description: Fire alarm, ratingAmps: 20, poles: 1, loadVa: 300, locked: false, loadType: other, continuous: false, wireSize: , note: , feed: null}',
+      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 9000, locked: false, loadType: other, continuous: false, wireSize: , note: , feed: null}',
     ]);
     readDatabaseFile(file(), (db) => {
       expect(db.pragma('user_version', { simple: true })).toBe(panelsSchema.version);
@@ -182,9 +182,9 @@ describe('load types in the panels file', () => {
     const { panels, unreadable } = await manager.readPanels();
     expect(unreadable.entries.size).toBe(0);
     expect(panels[0].breakers.map(String)).toEqual([
-      'Breaker{position: 1, description: Lights, ratingAmps: 20, poles: 1, loadVa: 1800, locked: true, loadType: other, continuous: false, feed: null}',
-      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 5000, locked: false, loadType: other, continuous: false, feed: null}',
-      'Breaker{position: 8, description: , ratingAmps: 30, poles: 2, loadVa: null, locked: false, loadType: other, continuous: false, feed: null}',
+      'Breaker{position: 1, description: Lights, ratingAmps: 20, poles: 1, loadVa: 1800, locked: true, loadType: other, continuous: false, wireSize: , note: , feed: null}',
+      'Breaker{position: 2, description: Pump, ratingAmps: 20, poles: 3, loadVa: 5000, locked: false, loadType: other, continuous: false, wireSize: , note: , feed: null}',
+      'Breaker{position: 8, description: , ratingAmps: 30, poles: 2, loadVa: null, locked: false, loadType: other, continuous: false, wireSize: , note: , feed: null}',
     ]);
     expect(panels[0].balanceTarget).toBe(4);
     readDatabaseFile(file(), (db) => {
@@ -278,6 +278,7 @@ describe('a schedule\'s own demand factors in the panels file', () => {
   });
 });
 
+// The schedules file as version 5 wrote it, before a schedule kept the time of its last change.
 function writeVersionFiveFile() {
   writeVersionFourFile();
   const db = new Database(file());
@@ -329,5 +330,44 @@ describe('the time of each schedule\'s last change in the panels file', () => {
     // over the older read, still goes in.
     await manager.savePosition(positionEdit(read, read.withBreakers([...read.breakers, new Breaker({ position: 9, description: 'Pump' })])));
     expect((await manager.saveChange(scheduleChange(read, read.with({ location: 'Roof' })))).kind).toBe('saved');
+  });
+});
+
+// The schedules file as version 6 wrote it, before a breaker had a wire size and a note.
+function writeVersionSixFile() {
+  writeVersionFiveFile();
+  const db = new Database(file());
+  db.exec(`
+    ALTER TABLE Panel ADD COLUMN changed_at INTEGER;
+    PRAGMA user_version = 6;
+  `);
+  db.close();
+}
+
+describe('a breaker\'s wire size and note in the panels file', () => {
+  it('takes a version 6 file to version 7 with every breaker kept, none with a wire size or a note', async () => {
+    writeVersionSixFile();
+    const [read] = await manager.getAllPanels();
+    expect(read.breakers.map((b) => [b.position, b.description, b.loadType, b.wireSize, b.note])).toEqual([
+      [1, 'Lights', 'lighting', '', ''],
+      [2, 'Pump', 'other', '', ''],
+      [8, '', 'other', '', ''],
+    ]);
+    readDatabaseFile(file(), (db) => expect(db.pragma('user_version', { simple: true })).toBe(7));
+  });
+
+  it('keeps them through a save, in a new file and an upgraded one', async () => {
+    const wired = locked.withBreakers([
+      new Breaker({ position: 1, description: 'Lights', loadVa: 1800, wireSize: '12 AWG', note: 'GFCI at the door' }),
+      new Breaker({ position: 2, poles: 3, loadVa: 5000, wireSize: '2.5 mm²' }),
+    ]);
+    for (const start of ['new', 'upgraded'] as const) {
+      remove();
+      ({ folder, remove } = installNodeServicesInTempFolder());
+      if (start === 'upgraded') writeVersionSixFile();
+      await manager.savePanel(wired);
+      const read = (await manager.getAllPanels()).find((p) => p.id === wired.id)!;
+      expect(read.equals(wired), start).toBe(true);
+    }
   });
 });

@@ -9,6 +9,10 @@ export const poleCounts: readonly Poles[] = [1, 2, 3];
 
 /** Longest description of a breaker, in characters. */
 export const maxBreakerDescriptionLength = 200;
+/** Longest wire size ("12 AWG", "2.5 mm²"), in characters. */
+export const maxWireSizeLength = 40;
+/** Longest note on a breaker, in characters. */
+export const maxBreakerNoteLength = 500;
 
 const isPoles = (value: unknown): value is Poles => poleCounts.includes(value as Poles);
 const isLoadType = (value: unknown): value is LoadType => loadTypeFrom(value) !== null;
@@ -16,6 +20,8 @@ const isWhole = (value: unknown): value is number => typeof value === 'number' &
 const isRatingOrNone = (value: unknown): value is number | null => value === null || isRatingAmps(value);
 const isLoadOrNone = (value: unknown): value is number | null => value === null || isLoadVa(value);
 const isDescription = (value: unknown): value is string => isText(value, maxBreakerDescriptionLength);
+const isWireSize = (value: unknown): value is string => isText(value, maxWireSizeLength);
+const isNote = (value: unknown): value is string => isText(value, maxBreakerNoteLength);
 
 /** A breaker's fields, in the order its row, its backup entry and its text form give them. */
 export const breakerFields = [
@@ -125,6 +131,33 @@ export const breakerFields = [
     stored: (value) => typeof value === 'boolean',
     unreadable: 'left_out',
     problem: (value) => (typeof value === 'boolean' ? null : 'breaker_continuous'),
+  }),
+  field({
+    // As the electrician writes it: "12 AWG", "2.5 mm²"; free text, as sizes differ by country.
+    name: 'wireSize',
+    kind: 'text',
+    column: 'wire_size',
+    constraint: "NOT NULL DEFAULT ''",
+    since: 7,
+    backupKey: 'wireSize',
+    label: 'breaker_wire_size',
+    fallback: '',
+    stored: (value) => typeof value === 'string',
+    unreadable: 'left_out',
+    problem: (value) => (isWireSize(value) ? null : 'breaker_wire_size'),
+  }),
+  field({
+    name: 'note',
+    kind: 'text',
+    column: 'note',
+    constraint: "NOT NULL DEFAULT ''",
+    since: 7,
+    backupKey: 'note',
+    label: 'breaker_note',
+    fallback: '',
+    stored: (value) => typeof value === 'string',
+    unreadable: 'left_out',
+    problem: (value) => (isNote(value) ? null : 'breaker_note'),
   }),
   field<'feed', Feed | null, never>({
     // The schedule it feeds, when it feeds a sub-panel: its load is then that schedule's.

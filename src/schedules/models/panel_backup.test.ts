@@ -93,6 +93,10 @@ describe('each schedule is checked whole', () => {
     ['a load type the app does not have', withBreaker({ loadType: 'welding' }), 'breaker_load_type', 3],
     ['a load type in capitals', withBreaker({ loadType: 'Motor' }), 'breaker_load_type', 3],
     ['continuous given as "yes"', withBreaker({ continuous: 'yes' }), 'breaker_continuous', 3],
+    ['a wire size of 41 characters', withBreaker({ wireSize: 'x'.repeat(41) }), 'breaker_wire_size', 3],
+    ['a wire size given as a number', withBreaker({ wireSize: 12 }), 'breaker_wire_size', 3],
+    ['a note of 501 characters', withBreaker({ note: 'x'.repeat(501) }), 'breaker_note', 3],
+    ['a note given as a list', withBreaker({ note: ['GFCI'] }), 'breaker_note', 3],
     ['a balance target of -1 %', { ...good, balanceTarget: -1 }, 'balance_target', null],
     ['a balance target in text', { ...good, balanceTarget: '5' }, 'balance_target', null],
     ['a demand factor of 62.5 %', { ...good, demandLargestMotor: 62.5 }, 'demand_factor', null],
@@ -195,5 +199,32 @@ describe('backup version 5: the time of the last change', () => {
 
     const older = readBackup(file([good], 4));
     expect(older.ok && older.panels[0].changedAt).toBeNull();
+  });
+});
+
+describe('backup version 6: wire sizes and notes', () => {
+  it('carries each breaker\'s wire size and note, any letters; an older breaker has neither', () => {
+    const panel = new PanelSchedule({
+      name: 'LP-2',
+      size: 42,
+      circuitId: 'c',
+      schemeName: 'S',
+      colorCodes: new Map([[1, 1], [2, 2], [3, 3]]),
+      breakers: [
+        new Breaker({ position: 1, loadVa: 1800, wireSize: '2.5 mm²', note: 'Dây đi qua trần "bếp"' }),
+        new Breaker({ position: 2, poles: 3, loadVa: 5000, wireSize: 'x'.repeat(40), note: 'x'.repeat(500) }),
+      ],
+    });
+    const text = encodeBackup([], [panel]);
+    expect(JSON.parse(text)).toMatchObject({ version: backupVersion, panels: [{ breakers: [{ wireSize: '2.5 mm²', note: 'Dây đi qua trần "bếp"' }, {}] }] });
+    const round = readBackup(text);
+    expect(round.ok && round.panels[0].equals(panel)).toBe(true);
+
+    const older = readBackup(file([good], 5));
+    if (!older.ok) throw new Error(older.refusal);
+    expect(older.panels[0].breakers.map((b) => [b.wireSize, b.note])).toEqual([
+      ['', ''],
+      ['', ''],
+    ]);
   });
 });

@@ -12,13 +12,14 @@ import { PanelSchedule, maxPanelTextLength, panelScheduleFields, type PanelField
 //     "colors": [4278190080, 4294836224, 4278190334], "voltage": "120/208", "mainRatingAmps": 225,
 //     "numbering": "paired", "balanceTarget": 5,
 //     "breakers": [{ "position": 5, "description": "Range", "ratingAmps": 30, "poles": 2, "loadVa": 4800, "locked": false,
-//                    "loadType": "kitchen", "continuous": false }] }
+//                    "loadType": "kitchen", "continuous": false, "wireSize": "10 AWG", "note": "" }] }
 //
 // "numbering" is "paired" (1–2 A, 3–4 B, 5–6 C) or "inRow" (1 A, 2 B, 3 C); a file without it is
 // paired, as every schedule was before schedules had a style. "balanceTarget" (a percent, or null
 // for the app's default) and a breaker's "locked" came later: a file without them has neither.
 // A breaker's "loadType" (lighting, receptacles, motor, heating, cooling, kitchen, other) and
-// "continuous" came with version 3: a breaker without them is "other", not continuous.
+// "continuous" came with version 3: a breaker without them is "other", not continuous. Its
+// "wireSize" and "note" came with version 5: a breaker without them has neither.
 // "colors" is the scheme's colours as last saved with the schedule (as for circuits); a breaker's
 // "ratingAmps" and "loadVa" may be null. Each field's key and checks are in its table
 // (`panelScheduleFields`, `breakerFields`).

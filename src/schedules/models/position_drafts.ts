@@ -16,6 +16,8 @@ export interface PositionDraft {
   readonly locked: boolean;
   readonly loadType: LoadType;
   readonly continuous: boolean;
+  readonly wireSize: string;
+  readonly note: string;
 }
 
 interface KeptDraft extends PositionDraft {
@@ -39,14 +41,15 @@ function parsed(value: string | null): Map<string, KeptDraft> {
     if (!Array.isArray(entries)) return found;
     for (const entry of entries as unknown[]) {
       if (!Array.isArray(entry) || !isText(entry[0]) || typeof entry[1] !== 'object' || entry[1] === null) continue;
-      const { description, rating, poles, load, locked, loadType, continuous, base } = entry[1] as Record<string, unknown>;
-      if (!isText(description) || !isText(rating) || !isText(load) || !(base === null || isText(base))) continue;
+      const { description, rating, poles, load, locked, loadType, continuous, wireSize = '', note = '', base } = entry[1] as Record<string, unknown>;
+      // A draft kept before wire sizes and notes has neither.
+      if (!isText(description) || !isText(rating) || !isText(load) || !isText(wireSize) || !isText(note) || !(base === null || isText(base))) continue;
       if (!poleCounts.includes(poles as Poles) || typeof locked !== 'boolean') continue;
       // A draft kept before load types has none: the breaker's type is "other", as it was then.
       const type = loadTypeFrom(loadType ?? defaultLoadType);
       const isContinuous = continuous ?? false;
       if (type === null || typeof isContinuous !== 'boolean') continue;
-      found.set(entry[0], { description, rating, load, locked, loadType: type, continuous: isContinuous, base, poles: poles as Poles });
+      found.set(entry[0], { description, rating, load, locked, loadType: type, continuous: isContinuous, wireSize, note, base, poles: poles as Poles });
     }
   } catch {
     // A value that is not JSON keeps nothing.

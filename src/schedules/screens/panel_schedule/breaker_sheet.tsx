@@ -4,7 +4,7 @@ import { ChoiceEntry, EntryPair, FormNote, FormSheet, RefusalLine, SwitchEntry, 
 import { useAppLocalizations } from '../../../localization/app_localizations';
 import { useDeviceLocale } from '../../../localization/device_locale';
 import { checkLoad, checkRating, checkText, entryRefusal, entryText, lengthCounter, textRefusalLine } from '../../localization/entry_checks';
-import { breakerLabel } from '../../models/breaker';
+import { breakerLabel, maxBreakerNoteLength, maxWireSizeLength } from '../../models/breaker';
 import { defaultLoadType, loadTypes } from '../../models/load_types';
 import { panelNumbers } from '../../../localization/panel_numbers';
 import type { BreakerCheck } from '../../models/breaker_checks';
@@ -65,6 +65,8 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
     locked: breaker?.locked ?? false,
     loadType: breaker?.loadType ?? defaultLoadType,
     continuous: breaker?.continuous ?? false,
+    wireSize: breaker?.wireSize ?? '',
+    note: breaker?.note ?? '',
   }));
   const [restored] = useState(() => draft?.restored ?? null);
   const [description, setDescription] = useState((restored ?? opened).description);
@@ -74,6 +76,8 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
   const [locked, setLocked] = useState((restored ?? opened).locked);
   const [loadType, setLoadType] = useState((restored ?? opened).loadType);
   const [continuous, setContinuous] = useState((restored ?? opened).continuous);
+  const [wireSize, setWireSize] = useState((restored ?? opened).wireSize);
+  const [note, setNote] = useState((restored ?? opened).note);
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
   const [answer, setAnswer] = useState<BreakerSaveAnswer | null>(null);
@@ -99,14 +103,14 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
     });
   };
 
-  const typed = { description, rating, poles, load, locked, loadType, continuous };
+  const typed = { description, rating, poles, load, locked, loadType, continuous, wireSize, note };
   const changed = (Object.keys(opened) as (keyof PositionDraft)[]).some((key) => typed[key] !== opened[key]);
   const discardQuestion = useAskBeforeDiscarding(changed);
   // Kept as it is typed, before the paint so a reload right after a keystroke keeps it too; gone
   // once the sheet closes, whichever way.
   useLayoutEffect(() => {
-    draft?.keep(changed ? { description, rating, poles, load, locked, loadType, continuous } : null);
-  }, [draft, changed, description, rating, poles, load, locked, loadType, continuous]);
+    draft?.keep(changed ? { description, rating, poles, load, locked, loadType, continuous, wireSize, note } : null);
+  }, [draft, changed, description, rating, poles, load, locked, loadType, continuous, wireSize, note]);
   useEffect(() => () => draft?.keep(null), [draft]);
 
   const descriptionRefusal = checkText(description, maxBreakerDescriptionLength);
@@ -116,9 +120,23 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
   const asBreaker =
     !ratingEntry.ok || !loadEntry.ok
       ? null
-      : new Breaker({ ...breaker, position: first, description: description.trim(), ratingAmps: ratingEntry.value, poles, loadVa: loadEntry.value, locked, loadType, continuous });
+      : new Breaker({
+          ...breaker,
+          position: first,
+          description: description.trim(),
+          ratingAmps: ratingEntry.value,
+          poles,
+          loadVa: loadEntry.value,
+          locked,
+          loadType,
+          continuous,
+          wireSize: wireSize.trim(),
+          note: note.trim(),
+        });
   const checked = asBreaker && check ? check(asBreaker) : null;
   const numbers = panelNumbers(strings, device);
+  const wireSizeRefusal = checkText(wireSize, maxWireSizeLength);
+  const noteRefusal = checkText(note, maxBreakerNoteLength);
   const keepAsNew = (heard: Extract<BreakerSaveAnswer, { kind: 'gone' }>) => {
     navigator.pop();
     heard.saveAsNew();
@@ -126,7 +144,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
 
   const save = () => {
     setTried(true);
-    if (descriptionRefusal || asBreaker === null) return;
+    if (descriptionRefusal || wireSizeRefusal || noteRefusal || asBreaker === null) return;
     if (checked?.kind === 'impossible') {
       setRefusal(impossibleLoadText(checked, numbers, strings));
       return;
@@ -134,7 +152,14 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
     // What the sheet does not edit stays as the breaker had it.
     const edited = asBreaker;
     const blank =
-      edited.description === '' && edited.ratingAmps === null && edited.loadVa === null && edited.poles === 1 && loadType === defaultLoadType && !continuous;
+      edited.description === '' &&
+      edited.ratingAmps === null &&
+      edited.loadVa === null &&
+      edited.poles === 1 &&
+      loadType === defaultLoadType &&
+      !continuous &&
+      edited.wireSize === '' &&
+      edited.note === '';
     // A position left with nothing on it is a space again.
     if (blank) {
       if (breaker) hear(onClear(breaker));
@@ -210,6 +235,20 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
           {breakerCheckText(checked, numbers, strings)}
         </FormNote>
       )}
+      <TextEntry
+        label={strings.text(breakerLabel('wireSize'))}
+        value={wireSize}
+        onChange={setWireSize}
+        counter={lengthCounter(wireSize, maxWireSizeLength, strings, device)}
+        error={textRefusalLine(wireSizeRefusal, maxWireSizeLength, strings, device)}
+      />
+      <TextEntry
+        label={strings.text(breakerLabel('note'))}
+        value={note}
+        onChange={setNote}
+        counter={lengthCounter(note, maxBreakerNoteLength, strings, device)}
+        error={textRefusalLine(noteRefusal, maxBreakerNoteLength, strings, device)}
+      />
       <SwitchEntry label={strings.text(breakerLabel('locked'))} checked={locked} onChange={setLocked} part="breaker-locked" />
       <RefusalLine text={refusal} />
       {discardQuestion}

@@ -105,6 +105,8 @@ const Position = memo(function Position({ position, color, letter, phase, breake
   // The first pole's figures, or the description a further pole belongs to.
   let figures: string[] = [];
   let belongsTo = '';
+  // The wire size and note, below the rest: shown where the cell has room, cut off where it has not.
+  const wiring = breaker ? [breaker.wireSize, breaker.note].filter((text) => text !== '').join(' · ') : '';
   if (!breaker) {
     main = words.text('position_space');
   } else if (pole === 0) {
@@ -152,6 +154,11 @@ const Position = memo(function Position({ position, color, letter, phase, breake
           <span className={styles.check} data-part="position-check">
             <span aria-hidden>⚠ </span>
             {check}
+          </span>
+        )}
+        {wiring !== '' && (
+          <span className={styles.description} data-part="position-wiring">
+            <bdi>{wiring}</bdi>
           </span>
         )}
       </span>

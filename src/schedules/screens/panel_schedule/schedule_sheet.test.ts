@@ -91,4 +91,27 @@ describe('scheduleSheet', () => {
     expect(sheet.header[1]).toEqual(['\u2068US\u2069: ', { swatch: 0xff000000 }, expect.stringMatching(/A/), { swatch: 0xffff0000 }, expect.stringMatching(/B/), { swatch: 0xff0000ff }, expect.stringMatching(/C/)]);
     expect(sheet.columns.map((column) => column.heading)).toContainEqual([{ swatch: 0xffff0000 }, 'B']);
   });
+
+  it('gives wire sizes a column of their own a side once a breaker has one, and lists the notes under the table', () => {
+    const panel = new PanelSchedule({
+      name: 'LP',
+      size: 12,
+      circuitId: 'c',
+      schemeName: 'US',
+      colorCodes: scheme.colorCodes,
+      breakers: [
+        new Breaker({ position: 1, description: 'Lights', ratingAmps: 20, loadVa: 1500, wireSize: '12 AWG', note: 'GFCI at the door' }),
+        new Breaker({ position: 2, description: 'Range', ratingAmps: 40, poles: 2, loadVa: 8000, wireSize: '8 AWG' }),
+      ],
+    });
+    const sheet = scheduleSheet(panel, scheme, numbers, words);
+    expect(sheet.columns.map((column) => column.heading.at(-1))).toEqual([
+      'print_col_position', 'print_col_description', 'print_col_type', 'print_col_breaker', 'print_col_wire', 'A', 'B', 'C',
+      'A', 'B', 'C', 'print_col_wire', 'print_col_breaker', 'print_col_type', 'print_col_description', 'print_col_position',
+    ]);
+    expect(sheet.rows[0]).toEqual(['1', 'Lights', 'load_code_other', '20 A/1P', '12 AWG', '1,500', '', '', '4,000', '', '', '8 AWG', '40 A/2P', 'load_code_other', 'Range', '2']);
+    expect(sheet.rows[1].slice(-8)).toEqual(['', '4,000', '', '', '', '', 'position_part_of', '4']);
+    expect(sheet.notes[0]).toBe('print_breaker_note');
+    expect(sheet.notes.filter((line) => line === 'print_breaker_note')).toHaveLength(1);
+  });
 });

@@ -36,10 +36,12 @@ function typeCode(breaker: Breaker, words: Words): string {
 }
 
 /** The columns of one side, left to right as the left side reads. */
-type SideColumn = 'position' | 'description' | 'type' | 'breaker' | PhaseKey;
+type SideColumn = 'position' | 'description' | 'type' | 'breaker' | 'wire' | PhaseKey;
 
-function sides(lines: readonly PhaseKey[]): { left: SideColumn[]; right: SideColumn[] } {
-  return { left: ['position', 'description', 'type', 'breaker', ...lines], right: [...lines, 'breaker', 'type', 'description', 'position'] };
+// The wire size's column only where some breaker has one, so the rest keep the page's width.
+function sides(lines: readonly PhaseKey[], wired: boolean): { left: SideColumn[]; right: SideColumn[] } {
+  const breaker: SideColumn[] = ['position', 'description', 'type', 'breaker', ...(wired ? (['wire'] as const) : [])];
+  return { left: [...breaker, ...lines], right: [...lines, ...breaker.reverse()] };
 }
 
 function column(kind: SideColumn, panel: PanelSchedule, scheme: ShownScheme, words: Words, sideStart = false): SheetColumn {
@@ -47,6 +49,7 @@ function column(kind: SideColumn, panel: PanelSchedule, scheme: ShownScheme, wor
   if (kind === 'description') return { heading: [words.text('print_col_description')], align: 'start', wraps: true, sideStart };
   if (kind === 'position') return { heading: [words.text('print_col_position')], align: 'end', sideStart };
   if (kind === 'type') return { heading: [words.text('print_col_type')], align: 'center', sideStart };
+  if (kind === 'wire') return { heading: [words.text('print_col_wire')], align: 'start', sideStart };
   return { heading: [words.text('print_col_breaker')], align: 'start', sideStart };
 }
 
@@ -68,6 +71,7 @@ function cellsOf(panel: PanelSchedule, position: number, side: readonly SideColu
     if (kind === 'description') return description();
     if (kind === 'type') return breaker && first ? typeCode(breaker, words) : '';
     if (kind === 'breaker') return breaker && first ? ratingAndPoles(breaker, numbers) : '';
+    if (kind === 'wire') return breaker && first ? breaker.wireSize : '';
     return kind === line ? va : '';
   });
 }
@@ -98,7 +102,7 @@ export function scheduleSheet(panel: PanelSchedule, scheme: ShownScheme, numbers
     ...highLegLines(panel.voltage, scheme.colorCodes, words).map((line) => [line]),
   ];
   if (scheme.gone) header.push([words.text('scheme_gone', { name: isolated(scheme.name) })]);
-  const { left, right } = sides(totals.lines);
+  const { left, right } = sides(totals.lines, panel.breakers.some((breaker) => breaker.wireSize !== ''));
   const columns = [...left.map((kind) => column(kind, panel, scheme, words)), ...right.map((kind, index) => column(kind, panel, scheme, words, index === 0))];
   const rows = printedRows(panel.size, panel.numbering, lineOn(panel.numbering, panel.voltage)).map(([leftPosition, rightPosition]) => [
     ...cellsOf(panel, leftPosition.position, left, numbers, words),
@@ -130,6 +134,9 @@ export function scheduleSheet(panel: PanelSchedule, scheme: ShownScheme, numbers
     rows,
     footer,
     notes: [
+      ...panel.breakers
+        .filter((breaker) => breaker.note !== '')
+        .map((breaker) => words.text('print_breaker_note', { position: breaker.position, note: isolated(breaker.note) })),
       words.text('print_type_legend', { codes: codes.join(', ') }),
       words.text('totals_unity_power_factor'),
       words.text(totals.lines.length === 2 ? 'totals_imbalance_definition_lines' : 'totals_imbalance_definition'),
