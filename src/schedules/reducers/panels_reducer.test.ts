@@ -58,6 +58,14 @@ describe('panelsReducer while a save is on its way to the file', () => {
     expect(panelsReducer(list, ScheduleSaveAnsweredAction(first.change, { kind: 'saved', saved: placed(lp1, pump) }), [first.change])).toBe(list);
   });
 
+  it('an answer holding what the list shows at a later time keeps the breakers shown, with that time', () => {
+    const list = [placed(lp1, pump)];
+    const saved = placed(lp1, pump).with({ changedAt: 1_767_000_000_000 });
+    const next = panelsReducer(list, ScheduleSaveAnsweredAction(first.change, { kind: 'saved', saved }), [first.change]);
+    expect(next?.[0].changedAt).toBe(1_767_000_000_000);
+    expect(next?.[0].breakers[0]).toBe(list[0].breakers[0]);
+  });
+
   it('a failed write leaves the list to the read that follows it', () => {
     const list = [withBoth];
     expect(panelsReducer(list, ScheduleSaveAnsweredAction(first.change, null), unanswered)).toBe(list);

@@ -59,8 +59,10 @@ function loaded(panels: readonly PanelSchedule[], id: string, stored: PanelSched
   if (stored === null) return others;
   const next = unanswered.filter((each) => each.panelId === id).reduce<Panels>(shownWith, withSaved(others, stored));
   const [was, now] = [panels, next].map((list) => list?.find((panel) => panel.id === id));
-  // The time of the last change is shown too, though no part of what a schedule holds.
-  return was && now?.equals(was) && now.changedAt === was.changedAt ? panels : next;
+  if (!was || !now?.equals(was)) return next;
+  // The time of the last change is shown too, though no part of what a schedule holds; the
+  // breakers shown stay the same, so their positions are not built again.
+  return now.changedAt === was.changedAt ? panels : withSaved(panels, was.with({ changedAt: now.changedAt }));
 }
 
 // In the file's order: by name in natural order, a new one after those of the same name.
