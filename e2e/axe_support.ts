@@ -16,6 +16,7 @@ export const fixedColorContrast: readonly { selector: string; reason: string }[]
   { selector: '[data-part="dialog-confirm"]', reason: 'white label on the teal button that answers a question, 3.67 : 1' },
   { selector: '[data-part="balance-apply"], [data-part="balance-close"]', reason: 'white label on the teal buttons of the balance proposal, 3.67 : 1' },
   { selector: '[data-part="demand-save"], [data-part="demand-close"]', reason: 'white label on the teal buttons of the demand sheet, 3.67 : 1' },
+  { selector: '[data-part="pdf-share"]', reason: 'white label on the teal Share button of the PDF paper sheet, 3.67 : 1' },
   { selector: '[data-part="circuit-selector"] *', reason: 'teal prompt and circuit name on the white selector, 3.67 : 1' },
   { selector: '[data-part="card-texts"] *', reason: 'white name and type on the translucent black card, 3.36 : 1 over the page' },
   { selector: '[data-part="label"]', reason: 'white badge label on the teal centre, 3.67 : 1' },

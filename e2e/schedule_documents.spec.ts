@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Download, type Page } from '@playwright/test';
 import Papa from 'papaparse';
+import { expectNoAxeViolations } from './axe_support';
 import { topPage } from './page_support';
 import { pdfPageSizes, pdfPages } from './pdf_support';
 import { openImportedSchedule, type FiledBreaker } from './schedule_support';
@@ -27,12 +28,13 @@ async function chooseMenuItem(page: Page, strings: Strings, key: 'share_pdf' | '
   await page.getByRole('menuitem', { name: strings[key] }).click();
 }
 
-/** Share as PDF on `paper`, after checking which paper the sheet offers first. */
-async function sharePdf(page: Page, strings: Strings, usual: 'a4' | 'letter', paper: 'a4' | 'letter') {
+/** Share as PDF on `paper`, after checking which paper the sheet offers first (and, `audited`, that axe finds nothing in it). */
+async function sharePdf(page: Page, strings: Strings, usual: 'a4' | 'letter', paper: 'a4' | 'letter', audited = false) {
   await chooseMenuItem(page, strings, 'share_pdf');
   const form = page.getByRole('form', { name: strings.share_pdf });
   const choice = form.getByRole('combobox', { name: strings.pdf_paper });
   await expect(choice).toHaveValue(usual);
+  if (audited) await expectNoAxeViolations(page, 'paper sheet');
   await choice.selectOption(paper);
   await form.getByRole('button', { name: strings.share }).click();
   await expect(form).toBeHidden();
@@ -58,7 +60,7 @@ for (const { locale, table, usual, description, figures } of [
       expect(await page.evaluate(() => typeof navigator.canShare)).toBe('undefined');
       for (const paper of ['a4', 'letter'] as const) {
         const download = page.waitForEvent('download');
-        await sharePdf(page, strings, usual, paper);
+        await sharePdf(page, strings, usual, paper, paper === 'a4');
         const file = await download;
         expect(file.suggestedFilename()).toMatch(/^LP-1 \d{4}-\d{2}-\d{2}\.pdf$/);
         const pdf = await downloaded(file);
