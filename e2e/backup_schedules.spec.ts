@@ -35,9 +35,9 @@ const file = (panels: unknown[]) => JSON.stringify({ format: 'tessaline-circuits
 type Exported = Awaited<ReturnType<typeof exportAll>>;
 const panelsOf = (exported: Exported) => exported.raw.panels as (typeof lp1)[];
 const idOf = (exported: Exported, name: string) => exported.circuits.find((circuit) => circuit.name === name)?.id;
-// A file that names no numbering, balance target, demand factors, locks or load types is read as paired, with the default
-// target, its system's factors, nothing locked, every load "other", not continuous, and no time of
-// change (an import keeps the file's own); the export says so.
+// A file that names no numbering, balance target, demand factors, locks, load types or feeds is read as paired, with the default
+// target, its system's factors, nothing locked, every load "other", not continuous, nothing feeding another schedule, and no
+// time of change (an import keeps the file's own); the export says so.
 const asExported = (panel: typeof lp1, exported: Exported) => ({
   ...panel,
   numbering: 'paired',
@@ -45,7 +45,7 @@ const asExported = (panel: typeof lp1, exported: Exported) => ({
   ...Object.fromEntries(demandFactorNames.map((name) => [demandFieldName(name), null])),
   changedAt: null,
   circuitId: idOf(exported, 'BLACK RED BLUE'),
-  breakers: panel.breakers.map((breaker) => ({ ...breaker, locked: false, loadType: 'other', continuous: false, wireSize: '', note: '' })),
+  breakers: panel.breakers.map((breaker) => ({ ...breaker, locked: false, loadType: 'other', continuous: false, wireSize: '', note: '', feeds: null })),
 });
 
 test('schedules come in from a version 2 file after the circuits, a bad one refused with its reason, and go out again whole', async ({ page, browser }) => {
@@ -63,10 +63,10 @@ test('schedules come in from a version 2 file after the circuits, a bad one refu
   await page.reload();
   await openListAt(page);
   const exported = await exportAll(page);
-  expect(exported.raw.version).toBe(6);
+  expect(exported.raw.version).toBe(7);
   expect(panelsOf(exported)).toEqual([asExported(lp1, exported)]);
   const [[version], [count]] = await queryFile(page, '/documents/panels.db', ['PRAGMA user_version', 'SELECT COUNT(*) AS n FROM Breaker']);
-  expect([version.user_version, count.n]).toEqual([7, 4]);
+  expect([version.user_version, count.n]).toEqual([8, 4]);
 
   const again = await importFile(page, exported.name, JSON.stringify(exported.raw));
   await expect(again.getByRole('listitem')).toContainText(['Schedules: added 0, skipped 1, rejected 0.', '“\u2068LP-1\u2069”: skipped, this schedule is already here.']);

@@ -138,7 +138,7 @@ const versionTwo = [
   "INSERT INTO Breaker VALUES ('panel-old', 1, 'Fire alarm', 20, 1, 300), ('panel-old', 3, 'Receptacles', 20, 1, 1200)",
 ];
 
-test('a version 2 schedules file opens at version 3 with its breakers unlocked, and a lock set on the breaker sheet is kept', async ({ page }) => {
+test('a version 2 schedules file opens upgraded to the current version with its breakers unlocked, and a lock set on the breaker sheet is kept', async ({ page }) => {
   await page.goto(neutralPath);
   await runInWorker(page, [
     { op: 'open', args: [panelsPath, 2] },
@@ -163,7 +163,7 @@ test('a version 2 schedules file opens at version 3 with its breakers unlocked, 
 
   await page.goto(neutralPath);
   const [[version], rows] = await queryFile(page, panelsPath, ['PRAGMA user_version', 'SELECT position, locked FROM Breaker ORDER BY position']);
-  expect(version.user_version).toBe(7);
+  expect(version.user_version).toBe(8);
   expect(rows).toEqual([
     { position: 1, locked: 1 },
     { position: 3, locked: 0 },

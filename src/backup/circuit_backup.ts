@@ -24,11 +24,12 @@ import type { PanelSchedule } from '../schedules/models/panel_schedule';
 // ("demandContinuous", ...), null where it takes its system's; an older file's schedules take them
 // all. Version 5 adds each schedule's "changedAt", when it was last written (milliseconds since
 // 1970), null where an older file has none. Version 6 adds each breaker's "wireSize" and "note",
-// free text; an older file's breakers have neither. Readers refuse a version above their own;
-// fields they do not know are ignored.
+// free text; an older file's breakers have neither. Version 7 adds each breaker's "feeds", the
+// schedule it feeds with that schedule's figures as last known; a breaker of an older file feeds
+// none. Readers refuse a version above their own; fields they do not know are ignored.
 
 export const backupFormat = 'tessaline-circuits';
-export const backupVersion = 6;
+export const backupVersion = 7;
 /**
  * Larger files are refused before they are read, and Export writes none. Far above what the app
  * keeps in use: 10,000 circuits and 500 full schedules of 84 positions make about 25 MB.

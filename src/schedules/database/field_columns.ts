@@ -1,22 +1,37 @@
 import type { ColorCodes } from '../../models/circuit';
 import { colorList } from '../../models/color_list';
 import { phaseKeys } from '../../models/phase';
+import { Feed, feedOfValues } from '../models/panel_feed';
 import { valueIn, type Field, type FieldKind, type Fields, type RecordValues } from '../models/record_fields';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/sqlite_access';
 import { storedColorCodesOfRow } from '../../database/color_columns';
 
 // A field table's columns: their definitions, a record's values as a row's, and a row's back.
 
-const sqlTypes: Record<FieldKind, string> = { text: 'TEXT', integer: 'INTEGER', real: 'REAL', flag: 'INTEGER', colors: 'INT' };
+const sqlTypes: Record<Exclude<FieldKind, 'feed'>, string> = { text: 'TEXT', integer: 'INTEGER', real: 'REAL', flag: 'INTEGER', colors: 'INT' };
 
-/** The columns that hold a field: one, or color1 to color3 for colours. */
+// A feed's columns after the field's own name: feed_panel_id, feed_name, feed_va1 to feed_va3.
+const feedParts: readonly (readonly [string, string])[] = [
+  ['_panel_id', 'TEXT'],
+  ['_name', 'TEXT'],
+  ...phaseKeys.map((key) => [`_va${key}`, 'REAL'] as const),
+];
+
+/** Each column that holds a field, with its type. */
+function typedColumns(field: Field): [string, string][] {
+  const { column, kind } = field;
+  if (column === null) return [];
+  if (kind === 'feed') return feedParts.map(([suffix, type]) => [`${column}${suffix}`, type]);
+  return kind === 'colors' ? phaseKeys.map((key) => [`${column}${key}`, sqlTypes[kind]]) : [[column, sqlTypes[kind]]];
+}
+
+/** The columns that hold a field: one, color1 to color3 for colours, or a feed's five. */
 export function columnsOf(field: Field): string[] {
-  if (field.column === null) return [];
-  return field.kind === 'colors' ? phaseKeys.map((key) => `${field.column}${key}`) : [field.column];
+  return typedColumns(field).map(([column]) => column);
 }
 
 function definitions(field: Field): string[] {
-  return columnsOf(field).map((column) => [column, sqlTypes[field.kind], field.constraint].filter(Boolean).join(' '));
+  return typedColumns(field).map(([column, type]) => [column, type, field.constraint].filter(Boolean).join(' '));
 }
 
 /** "CREATE TABLE …" with the fields' columns, after `before` and ahead of `after` (keys, constraints). */
@@ -43,6 +58,7 @@ function sqlValues(field: Field, value: unknown): SqlValue[] {
   if (field.column === null) return [];
   if (field.kind === 'colors') return colorList(value as ColorCodes);
   if (field.kind === 'flag') return [value ? 1 : 0];
+  if (field.kind === 'feed') return value instanceof Feed ? [value.panelId, value.name, ...value.lineVa] : feedParts.map(() => null);
   return [value as SqlValue];
 }
 
@@ -50,11 +66,19 @@ function sqlValues(field: Field, value: unknown): SqlValue[] {
 export function rowValue(field: Field, row: SqlRow): unknown {
   if (field.column === null) return field.fallback;
   if (field.kind === 'colors') return storedColorCodesOfRow(row);
+  if (field.kind === 'feed') return feedOfRow(row, field.column);
   const value = row[field.column];
   if (field.kind === 'flag') return Number(value) === 1;
   if (value === null) return null;
   if (field.kind === 'text') return typeof value === 'string' ? value : undefined;
   return numberOf(value);
+}
+
+// No feed is null in every column; anything else that makes no feed is unreadable.
+function feedOfRow(row: SqlRow, column: string): Feed | null | undefined {
+  const [panelId, name, ...lineVa] = feedParts.map(([suffix]) => row[`${column}${suffix}`]);
+  if ([panelId, name, ...lineVa].every((value) => value == null)) return null;
+  return feedOfValues(panelId, name, lineVa.map((va) => (va == null ? va : numberOf(va)))) ?? undefined;
 }
 
 // SQLite gives whole numbers as numbers or, past 2⁵³, as bigints; anything else is no number here.

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Feed } from '../models/panel_feed';
 import { Breaker, PanelSchedule } from '../models/panel_schedule';
 import { applicationDocumentsDirectory, applicationSqlite, platformServices } from '../../platform/services';
 import { installNodeServicesInTempFolder } from '../../testing/node_test_services';
@@ -102,6 +103,20 @@ describe('the schedules file', () => {
 
     await panels.savePanel(saved);
     expect((await panels.getAllPanels()).map((it) => it.id)).toEqual(['lp1', 'lp2']);
+  });
+
+  it('keeps in a feeding breaker the figures of the schedule it fed, as they were when that one was deleted, and a restore feeds it again', async () => {
+    const fed = panel({ breakers: [new Breaker({ position: 1, loadVa: 1000 }), new Breaker({ position: 3, loadVa: 500 })] });
+    const feeder = new Breaker({ position: 1, poles: 3, ratingAmps: 100, loadVa: 10, feed: new Feed({ panelId: 'lp1', name: 'LP-0', lineVa: [10, 0, 0] }) });
+    const mdp = panel({ id: 'mdp', name: 'MDP', breakers: [feeder, new Breaker({ position: 2, loadVa: 7 })] });
+    await panels.savePanel(fed);
+    await panels.savePanel(mdp);
+    expect(await panels.deletePanel(fed)).toBe(true);
+    const [kept] = await panels.getAllPanels();
+    expect([kept.breakerAt(1)?.loadVa, String(kept.breakerAt(1)?.feed)]).toEqual([1500, 'Feed{panelId: lp1, name: LP-1, lineVa: [1000, 500, 0]}']);
+    expect(kept.breakerAt(2)?.equals(mdp.breakerAt(2))).toBe(true);
+    await panels.savePanel(fed);
+    expect((await panels.getAllPanels()).map((stored) => stored.name)).toEqual(['LP-1', 'MDP']);
   });
 
   it('imports beside the kept schedules: an unchanged one skipped, a differing one added under a new id and name, circuit ids mapped', async () => {

@@ -1,4 +1,5 @@
 import { colorList } from '../../models/color_list';
+import { withFedLoads } from '../models/feed_rollup';
 import type { EditOutcome, PositionEdit } from '../models/panel_edit';
 import { planPanelImport, type PanelImportPlan } from '../models/panel_import';
 import { breakerFields, type Breaker } from '../models/breaker';
@@ -23,7 +24,7 @@ import { panelsFileName } from '../../database/file_names';
 import { panelsOfRows } from './panel_rows';
 import { schemaOptions, type Schema } from '../../database/schema';
 
-const panelsVersion = 7;
+const panelsVersion = 8;
 const breakerKey = ['panel_id TEXT NOT NULL'];
 const breakerConstraints = ['PRIMARY KEY (panel_id, position)'];
 
@@ -132,11 +133,16 @@ export class PanelsDatabaseManager {
     return this.saveChange(headerOnlyChange(read, written)).then(withoutSaved);
   }
 
-  /** Removes the schedule and its breakers; gives whether it was there. */
+  /**
+   * Removes the schedule and its breakers; gives whether it was there. A breaker that fed it
+   * keeps the schedule's figures as they were at the last, in the same transaction.
+   */
   async deletePanel(panel: PanelSchedule): Promise<boolean> {
     return this.withDatabase(async (database) => {
       const found = (await database.query(selectPanelIdsSql, [panel.id])).length > 0;
+      const feeding = found ? lastFiguresOfFeeds(await readPanels(database), panel.id) : [];
       await database.runBatch([
+        ...feeding.flatMap(({ panelId, breaker }) => [{ sql: deleteBreakerSql, params: [panelId, breaker.position] }, breakerStatement(panelId, breaker)]),
         { sql: deleteBreakersSql, params: [panel.id] },
         { sql: deletePanelSql, params: [panel.id] },
       ]);
@@ -180,6 +186,15 @@ async function readPanel(database: SqliteDatabase, id: string): Promise<PanelSch
   const [row] = await database.query(selectPanelSql, [id]);
   if (!row) return null;
   return panelsOfRows([row], await database.query(selectPanelBreakersSql, [id])).panels[0] ?? null;
+}
+
+/** The breakers that feed the schedule with `fedId`, each with that schedule's figures as they are now. */
+function lastFiguresOfFeeds(panels: readonly PanelSchedule[], fedId: string): { panelId: string; breaker: Breaker }[] {
+  return panels.flatMap((panel) => {
+    if (!panel.breakers.some((breaker) => breaker.feed?.panelId === fedId)) return [];
+    const shown = withFedLoads(panel, panels);
+    return shown.breakers.filter((breaker) => breaker.feed?.panelId === fedId).map((breaker) => ({ panelId: panel.id, breaker }));
+  });
 }
 
 function withoutSaved(outcome: SaveOutcome): EditOutcome {

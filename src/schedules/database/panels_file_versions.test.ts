@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { positionEdit } from '../models/panel_edit';
+import { Feed } from '../models/panel_feed';
 import { Breaker, PanelSchedule } from '../models/panel_schedule';
 import { scheduleChange, wholeChange } from '../models/schedule_change';
 import { setClock } from '../../platform/clock';
@@ -353,7 +354,7 @@ describe('a breaker\'s wire size and note in the panels file', () => {
       [2, 'Pump', 'other', '', ''],
       [8, '', 'other', '', ''],
     ]);
-    readDatabaseFile(file(), (db) => expect(db.pragma('user_version', { simple: true })).toBe(7));
+    readDatabaseFile(file(), (db) => expect(db.pragma('user_version', { simple: true })).toBe(panelsSchema.version));
   });
 
   it('keeps them through a save, in a new file and an upgraded one', async () => {
@@ -369,5 +370,51 @@ describe('a breaker\'s wire size and note in the panels file', () => {
       const read = (await manager.getAllPanels()).find((p) => p.id === wired.id)!;
       expect(read.equals(wired), start).toBe(true);
     }
+  });
+});
+
+describe('sub-panel feeds in the panels file', () => {
+  const mdp = new PanelSchedule({
+    id: 'mdp',
+    name: 'MDP',
+    size: 12,
+    circuitId: 'c1',
+    schemeName: 'S',
+    colorCodes: new Map([[1, 1], [2, 2], [3, 3]]),
+    breakers: [new Breaker({ position: 1, poles: 3, loadVa: 9300, feed: new Feed({ panelId: 'p3', name: 'LP-3', lineVa: [300, 0, 9000.5] }) })],
+  });
+
+  it('takes an older file up with every breaker kept, none feeding, and keeps a feed through a save', async () => {
+    writeVersionFourFile();
+    const [read] = await manager.getAllPanels();
+    expect(read.breakers.map((breaker) => [breaker.position, breaker.feed])).toEqual([
+      [1, null],
+      [2, null],
+      [8, null],
+    ]);
+    await manager.savePanel(mdp);
+    expect((await manager.getAllPanels()).find((panel) => panel.id === 'mdp')?.equals(mdp)).toBe(true);
+    readDatabaseFile(file(), (db) => {
+      expect(db.pragma('user_version', { simple: true })).toBe(panelsSchema.version);
+      expect(db.prepare("SELECT feed_panel_id, feed_name, feed_va1, feed_va2, feed_va3 FROM Breaker WHERE panel_id = 'mdp'").all()).toEqual([
+        { feed_panel_id: 'p3', feed_name: 'LP-3', feed_va1: 300, feed_va2: 0, feed_va3: 9000.5 },
+      ]);
+    });
+  });
+
+  it.each([
+    ['no name', 'feed_name = NULL'],
+    ['a figure missing', 'feed_va2 = NULL'],
+    ['a figure below 0', 'feed_va3 = -1'],
+    ['an id that is no text', "feed_panel_id = x'07'"],
+  ])('reads a feed with %s as feeding nothing, its last load kept, and counts it', async (_, change) => {
+    await manager.savePanel(mdp);
+    const db = new Database(file());
+    db.exec(`UPDATE Breaker SET ${change}`);
+    db.close();
+    const { panels, unreadable } = await manager.readPanels();
+    expect(panels[0].breakerAt(1)?.feed).toBeNull();
+    expect(panels[0].breakerAt(1)?.loadVa).toBe(9300);
+    expect(unreadable.entries.get('mdp')).toBe(1);
   });
 });

@@ -1,5 +1,7 @@
 import { colorCodesOfList, colorList } from '../../models/color_list';
 import type { ColorCodes } from '../../models/circuit';
+import { isRecord } from '../../models/backup_checks';
+import { Feed, feedOfValues } from './panel_feed';
 import { valueIn, type Field, type Fields, type ProblemOf, type RecordValues } from './record_fields';
 
 // A field table's half in a backup: a record's entry, and an entry's values checked field by field.
@@ -10,7 +12,19 @@ export function backupEntry(fields: Fields, record: object): Record<string, unkn
 }
 
 function backupValue(field: Field, value: unknown): unknown {
+  if (field.kind === 'feed') return value instanceof Feed ? value.entry() : null;
   return field.kind === 'colors' ? colorList(value as ColorCodes) : value;
+}
+
+/** A backup's feed entry, { panelId, name, lineVa }, as the feed it makes; null when it makes none. */
+export function feedOfEntry(value: unknown): Feed | null {
+  if (!isRecord(value)) return null;
+  return feedOfValues(value.panelId, value.name, value.lineVa);
+}
+
+function recordValue(field: Field, value: unknown): unknown {
+  if (field.kind === 'colors') return colorCodesOfList(value as (number | null)[]);
+  return field.kind === 'feed' && value !== null ? feedOfEntry(value) : value;
 }
 
 export type EntryReading<T extends Fields> =
@@ -32,7 +46,7 @@ export function readBackupEntry<T extends Fields>(fields: T, entry: Record<strin
     const value = entry[field.backupKey] ?? (field.inEveryBackup ? undefined : field.fallback);
     const problem = field.problem(value);
     if (problem !== null) return { problem: problem as ProblemOf<T>, field: field.name };
-    values[field.name] = field.kind === 'colors' ? colorCodesOfList(value as (number | null)[]) : value;
+    values[field.name] = recordValue(field, value);
   }
   return { values: values as RecordValues<T> };
 }

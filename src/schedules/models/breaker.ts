@@ -1,5 +1,6 @@
 import { isText } from '../../models/backup_checks';
 import { defaultLoadType, loadTypeFrom, type LoadType } from './load_types';
+import { feedOfEntry } from './backup_fields';
 import { Feed } from './panel_feed';
 import { isLoadVa, isRatingAmps } from './panel_limits';
 import { field, fieldsText, labelOf, recordOf, sameFields, type ProblemOf, type RecordInput } from './record_fields';
@@ -14,6 +15,8 @@ export const maxWireSizeLength = 40;
 /** Longest note on a breaker, in characters. */
 export const maxBreakerNoteLength = 500;
 
+// A backup's feed: none, or the fed schedule's id, a name of a schedule's length and three figures.
+const isFeedEntry = (value: unknown) => value === null || value instanceof Feed || isText(feedOfEntry(value)?.name);
 const isPoles = (value: unknown): value is Poles => poleCounts.includes(value as Poles);
 const isLoadType = (value: unknown): value is LoadType => loadTypeFrom(value) !== null;
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
@@ -159,18 +162,20 @@ export const breakerFields = [
     unreadable: 'left_out',
     problem: (value) => (isNote(value) ? null : 'breaker_note'),
   }),
-  field<'feed', Feed | null, never>({
-    // The schedule it feeds, when it feeds a sub-panel: its load is then that schedule's.
+  field<'feed', Feed | null, 'breaker_feed'>({
+    // The schedule it feeds, when it feeds a sub-panel: its load is then that schedule's, and
+    // the figures kept are that schedule's as last known, for when it is deleted.
     name: 'feed',
-    kind: 'text',
-    column: null,
-    since: 3,
-    backupKey: null,
-    label: null,
+    kind: 'feed',
+    column: 'feed',
+    since: 8,
+    backupKey: 'feeds',
+    label: 'breaker_feeds',
     fallback: null,
     stored: (value): value is Feed | null => value === null || value instanceof Feed,
-    unreadable: 'quiet',
-    problem: () => null,
+    // Read as feeding nothing, its last load kept, and said.
+    unreadable: 'counted',
+    problem: (value) => (isFeedEntry(value) ? null : 'breaker_feed'),
     same: (a, b) => a === b || (a !== null && a.equals(b)),
   }),
 ] as const;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Circuit } from '../../models/circuit';
 import { backupVersion, encodeBackup, readBackup } from '../../backup/circuit_backup';
 import type { PanelProblem } from './panel_backup';
+import { Feed } from './panel_feed';
 import { Breaker, PanelSchedule } from './panel_schedule';
 
 const circuit = { id: 'BLACKREDBLUE1', name: 'BLACK RED BLUE', info: '3 PHASE 120V/208V', colors: [4278190080, 4294836224, 4278190334] };
@@ -97,6 +98,11 @@ describe('each schedule is checked whole', () => {
     ['a wire size given as a number', withBreaker({ wireSize: 12 }), 'breaker_wire_size', 3],
     ['a note of 501 characters', withBreaker({ note: 'x'.repeat(501) }), 'breaker_note', 3],
     ['a note given as a list', withBreaker({ note: ['GFCI'] }), 'breaker_note', 3],
+    ['a feed naming no schedule', withBreaker({ poles: 1, feeds: 'lp2' }), 'breaker_feed', 3],
+    ['a feed without its id', withBreaker({ feeds: { name: 'LP-2', lineVa: [1, 2, 3] } }), 'breaker_feed', 3],
+    ['a feed of two figures', withBreaker({ feeds: { panelId: 'lp2', name: 'LP-2', lineVa: [1, 2] } }), 'breaker_feed', 3],
+    ['a feed with a figure in text', withBreaker({ feeds: { panelId: 'lp2', name: 'LP-2', lineVa: [1, '2', 3] } }), 'breaker_feed', 3],
+    ['a feed whose name is a number', withBreaker({ feeds: { panelId: 'lp2', name: 2, lineVa: [1, 2, 3] } }), 'breaker_feed', 3],
     ['a balance target of -1 %', { ...good, balanceTarget: -1 }, 'balance_target', null],
     ['a balance target in text', { ...good, balanceTarget: '5' }, 'balance_target', null],
     ['a demand factor of 62.5 %', { ...good, demandLargestMotor: 62.5 }, 'demand_factor', null],
@@ -128,6 +134,15 @@ describe('each schedule is checked whole', () => {
       null,
       String(new Breaker({ position: 7 })),
     ]);
+  });
+
+  it('carries a feed and its last figures through encode and read; a file written before feeds has none', () => {
+    const feeder = new Breaker({ position: 1, poles: 3, loadVa: 600.5, feed: new Feed({ panelId: 'lp2', name: 'LP-2', lineVa: [100, 0, 500.5] }) });
+    const panel = new PanelSchedule({ name: 'MDP', size: 12, circuitId: 'c', schemeName: 'S', colorCodes: new Map([[1, 1], [2, 2], [3, 3]]), breakers: [feeder] });
+    const round = readBackup(encodeBackup([], [panel]));
+    expect(round.ok && round.panels[0].equals(panel)).toBe(true);
+    const older = readBackup(file([good]));
+    expect(older.ok && older.panels[0].breakers.map((b) => b.feed)).toEqual([null, null]);
   });
 
   it('carries locks and the balance target through encode and read; a file written before them has neither', () => {

@@ -19,7 +19,9 @@ import { PanelSchedule, maxPanelTextLength, panelScheduleFields, type PanelField
 // for the app's default) and a breaker's "locked" came later: a file without them has neither.
 // A breaker's "loadType" (lighting, receptacles, motor, heating, cooling, kitchen, other) and
 // "continuous" came with version 3: a breaker without them is "other", not continuous. Its
-// "wireSize" and "note" came with version 5: a breaker without them has neither.
+// "wireSize" and "note" came with version 5: a breaker without them has neither. Its "feeds"
+// came with version 7: null, or { "panelId", "name", "lineVa": [A, B, C] }, the schedule it feeds
+// and that schedule's VA per phase as last known; a breaker without it feeds none.
 // "colors" is the scheme's colours as last saved with the schedule (as for circuits); a breaker's
 // "ratingAmps" and "loadVa" may be null. Each field's key and checks are in its table
 // (`panelScheduleFields`, `breakerFields`).

@@ -9,6 +9,22 @@ export interface FeedFields {
   readonly lineVa: readonly number[];
 }
 
+/** A feed as a backup holds it. */
+export interface FeedEntry {
+  readonly panelId: string;
+  readonly name: string;
+  readonly lineVa: readonly number[];
+}
+
+const isFigure = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** The feed a file's values make, or null when they make none: an id, a name and a figure for each of three lines. */
+export function feedOfValues(panelId: unknown, name: unknown, lineVa: unknown): Feed | null {
+  if (typeof panelId !== 'string' || panelId === '' || typeof name !== 'string') return null;
+  if (!Array.isArray(lineVa) || lineVa.length !== 3 || !lineVa.every(isFigure)) return null;
+  return new Feed({ panelId, name, lineVa });
+}
+
 export class Feed {
   readonly panelId: string;
   readonly name: string;
@@ -28,6 +44,11 @@ export class Feed {
   /** The VA of every line together. */
   get totalVa(): number {
     return this.lineVa.reduce((sum, va) => sum + va, 0);
+  }
+
+  /** As a backup holds it. */
+  entry(): FeedEntry {
+    return { panelId: this.panelId, name: this.name, lineVa: [...this.lineVa] };
   }
 
   equals(other: unknown): boolean {

@@ -1,4 +1,5 @@
-import { PanelSchedule } from './panel_schedule';
+import { Feed } from './panel_feed';
+import { PanelSchedule, type Breaker } from './panel_schedule';
 import { freeScheduleName } from './schedule_names';
 
 /** A schedule of the file added under another name: its own was in use. */
@@ -26,7 +27,8 @@ export interface PanelImportPlan {
  * is added beside it under a fresh id. No two schedules share a name: one whose name is in use
  * (by a kept schedule or one added before it) gets the next free number. `circuitIds` maps a
  * file's circuit id to the id that circuit is kept under after the circuits' import, so each
- * schedule keeps pointing at its own scheme.
+ * schedule keeps pointing at its own scheme. A breaker feeding a schedule of the file that comes
+ * under a fresh id feeds it under that id.
  */
 export function planPanelImport(
   kept: readonly PanelSchedule[],
@@ -40,6 +42,7 @@ export function planPanelImport(
   const skipped: PanelSchedule[] = [];
   const renamed: RenamedPanel[] = [];
   const names = kept.map((panel) => panel.name);
+  const newIds = new Map<string, string>();
   for (const original of incoming) {
     const circuitId = circuitIds.get(original.circuitId) ?? original.circuitId;
     const panel = circuitId === original.circuitId ? original : original.with({ circuitId });
@@ -53,10 +56,24 @@ export function planPanelImport(
     const named = name === panel.name ? panel : panel.with({ name });
     const asNew = taken.has(panel.id);
     const entry = asNew ? named.with({ id: null }) : named;
+    if (asNew && keptOne) newIds.set(panel.id, entry.id);
     taken.add(entry.id);
     added.push(entry);
     if (asNew && keptOne) addedAsNew.push(entry);
     if (name !== panel.name) renamed.push({ panel: entry, from: panel.name });
   }
-  return { added, addedAsNew, skipped, renamed };
+  const feeding = new Map(added.map((panel) => [panel, withFeedsRenamed(panel, newIds)]));
+  const final = (panel: PanelSchedule) => feeding.get(panel) ?? panel;
+  return { added: added.map(final), addedAsNew: addedAsNew.map(final), skipped, renamed: renamed.map(({ panel, from }) => ({ panel: final(panel), from })) };
+}
+
+function withFeedsRenamed(panel: PanelSchedule, newIds: ReadonlyMap<string, string>): PanelSchedule {
+  const renamedFeed = (breaker: Breaker) => breaker.feed && newIds.get(breaker.feed.panelId);
+  if (!panel.breakers.some(renamedFeed)) return panel;
+  return panel.withBreakers(
+    panel.breakers.map((breaker) => {
+      const id = renamedFeed(breaker);
+      return id && breaker.feed ? breaker.with({ feed: new Feed({ ...breaker.feed, panelId: id }) }) : breaker;
+    }),
+  );
 }

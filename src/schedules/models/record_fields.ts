@@ -5,8 +5,11 @@ import type { StringKey } from '../../models/string_key';
 // class, its equality and text form, the file's columns and row reading, and the backup's
 // writing and checks are all built from the table, so a new field is one more entry.
 
-/** How a value is kept: a column (three for colours, color1 to color3) and a backup's JSON. */
-export type FieldKind = 'text' | 'integer' | 'real' | 'flag' | 'colors';
+/**
+ * How a value is kept: a column (three for colours, color1 to color3; five for a feed, the fed
+ * schedule's id, its name and its VA on each line) and a backup's JSON.
+ */
+export type FieldKind = 'text' | 'integer' | 'real' | 'flag' | 'colors' | 'feed';
 
 /** What becomes of a file row whose value is not one the app writes. */
 export type UnreadableValue =
