@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breakersBelow, fedFrom, feedGone, feedRefusal, scheduleTree, withFedLoads } from './feed_rollup';
+import { breakersBelow, fedFrom, feedGone, feedOf, feedRefusal, scheduleTree, withFedLoads } from './feed_rollup';
 import { phaseTotals } from './panel_arithmetic';
 import { Feed } from './panel_feed';
 import { Breaker, PanelSchedule, type Poles } from './panel_schedule';
@@ -83,8 +83,8 @@ describe('feedRefusal', () => {
     ['the main panel, from two levels down', lp2, feeder(1, 'mdp'), 'feed_loop'],
     ['a schedule another schedule feeds', alone, feeder(1, 'lp1'), 'feed_taken'],
     ['a schedule another breaker of its own feeds', mdp, feeder(7, 'lp1'), 'feed_taken'],
-    ['on two poles', lp2, feeder(1, 'other', [0, 0, 0], 2), 'feed_poles'],
-    ['on one pole', lp2, feeder(1, 'other', [0, 0, 0], 1), 'feed_poles'],
+    ['on two poles', lp2, feeder(1, 'alone', [0, 0, 0], 2), 'feed_poles'],
+    ['on one pole', lp2, feeder(1, 'alone', [0, 0, 0], 1), 'feed_poles'],
   ])('%s', (_, panel, breaker, refusal) => {
     const others = panels.map((candidate) => (candidate.id === panel.id ? placed(candidate, breaker) : candidate));
     expect(feedRefusal(others, placed(panel, breaker), breaker)).toBe(refusal);
@@ -118,5 +118,25 @@ describe('breakersBelow', () => {
     const panels = [mdp, lp1Feeding, lp2];
     expect(breakersBelow(mdp, panels).map((breaker) => breaker.loadVa)).toEqual([500, 1000, 6]);
     expect(breakersBelow(lp1Feeding, panels).map((breaker) => breaker.loadVa)).toEqual([500, 1000]);
+  });
+});
+
+describe('feedOf', () => {
+  it('gives a schedule\'s figures now, with what it feeds, or nothing once it is gone', () => {
+    const lp2 = schedule('lp2', 'LP-2', [b(1, 1, 1000)]);
+    const lp1Feeding = lp1.withBreakers([...lp1.breakers, feeder(7, 'lp2')]);
+    expect(String(feedOf('lp1', [lp1Feeding, lp2]))).toBe('Feed{panelId: lp1, name: LP-1, lineVa: [7900, 4200, 5400]}');
+    expect(feedOf('lp1', [lp2])).toBeNull();
+  });
+});
+
+describe('a single-phase sub-panel', () => {
+  it('is fed on two poles, its L1 and L2 on the breaker\'s two lines', () => {
+    const rp1 = new PanelSchedule({ ...lp1, id: 'rp1', name: 'RP-1', voltage: '120/240', breakers: [b(1, 1, 1800), b(3, 1, 1500)] });
+    const mdp = schedule('mdp', 'MDP');
+    const onPoles = (poles: Poles) => feedRefusal([mdp, rp1], mdp.withBreakers([feeder(1, 'rp1', [0, 0, 0], poles)]), feeder(1, 'rp1', [0, 0, 0], poles));
+    expect([onPoles(2), onPoles(3)]).toEqual([null, 'feed_poles']);
+    // 1 and 3 are L1 and L2 paired; MDP's 2-pole at 1 takes A and B.
+    expect(phaseTotals(withFedLoads(mdp.withBreakers([feeder(1, 'rp1', [0, 0, 0], 2)]), [mdp, rp1])).va).toEqual({ 1: 1800, 2: 1500, 3: 0 });
   });
 });

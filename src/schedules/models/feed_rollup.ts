@@ -1,8 +1,10 @@
 // Sub-panels: a breaker that feeds another schedule carries that schedule's load, phase by phase,
 // so a site's schedules add up from the smallest panel to the main one.
 import { phaseTotals } from './panel_arithmetic';
+import { Feed } from './panel_feed';
 import type { Breaker, PanelSchedule } from './panel_schedule';
 import { phaseKeys } from '../../models/phase';
+import { powerSystem } from './power_systems';
 
 /** Why a breaker may not feed the schedule it names. */
 export type FeedRefusal = 'feed_self' | 'feed_loop' | 'feed_taken' | 'feed_poles';
@@ -13,8 +15,10 @@ export interface FedFrom {
   readonly position: number;
 }
 
-/** The lines every system has: a breaker feeding a schedule takes one pole for each. */
-export const feedLines = phaseKeys.length;
+/** The lines a schedule's system has: a breaker feeding it takes one pole for each. */
+export function feedLines(panel: PanelSchedule): number {
+  return powerSystem(panel.voltage).lines.length;
+}
 
 /** The breaker among `panels` that feeds the schedule with `panelId`, if any. */
 export function fedFrom(panels: readonly PanelSchedule[], panelId: string): FedFrom | null {
@@ -55,8 +59,14 @@ export function feedRefusal(panels: readonly PanelSchedule[], feeding: PanelSche
   );
   const twice = feeding.breakers.some((other) => other.position !== breaker.position && other.feed?.panelId === feed.panelId);
   if (from || twice) return 'feed_taken';
-  if (breaker.poles !== feedLines) return 'feed_poles';
+  const fed = byId.get(feed.panelId);
+  if (fed && breaker.poles !== feedLines(fed)) return 'feed_poles';
   return null;
+}
+
+function vaByPhase(panel: PanelSchedule): number[] {
+  const { va } = phaseTotals(panel);
+  return phaseKeys.map((key) => va[key]);
 }
 
 /**
@@ -72,13 +82,19 @@ export function withFedLoads(panel: PanelSchedule, panels: readonly PanelSchedul
     const breakers = schedule.breakers.map((breaker) => {
       const fed = breaker.feed && byId.get(breaker.feed.panelId);
       if (!breaker.feed || !fed || within.has(fed.id)) return breaker;
-      const { va } = phaseTotals(resolve(fed, within));
-      const feed = breaker.feed.withFigures(fed.name, phaseKeys.map((key) => va[key]));
+      const feed = breaker.feed.withFigures(fed.name, vaByPhase(resolve(fed, within)));
       return breaker.feed.equals(feed) && breaker.loadVa === feed.totalVa ? breaker : breaker.with({ feed, loadVa: feed.totalVa });
     });
     return breakers.every((breaker, i) => breaker === schedule.breakers[i]) ? schedule : schedule.withBreakers(breakers);
   };
   return resolve(panel, new Set());
+}
+
+/** A feed of the schedule with `panelId` as it is now, with everything below it; null when it is not kept. */
+export function feedOf(panelId: string, panels: readonly PanelSchedule[]): Feed | null {
+  const fed = panels.find((panel) => panel.id === panelId);
+  if (!fed) return null;
+  return new Feed({ panelId, name: fed.name, lineVa: vaByPhase(withFedLoads(fed, panels)) });
 }
 
 /** Whether the schedule a breaker feeds is no longer kept: it shows its last figures. */

@@ -18,6 +18,8 @@ export interface PositionDraft {
   readonly continuous: boolean;
   readonly wireSize: string;
   readonly note: string;
+  /** The id of the schedule it feeds; empty or none for none. */
+  readonly feeds?: string;
 }
 
 interface KeptDraft extends PositionDraft {
@@ -41,15 +43,15 @@ function parsed(value: string | null): Map<string, KeptDraft> {
     if (!Array.isArray(entries)) return found;
     for (const entry of entries as unknown[]) {
       if (!Array.isArray(entry) || !isText(entry[0]) || typeof entry[1] !== 'object' || entry[1] === null) continue;
-      const { description, rating, poles, load, locked, loadType, continuous, wireSize = '', note = '', base } = entry[1] as Record<string, unknown>;
+      const { description, rating, poles, load, locked, loadType, continuous, wireSize = '', note = '', base, feeds = '' } = entry[1] as Record<string, unknown>;
       // A draft kept before wire sizes and notes has neither.
       if (!isText(description) || !isText(rating) || !isText(load) || !isText(wireSize) || !isText(note) || !(base === null || isText(base))) continue;
-      if (!poleCounts.includes(poles as Poles) || typeof locked !== 'boolean') continue;
+      if (!poleCounts.includes(poles as Poles) || typeof locked !== 'boolean' || !isText(feeds)) continue;
       // A draft kept before load types has none: the breaker's type is "other", as it was then.
       const type = loadTypeFrom(loadType ?? defaultLoadType);
       const isContinuous = continuous ?? false;
       if (type === null || typeof isContinuous !== 'boolean') continue;
-      found.set(entry[0], { description, rating, load, locked, loadType: type, continuous: isContinuous, wireSize, note, base, poles: poles as Poles });
+      found.set(entry[0], { description, rating, load, locked, loadType: type, continuous: isContinuous, wireSize, note, feeds, base, poles: poles as Poles });
     }
   } catch {
     // A value that is not JSON keeps nothing.

@@ -2,7 +2,7 @@
 // current that gives.
 import { defaultDemandFactors, demandFactorNames, demandLoad, feederAmps, type DemandEntry, type DemandFactorName, type DemandFactors, type DemandLoad, type FeederSystem } from './demand_load';
 import { demandFieldName } from './demand_fields';
-import type { PanelSchedule, PanelScheduleFields, SystemVoltage } from './panel_schedule';
+import type { Breaker, PanelSchedule, PanelScheduleFields, SystemVoltage } from './panel_schedule';
 import { powerSystem } from './power_systems';
 
 /** A schedule's demand as its screens show it. */
@@ -15,9 +15,9 @@ export interface ScheduleDemand {
   readonly ofMainPercent: number | null;
 }
 
-/** What each breaker of a schedule brings to the demand. */
-export function demandEntries(schedule: PanelSchedule): DemandEntry[] {
-  return schedule.breakers.map(({ loadType, continuous, loadVa }) => ({ loadType, continuous, va: loadVa ?? 0 }));
+/** What each breaker of a schedule brings to the demand, or each of `breakers` (those of everything below it). */
+export function demandEntries(schedule: PanelSchedule, breakers: readonly Breaker[] = schedule.breakers): DemandEntry[] {
+  return breakers.map(({ loadType, continuous, loadVa }) => ({ loadType, continuous, va: loadVa ?? 0 }));
 }
 
 /** Whether the schedule sets this factor itself, rather than taking its system's default. */
@@ -45,9 +45,10 @@ function feederSystemOf(voltage: SystemVoltage): FeederSystem {
   return { lineToLineVolts: lineToLine, singlePhase: kind === 'singlePhase' };
 }
 
-export function scheduleDemand(schedule: PanelSchedule): ScheduleDemand {
+/** The schedule's demand, worked out over its own breakers or over `breakers`, those of everything below it. */
+export function scheduleDemand(schedule: PanelSchedule, breakers: readonly Breaker[] = schedule.breakers): ScheduleDemand {
   const factors = demandFactorsOf(schedule);
-  const demand = demandLoad(demandEntries(schedule), factors);
+  const demand = demandLoad(demandEntries(schedule, breakers), factors);
   const feeder = feederSystemOf(schedule.voltage);
   const amps = feederAmps(demand.demandVa, feeder);
   const main = schedule.mainRatingAmps;

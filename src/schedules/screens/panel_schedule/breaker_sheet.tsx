@@ -3,11 +3,13 @@ import { useAskBeforeDiscarding } from '../../containers/ask_before_discarding';
 import { ChoiceEntry, EntryPair, FormNote, FormSheet, RefusalLine, SwitchEntry, TextEntry } from '../../containers/panel_form';
 import { useAppLocalizations } from '../../../localization/app_localizations';
 import { useDeviceLocale } from '../../../localization/device_locale';
+import { panelNumbers } from '../../../localization/panel_numbers';
 import { checkLoad, checkRating, checkText, entryRefusal, entryText, lengthCounter, textRefusalLine } from '../../localization/entry_checks';
 import { breakerLabel, maxBreakerNoteLength, maxWireSizeLength } from '../../models/breaker';
 import { defaultLoadType, loadTypes } from '../../models/load_types';
-import { panelNumbers } from '../../../localization/panel_numbers';
 import type { BreakerCheck } from '../../models/breaker_checks';
+import { isolated } from '../../../models/circuit_text';
+import type { Feed } from '../../models/panel_feed';
 import { maxLoadVa, maxRatingAmps } from '../../models/panel_limits';
 import { Breaker, maxBreakerDescriptionLength, poleCounts, type Poles } from '../../models/panel_schedule';
 import { useNavigator, type Navigator } from '../../../platform/navigation/navigator';
@@ -45,6 +47,10 @@ export interface BreakerSheetOptions {
   draft?: DraftKeeper;
   /** The breaker as typed against its rating on this schedule's system: said as it is typed, and a load past any it could carry refused. */
   check?: (breaker: Breaker) => BreakerCheck | null;
+  /** The other schedules the breaker may feed, by id and name; none offers no choice. */
+  schedules?: readonly { readonly id: string; readonly name: string }[];
+  /** The feed of the schedule with this id as it is now, its figures those the breaker then carries. */
+  feedOf?: (panelId: string) => Feed | null;
 }
 
 /** Opens the editor of one position in a bottom sheet on the page stack: back closes it. */
@@ -52,7 +58,7 @@ export function showBreakerSheet(navigator: Navigator, label: string, options: B
   void showModalBottomSheet(navigator, () => <BreakerSheet {...options} />, { label });
 }
 
-function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, draft, check }: BreakerSheetOptions) {
+function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, draft, check, schedules = [], feedOf }: BreakerSheetOptions) {
   const strings = useAppLocalizations();
   const device = useDeviceLocale();
   const navigator = useNavigator();
@@ -67,6 +73,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
     continuous: breaker?.continuous ?? false,
     wireSize: breaker?.wireSize ?? '',
     note: breaker?.note ?? '',
+    feeds: breaker?.feed?.panelId ?? '',
   }));
   const [restored] = useState(() => draft?.restored ?? null);
   const [description, setDescription] = useState((restored ?? opened).description);
@@ -78,6 +85,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
   const [continuous, setContinuous] = useState((restored ?? opened).continuous);
   const [wireSize, setWireSize] = useState((restored ?? opened).wireSize);
   const [note, setNote] = useState((restored ?? opened).note);
+  const [feeds, setFeeds] = useState((restored ?? opened).feeds ?? '');
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
   const [answer, setAnswer] = useState<BreakerSaveAnswer | null>(null);
@@ -103,22 +111,25 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
     });
   };
 
-  const typed = { description, rating, poles, load, locked, loadType, continuous, wireSize, note };
+  const typed = { description, rating, poles, load, locked, loadType, continuous, wireSize, note, feeds };
   const changed = (Object.keys(opened) as (keyof PositionDraft)[]).some((key) => typed[key] !== opened[key]);
   const discardQuestion = useAskBeforeDiscarding(changed);
   // Kept as it is typed, before the paint so a reload right after a keystroke keeps it too; gone
   // once the sheet closes, whichever way.
   useLayoutEffect(() => {
-    draft?.keep(changed ? { description, rating, poles, load, locked, loadType, continuous, wireSize, note } : null);
-  }, [draft, changed, description, rating, poles, load, locked, loadType, continuous, wireSize, note]);
+    draft?.keep(changed ? { description, rating, poles, load, locked, loadType, continuous, wireSize, note, feeds } : null);
+  }, [draft, changed, description, rating, poles, load, locked, loadType, continuous, wireSize, note, feeds]);
   useEffect(() => () => draft?.keep(null), [draft]);
 
   const descriptionRefusal = checkText(description, maxBreakerDescriptionLength);
   const ratingEntry = checkRating(rating, strings, device);
   const loadEntry = checkLoad(load, strings, device);
-  // What is typed, as the breaker it would save; null while a figure cannot be read.
+  // A feed whose schedule is gone keeps the figures it last had.
+  const feed = feeds === '' ? null : (feedOf?.(feeds) ?? (breaker?.feed?.panelId === feeds ? breaker.feed : null));
+  // What is typed, as the breaker it would save; null while a figure cannot be read. A feeder's load is its sub-panel's.
+  const loadVa = feed ? feed.totalVa : loadEntry.ok ? loadEntry.value : undefined;
   const asBreaker =
-    !ratingEntry.ok || !loadEntry.ok
+    !ratingEntry.ok || loadVa === undefined
       ? null
       : new Breaker({
           ...breaker,
@@ -126,12 +137,13 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
           description: description.trim(),
           ratingAmps: ratingEntry.value,
           poles,
-          loadVa: loadEntry.value,
+          loadVa,
           locked,
           loadType,
           continuous,
           wireSize: wireSize.trim(),
           note: note.trim(),
+          feed,
         });
   const checked = asBreaker && check ? check(asBreaker) : null;
   const numbers = panelNumbers(strings, device);
@@ -141,6 +153,13 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
     navigator.pop();
     heard.saveAsNew();
   };
+
+  // The schedules it may feed, and the one it feeds now even when that one is gone.
+  const feedChoices = [
+    { value: '', label: strings.text('breaker_feeds_none') },
+    ...schedules.map(({ id, name }) => ({ value: id, label: name })),
+    ...(breaker?.feed && !schedules.some(({ id }) => id === breaker.feed?.panelId) ? [{ value: breaker.feed.panelId, label: breaker.feed.name }] : []),
+  ];
 
   const save = () => {
     setTried(true);
@@ -159,7 +178,8 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
       loadType === defaultLoadType &&
       !continuous &&
       edited.wireSize === '' &&
-      edited.note === '';
+      edited.note === '' &&
+      !feed;
     // A position left with nothing on it is a space again.
     if (blank) {
       if (breaker) hear(onClear(breaker));
@@ -215,13 +235,28 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
           }}
         />
       </EntryPair>
-      <TextEntry
-        label={strings.text(breakerLabel('loadVa'))}
-        value={load}
-        inputMode="decimal"
-        onChange={setLoad}
-        error={tried ? entryRefusal(loadEntry, 'breaker_load_invalid', maxLoadVa, strings, device) : null}
-      />
+      {feedChoices.length > 1 && (
+        <ChoiceEntry
+          label={strings.text(breakerLabel('feed'))}
+          value={feeds}
+          choices={feedChoices}
+          onChange={(value) => {
+            setFeeds(value);
+            setRefusal(null);
+          }}
+        />
+      )}
+      {feed ? (
+        <FormNote part="breaker-fed-load">{strings.text('breaker_load_fed', { name: isolated(feed.name), load: numbers.load(feed.totalVa) })}</FormNote>
+      ) : (
+        <TextEntry
+          label={strings.text(breakerLabel('loadVa'))}
+          value={load}
+          inputMode="decimal"
+          onChange={setLoad}
+          error={tried ? entryRefusal(loadEntry, 'breaker_load_invalid', maxLoadVa, strings, device) : null}
+        />
+      )}
       <ChoiceEntry
         label={strings.text(breakerLabel('loadType'))}
         value={loadType}

@@ -5,6 +5,7 @@ import { checkDemandPercent, entryRefusal, entryText } from '../../localization/
 import type { PanelNumbers } from '../../../localization/panel_numbers';
 import type { Words } from '../../../localization/phase_words';
 import { demandFactorNames, maxDemandPercent, type DemandFactorName, type DemandFactors } from '../../models/demand_load';
+import { breakersBelow } from '../../models/feed_rollup';
 import { demandFactorChanges, scheduleDemand, type ScheduleDemand } from '../../models/schedule_demand';
 import { withShownScheme, type ShownScheme } from '../../models/shown_scheme';
 import { loadTypes } from '../../models/load_types';
@@ -37,6 +38,8 @@ export interface DemandNow {
   readonly panel: PanelSchedule;
   readonly scheme: ShownScheme;
   readonly save: ScheduleSave;
+  /** Every schedule kept: the demand is worked out over what this one feeds too. */
+  readonly panels?: readonly PanelSchedule[];
 }
 
 /** Shows the schedule's demand as it is now; factors set there are saved over it as it was read. */
@@ -44,7 +47,7 @@ export function openDemandSheet(navigator: Navigator, words: Words, numbers: Pan
   const read = now().panel;
   showDemandSheet(navigator, words.text('demand_title'), {
     panel: read,
-    demand: scheduleDemand(read),
+    demand: scheduleDemand(read, breakersBelow(read, now().panels ?? [])),
     numbers,
     words,
     onSave: (factors) => {

@@ -10,6 +10,8 @@ import { lineWithColor } from '../../localization/system_words';
 import { breakerCheck } from '../../models/breaker_checks';
 import { lineAt } from '../../models/power_systems';
 import { scheduleDemand } from '../../models/schedule_demand';
+import { feedRefusalText, feedText, fedFromText } from '../../localization/feed_words';
+import { breakersBelow, fedFrom, feedOf, feedRefusal, withFedLoads } from '../../models/feed_rollup';
 import { breakerCovering, phaseTotals, placeBreaker, removeBreaker } from '../../models/panel_arithmetic';
 import { withoutBreakersUnder } from '../../models/panel_edit';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
@@ -137,15 +139,25 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
   const share = useSharePanel(panel, circuits?.find((circuit) => circuit.id === panel.circuitId) ?? null);
   const device = useDeviceLocale();
   const numbers = useMemo(() => panelNumbers(strings, device), [strings, device]);
-  const totals = useMemo(() => phaseTotals(panel), [panel]);
-  const demand = useMemo(() => scheduleDemand(panel), [panel]);
-  const printed = usePrintedValue(panel);
+  const panels = useMemo(() => viewModel.panels ?? [], [viewModel.panels]);
+  // Shown with each sub-panel's figures as they are now; edits are made over the schedule as kept.
+  const shown = useMemo(() => withFedLoads(panel, panels), [panel, panels]);
+  const totals = useMemo(() => phaseTotals(shown), [shown]);
+  // Worked out over every load below, so what a sub-panel holds counts once, at each panel above it.
+  const demand = useMemo(() => scheduleDemand(panel, breakersBelow(panel, panels)), [panel, panels]);
+  const printed = usePrintedValue(shown);
+  const fedFromLine = useMemo(() => {
+    const from = fedFrom(panels, panel.id);
+    return from && fedFromText(from, strings);
+  }, [panels, panel.id, strings]);
+  const feedLine = useCallback((breaker: Breaker) => feedText(breaker, panels, strings), [panels, strings]);
   const badgeSize = badgeDiameter(width, 8);
 
   // The sheets and menus stay open across changes of the state; they act on the schedule as it is now.
-  const latest = useRef({ panel, scheme, save, share, saveAsNew, circuits });
+  const sheet = useMemo(() => ({ shown, feeds: { fedFrom: fedFromLine, feedText: feedLine, demand } }), [shown, fedFromLine, feedLine, demand]);
+  const latest = useRef({ panel, panels, scheme, save, share, saveAsNew, circuits, sheet });
   useLayoutEffect(() => {
-    latest.current = { panel, scheme, save, share, saveAsNew, circuits };
+    latest.current = { panel, panels, scheme, save, share, saveAsNew, circuits, sheet };
   });
   const now = useCallback(() => latest.current, []);
 
@@ -160,7 +172,9 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
     const phaseKey = lineAt(breaker?.position ?? position, current.numbering, current.voltage);
     const placed = (base: PanelSchedule, edited: Breaker, replacing: number | undefined) => {
       const placement = placeBreaker(base, edited, replacing);
-      return 'refusal' in placement ? refusalText(placement.refusal, edited, base, replacing, strings) : placement.schedule;
+      if ('refusal' in placement) return refusalText(placement.refusal, edited, base, replacing, strings);
+      const feedRefused = feedRefusal(now().panels, placement.schedule, edited);
+      return feedRefused ? feedRefusalText(feedRefused, edited, now().panels, strings) : placement.schedule;
     };
     const writer: PositionWriter = { current: now, numbers, strings };
     showBreakerSheet(navigator, strings.text('position_sheet_title', { position: breaker?.position ?? position }), {
@@ -177,6 +191,8 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
       onClear: (cleared: Breaker) => writePosition(writer, current, removeBreaker(current, cleared.position), 'position_cleared', withoutBreakersUnder),
       gone: goneWatch,
       check: (typed: Breaker) => breakerCheck(typed, current.numbering, current.voltage),
+      schedules: now().panels.filter((other) => other.id !== current.id),
+      feedOf: (fedId) => feedOf(fedId, now().panels),
     });
   }, [navigator, strings, numbers, goneWatch, now, store]);
 
@@ -195,13 +211,14 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
         />
       )}
       <SchedulePositions
-        panel={panel}
+        panel={shown}
         colorCodes={scheme.colorCodes}
         badgeSize={badgeSize}
         numbers={numbers}
         words={strings}
         onOpen={openPosition}
         marked={marked}
+        feedText={feedLine}
         header={
           <ScheduleHeaderView
             name={panel.name}
@@ -209,6 +226,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
             voltage={panel.voltage}
             mainRatingAmps={panel.mainRatingAmps}
             numbering={panel.numbering}
+            fedFrom={fedFromLine}
             scheme={scheme}
             changed={panel.changedAt === null ? null : changedAtText(panel.changedAt, strings, device)}
             unreadable={viewModel.state.unreadablePanels.entries.get(panel.id) ?? 0}
@@ -236,7 +254,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
           </PhaseTotalsView>
         }
       />
-      {printShown && <SchedulePrint panel={printed} scheme={scheme} numbers={numbers} words={strings} />}
+      {printShown && <SchedulePrint panel={printed} feeds={sheet.feeds} scheme={scheme} numbers={numbers} words={strings} />}
     </Frame>
   );
 }

@@ -20,6 +20,8 @@ interface HeaderViewProps {
   voltage: SystemVoltage;
   mainRatingAmps: number | null;
   numbering: Numbering;
+  /** "Fed from MDP, position 1" for a sub-panel. */
+  fedFrom?: string | null;
   scheme: ShownScheme;
   /** "Changed 3 Jan 2027, 22:50"; null for a schedule written before the file kept the time. */
   changed: string | null;
@@ -31,7 +33,7 @@ interface HeaderViewProps {
 }
 
 // Given the header's own fields, so that an edit of a position does not rebuild it.
-export const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, location, voltage, mainRatingAmps, numbering, scheme, changed, unreadable, strings, numbers, onEdit }: HeaderViewProps) {
+export const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, location, voltage, mainRatingAmps, numbering, fedFrom = null, scheme, changed, unreadable, strings, numbers, onEdit }: HeaderViewProps) {
   const main = mainRatingAmps === null ? strings.text('schedule_no_main') : strings.text('schedule_main_value', { rating: numbers.rating(mainRatingAmps) });
   return (
     <div className={styles.header} data-part="schedule-header">
@@ -43,6 +45,11 @@ export const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, locat
       <p className={styles.line} data-part="schedule-meta">
         {voltageText(voltage, strings)} · {main}
       </p>
+      {fedFrom !== null && (
+        <p className={styles.line} data-part="schedule-fed-from">
+          {fedFrom}
+        </p>
+      )}
       <p className={styles.line} data-part="schedule-numbering">
         {strings.text('panel_numbering', { numbering: numberingName(numbering, strings) })}
       </p>

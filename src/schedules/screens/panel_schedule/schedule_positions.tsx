@@ -2,6 +2,7 @@ import { Fragment, memo, useCallback, useMemo } from 'react';
 import { CircuitWidget } from '../../../containers/circuit/circuit_widget';
 import { PositionRows, type PositionRowsProps } from '../../containers/position_rows';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
+import { fedLineFigure } from '../../localization/feed_words';
 import type { Words } from '../../../localization/phase_words';
 import type { ColorCodes } from '../../../models/circuit';
 import { scheduleChecks } from '../../models/breaker_checks';
@@ -37,6 +38,8 @@ interface SchedulePositionsProps extends Pick<PositionRowsProps, 'header' | 'foo
   numbers: PanelNumbers;
   words: Words;
   onOpen: (position: number) => void;
+  /** "Feeds LP-1" for a breaker that feeds another schedule, else null. */
+  feedText?: (breaker: Breaker) => string | null;
   /** A position to mark and bring into view when the rows are first shown: the one a search found. */
   marked?: number;
 }
@@ -45,7 +48,9 @@ interface SchedulePositionsProps extends Pick<PositionRowsProps, 'header' | 'foo
 const textLines = 3;
 const textLineHeight = 14 * 1.2;
 
-export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words, onOpen, header, footer, marked }: SchedulePositionsProps) {
+const noFeed = () => null;
+
+export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words, onOpen, feedText = noFeed, header, footer, marked }: SchedulePositionsProps) {
   // At least 44 px to tap, and room for the figures in full.
   const rowHeight = Math.max(Math.round(badgeSize + 10), Math.ceil(textLines * textLineHeight) + 6);
   const phaseAt = useMemo(() => lineOn(panel.numbering, panel.voltage), [panel.numbering, panel.voltage]);
@@ -58,6 +63,7 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
     (row: PanelRow) => (row.some(({ position }) => checked.split(' ').includes(String(position))) ? rowHeight + Math.ceil(2 * textLineHeight) : rowHeight),
     [checked, rowHeight],
   );
+  const feedTextOf = (breaker: Breaker | undefined) => (breaker ? feedText(breaker) : null);
   const cell = ({ position, phaseKey }: PanelPosition) => (
     <Position
       key={position}
@@ -67,6 +73,7 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
       phase={lineWithColor(phaseKey, panel.voltage, colorCodes.get(phaseKey), words)}
       breaker={covered.get(position)?.breaker}
       pole={covered.get(position)?.pole ?? 0}
+      feed={feedTextOf(covered.get(position)?.breaker)}
       badgeSize={badgeSize}
       numbers={numbers}
       words={words}
@@ -87,6 +94,8 @@ interface PositionProps {
   /** The breaker that covers the position, and which of its poles the position is. */
   breaker: Breaker | undefined;
   pole: number;
+  /** "Feeds LP-1" when the breaker feeds another schedule. */
+  feed: string | null;
   badgeSize: number;
   numbers: PanelNumbers;
   words: Words;
@@ -97,7 +106,7 @@ interface PositionProps {
 }
 
 // Kept while its breaker is the same object, so an edit rebuilds only the positions it touches.
-const Position = memo(function Position({ position, color, letter, phase, breaker, pole, badgeSize, numbers, words, onOpen, marked, check }: PositionProps) {
+const Position = memo(function Position({ position, color, letter, phase, breaker, pole, feed, badgeSize, numbers, words, onOpen, marked, check }: PositionProps) {
   const name = words.text('panel_position', { position, phase });
   const poles = breaker?.poles ?? 1;
   const join = breaker && poles > 1 ? (pole === 0 ? styles.joinFirst : pole === poles - 1 ? styles.joinLast : styles.joinMiddle) : undefined;
@@ -111,11 +120,15 @@ const Position = memo(function Position({ position, color, letter, phase, breake
     main = words.text('position_space');
   } else if (pole === 0) {
     main = breaker.description === '' ? words.text('position_no_description') : breaker.description;
-    figures = breakerDetailParts(breaker, numbers, words);
+    // A feeder's pole shows the sub-panel's phase it carries, in place of the load as a whole.
+    figures = breakerDetailParts(breaker.feed ? breaker.with({ loadVa: null }) : breaker, numbers, words);
+    belongsTo = feed ?? '';
   } else {
     main = words.text('position_part_of', { position: breaker.position });
     belongsTo = breaker.description;
   }
+  const fedLine = breaker && fedLineFigure(breaker, pole, numbers);
+  if (fedLine) figures = [...figures, fedLine];
   return (
     <button
       type="button"
@@ -135,7 +148,7 @@ const Position = memo(function Position({ position, color, letter, phase, breake
           <bdi>{main}</bdi>
         </span>
         {belongsTo !== '' && (
-          <span className={styles.description} data-part="position-of">
+          <span className={styles.description} data-part={feed && pole === 0 ? 'position-feed' : 'position-of'}>
             <bdi>{belongsTo}</bdi>
           </span>
         )}

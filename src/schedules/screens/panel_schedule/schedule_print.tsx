@@ -7,7 +7,7 @@ import { cssColor } from '../../../theme/colors';
 import type { PanelSchedule } from '../../models/panel_schedule';
 import type { ShownScheme } from '../../models/shown_scheme';
 import '../../../platform/printing/print_page.css';
-import { scheduleSheet } from './schedule_sheet';
+import { scheduleSheet, type SheetFeeds } from './schedule_sheet';
 import styles from './schedule_print.module.css';
 
 interface SchedulePrintProps {
@@ -15,6 +15,8 @@ interface SchedulePrintProps {
   scheme: ShownScheme;
   numbers: PanelNumbers;
   words: Words;
+  /** What its sub-panels add: where it is fed from, what each feeder feeds, the demand over all below. */
+  feeds?: SheetFeeds;
 }
 
 /** A line's words with each colour's swatch before its name; the swatches are only a help, the words say it all. */
@@ -31,8 +33,8 @@ function Runs({ line }: { line: SheetLine }) {
 const alignments = { start: styles.start, end: styles.end, center: styles.center };
 
 /** The schedule on one page of paper in its standard tabular form, in words and letters so a black-and-white printer loses nothing. */
-export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, numbers, words }: SchedulePrintProps) {
-  const sheet = scheduleSheet(panel, scheme, numbers, words);
+export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, numbers, words, feeds }: SchedulePrintProps) {
+  const sheet = scheduleSheet(panel, scheme, numbers, words, feeds);
   const cellClass = (index: number) => {
     const { align, wraps, sideStart } = sheet.columns[index];
     return [alignments[align], wraps ? styles.description : styles.figure, sideStart ? styles.sideStart : ''].join(' ');

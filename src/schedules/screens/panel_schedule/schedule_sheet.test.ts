@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { AppLocale } from '../../../localization/app_locale';
 import { panelNumbers } from '../../../localization/panel_numbers';
 import type { Words } from '../../../localization/phase_words';
+import { Feed } from '../../models/panel_feed';
 import { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import type { SheetCell } from '../../../platform/pdf/printed_sheet';
+import { scheduleDemand } from '../../models/schedule_demand';
 import { scheduleSheet } from './schedule_sheet';
 
 const words: Words = {
@@ -113,5 +115,29 @@ describe('scheduleSheet', () => {
     expect(sheet.rows[1].slice(-8)).toEqual(['', '4,000', '', '', '', '', 'position_part_of', '4']);
     expect(sheet.notes[0]).toBe('print_breaker_note');
     expect(sheet.notes.filter((line) => line === 'print_breaker_note')).toHaveLength(1);
+  });
+});
+
+describe('a sheet with sub-panels', () => {
+  it('gives a feeder the sub-panel\'s VA in each line\'s column, says what it feeds and where the schedule is fed from, and takes the demand given', () => {
+    const feed = new Feed({ panelId: 'lp1', name: 'LP-1', lineVa: [6900, 4200, 5400] });
+    const mdp = new PanelSchedule({
+      name: 'MDP',
+      size: 12,
+      circuitId: 'c',
+      schemeName: 'US',
+      colorCodes: scheme.colorCodes,
+      breakers: [new Breaker({ position: 1, description: 'Feeder', ratingAmps: 100, poles: 3, loadVa: 16500, feed })],
+    });
+    const demand = scheduleDemand(mdp, [new Breaker({ position: 1, loadVa: 10 })]);
+    const feeds = { fedFrom: 'Fed from SWBD, position 3', feedText: (breaker: Breaker) => (breaker.feed ? `Feeds ${breaker.feed.name}` : null), demand };
+    const sheet = scheduleSheet(mdp, scheme, numbers, words, feeds);
+    const left: Record<string, readonly SheetCell[]> = Object.fromEntries(sheet.rows.map((row) => [String(row[0]), row.slice(1, 7)]));
+    expect(left[1]).toEqual(['Feeder · Feeds LP-1', 'load_code_other', '100 A/3P', '6,900', '', '']);
+    expect(left[3]).toEqual(['position_part_of', '', '', '', '4,200', '']);
+    expect(left[5]).toEqual(['position_part_of', '', '', '', '', '5,400']);
+    expect(sheet.header).toContainEqual(['Fed from SWBD, position 3']);
+    // The demand is the one given, worked out over what lies below, not the feeder's own 16,500 VA.
+    expect(sheet.footer.slice(2)).not.toEqual(scheduleSheet(mdp, scheme, numbers, words).footer.slice(2));
   });
 });

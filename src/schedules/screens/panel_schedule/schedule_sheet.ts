@@ -9,7 +9,7 @@ import type { Words } from '../../../localization/phase_words';
 import { isolated } from '../../../models/circuit_text';
 import type { PhaseKey } from '../../../models/phase';
 import type { PrintedSheet, SheetColumn, SheetLine } from '../../../platform/pdf/printed_sheet';
-import { scheduleDemand } from '../../models/schedule_demand';
+import { scheduleDemand, type ScheduleDemand } from '../../models/schedule_demand';
 import { loadTypes } from '../../models/load_types';
 import { breakerCovering, breakerPositions, lineVaOf, phaseTotals, type PhaseTotals } from '../../models/panel_arithmetic';
 import { printedRows } from '../../models/panel_layout';
@@ -35,6 +35,16 @@ function typeCode(breaker: Breaker, words: Words): string {
   return words.text(`load_code_${breaker.loadType}`) + (breaker.continuous ? '*' : '');
 }
 
+/** What sub-panels add to a schedule's sheet. */
+export interface SheetFeeds {
+  /** "Fed from MDP, position 1" for a sub-panel. */
+  readonly fedFrom: string | null;
+  /** "Feeds LP-1" for a breaker that feeds another schedule, else null. */
+  readonly feedText: (breaker: Breaker) => string | null;
+  /** The demand worked out over everything below the schedule. */
+  readonly demand: ScheduleDemand;
+}
+
 /** The columns of one side, left to right as the left side reads. */
 type SideColumn = 'position' | 'description' | 'type' | 'breaker' | 'wire' | PhaseKey;
 
@@ -54,7 +64,7 @@ function column(kind: SideColumn, panel: PanelSchedule, scheme: ShownScheme, wor
 }
 
 /** The cells of one position, in the order of `side`. */
-function cellsOf(panel: PanelSchedule, position: number, side: readonly SideColumn[], numbers: PanelNumbers, words: Words): string[] {
+function cellsOf(panel: PanelSchedule, position: number, side: readonly SideColumn[], numbers: PanelNumbers, words: Words, feeds?: SheetFeeds): string[] {
   const breaker = breakerCovering(panel, position);
   const first = breaker?.position === position;
   const positions = breaker ? breakerPositions(breaker.position, breaker.poles, panel.numbering) : [];
@@ -64,7 +74,9 @@ function cellsOf(panel: PanelSchedule, position: number, side: readonly SideColu
   const va = share === null ? '' : numbers.loadFigure(positions.length > 1 ? Math.round(share * 100) / 100 : share);
   const description = () => {
     if (!breaker) return words.text('position_space');
-    return first ? breaker.description : words.text('position_part_of', { position: breaker.position });
+    if (!first) return words.text('position_part_of', { position: breaker.position });
+    const fed = feeds?.feedText(breaker) ?? null;
+    return fed === null ? breaker.description : [breaker.description, fed].filter((part) => part !== '').join(' · ');
   };
   return side.map((kind) => {
     if (kind === 'position') return String(position);
@@ -93,7 +105,8 @@ function warningsOf(panel: PanelSchedule, totals: PhaseTotals, numbers: PanelNum
   ];
 }
 
-export function scheduleSheet(panel: PanelSchedule, scheme: ShownScheme, numbers: PanelNumbers, words: Words): PrintedSheet {
+/** The sheet of `panel`; with `feeds`, a sub-panel's and a feeder's lines too (`panel` then carries its sub-panels' figures). */
+export function scheduleSheet(panel: PanelSchedule, scheme: ShownScheme, numbers: PanelNumbers, words: Words, feeds?: SheetFeeds): PrintedSheet {
   const totals = phaseTotals(panel);
   const main = panel.mainRatingAmps === null ? words.text('schedule_no_main') : words.text('schedule_main_value', { rating: numbers.rating(panel.mainRatingAmps) });
   const header: SheetLine[] = [
@@ -101,12 +114,13 @@ export function scheduleSheet(panel: PanelSchedule, scheme: ShownScheme, numbers
     schemeSheetLine(scheme.name, scheme.colorCodes, words, panel.voltage),
     ...highLegLines(panel.voltage, scheme.colorCodes, words).map((line) => [line]),
   ];
+  if (feeds?.fedFrom) header.push([feeds.fedFrom]);
   if (scheme.gone) header.push([words.text('scheme_gone', { name: isolated(scheme.name) })]);
   const { left, right } = sides(totals.lines, panel.breakers.some((breaker) => breaker.wireSize !== ''));
   const columns = [...left.map((kind) => column(kind, panel, scheme, words)), ...right.map((kind, index) => column(kind, panel, scheme, words, index === 0))];
   const rows = printedRows(panel.size, panel.numbering, lineOn(panel.numbering, panel.voltage)).map(([leftPosition, rightPosition]) => [
-    ...cellsOf(panel, leftPosition.position, left, numbers, words),
-    ...cellsOf(panel, rightPosition.position, right, numbers, words),
+    ...cellsOf(panel, leftPosition.position, left, numbers, words, feeds),
+    ...cellsOf(panel, rightPosition.position, right, numbers, words, feeds),
   ]);
   const footer = [
     [
@@ -123,7 +137,7 @@ export function scheduleSheet(panel: PanelSchedule, scheme: ShownScheme, numbers
         : []),
       ...warningsOf(panel, totals, numbers, words),
     ].join(' · '),
-    ...printedDemandLines(scheduleDemand(panel), panel, numbers, words),
+    ...printedDemandLines(feeds?.demand ?? scheduleDemand(panel), panel, numbers, words),
   ];
   const codes = loadTypes.map((type) => `${words.text(`load_code_${type}`)} ${loadTypeName(type, words)}`);
   return {

@@ -18,7 +18,7 @@ import { TitleBarMenu } from '../../../platform/ui/title_bar_menu';
 import { showBalanceSheet } from './balance_sheet';
 import { sharePdf } from '../../containers/document_files';
 import { scheduleCsvFile } from './schedule_documents';
-import { scheduleSheet } from './schedule_sheet';
+import { scheduleSheet, type SheetFeeds } from './schedule_sheet';
 import type { ScheduleSave } from './schedule_save';
 
 /** What the screen holds now, as the title bar's actions need it. */
@@ -27,6 +27,8 @@ export interface TitleActionsNow {
   readonly scheme: ShownScheme;
   readonly save: ScheduleSave;
   readonly share: { readonly onSelect: () => void };
+  /** The schedule with its sub-panels' figures, and what they add to its sheet. */
+  readonly sheet?: { readonly shown: PanelSchedule; readonly feeds: SheetFeeds };
 }
 
 interface TitleActionsProps {
@@ -53,8 +55,8 @@ export function useScheduleTitleActions({ strings, navigator, numbers, showPrint
     };
     const shareAsPdf = () =>
       sharePdf(navigator, strings, 'schedule_title', () => {
-        const { panel, scheme } = now();
-        return scheduleSheet(panel, scheme, numbers, strings);
+        const { panel, scheme, sheet } = now();
+        return scheduleSheet(sheet?.shown ?? panel, scheme, numbers, strings, sheet?.feeds);
       });
     const exportCsv = () => {
       void Promise.all([scheduleCsvFile(now().panel, strings, deviceLocale()), whenPlatformServices()])

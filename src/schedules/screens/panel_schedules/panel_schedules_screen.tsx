@@ -14,6 +14,8 @@ import { useAppLocalizations, type AppLocalizations } from '../../../localizatio
 import { countedText } from '../../../localization/counted_text';
 import { useDeviceLocale } from '../../../localization/device_locale';
 import { voltageText } from '../../localization/system_words';
+import { fedFromText } from '../../localization/feed_words';
+import { scheduleTree, type TreeEntry } from '../../models/feed_rollup';
 import type { PanelSchedule } from '../../models/panel_schedule';
 import { shownScheme } from '../../models/shown_scheme';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -91,8 +93,8 @@ export function PanelSchedulesScreen() {
           )}
           {viewModel.panels != null && viewModel.panels.length > 0 && (
             <ul className={styles.list} data-part="schedule-list">
-              {inScheduleOrder(viewModel.panels, viewModel.order).map((panel) => (
-                <ScheduleCard key={panel.id} panel={panel} viewModel={viewModel} strings={strings} device={device} />
+              {scheduleTree(inScheduleOrder(viewModel.panels, viewModel.order)).map((entry) => (
+                <ScheduleCard key={entry.panel.id} entry={entry} viewModel={viewModel} strings={strings} device={device} />
               ))}
             </ul>
           )}
@@ -135,13 +137,14 @@ function OrderChoice({ order, onOrder, strings }: OrderChoiceProps) {
 }
 
 interface ScheduleCardProps {
-  panel: PanelSchedule;
+  /** The schedule, how far below a site's main panel, and what feeds it. */
+  entry: TreeEntry;
   viewModel: _ViewModel;
   strings: AppLocalizations;
   device: AppLocale | null;
 }
 
-function ScheduleCard({ panel, viewModel, strings, device }: ScheduleCardProps) {
+function ScheduleCard({ entry: { panel, depth, fedFrom }, viewModel, strings, device }: ScheduleCardProps) {
   const navigator = useNavigator();
   const router = useRouter();
   const scheme = shownScheme(panel, viewModel.state.circuits);
@@ -149,10 +152,16 @@ function ScheduleCard({ panel, viewModel, strings, device }: ScheduleCardProps) 
   const details = [strings.text('legend_positions', { count: panel.size }), voltageText(panel.voltage, strings)].join(' · ');
   const open = () => void router.navigateTo(navigator, Routes.panelSchedule(panel.id));
   return (
-    <li className={styles.card} data-part="schedule-card">
+    // A sub-panel stands under what feeds it, one step in for each level.
+    <li className={styles.card} data-part="schedule-card" data-depth={depth} style={{ marginInlineStart: `calc(var(--margin-small) * ${1 + 2 * depth})` }}>
       <button type="button" className={styles.open} onClick={open}>
         <span className={styles.name}>{panel.name}</span>
         {panel.location !== '' && <span className={styles.line}>{panel.location}</span>}
+        {fedFrom && (
+          <span className={styles.line} data-part="schedule-fed-from">
+            {fedFromText(fedFrom, strings)}
+          </span>
+        )}
         <span className={styles.line}>
           {details} · <bdi>{scheme.name}</bdi>
         </span>
