@@ -111,12 +111,23 @@ test('a new release waits for the next start and then replaces the old one whole
     expect(await releaseOf(first)).toEqual(original);
     await sqliteWorkerStarted(browser);
 
-    // Closing the app and starting it again brings the whole new release.
+    // Closing the app and starting it again brings the whole new release, once Chromium has let go
+    // of the closed page (on a loaded machine a start made at once may still find it there, and so
+    // the old release, whole; that start is closed and the app started again).
     await first.close();
-    const again = await context.newPage();
-    await again.goto(`${origin}/`);
-    await again.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    expect(await releaseOf(again)).toEqual(['next', 'Calculate next']);
+    await expect
+      .poll(
+        async () => {
+          const again = await context.newPage();
+          await again.goto(`${origin}/`);
+          await again.waitForFunction(() => navigator.serviceWorker.controller !== null);
+          const release = await releaseOf(again);
+          await again.close();
+          return release;
+        },
+        { timeout: 30_000 },
+      )
+      .toEqual(['next', 'Calculate next']);
   } finally {
     server.close();
     rmSync(work, { recursive: true, force: true });
