@@ -17,5 +17,6 @@ export function rootReducer(state: RootState, action: RootAction): RootState {
     schedules.unreadablePanels,
     settingsReducer(state.settings, action),
     schedules.unansweredSaves,
+    schedules.sites,
   );
 }

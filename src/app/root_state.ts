@@ -6,6 +6,7 @@ import type { SchedulesAction } from '../schedules/actions/schedules_action';
 import type { PanelSchedule } from '../schedules/models/panel_schedule';
 import type { ScheduleChange } from '../schedules/models/schedule_change';
 import type { SchedulesPart } from '../schedules/models/schedules_state';
+import type { Site } from '../schedules/models/site';
 import { noUnreadablePanels, type UnreadablePanels } from '../schedules/models/stored_panels';
 import type { Store } from '../store/store';
 
@@ -21,6 +22,7 @@ export class RootState extends AppState implements SchedulesPart, SettingsPart {
     readonly unreadablePanels: UnreadablePanels = noUnreadablePanels,
     readonly settings: Settings = Settings.initial(),
     readonly unansweredSaves: readonly ScheduleChange[] = [],
+    readonly sites: readonly Site[] = [],
   ) {
     super(count, isLoading, circuits, selectedCircuit, unreadableCircuits);
   }

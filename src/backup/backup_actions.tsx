@@ -46,7 +46,7 @@ function Actions({ store }: { store: SchedulesStore }) {
   const exportAll = async () => {
     const [circuits, panels] = await Promise.all([loadedCircuits(store), loadedPanels(store)]);
     if (circuits.length === 0 && panels.length === 0) return say('export_nothing');
-    const file = backupFile(circuits, panels);
+    const file = backupFile(circuits, panels, store.getState().sites);
     const bytes = fileBytes(file);
     if (bytes > maxBackupBytes) {
       return say('export_too_large', { size: megabytes(bytes, strings, device), max: megabytes(maxBackupBytes, strings, device) });
@@ -74,8 +74,12 @@ function Actions({ store }: { store: SchedulesStore }) {
     // Two files, two transactions: the circuits first, then the schedules that point at them.
     const importPanels = (plan: ImportPlan) =>
       store.dispatch(
-        ImportPanelsAction(backup.panels, plan.keptAs, (panelPlan) =>
-          setMessage(importMessage(plan, backup.rejected, strings, { plan: panelPlan, rejected: backup.rejectedPanels }, device)),
+        ImportPanelsAction(
+          backup.panels,
+          plan.keptAs,
+          (panelPlan) =>
+            setMessage(importMessage(plan, backup.rejected, strings, { plan: panelPlan, rejected: backup.rejectedPanels, rejectedSites: backup.rejectedSites }, device)),
+          backup.sites,
         ),
       );
     store.dispatch(

@@ -1,15 +1,16 @@
 import { encodeBackup } from './circuit_backup';
 import type { Circuit } from '../models/circuit';
 import type { PanelSchedule } from '../schedules/models/panel_schedule';
+import type { Site } from '../schedules/models/site';
 import { nowMicros } from '../platform/clock';
 import type { OutgoingTextFile } from '../platform/files/file_transfer';
 
 const mimeType = 'application/json';
 
-/** Every circuit and schedule, in a file named for the day it was made. */
-export function backupFile(circuits: readonly Circuit[], panels: readonly PanelSchedule[] = []): OutgoingTextFile {
+/** Every circuit, schedule and site, in a file named for the day it was made. */
+export function backupFile(circuits: readonly Circuit[], panels: readonly PanelSchedule[] = [], sites: readonly Site[] = []): OutgoingTextFile {
   const day = new Date(Number(nowMicros() / 1000n)).toISOString().slice(0, 10);
-  return { name: `tessaline-circuits-${day}.json`, text: encodeBackup(circuits, panels), mimeType };
+  return { name: `tessaline-circuits-${day}.json`, text: encodeBackup(circuits, panels, sites), mimeType };
 }
 
 /** The file's size as written, in UTF-8 bytes, as Import measures it. */
@@ -29,6 +30,16 @@ export function circuitFile(circuit: Circuit): OutgoingTextFile {
 export function panelFile(panel: PanelSchedule, circuit: Circuit | null): OutgoingTextFile {
   const name = `tessaline-${fileNamePart(panel.name, 'schedule')}.json`;
   return { name, text: encodeBackup(circuit ? [circuit] : [], [panel]), mimeType };
+}
+
+/**
+ * A site to hand on: the site, its schedules and the colour schemes they are drawn with that are
+ * still kept, in one backup file named for the site.
+ */
+export function siteFile(site: Site, panels: readonly PanelSchedule[], circuits: readonly Circuit[]): OutgoingTextFile {
+  const held = panels.filter((panel) => panel.siteId === site.id);
+  const schemes = circuits.filter((circuit) => held.some((panel) => panel.circuitId === circuit.id));
+  return { name: `tessaline-${fileNamePart(site.name, 'site')}.json`, text: encodeBackup(schemes, held, [site]), mimeType };
 }
 
 // Letters and digits of any script survive; anything a file system might refuse becomes a dash.

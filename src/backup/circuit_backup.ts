@@ -4,6 +4,8 @@ import { circuitTextProblem, withHiddenCharactersMarked } from '../models/circui
 import { colorCodesOfList, colorList } from '../models/color_list';
 import { panelEntry, readPanelEntries, type RejectedPanel } from '../schedules/models/panel_backup';
 import type { PanelSchedule } from '../schedules/models/panel_schedule';
+import type { Site } from '../schedules/models/site';
+import { readSiteEntries, siteEntry, type RejectedSite } from '../schedules/models/site_backup';
 
 // The circuit backup file, written by Export and Share and read by Import:
 //
@@ -26,10 +28,12 @@ import type { PanelSchedule } from '../schedules/models/panel_schedule';
 // 1970), null where an older file has none. Version 6 adds each breaker's "wireSize" and "note",
 // free text; an older file's breakers have neither. Version 7 adds each breaker's "feeds", the
 // schedule it feeds with that schedule's figures as last known; a breaker of an older file feeds
-// none. Readers refuse a version above their own; fields they do not know are ignored.
+// none. Version 8 adds "sites" (see site_backup.ts) and each schedule's "siteId"; an older file's
+// schedules are under no site. Readers refuse a version above their own; fields they do not know
+// are ignored.
 
 export const backupFormat = 'tessaline-circuits';
-export const backupVersion = 7;
+export const backupVersion = 8;
 /**
  * Larger files are refused before they are read, and Export writes none. Far above what the app
  * keeps in use: 10,000 circuits and 500 full schedules of 84 positions make about 25 MB.
@@ -68,6 +72,8 @@ export type BackupReading =
       readonly rejected: readonly RejectedEntry[];
       readonly panels: readonly PanelSchedule[];
       readonly rejectedPanels: readonly RejectedPanel[];
+      readonly sites: readonly Site[];
+      readonly rejectedSites: readonly RejectedSite[];
     };
 
 interface BackupEntry {
@@ -78,14 +84,14 @@ interface BackupEntry {
 }
 
 /** The file's text for these circuits and schedules. */
-export function encodeBackup(circuits: readonly Circuit[], panels: readonly PanelSchedule[] = []): string {
+export function encodeBackup(circuits: readonly Circuit[], panels: readonly PanelSchedule[] = [], sites: readonly Site[] = []): string {
   const entries: BackupEntry[] = circuits.map((circuit) => ({
     id: circuit.id,
     name: circuit.name,
     info: circuit.info,
     colors: colorList(circuit.colorCodes),
   }));
-  const file = { format: backupFormat, version: backupVersion, circuits: entries, panels: panels.map(panelEntry) };
+  const file = { format: backupFormat, version: backupVersion, circuits: entries, panels: panels.map(panelEntry), sites: sites.map(siteEntry) };
   return `${JSON.stringify(file, null, 2)}\n`;
 }
 
@@ -107,7 +113,8 @@ export function readBackup(text: string): BackupReading {
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return { ok: false, refusal: 'not_backup' };
   if (version > backupVersion) return { ok: false, refusal: 'newer_version' };
   const panelEntries = version >= 2 ? (decoded.panels ?? []) : [];
-  if (!Array.isArray(panelEntries)) return { ok: false, refusal: 'not_backup' };
+  const siteEntries = version >= 8 ? (decoded.sites ?? []) : [];
+  if (!Array.isArray(panelEntries) || !Array.isArray(siteEntries)) return { ok: false, refusal: 'not_backup' };
 
   const circuits: Circuit[] = [];
   const rejected: RejectedEntry[] = [];
@@ -125,7 +132,8 @@ export function readBackup(text: string): BackupReading {
     circuits.push(new Circuit(name, info, colorCodesOfList(colors), id));
   });
   const { panels, rejected: rejectedPanels } = readPanelEntries(panelEntries);
-  return { ok: true, circuits, rejected, panels, rejectedPanels };
+  const { sites, rejected: rejectedSites } = readSiteEntries(siteEntries);
+  return { ok: true, circuits, rejected, panels, rejectedPanels, sites, rejectedSites };
 }
 
 function entryProblem(entry: unknown, seenIds: ReadonlySet<string>): EntryProblem | null {

@@ -7,6 +7,8 @@ import type { Circuit } from '../models/circuit';
 import { isolated } from '../models/circuit_text';
 import type { ImportPlan } from '../models/circuit_import';
 import type { RejectedPanel } from '../schedules/models/panel_backup';
+import { maxSiteNotesLength, maxSiteTextLength } from '../schedules/models/site';
+import type { RejectedSite } from '../schedules/models/site_backup';
 import type { PanelImportPlan } from '../schedules/models/panel_import';
 import { panelSizes } from '../schedules/models/panel_layout';
 import { maxDemandPercent } from '../schedules/models/demand_load';
@@ -42,6 +44,8 @@ export function megabytes(bytes: number, strings: AppLocalizations, device?: App
 export interface PanelsOutcome {
   readonly plan: PanelImportPlan | null;
   readonly rejected: readonly RejectedPanel[];
+  /** The file's sites refused; their schedules are under no site. */
+  readonly rejectedSites?: readonly RejectedSite[];
 }
 
 /**
@@ -81,7 +85,7 @@ function quote(name: string): string {
   return `“${isolated(name)}”`;
 }
 
-function panelLines({ plan, rejected }: PanelsOutcome, strings: AppLocalizations, device?: AppLocale | null): { counts: string; details: string[] } {
+function panelLines({ plan, rejected, rejectedSites = [] }: PanelsOutcome, strings: AppLocalizations, device?: AppLocale | null): { counts: string; details: string[] } {
   const numbers = figureFormat(strings, device);
   const quoted = (panel: PanelSchedule) => quote(panel.name);
   const entry = ({ position, name }: RejectedPanel) => {
@@ -100,9 +104,13 @@ function panelLines({ plan, rejected }: PanelsOutcome, strings: AppLocalizations
     sizes: panelSizes.join(', '),
     voltages: systemVoltages.join(', '),
   };
-  const reasons = rejected.map((item) =>
-    strings.text(`reject_panel_${item.problem}`, { ...limits, entry: entry(item), breaker: item.breakerPosition ?? '' }),
-  );
+  const siteEntry = ({ position, name }: RejectedSite) => strings.text('reject_site_entry', { position, name: name == null ? '' : quote(name) }).trim();
+  const reasons = [
+    ...rejectedSites.map((item) =>
+      strings.text(`reject_site_${item.problem}`, { entry: siteEntry(item), max: maxSiteTextLength, maxNotes: maxSiteNotesLength }),
+    ),
+    ...rejected.map((item) => strings.text(`reject_panel_${item.problem}`, { ...limits, entry: entry(item), breaker: item.breakerPosition ?? '' })),
+  ];
   if (!plan) return { counts: strings.text('import_panels_failed'), details: reasons };
   const counts = { added: plan.added.length, skipped: plan.skipped.length, rejected: rejected.length };
   return {

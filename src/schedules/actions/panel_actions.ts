@@ -3,6 +3,7 @@ import { headerOnlyChange, positionChange, wholeChange, type SaveOutcome, type S
 import type { PanelImportPlan } from '../models/panel_import';
 import { panelListText, type PanelSchedule } from '../models/panel_schedule';
 import { noUnreadablePanels, type UnreadablePanels } from '../models/stored_panels';
+import type { Site } from '../models/site';
 import type { StringKey } from '../../models/string_key';
 import { action } from '../../actions/frozen_action';
 
@@ -16,9 +17,9 @@ export function LoadPanelsAction() {
   return action({ type: 'LoadPanelsAction' }, (a) => a.type);
 }
 
-/** The schedules read, and what was left out of them as unreadable. */
-export function PanelsLoadedAction(panels: readonly PanelSchedule[], unreadable: UnreadablePanels = noUnreadablePanels) {
-  return action({ type: 'PanelsLoadedAction', panels, unreadable }, (a) => `PanelsLoadedAction{panels: ${panelListText(a.panels)}}`);
+/** The schedules read, what was left out of them as unreadable, and the sites they belong to. */
+export function PanelsLoadedAction(panels: readonly PanelSchedule[], unreadable: UnreadablePanels = noUnreadablePanels, sites: readonly Site[] = []) {
+  return action({ type: 'PanelsLoadedAction', panels, unreadable, sites }, (a) => `PanelsLoadedAction{panels: ${panelListText(a.panels)}}`);
 }
 
 /** Reads the one schedule another window wrote. */
@@ -93,8 +94,9 @@ export function ImportPanelsAction(
   panels: readonly PanelSchedule[],
   circuitIds: ReadonlyMap<string, string>,
   reply: (plan: PanelImportPlan | null) => void,
+  sites: readonly Site[] = [],
 ) {
-  return action({ type: 'ImportPanelsAction', panels, circuitIds, reply }, (a) => a.type);
+  return action({ type: 'ImportPanelsAction', panels, circuitIds, reply, sites }, (a) => a.type);
 }
 
 export type LoadPanelsAction = ReturnType<typeof LoadPanelsAction>;

@@ -2,9 +2,10 @@ import type { ActionsOf, AppAction } from '../../actions/app_action';
 import type { Store } from '../../store/store';
 import type { SchedulesState } from '../models/schedules_state';
 import type * as panelActions from './panel_actions';
+import type * as siteActions from './site_actions';
 
 /** The schedules' own actions. */
-export type PanelAction = ActionsOf<typeof panelActions>;
+export type PanelAction = ActionsOf<typeof panelActions> | ActionsOf<typeof siteActions>;
 
 /** Every action the schedules dispatch or answer: the circuits' and their own. */
 export type SchedulesAction = AppAction | PanelAction;

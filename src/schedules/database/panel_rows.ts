@@ -1,6 +1,7 @@
 import { Breaker, breakerFields } from '../models/breaker';
 import { placeBreaker } from '../models/panel_arithmetic';
 import { PanelSchedule, panelScheduleFields } from '../models/panel_schedule';
+import { Site, siteFields } from '../models/site';
 import type { StoredPanels } from '../models/stored_panels';
 import type { SqlRow } from '../../platform/sqlite/sqlite_access';
 import { readRow } from './field_columns';
@@ -13,7 +14,7 @@ import { readRow } from './field_columns';
  * positions shown as spaces; a field whose table says so is read as its fallback instead (a main
  * rating out of range as none, a numbering the app does not know as paired). Each is counted.
  */
-export function panelsOfRows(panelRows: readonly SqlRow[], breakerRows: readonly SqlRow[]): StoredPanels {
+export function panelsOfRows(panelRows: readonly SqlRow[], breakerRows: readonly SqlRow[]): Omit<StoredPanels, 'sites'> {
   const breakers = new Map<string, SqlRow[]>();
   for (const row of breakerRows) {
     if (typeof row.panel_id !== 'string') continue;
@@ -49,4 +50,12 @@ function panelOf(row: SqlRow): { header: PanelSchedule; counted: number } | null
 function breakerOf(row: SqlRow): { breaker: Breaker; counted: number } | null {
   const read = readRow(breakerFields, row);
   return read && { breaker: new Breaker(read.values), counted: read.counted };
+}
+
+/** The sites of the file's rows; one with no id or name is left out (its schedules show under no site). */
+export function sitesOfRows(rows: readonly SqlRow[]): Site[] {
+  return rows.flatMap((row) => {
+    const read = readRow(siteFields, row);
+    return read ? [new Site(read.values)] : [];
+  });
 }

@@ -13,6 +13,7 @@ import {
   type ScheduleChange,
 } from '../models/schedule_change';
 import { byScheduleName } from '../models/schedule_names';
+import { siteFields, type Site } from '../models/site';
 import type { StoredPanels } from '../models/stored_panels';
 import { joinPath, type DocumentsDirectory } from '../../platform/documents/documents_directory';
 import { nowMicros } from '../../platform/clock';
@@ -21,12 +22,14 @@ import type { SqlStatement, SqliteAccess, SqliteDatabase } from '../../platform/
 import { closingOnFailure } from '../../database/closing_on_failure';
 import { addedColumnsSql, columnNames, createTableSql, rowValues } from './field_columns';
 import { panelsFileName } from '../../database/file_names';
-import { panelsOfRows } from './panel_rows';
+import { panelsOfRows, sitesOfRows } from './panel_rows';
 import { schemaOptions, type Schema } from '../../database/schema';
 
-const panelsVersion = 8;
+const panelsVersion = 9;
 const breakerKey = ['panel_id TEXT NOT NULL'];
 const breakerConstraints = ['PRIMARY KEY (panel_id, position)'];
+// Sites came whole with one version: the step to it makes their table.
+const siteTableSql = createTableSql('Site', siteFields);
 
 /**
  * The schedules file's tables, built from the fields of a schedule and of a breaker; each open
@@ -38,8 +41,10 @@ export const panelsSchema: Schema = {
   create: [
     createTableSql('Panel', panelScheduleFields),
     createTableSql('Breaker', breakerFields, breakerKey, breakerConstraints),
+    siteTableSql,
   ],
   upgrades: Array.from({ length: panelsVersion - 1 }, (_, index) => [
+    ...(index + 2 === siteFields[0].since ? [siteTableSql] : []),
     ...addedColumnsSql('Breaker', breakerFields, index + 2),
     ...addedColumnsSql('Panel', panelScheduleFields, index + 2),
   ]),
@@ -67,6 +72,19 @@ const selectPanelSql = 'SELECT * FROM Panel WHERE id = ?';
 const selectPanelBreakersSql = 'SELECT * FROM Breaker WHERE panel_id = ? ORDER BY position';
 const deleteBreakerSql = 'DELETE FROM Breaker WHERE panel_id = ? AND position = ?';
 const stampChangeSql = 'UPDATE Panel SET changed_at = ? WHERE id = ?';
+const siteColumns = columnNames(siteFields);
+const selectSitesSql = 'SELECT * FROM Site ORDER BY rowid';
+const saveSiteSql =
+  `INSERT INTO Site (${siteColumns.join(', ')}) VALUES (${marks(siteColumns.length)}) ON CONFLICT (id) DO UPDATE SET ` +
+  siteColumns
+    .filter((column) => column !== 'id')
+    .map((column) => `${column} = excluded.${column}`)
+    .join(', ');
+// An imported site already kept (the same file read twice) stays as it is here.
+const importSiteSql = `INSERT OR IGNORE INTO Site (${siteColumns.join(', ')}) VALUES (${marks(siteColumns.length)})`;
+const selectSiteIdsSql = 'SELECT id FROM Site WHERE id = ?';
+const deleteSiteSql = 'DELETE FROM Site WHERE id = ?';
+const unsiteSql = 'UPDATE Panel SET site_id = NULL WHERE site_id = ?';
 // The copy of the scheme follows the circuit only while the schedule is still drawn with it.
 const refreshSchemeSql = 'UPDATE Panel SET scheme_name = ?, color1 = ?, color2 = ?, color3 = ? WHERE id = ? AND circuit_id = ?';
 
@@ -150,14 +168,32 @@ export class PanelsDatabaseManager {
     });
   }
 
+  /** Writes the site in place of the one with its id, or as a new one. */
+  async saveSite(site: Site): Promise<void> {
+    await this.withDatabase((database) => database.runBatch([{ sql: saveSiteSql, params: rowValues(siteFields, site) }]));
+  }
+
+  /** Removes the site, its schedules going to no site, in one transaction; gives whether it was there. */
+  async deleteSite(site: Site): Promise<boolean> {
+    return this.withDatabase(async (database) => {
+      const found = (await database.query(selectSiteIdsSql, [site.id])).length > 0;
+      await database.runBatch([
+        { sql: unsiteSql, params: [site.id] },
+        { sql: deleteSiteSql, params: [site.id] },
+      ]);
+      return found;
+    });
+  }
+
   /**
    * Adds a file's schedules beside the kept ones (see `planPanelImport`): read and written on one
    * connection, every row in one transaction, so a failure writes none.
    */
-  async importPanels(panels: readonly PanelSchedule[], circuitIds?: ReadonlyMap<string, string>): Promise<PanelImportPlan> {
+  async importPanels(panels: readonly PanelSchedule[], circuitIds?: ReadonlyMap<string, string>, sites: readonly Site[] = []): Promise<PanelImportPlan> {
     return this.withDatabase(async (database) => {
       const plan = planPanelImport(await readPanels(database), panels, circuitIds);
-      await database.runBatch(plan.added.flatMap(saveStatements));
+      const siteStatements = sites.map((site) => ({ sql: importSiteSql, params: rowValues(siteFields, site) }));
+      await database.runBatch([...siteStatements, ...plan.added.flatMap(saveStatements)]);
       return plan;
     });
   }
@@ -179,7 +215,7 @@ async function readPanels(database: SqliteDatabase): Promise<PanelSchedule[]> {
 
 async function readStoredPanels(database: SqliteDatabase): Promise<StoredPanels> {
   const stored = panelsOfRows(await database.query(selectPanelsSql), await database.query(selectBreakersSql));
-  return { ...stored, panels: byScheduleName(stored.panels) };
+  return { ...stored, panels: byScheduleName(stored.panels), sites: sitesOfRows(await database.query(selectSitesSql)) };
 }
 
 async function readPanel(database: SqliteDatabase, id: string): Promise<PanelSchedule | null> {

@@ -12,6 +12,7 @@ import { installNodeServicesInTempFolder } from '../../testing/node_test_service
 import { readDatabaseFile } from '../../testing/raw_database';
 import { panelsFileName } from '../../database/file_names';
 import { PanelsDatabaseManager, panelsSchema } from './panels_database_manager';
+import { Site } from '../models/site';
 
 let folder: string;
 let remove: () => void;
@@ -416,5 +417,69 @@ describe('sub-panel feeds in the panels file', () => {
     expect(panels[0].breakerAt(1)?.feed).toBeNull();
     expect(panels[0].breakerAt(1)?.loadVa).toBe(9300);
     expect(unreadable.entries.get('mdp')).toBe(1);
+  });
+});
+
+// The schedules file as version 7 wrote it, before schedules belonged to sites.
+function writeVersionSevenFile() {
+  writeVersionSixFile();
+  const db = new Database(file());
+  db.exec(`
+    ALTER TABLE Breaker ADD COLUMN wire_size TEXT NOT NULL DEFAULT '';
+    ALTER TABLE Breaker ADD COLUMN note TEXT NOT NULL DEFAULT '';
+    PRAGMA user_version = 7;
+  `);
+  db.close();
+}
+
+describe('sites in the panels file', () => {
+  const school = new Site({ id: 'site-1', name: 'Riverside school', address: '12 Quay St', notes: 'Key at the office\nGate code 41' });
+
+  it('takes a version 7 file up with its rows intact, every schedule under no site', async () => {
+    writeVersionSevenFile();
+    const { panels, sites } = await manager.readPanels();
+    expect([panels[0].name, panels[0].breakers.length, panels[0].siteId, sites]).toEqual(['LP-3', 3, null, []]);
+    readDatabaseFile(file(), (db) => {
+      expect(db.pragma('user_version', { simple: true })).toBe(panelsSchema.version);
+      expect(db.prepare('SELECT id, name, address, notes FROM Site').all()).toEqual([]);
+    });
+  });
+
+  it('keeps a site and a schedule\'s place in it, in a new file and an upgraded one; deleting the site leaves the schedule under no site', async () => {
+    for (const start of ['new', 'upgraded'] as const) {
+      remove();
+      ({ folder, remove } = installNodeServicesInTempFolder());
+      if (start === 'upgraded') writeVersionSevenFile();
+      await manager.saveSite(school);
+      const placed = locked.with({ id: 'p6', name: 'LP-6', siteId: school.id });
+      await manager.savePanel(placed);
+      let read = await manager.readPanels();
+      expect(read.sites.map((site) => site.equals(school)), start).toEqual([true]);
+      expect(read.panels.find((panel) => panel.id === 'p6')!.equals(placed), start).toBe(true);
+
+      await manager.saveSite(school.with({ name: 'Riverside primary' }));
+      expect((await manager.readPanels()).sites.map((site) => site.name), start).toEqual(['Riverside primary']);
+
+      expect(await manager.deleteSite(school), start).toBe(true);
+      read = await manager.readPanels();
+      expect([read.sites, read.panels.find((panel) => panel.id === 'p6')!.siteId], start).toEqual([[], null]);
+      expect(await manager.deleteSite(school), start).toBe(false);
+    }
+  });
+
+  it('adds an imported site once, keeping the one already there, with the schedules that name it', async () => {
+    await manager.saveSite(school.with({ notes: 'Kept here' }));
+    await manager.importPanels([locked.with({ id: 'p7', name: 'LP-7', siteId: school.id })], new Map(), [school]);
+    const { sites, panels } = await manager.readPanels();
+    expect(sites.map((site) => [site.id, site.notes])).toEqual([['site-1', 'Kept here']]);
+    expect(panels.find((panel) => panel.id === 'p7')!.siteId).toBe('site-1');
+  });
+
+  it('leaves out a site row with no name, its schedules then under no site', async () => {
+    await manager.saveSite(school);
+    const db = new Database(file());
+    db.prepare("UPDATE Site SET name = ' '").run();
+    db.close();
+    expect((await manager.readPanels()).sites).toEqual([]);
   });
 });

@@ -62,7 +62,9 @@ export function createStorePanelsMiddleware(prepared: Promise<unknown> = Promise
     kind.middleware('SaveScheduleAction', saveSchedule()),
     kind.middleware('DeletePanelAction', deletePanel()),
     kind.middleware('RestorePanelAction', restorePanel()),
-    kind.middleware('ImportPanelsAction', importing((panels, action: SchedulesActionOf<'ImportPanelsAction'>) => panels.importPanels(action.panels, action.circuitIds))),
+    kind.middleware('ImportPanelsAction', importing((panels, action: SchedulesActionOf<'ImportPanelsAction'>) => panels.importPanels(action.panels, action.circuitIds, action.sites))),
+    kind.middleware('SaveSiteAction', writeSite((panels, action: SchedulesActionOf<'SaveSiteAction'>) => panels.saveSite(action.site).then(() => true))),
+    kind.middleware('DeleteSiteAction', writeSite((panels, action: SchedulesActionOf<'DeleteSiteAction'>) => panels.deleteSite(action.site))),
   ];
 }
 
@@ -73,7 +75,7 @@ function loadPanels(prepared: Promise<unknown>): Handler<'LoadPanelsAction'> {
       .then(repository)
       .then((panels) => panels.readPanels())
       .then(
-        ({ panels, unreadable }) => store.dispatch(PanelsLoadedAction(panels, unreadable)),
+        ({ panels, unreadable, sites }) => store.dispatch(PanelsLoadedAction(panels, unreadable, sites)),
         () => store.dispatch(PanelsNotLoadedAction()),
       );
     next(action);
@@ -135,6 +137,15 @@ function deletePanel(): Handler<'DeletePanelAction'> {
         if (!deleted) return;
         offerUndo({ textKey: panelDeletedTextKey }, () => store.dispatch(RestorePanelAction(action.panel)));
       }, reportNotSaved);
+  };
+}
+
+// A site's write ends here; the list reads schedules and sites again once it is written.
+function writeSite<T extends 'SaveSiteAction' | 'DeleteSiteAction'>(write: (panels: PanelsRepository, action: SchedulesActionOf<T>) => Promise<boolean>): Handler<T> {
+  return (store, action) => {
+    repository()
+      .then((panels) => write(panels, action))
+      .then((written) => reload(store, written), reportNotSaved);
   };
 }
 

@@ -45,7 +45,7 @@ describe('backup version 2', () => {
 
   it('reads a version 1 file as before, with no schedules even if it names some', () => {
     const reading = readBackup(file([good], 1));
-    expect(reading).toEqual({ ok: true, circuits: expect.any(Array) as unknown, rejected: [], panels: [], rejectedPanels: [] });
+    expect(reading).toEqual({ ok: true, circuits: expect.any(Array) as unknown, rejected: [], panels: [], rejectedPanels: [], sites: [], rejectedSites: [] });
   });
 
   it('reads a version 2 file without "panels" as one without schedules', () => {

@@ -6,7 +6,7 @@ import { defaultNumbering, numberings, type Numbering } from '../../numbering/mo
 import { demandFactorFields } from './demand_fields';
 import { panelSizes, type PanelSize } from './panel_layout';
 import { isBalanceTarget, isRatingAmps } from './panel_limits';
-import { field, fieldsText, recordOf, sameFields, type ProblemOf, type RecordInput } from './record_fields';
+import { field, fieldsText, randomId, recordOf, sameFields, type ProblemOf, type RecordInput } from './record_fields';
 
 export { Breaker, maxBreakerDescriptionLength, poleCounts, type BreakerFields, type Poles } from './breaker';
 
@@ -84,6 +84,7 @@ const isSize = (value: unknown): value is PanelSize => panelSizes.includes(value
 const isVoltage = (value: unknown): value is SystemVoltage => systemVoltages.includes(value as SystemVoltage);
 const isNumbering = (value: unknown): value is Numbering => numberings.includes(value as Numbering);
 const isMainRating = (value: unknown): value is number | null => value === null || isRatingAmps(value);
+const isSiteId = (value: unknown): value is string | null => value === null || isString(value);
 const isTarget = (value: unknown): value is number | null => value === null || isBalanceTarget(value);
 
 /** A schedule's header fields, in the order its row, its backup entry and its text form give them. */
@@ -96,7 +97,7 @@ export const panelScheduleFields = [
     since: 1,
     backupKey: 'id',
     label: null,
-    made: newPanelId,
+    made: () => randomId('panel'),
     stored: (value): value is string => isString(value) && value !== '',
     unreadable: 'left_out',
     problem: (value) => (isPanelText(value) && value.length > 0 ? null : 'id'),
@@ -261,6 +262,19 @@ export const panelScheduleFields = [
     // When it was written is no part of what it holds: a schedule read back equals the one saved.
     same: () => true,
   }),
+  field({
+    // The site (building or job) it belongs to; null, or a site since deleted, for "No site".
+    name: 'siteId',
+    kind: 'text',
+    column: 'site_id',
+    since: 9,
+    backupKey: 'siteId',
+    label: null,
+    fallback: null,
+    stored: isSiteId,
+    unreadable: 'quiet',
+    problem: (value) => (isSiteId(value) && (value === null || (isPanelText(value) && value !== '')) ? null : 'site'),
+  }),
 ] as const;
 
 /** Why a backup's header value is refused. */
@@ -307,12 +321,6 @@ function sameColors(a: ColorCodes, b: ColorCodes): boolean {
   if (a.size !== b.size) return false;
   for (const [key, value] of a) if (!b.has(key) || b.get(key) !== value) return false;
   return true;
-}
-
-// getRandomValues, not randomUUID: the page may be served over plain http, where only the former exists.
-function newPanelId(): string {
-  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
-  return `panel-${[...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('')}`;
 }
 
 /** A list of schedules in its text form, as actions show it. */

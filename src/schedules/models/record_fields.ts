@@ -117,3 +117,10 @@ export function labelOf<T extends Fields>(fields: T, name: T[number]['name']): S
   if (!label) throw new RangeError(`The field ${name} has no label`);
   return label;
 }
+
+/** A new record's id: the prefix and 32 random hex digits ("panel-6f1c…"). */
+export function randomId(prefix: string): string {
+  // getRandomValues, not randomUUID: the page may be served over plain http, where only the former exists.
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  return `${prefix}-${[...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+}

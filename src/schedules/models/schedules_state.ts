@@ -2,6 +2,7 @@ import type { AppState } from '../../models/app_state';
 import type { SettingsPart } from '../../models/settings';
 import type { PanelSchedule } from './panel_schedule';
 import type { ScheduleChange } from './schedule_change';
+import type { Site } from './site';
 import type { UnreadablePanels } from './stored_panels';
 
 /** The schedules' part of the application state. */
@@ -12,6 +13,8 @@ export interface SchedulesPart {
   readonly unreadablePanels: UnreadablePanels;
   /** The schedule saves sent to the file and not yet answered, in the order they were sent. */
   readonly unansweredSaves: readonly ScheduleChange[];
+  /** The sites schedules belong to, as last read. */
+  readonly sites: readonly Site[];
 }
 
 /** The state as the schedules see it: the circuits' part, the device's settings and their own. */

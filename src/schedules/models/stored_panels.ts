@@ -1,4 +1,5 @@
 import type { PanelSchedule } from './panel_schedule';
+import type { Site } from './site';
 
 // What a read of the panels file gives: the schedules that are what the app writes, and how many
 // rows were left out because they cannot be (a size no panel has, a negative rating), so the
@@ -16,4 +17,6 @@ export const noUnreadablePanels: UnreadablePanels = { schedules: 0, entries: new
 export interface StoredPanels {
   readonly panels: PanelSchedule[];
   readonly unreadable: UnreadablePanels;
+  /** The sites the schedules belong to, in the order they were made. */
+  readonly sites: Site[];
 }

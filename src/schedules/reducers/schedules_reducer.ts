@@ -11,5 +11,6 @@ export function schedulesReducer(state: SchedulesPart, action: Action): Schedule
     panels: panelsReducer(state.panels, known, state.unansweredSaves),
     unreadablePanels: known.type === 'PanelsLoadedAction' ? known.unreadable : state.unreadablePanels,
     unansweredSaves: unansweredSavesReducer(state.unansweredSaves, known),
+    sites: known.type === 'PanelsLoadedAction' ? known.sites : state.sites,
   };
 }

@@ -3,6 +3,7 @@ import type { PanelImportPlan } from '../models/panel_import';
 import type { SaveOutcome, ScheduleChange } from '../models/schedule_change';
 import type { PanelSchedule } from '../models/panel_schedule';
 import type { StoredPanels } from '../models/stored_panels';
+import type { Site } from '../models/site';
 import { applicationDocumentsDirectory } from '../../platform/services';
 import type { PanelsRepository } from './panels_repository';
 
@@ -30,8 +31,16 @@ export class PanelsRepositoryImpl implements PanelsRepository {
     return this.databaseManager.deletePanel(panel);
   }
 
-  importPanels(panels: readonly PanelSchedule[], circuitIds: ReadonlyMap<string, string>): Promise<PanelImportPlan> {
-    return this.databaseManager.importPanels(panels, circuitIds);
+  importPanels(panels: readonly PanelSchedule[], circuitIds: ReadonlyMap<string, string>, sites: readonly Site[] = []): Promise<PanelImportPlan> {
+    return this.databaseManager.importPanels(panels, circuitIds, sites);
+  }
+
+  saveSite(site: Site): Promise<void> {
+    return this.databaseManager.saveSite(site);
+  }
+
+  deleteSite(site: Site): Promise<boolean> {
+    return this.databaseManager.deleteSite(site);
   }
 }
 
