@@ -31,7 +31,7 @@ test('LP-1 with a 100 A main: demand load and feeder current under the totals, b
   // No load has a type yet: each counts as "other", at 100 %; 16,500 VA / (√3 · 208 V).
   await expect(summary).toHaveText('Demand load: 16,500 VA, feeder 45.8 A');
   await setMain(page, strings, '100');
-  await expect(summary).toHaveText('Demand load: 16,500 VA, feeder 45.8 A, 46 % of the 100 A main');
+  await expect(summary).toHaveText('Demand load: 16,500 VA, feeder 45.8 A, 46 % of the main');
   await expect(totals(page).locator('[data-part="demand-over-main"]')).toHaveCount(0);
 
   await summary.click();
@@ -92,7 +92,7 @@ test('LP-2 built through the screen: 23,700 VA demand, 65.8 A, 66 % of the main,
   await makeLp2(page, strings);
   const summary = totals(page).locator('[data-part="demand-summary"]');
   const expectLp2 = async () => {
-    await expect(summary).toHaveText('Demand load: 23,700 VA, feeder 65.8 A, 66 % of the 100 A main');
+    await expect(summary).toHaveText('Demand load: 23,700 VA, feeder 65.8 A, 66 % of the main');
     await summary.click();
     const details = demandSheet(page);
     for (const [type, row] of [
@@ -132,7 +132,7 @@ test.describe('vi-VN', () => {
     const vi = (await (await request.get('/res/strings/vi.json')).json()) as Strings;
     await makeLp2(page, vi, '.');
     const summary = totals(page).locator('[data-part="demand-summary"]');
-    await expect(summary).toHaveText('Phụ tải tính toán: 23.700 VA, dòng cấp 65,8 A, 66 % của aptomat tổng 100 A');
+    await expect(summary).toHaveText('Phụ tải tính toán: 23.700 VA, dòng cấp 65,8 A, 66 % của aptomat tổng');
     await summary.click();
     const details = demandSheet(page);
     await expect(details.locator('[data-load-type="receptacles"]')).toHaveText('Ổ cắm14.400 VA12.200 VA');
@@ -196,7 +196,7 @@ test.describe('es-MX', () => {
     await makeLp1Filled(page, es);
     await setMain(page, es, '100');
     const summary = totals(page).locator('[data-part="demand-summary"]');
-    await expect(summary).toHaveText('Carga de demanda: 16,500 VA, alimentador 45.8 A, 46 % del principal de 100 A');
+    await expect(summary).toHaveText('Carga de demanda: 16,500 VA, alimentador 45.8 A, 46 % del principal');
     await summary.click();
     const details = demandSheet(page);
     await expect(details.locator('[data-load-type="other"]')).toHaveText(['Otra16,500 VA16,500 VA']);

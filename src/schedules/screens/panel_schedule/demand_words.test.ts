@@ -22,13 +22,13 @@ const schedule = (voltage: SystemVoltage, mainRatingAmps: number | null) =>
 describe('the demand in words', () => {
   it.each<[string, SystemVoltage, number | null, string, string | null]>([
     ['without a main', '120/208', null, 'Demand load: 13,250 VA, feeder 36.8 A', null],
-    ['within the main', '120/208', 100, 'Demand load: 13,250 VA, feeder 36.8 A, 37 % of the 100 A main', null],
-    ['over the main', '120/208', 30, 'Demand load: 13,250 VA, feeder 36.8 A, 123 % of the 30 A main', "Warning: the demand load's feeder current, 36.8 A, is over the 30 A main"],
-    ['single-phase, over its 240 V', '120/240', 100, 'Demand load: 13,250 VA, feeder 55.2 A, 55 % of the 100 A main', null],
+    ['within the main', '120/208', 100, 'Demand load: 13,250 VA, feeder 36.8 A, 37 % of the main', null],
+    ['over the main', '120/208', 30, 'Demand load: 13,250 VA, feeder 36.8 A, 123 % of the main', "Warning: the demand load's feeder current, 36.8 A, is over the 30 A main"],
+    ['single-phase, over its 240 V', '120/240', 100, 'Demand load: 13,250 VA, feeder 55.2 A, 55 % of the main', null],
   ])('%s', (_case, voltage, main, summary, over) => {
     const panel = schedule(voltage, main);
     const demand = scheduleDemand(panel);
-    expect(demandSummary(demand, main, panelNumbers(en), en)).toBe(summary);
+    expect(demandSummary(demand, panelNumbers(en), en)).toBe(summary);
     expect(demandOverMain(demand, main, panelNumbers(en), en)).toBe(over);
   });
 

@@ -10,11 +10,11 @@ export function loadTypeName(type: LoadType, words: Words): string {
   return words.text(`load_type_${type}`);
 }
 
-/** "Demand load: 23,700 VA, feeder 65.8 A, 66 % of the 100 A main". */
-export function demandSummary({ demand, feederAmps, ofMainPercent }: ScheduleDemand, main: number | null, numbers: PanelNumbers, words: Words): string {
+/** "Demand load: 23,700 VA, feeder 65.8 A, 66 % of the main": one line under the totals, the main's rating being in the header. */
+export function demandSummary({ demand, feederAmps, ofMainPercent }: ScheduleDemand, numbers: PanelNumbers, words: Words): string {
   const figures = { va: numbers.va(demand.demandVa), amps: numbers.amps(feederAmps) };
-  if (ofMainPercent === null || main === null) return words.text('demand_summary', figures);
-  return words.text('demand_summary_main', { ...figures, percent: numbers.wholePercent(ofMainPercent), main: numbers.rating(main) });
+  if (ofMainPercent === null) return words.text('demand_summary', figures);
+  return words.text('demand_summary_main', { ...figures, percent: numbers.wholePercent(ofMainPercent) });
 }
 
 /** The feeder current against the main, said in words when it is over it; else null. */

@@ -247,7 +247,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
             spares={spareCount(panel.breakers)}
           >
             <DemandLine
-              summary={demandSummary(demand, panel.mainRatingAmps, numbers, strings)}
+              summary={demandSummary(demand, numbers, strings)}
               overMain={demandOverMain(demand, panel.mainRatingAmps, numbers, strings)}
               onOpen={openDemand}
             />
