@@ -233,3 +233,28 @@ describe('the target, locks and moves left out', () => {
     expect(again.after).toBeCloseTo(5.69, 2);
   });
 });
+
+describe('planBalance on the other systems', () => {
+  const on = (voltage: '120/240' | '240/120', breakers: Breaker[], size: PanelSize = 24) =>
+    new PanelSchedule({ name: 'P', size, circuitId: 'c', schemeName: 'S', colorCodes: new Map(), breakers, voltage });
+
+  it('balances a single-phase board over its two lines, moving onto L2 positions', () => {
+    // 1, 2, 5 and 6 are all on L1 when paired.
+    const panel = on('120/240', [breaker(1, 1500), breaker(2, 1500), breaker(5, 1200), breaker(6, 1200)]);
+    const plan = planBalance(panel);
+    expect(plan.before).toBeCloseTo(100, 9);
+    expect(plan.moves.every((move) => move.fromPhase === 1 && move.toPhase === 2)).toBe(true);
+    const result = balancedSchedule(panel, plan);
+    expect(phaseTotals(result).imbalancePercent).toBeLessThanOrEqual(plan.target);
+    expect(plan.after).toBeCloseTo(phaseTotals(result).imbalancePercent ?? 0, 9);
+  });
+
+  it('never moves a 1-pole breaker onto the high leg B', () => {
+    // A carries everything; C is the only place a 1-pole can go.
+    const panel = on('240/120', [breaker(1, 2000), breaker(2, 1800), breaker(7, 1500), breaker(8, 1200), breaker(9, 4800, 2)], 30);
+    const plan = planBalance(panel);
+    expect(plan.moves.length).toBeGreaterThan(0);
+    expect(plan.moves.map((move) => move.toPhase)).not.toContain(2);
+    expect(plan.after).toBeLessThan(plan.before);
+  });
+});

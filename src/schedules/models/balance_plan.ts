@@ -1,9 +1,9 @@
 // Proposes moves of single-pole breakers that bring a panel's phases closer to each other.
-import { phaseKeyIn } from '../../numbering/models/numbering';
 import { breakerPositions, imbalancePercentOf } from './panel_arithmetic';
 import { defaultBalanceTarget } from './panel_limits';
-import { phaseKeys, type PhaseKey } from '../../models/phase';
+import type { PhaseKey } from '../../models/phase';
 import { Breaker, type PanelSchedule } from './panel_schedule';
+import { lineOn, powerSystem } from './power_systems';
 
 /** One breaker taken from its position to another, on another phase. */
 export interface BalanceMove {
@@ -45,12 +45,11 @@ export const smallestBalanceStep = 1;
 
 type Loads = Record<PhaseKey, number>;
 
-const imbalance = (loads: Loads) => imbalancePercentOf(loads) ?? 0;
 const tolerance = 1e-9;
 
-function spread(loads: Loads): number {
-  const average = (loads[1] + loads[2] + loads[3]) / 3;
-  return phaseKeys.reduce((sum, key) => sum + (loads[key] - average) ** 2, 0);
+function spread(loads: Loads, lines: readonly PhaseKey[]): number {
+  const average = lines.reduce((sum, key) => sum + loads[key], 0) / lines.length;
+  return lines.reduce((sum, key) => sum + (loads[key] - average) ** 2, 0);
 }
 
 interface Candidate {
@@ -58,6 +57,8 @@ interface Candidate {
   readonly loads: Loads;
   readonly imbalance: number;
   readonly make: () => BalanceMove[];
+  /** The lines the imbalance is taken over. */
+  readonly lines: readonly PhaseKey[];
 }
 
 /**
@@ -68,10 +69,13 @@ interface Candidate {
  * free before the plan, so the steps do not depend on each other: any of them can be left out.
  */
 export function planBalance(schedule: PanelSchedule, options: BalanceOptions = {}): BalancePlan {
-  const { numbering, size } = schedule;
+  const { numbering, size, voltage } = schedule;
+  // Over the system's lines (L1 and L2 on a single-phase board); a 1-pole never goes to a high leg.
+  const { lines, highLeg } = powerSystem(voltage);
+  const imbalance = (loads: Loads) => imbalancePercentOf(loads, lines) ?? 0;
   const target = options.target ?? schedule.balanceTarget ?? defaultBalanceTarget;
   const kept = options.kept ?? new Set<number>();
-  const phaseAt = (position: number) => phaseKeyIn(BigInt(position), numbering);
+  const phaseAt = lineOn(numbering, voltage);
   const loads: Loads = { 1: 0, 2: 0, 3: 0 };
   const taken = new Set<number>();
   for (const breaker of schedule.breakers) {
@@ -92,7 +96,7 @@ export function planBalance(schedule: PanelSchedule, options: BalanceOptions = {
   const moved = new Set<Breaker>();
   const move = (breaker: Breaker, to: number): BalanceMove => ({ breaker, from: breaker.position, to, fromPhase: phaseAt(breaker.position), toPhase: phaseAt(to) });
   const shifted = (from: PhaseKey, to: PhaseKey, amount: number): Loads => ({ ...loads, [from]: loads[from] - amount, [to]: loads[to] + amount });
-  const candidate = (breakers: Breaker[], next: Loads, make: () => BalanceMove[]): Candidate => ({ breakers, loads: next, imbalance: imbalance(next), make });
+  const candidate = (breakers: Breaker[], next: Loads, make: () => BalanceMove[]): Candidate => ({ breakers, loads: next, imbalance: imbalance(next), make, lines });
 
   const steps: BalanceStep[] = [];
   let current = before;
@@ -101,8 +105,8 @@ export function planBalance(schedule: PanelSchedule, options: BalanceOptions = {
     const left = movable.filter((breaker) => !moved.has(breaker));
     left.forEach((breaker, index) => {
       const phase = phaseAt(breaker.position);
-      for (const other of phaseKeys) {
-        if (other === phase || free[other].length === 0) continue;
+      for (const other of lines) {
+        if (other === phase || other === highLeg || free[other].length === 0) continue;
         candidates.push(candidate([breaker], shifted(phase, other, load(breaker)), () => [move(breaker, free[other].shift()!)]));
       }
       for (const partner of left.slice(index + 1)) {
@@ -130,7 +134,7 @@ function preferred(a: Candidate, b: Candidate, target: number): boolean {
   if (reaches(a) && reaches(b) && a.breakers.length !== b.breakers.length) return a.breakers.length < b.breakers.length;
   if (a.imbalance < b.imbalance - tolerance) return true;
   if (a.imbalance > b.imbalance + tolerance) return false;
-  const [spreadA, spreadB] = [spread(a.loads), spread(b.loads)];
+  const [spreadA, spreadB] = [spread(a.loads, a.lines), spread(b.loads, b.lines)];
   return spreadA < spreadB - tolerance * Math.max(1, spreadB);
 }
 

@@ -99,6 +99,14 @@ describe('relayRefusalText', () => {
     expect(relayRefusalText(panel, size, numbering, en)).toBe(line);
   });
 
+  it.each([
+    ['120/240 V single-phase, which cannot have the 3-pole at 2', '120/240', 'The schedule cannot be on 120/240 V single-phase: A 3-pole breaker cannot go on a single-phase panel: it has two lines, L1 and L2. Nothing was changed.'],
+    ['480 V delta, which has no neutral for the 1-pole at 1', '480', 'The schedule cannot be on 480 V delta, no neutral: A 1-pole breaker needs a neutral, and a 480 V delta panel has none. Nothing was changed.'],
+    ['277/480 V, where every breaker still fits', '277/480', null],
+  ] as const)('another system: %s', (_, voltage, line) => {
+    expect(relayRefusalText(lp1, 42, 'paired', en, voltage)).toBe(line);
+  });
+
   it('names a breaker without a description by its position alone', () => {
     const spare = lp1.withBreakers([...lp1.breakers, new Breaker({ position: 20 })]);
     expect(relayRefusalText(spare, 18, 'paired', en)).toBe('The panel cannot have 18 positions: the breaker at 20 reaches position 20. Move or clear it first.');
