@@ -1,6 +1,6 @@
 import { defaultNumbering, spanOf, type Numbering } from '../../numbering/models/numbering';
 import { phaseKeys, type PhaseKey } from '../../models/phase';
-import { loadCurrents, type LoadCurrents } from './line_currents';
+import { loadAmps, loadCurrents, type LoadCurrents } from './line_currents';
 import type { PanelSize } from './panel_layout';
 import { poleCounts, type Breaker, type PanelSchedule, type Poles, type SystemVoltage } from './panel_schedule';
 import { linesOf, magnitude, plus, powerSystem, systemRefusal, zeroPhasor, type Phasor, type SystemRefusal } from './power_systems';
@@ -108,11 +108,9 @@ function breakerCurrents(breaker: Breaker, lines: readonly PhaseKey[], lineVa: r
 /** The most any one of the breaker's lines carries for it: what its rating is checked against. */
 export function breakerAmps(breaker: Breaker, numbering: Numbering, voltage: SystemVoltage): number {
   const lines = linesOf(breaker.position, breaker.poles, numbering, voltage);
-  const drawn = new Map<PhaseKey, Phasor>();
-  for (const part of breakerCurrents(breaker, lines, lineVaOf(breaker, lines.length), voltage)) {
-    for (const [line, current] of part.lines) drawn.set(line, plus(drawn.get(line) ?? zeroPhasor, current));
-  }
-  return Math.max(0, ...[...drawn.values()].map(magnitude));
+  if (!breaker.feed) return loadAmps(breaker.loadVa ?? 0, lines, voltage);
+  const lineVa = lineVaOf(breaker, lines.length);
+  return Math.max(0, ...lines.map((line, i) => loadAmps(lineVa[i], [line], voltage)));
 }
 
 export interface PhaseTotals {
