@@ -83,7 +83,7 @@ export const lp1Entries: [number, Entry][] = [
 
 
 /** The file's copy of BLACK RED BLUE, as another phone keeps it. */
-const blackRedBlue = { id: 'BLACKREDBLUE1600000000000', name: 'BLACK RED BLUE', info: '3 PHASE 120V/208V', colors: [4278190080, 4294836224, 4278190334] };
+export const blackRedBlue = { id: 'BLACKREDBLUE1600000000000', name: 'BLACK RED BLUE', info: '3 PHASE 120V/208V', colors: [4278190080, 4294836224, 4278190334] };
 
 export interface FiledBreaker {
   position: number;

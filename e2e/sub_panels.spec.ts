@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe_support';
 import { topPage } from './page_support';
 import { pdfPages } from './pdf_support';
-import { fillPosition, lp1Entries, makeLp1, openPosition, position, sheet, totals } from './schedule_support';
-import { englishStringsBeforeAll, noAds } from './screens_support';
+import { backupSteps } from './backup_support';
+import { blackRedBlue, fillPosition, lp1Entries, makeLp1, openPosition, position, sheet, totals } from './schedule_support';
+import { englishStringsBeforeAll, noAds, type Strings } from './screens_support';
 
 const strings = englishStringsBeforeAll();
 // Names in running text are isolated, so a name's own direction stays inside it.
@@ -118,3 +119,55 @@ test('MDP feeding LP-1 carries its load phase by phase, follows its changes, ref
   await page.reload();
   await expectFeeder(page, ['6,900 VA', '5,200 VA', '5,400 VA'], `Feeds ${named('LP-1')}, now deleted: its last figures are kept`);
 });
+
+// MDP's 3-pole feeder at 1 feeding LP-1, as a backup carries them: LP-1's last figures kept on the breaker.
+const site = {
+  format: 'tessaline-circuits',
+  version: 7,
+  circuits: [blackRedBlue],
+  panels: [
+    { id: 'panel-mdp', name: 'MDP', breakers: [{ position: 1, description: 'LP-1', ratingAmps: 100, poles: 3, loadVa: 16500, feeds: { panelId: 'panel-lp1', name: 'LP-1', lineVa: [6900, 4200, 5400] } }] },
+    { id: 'panel-lp1', name: 'LP-1', breakers: lp1Entries.map(([n, { description, poles = 1, load }]) => ({ position: n, description, poles, loadVa: Number(load?.replace(',', '')) })) },
+  ].map((panel) => ({ location: '', size: 42, circuitId: blackRedBlue.id, schemeName: blackRedBlue.name, colors: blackRedBlue.colors, voltage: '120/208', mainRatingAmps: 225, ...panel })),
+};
+
+for (const { locale, table } of [
+  { locale: 'es-MX', table: 'es' },
+  { locale: 'vi-VN', table: 'vi' },
+]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a site from a backup: the tree, the feed and where it is fed from, and a loop refused, all in the language of the device', async ({ page, request }) => {
+      const words = (await (await request.get(`/res/strings/${table}.json`)).json()) as Strings;
+      const figure = (va: number) => `${new Intl.NumberFormat(locale).format(va)} VA`;
+      const fill = (key: 'schedule_fed_from' | 'position_feeds' | 'refuse_feed_loop', values: Record<string, string | number>) =>
+        Object.entries(values).reduce((text, [name, value]) => text.replace(`{${name}}`, String(value)), words[key]);
+      const { openListAt, importFile, closeDialog } = backupSteps(words);
+      await openListAt(page);
+      await importFile(page, 'site.json', JSON.stringify(site), 'application/json', words);
+      await closeDialog(page, words);
+
+      await page.goto(`/panels${noAds}`);
+      await expect(cards(page)).toHaveCount(2);
+      await expect(cards(page).nth(1)).toHaveAttribute('data-depth', '1');
+      await expect(cards(page).nth(1).locator('[data-part="schedule-fed-from"]')).toHaveText(fill('schedule_fed_from', { name: named('MDP'), position: 1 }));
+      await expectNoAxeViolations(page, `schedules as a tree, ${locale}`);
+
+      await cards(page).getByRole('button', { name: /^MDP/ }).click();
+      await expect(position(page, 1).locator('[data-part="position-feed"]')).toHaveText(fill('position_feeds', { name: named('LP-1') }));
+      await expect(position(page, 3)).toContainText(`B ${figure(4200)}`);
+
+      await page.goto(`/panels${noAds}`);
+      await cards(page).getByRole('button', { name: /^LP-1/ }).click();
+      await expect(topPage(page).locator('[data-part="schedule-fed-from"]')).toHaveText(fill('schedule_fed_from', { name: named('MDP'), position: 1 }));
+      await openPosition(page, 11);
+      await sheet(page).getByRole('combobox', { name: words.breaker_poles }).selectOption({ value: '3' });
+      await sheet(page).getByRole('combobox', { name: words.breaker_feeds }).selectOption({ label: 'MDP' });
+      await expect(sheet(page).locator('[data-part="breaker-fed-load"]')).toBeVisible();
+      await sheet(page).getByRole('button', { name: words.save }).click();
+      await expect(sheet(page).getByRole('alert')).toHaveText(fill('refuse_feed_loop', { name: named('MDP') }));
+      await expectNoAxeViolations(page, `a loop refused, ${locale}`);
+    });
+  });
+}

@@ -3,6 +3,7 @@ import { breakersBelow, fedFrom, feedGone, feedOf, feedRefusal, scheduleTree, wi
 import { phaseTotals } from './panel_arithmetic';
 import { Feed } from './panel_feed';
 import { Breaker, PanelSchedule, type Poles } from './panel_schedule';
+import { scheduleDemand } from './schedule_demand';
 
 const colors = new Map([
   [1, 0xff000000],
@@ -138,5 +139,19 @@ describe('a single-phase sub-panel', () => {
     expect([onPoles(2), onPoles(3)]).toEqual([null, 'feed_poles']);
     // 1 and 3 are L1 and L2 paired; MDP's 2-pole at 1 takes A and B.
     expect(phaseTotals(withFedLoads(mdp.withBreakers([feeder(1, 'rp1', [0, 0, 0], 2)]), [mdp, rp1])).va).toEqual({ 1: 1800, 2: 1500, 3: 0 });
+  });
+});
+
+describe('demand over everything below', () => {
+  it('counts the first 10 kVA of receptacles once at the main panel, not once per sub-panel', () => {
+    const receptacles = (position: number) => new Breaker({ position, loadVa: 4000, loadType: 'receptacles' });
+    const lpA = schedule('a', 'LP-A', [receptacles(1), receptacles(3)]);
+    const lpB = schedule('b', 'LP-B', [receptacles(1), receptacles(3)]);
+    const mdp = schedule('mdp', 'MDP', [feeder(1, 'a'), feeder(2, 'b')]);
+    const panels = [mdp, lpA, lpB];
+    // Each sub-panel alone: 8,000 VA, all within the first 10 kVA.
+    expect(scheduleDemand(lpA, breakersBelow(lpA, panels)).demand.demandVa).toBe(8000);
+    // MDP: 16,000 VA of receptacles, 10,000 at 100 % and 6,000 at 50 %; the sum of the two would be 16,000.
+    expect(scheduleDemand(mdp, breakersBelow(mdp, panels)).demand.demandVa).toBe(13_000);
   });
 });
