@@ -158,7 +158,7 @@ for (const { locale, separator, figure } of [
       expect(errors).toEqual([]);
       expect(data).toHaveLength(4);
       expect(data[0]).toContain(strings.csv_phases);
-      expect(data[1]).toEqual(['LP-1', '1', '1', 'A', 'Lighting north', '20', '1', figure, strings.load_type_other, strings.csv_no, figure, '0', '0', strings.csv_no]);
+      expect(data[1]).toEqual(['LP-1', '1', '1', 'A', 'Lighting north', '20', '1', figure, strings.load_type_other, strings.csv_no, '', '', figure, '0', '0', strings.csv_no]);
       expect(data[2].slice(0, 5)).toEqual(['LP-1', '2', '2 4', 'A B', `'=HYPERLINK("http://example.com","Click")`]);
       expect(data[3][4]).toBe('Pump, "well"\nback yard');
     } finally {
@@ -166,3 +166,24 @@ for (const { locale, separator, figure } of [
     }
   });
 }
+
+test.describe('the schedules list in vi-VN', () => {
+  test.use({ locale: 'vi-VN' });
+
+  test('Export all schedules as CSV writes every breaker of every schedule, fields parted by ";"', async ({ page }) => {
+    const strings = await words(page, 'vi');
+    await openImportedSchedule(page, strings, { size: 42, breakers: lp1('Chiếu sáng hành lang') });
+    await page.goto(`/panels${noAds}`);
+    await expect(topPage(page).locator('[data-part="schedule-card"]')).toHaveCount(1);
+    const download = page.waitForEvent('download');
+    await topPage(page).locator('header').getByRole('button', { name: strings.more_options, exact: true }).click();
+    await topPage(page).getByRole('menuitem', { name: strings.export_all_csv, exact: true }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(new RegExp(`^${strings.csv_all_file} \\d{4}-\\d{2}-\\d{2}\\.csv$`));
+    const { data, errors } = Papa.parse<string[]>((await downloaded(file)).subarray(3).toString('utf8'), { delimiter: ';' });
+    expect(errors).toEqual([]);
+    expect(data.map((row) => row[4])).toEqual([strings.print_col_description, 'Lighting north', 'Rooftop unit RTU-1', 'Receptacles office', 'Water heater', 'Chiếu sáng hành lang']);
+    expect(data[2].slice(2, 4)).toEqual(['2 4 6', 'A B C']);
+  });
+});
+

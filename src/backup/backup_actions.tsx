@@ -25,13 +25,19 @@ const TitleBarMenu = lazy(() => import('../platform/ui/title_bar_menu').then((mo
 
 /**
  * "Export backup" and "Import backup" in a title bar's ⋮ menu (the circuit list's and the
- * schedules list's alike), with the dialog that tells how it went.
+ * schedules list's alike), with the dialog that tells how it went; with `spreadsheet`, every
+ * schedule as one CSV file too.
  */
-export function BackupActions() {
-  return <StoreConnector<SchedulesState, SchedulesStore, SchedulesAction> converter={(store) => store} builder={(store) => <Actions store={store} />} />;
+export function BackupActions({ spreadsheet = false }: { spreadsheet?: boolean }) {
+  return (
+    <StoreConnector<SchedulesState, SchedulesStore, SchedulesAction>
+      converter={(store) => store}
+      builder={(store) => <Actions store={store} spreadsheet={spreadsheet} />}
+    />
+  );
 }
 
-function Actions({ store }: { store: SchedulesStore }) {
+function Actions({ store, spreadsheet }: { store: SchedulesStore; spreadsheet: boolean }) {
   const strings = useAppLocalizations();
   const device = useDeviceLocale();
   const navigator = useNavigator();
@@ -91,9 +97,23 @@ function Actions({ store }: { store: SchedulesStore }) {
     );
   };
 
+  const exportCsv = async () => {
+    const panels = await loadedPanels(store);
+    if (panels.length === 0) return say('export_no_schedules');
+    try {
+      // Its writer is fetched only when asked for.
+      const { schedulesCsvFile } = await import('../schedules/containers/document_files');
+      const [file, services] = await Promise.all([schedulesCsvFile(panels, strings.text('csv_all_file'), strings, device), whenPlatformServices()]);
+      await services.files.save(file);
+    } catch {
+      setMessage({ title: strings.text('export_all_csv'), lines: [strings.text('export_csv_failed')] });
+    }
+  };
+
   const items: TitleBarMenuItem[] = [
     { key: 'export', label: strings.text('export_backup'), onSelect: () => void exportAll() },
     { key: 'import', label: strings.text('import_backup'), onSelect: () => picker.current?.click() },
+    ...(spreadsheet ? [{ key: 'csv', label: strings.text('export_all_csv'), onSelect: () => void exportCsv() }] : []),
   ];
   return (
     <>

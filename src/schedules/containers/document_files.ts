@@ -1,16 +1,18 @@
-// The files a schedule or a legend leaves the phone as, named for it and the day
+// The files schedules and a legend leave the phone as, named for them and the day
 // ("LP-1 2027-01-03.pdf"), and the road that hands a PDF to the share sheet.
 import type { Words } from '../../localization/phase_words';
 import { isolated } from '../../models/circuit_text';
 import type { StringKey } from '../../models/string_key';
 import { nowMicros } from '../../platform/clock';
-import type { OutgoingBinaryFile } from '../../platform/files/file_transfer';
+import type { AppLocale } from '../../localization/app_locale';
+import type { OutgoingBinaryFile, OutgoingTextFile } from '../../platform/files/file_transfer';
 import { safeFileName } from '../../platform/files/safe_file_name';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { PaperSize } from '../../platform/pdf/paper_size';
 import type { PrintedSheet } from '../../platform/pdf/printed_sheet';
 import { whenPlatformServices } from '../../platform/services';
 import { showMessageDialog } from '../../platform/ui/message_dialog';
+import type { PanelSchedule } from '../models/panel_schedule';
 import { showPdfSheet } from './pdf_sheet';
 
 /** The day on the device's calendar, as 2027-01-03. */
@@ -23,6 +25,12 @@ function today(): string {
 /** "LP-1 2027-01-03.csv" for `name`, safe on every file system. */
 export function documentFileName(name: string, extension: string): string {
   return safeFileName(`${name} ${today()}`, extension, 'schedule');
+}
+
+/** The schedules' breakers as a CSV file named for `name`, with the device's list separator; its writer is fetched with the first one. */
+export async function schedulesCsvFile(panels: readonly PanelSchedule[], name: string, words: Words, device: AppLocale | null): Promise<OutgoingTextFile> {
+  const { schedulesCsv } = await import('../localization/schedule_csv');
+  return { name: documentFileName(name, 'csv'), text: schedulesCsv(panels, words, device), mimeType: 'text/csv' };
 }
 
 /** The sheet as a one-page PDF on `paper`, titled "`kind` `sheet.title`"; the PDF library is fetched with the first one. */

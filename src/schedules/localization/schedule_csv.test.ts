@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocale } from '../../localization/app_locale';
 import type { Words } from '../../localization/phase_words';
 import { Breaker, PanelSchedule } from '../models/panel_schedule';
-import { csvText, listSeparator, scheduleCsv } from './schedule_csv';
+import { csvText, listSeparator, scheduleCsv, schedulesCsv } from './schedule_csv';
 
 const words: Words = {
   locale: new AppLocale('en', 'US'),
@@ -62,19 +62,33 @@ describe('scheduleCsv', () => {
     colorCodes: new Map(),
     breakers: [
       new Breaker({ position: 1, description: 'Lighting', ratingAmps: 20, poles: 1, loadVa: 1500.5, loadType: 'lighting', continuous: true }),
-      new Breaker({ position: 2, description: 'Dryer', ratingAmps: 30, poles: 2, loadVa: 5000, locked: true }),
+      new Breaker({ position: 2, description: 'Dryer', ratingAmps: 30, poles: 2, loadVa: 5000, locked: true, wireSize: '10 AWG', note: '=1+1' }),
     ],
   });
 
   it('writes a row per breaker with its positions, phases and the VA on each phase', () => {
     const rows = Papa.parse<string[]>(scheduleCsv(panel, words, new AppLocale('en', 'US')).slice(1)).data;
     expect(rows).toHaveLength(3);
-    expect(rows[1]).toEqual(['LP-1', '1', '1', 'A', 'Lighting', '20', '1', '1500.5', 'load_type_lighting', 'csv_yes', '1500.5', '0', '0', 'csv_no']);
-    expect(rows[2]).toEqual(['LP-1', '2', '2 4', 'A B', 'Dryer', '30', '2', '5000', 'load_type_other', 'csv_no', '2500', '2500', '0', 'csv_yes']);
+    expect(rows[1]).toEqual(['LP-1', '1', '1', 'A', 'Lighting', '20', '1', '1500.5', 'load_type_lighting', 'csv_yes', '', '', '1500.5', '0', '0', 'csv_no']);
+    expect(rows[2]).toEqual(['LP-1', '2', '2 4', 'A B', 'Dryer', '30', '2', '5000', 'load_type_other', 'csv_no', '10 AWG', "'=1+1", '2500', '2500', '0', 'csv_yes']);
   });
 
   it('writes decimals with the device mark and parts fields with ";" where that is a comma', () => {
     const rows = Papa.parse<string[]>(scheduleCsv(panel, words, new AppLocale('es', 'ES')).slice(1), { delimiter: ';' }).data;
-    expect(rows[1].slice(7, 11)).toEqual(['1500,5', 'load_type_lighting', 'csv_yes', '1500,5']);
+    expect(rows[1].slice(7, 13)).toEqual(['1500,5', 'load_type_lighting', 'csv_yes', '', '', '1500,5']);
+  });
+
+  it('names a single-phase board\'s lines L1 and L2, with a VA column each', () => {
+    const house = new PanelSchedule({ name: 'House', size: 12, circuitId: 'c', schemeName: 'US', colorCodes: new Map(), voltage: '120/240', breakers: [new Breaker({ position: 2, poles: 2, loadVa: 4000 })] });
+    const [headings, dryer] = Papa.parse<string[]>(scheduleCsv(house, words).slice(1)).data;
+    expect(headings.filter((heading) => heading.startsWith('csv_phase_va'))).toEqual(['csv_phase_va(L1)', 'csv_phase_va(L2)']);
+    expect(dryer.slice(2, 4)).toEqual(['2 4', 'L1 L2']);
+    expect(dryer.slice(12, 14)).toEqual(['2000', '2000']);
+  });
+
+  it('writes every schedule of a list under one row of headings', () => {
+    const other = panel.with({ id: 'other', name: 'LP-2' });
+    const rows = Papa.parse<string[]>(schedulesCsv([panel, other], words).slice(1)).data;
+    expect(rows.map((row) => row[0])).toEqual(['csv_schedule', 'LP-1', 'LP-1', 'LP-2', 'LP-2']);
   });
 });

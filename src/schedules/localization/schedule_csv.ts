@@ -6,10 +6,10 @@ import Papa from 'papaparse';
 import { figureFormat } from '../../localization/panel_numbers';
 import type { Words } from '../../localization/phase_words';
 import type { AppLocale } from '../../localization/app_locale';
-import { phaseKeyIn } from '../../numbering/models/numbering';
 import { phaseKeys, phaseLetters } from '../../models/phase';
 import { breakerPositions, lineVaOf } from '../models/panel_arithmetic';
 import type { PanelSchedule } from '../models/panel_schedule';
+import { lineLetters, linesOf, powerSystem } from '../models/power_systems';
 
 const byteOrderMark = '\uFEFF';
 // A cell a spreadsheet would run as a formula, whatever follows on later lines.
@@ -31,9 +31,18 @@ export function csvText(rows: readonly (readonly string[])[], separator: ',' | '
 
 /** The schedule's breakers, one row each after a row of headings. */
 export function scheduleCsv(panel: PanelSchedule, words: Words, device?: AppLocale | null): string {
+  return schedulesCsv([panel], words, device);
+}
+
+/** Every breaker of the schedules, one row each, schedule after schedule, after one row of headings. */
+export function schedulesCsv(panels: readonly PanelSchedule[], words: Words, device?: AppLocale | null): string {
   // Figures without grouping, in the device's decimal mark, as its spreadsheets read them.
   const format = figureFormat(words, device, { useGrouping: false, maximumFractionDigits: 20 });
   const figure = (value: number) => format.format(value);
+  // The lines' columns: A, B and C, or L1 and L2 where every schedule is single-phase.
+  const keys = phaseKeys.filter((key) => panels.some((panel) => powerSystem(panel.voltage).lines.includes(key)));
+  const sameLetters = panels.every((panel) => lineLetters(panel.voltage)[1] === lineLetters(panels[0].voltage)[1]);
+  const letters = panels.length > 0 && sameLetters ? lineLetters(panels[0].voltage) : phaseLetters;
   const headings = [
     words.text('csv_schedule'),
     words.text('csv_position'),
@@ -45,28 +54,32 @@ export function scheduleCsv(panel: PanelSchedule, words: Words, device?: AppLoca
     words.text('csv_load'),
     words.text('breaker_load_type'),
     words.text('csv_continuous'),
-    ...phaseKeys.map((key) => words.text('csv_phase_va', { phase: phaseLetters[key] })),
+    words.text('breaker_wire_size'),
+    words.text('breaker_note'),
+    ...keys.map((key) => words.text('csv_phase_va', { phase: letters[key] })),
     words.text('csv_locked'),
   ];
-  const rows = panel.breakers.map((breaker) => {
+  const rows = panels.flatMap((panel) => panel.breakers.map((breaker) => {
     const positions = breakerPositions(breaker.position, breaker.poles, panel.numbering);
-    const phases = positions.map((position) => phaseKeyIn(BigInt(position), panel.numbering));
+    const phases = linesOf(breaker.position, breaker.poles, panel.numbering, panel.voltage);
     const lineVa = lineVaOf(breaker, positions.length);
     const loaded = breaker.loadVa !== null || breaker.feed?.lineVa != null;
     return [
       panel.name,
       String(breaker.position),
       positions.join(' '),
-      phases.map((key) => phaseLetters[key]).join(' '),
+      phases.map((key) => lineLetters(panel.voltage)[key]).join(' '),
       breaker.description,
       breaker.ratingAmps === null ? '' : figure(breaker.ratingAmps),
       String(breaker.poles),
       breaker.loadVa === null ? '' : figure(breaker.loadVa),
       words.text(`load_type_${breaker.loadType}`),
       words.text(breaker.continuous ? 'csv_yes' : 'csv_no'),
-      ...phaseKeys.map((key) => (loaded ? figure(phases.reduce((sum, phase, line) => sum + (phase === key ? lineVa[line] : 0), 0)) : '')),
+      breaker.wireSize,
+      breaker.note,
+      ...keys.map((key) => (loaded ? figure(phases.reduce((sum, phase, line) => sum + (phase === key ? lineVa[line] : 0), 0)) : '')),
       words.text(breaker.locked ? 'csv_yes' : 'csv_no'),
     ];
-  });
+  }));
   return csvText([headings, ...rows], listSeparator(words, device));
 }

@@ -75,7 +75,7 @@ export function PanelSchedulesScreen() {
           !searching ? (
             <>
               <CircuitSearchAction label={strings.text('find_breaker')} onOpen={() => query.set('')} />
-              <BackupActions />
+              <BackupActions spreadsheet />
             </>
           ) : undefined
         }
