@@ -25,7 +25,7 @@ class ShippedTable extends AppLocalizations {
 const problems: PanelProblem[] = [
   'not_panel', 'id', 'name', 'name_empty', 'name_characters', 'location', 'location_characters', 'size', 'scheme', 'scheme_characters', 'colors', 'voltage', 'main_rating', 'breakers', 'repeated_id',
   'breaker_position', 'breaker_description', 'breaker_rating', 'breaker_poles', 'breaker_load', 'breaker_overlap', 'breaker_past_end', 'breaker_system',
-  'numbering', 'balance_target', 'breaker_locked', 'breaker_wire_size', 'breaker_note',
+  'numbering', 'balance_target', 'breaker_locked', 'breaker_wire_size', 'breaker_note', 'demand_factor',
 ];
 const noCircuits: ImportPlan = { added: [], addedAsNew: [], skipped: [], keptAs: new Map() };
 const panel = new PanelSchedule({ id: 'p', name: 'LP-1', size: 42, circuitId: 'c', schemeName: 's', colorCodes: new Map() });
