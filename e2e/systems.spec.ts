@@ -167,6 +167,28 @@ test.describe('en-US at 360 × 740', () => {
   });
 });
 
+test.describe('a type naming a system the app does not offer', () => {
+  test.use({ locale: 'en-US', viewport: { width: 360, height: 740 } });
+
+  test('is no longer read as 120/208 without a word: the sheet says what the type names and asks', async ({ page }) => {
+    const en = await tableOf(page, 'en');
+    await page.goto(`/${noAds}`);
+    await openSeededList(page, en);
+    await topPage(page).getByRole('button', { name: en.add_circuit }).click();
+    await page.getByRole('textbox', { name: en.enter_name }).fill('OLD MILL');
+    await page.getByRole('textbox', { name: en.enter_type }).fill('1 PHASE 110V/220V');
+    await topPage(page).getByRole('button', { name: en.save_circuit }).click();
+    await openNewSchedule(page, en, 'OLD MILL');
+    await expect(form(page, en).locator('[data-part="voltage-guess"]')).toHaveText(
+      'The type “\u20681 PHASE 110V/220V\u2069” names 110/220 V, which is not offered here. Which system is this panel?',
+    );
+    await form(page, en).getByRole('combobox', { name: en.schedule_voltage }).selectOption({ value: '127/220' });
+    await expect(form(page, en).locator('[data-part="voltage-guess"]')).toHaveCount(0);
+    await saveSchedule(page, en, 'MILL-1', '12');
+    await expect(topPage(page).locator('[data-part="schedule-meta"]')).toHaveText('127/220 V · No main rating');
+  });
+});
+
 for (const { locale, language, red } of [
   { locale: 'es-MX', language: 'es', red: 'rojo' },
   { locale: 'vi-VN', language: 'vi', red: 'đỏ' },
