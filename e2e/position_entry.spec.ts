@@ -98,7 +98,8 @@ test('a pasted 500-character description is refused with its counter, not cut; 2
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await makeLp1(page, strings);
   await openPosition(page, 1);
-  const counter = sheet(page).locator('[data-part="counter"]');
+  // The description's counter, beside those of the sheet's other texts.
+  const counter = sheet(page).locator('[data-part="counter"]').filter({ hasText: '/ 200' });
   await expect(counter).toHaveText('0 / 200');
   await description(page).fill('Lighting');
   await expect(counter).toHaveText('8 / 200');
