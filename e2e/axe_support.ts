@@ -11,7 +11,7 @@ export const fixedColorContrast: readonly { selector: string; reason: string }[]
   { selector: 'header h1', reason: 'white title on the teal title bar, 3.67 : 1' },
   { selector: '[data-part="calculate"]', reason: 'white label on the teal calculate button, 3.67 : 1' },
   { selector: '[data-part="choose-circuit"]', reason: 'white label on the teal button of the panel view without a circuit, 3.67 : 1' },
-  { selector: '[data-part="form-save"]', reason: 'white label on the teal save button of the schedule forms, 3.67 : 1' },
+  { selector: '[data-part="form-save"], [data-part="form-save-next"]', reason: 'white label on the teal save buttons of the schedule forms, 3.67 : 1' },
   { selector: '[data-part="dialog-close"]', reason: 'white label on the teal button that closes a message, 3.67 : 1' },
   { selector: '[data-part="dialog-confirm"]', reason: 'white label on the teal button that answers a question, 3.67 : 1' },
   { selector: '[data-part="balance-apply"], [data-part="balance-close"]', reason: 'white label on the teal buttons of the balance proposal, 3.67 : 1' },

@@ -101,7 +101,7 @@ test('a breaker locked on its sheet never moves: Balance takes another', async (
   await openBoard(page, 'lp-97');
   await openPosition(page, 6);
   await sheet(page).getByRole('switch', { name: strings.breaker_locked }).check();
-  await sheet(page).getByRole('button', { name: strings.save }).click();
+  await sheet(page).getByRole('button', { name: strings.save, exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
   await openBalance(page);
   await expect(steps(page).first()).toHaveText('18 → 3: \u2068Garage door\u2069 400 VA, C → B');
@@ -153,7 +153,7 @@ test('a version 2 schedules file opens upgraded to the current version with its 
   const lock = sheet(page).getByRole('switch', { name: strings.breaker_locked });
   await expect(lock).not.toBeChecked();
   await lock.check();
-  await sheet(page).getByRole('button', { name: strings.save }).click();
+  await sheet(page).getByRole('button', { name: strings.save, exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
 
   await page.reload();

@@ -16,7 +16,7 @@ async function setMain(page: Page, words: Strings, rating: string) {
   await topPage(page).locator('[data-part="schedule-header"]').getByRole('button', { name: words.edit_schedule }).click();
   const form = page.getByRole('form', { name: words.edit_schedule });
   await form.getByRole('textbox', { name: words.schedule_main_rating }).fill(rating);
-  await form.getByRole('button', { name: words.save }).click();
+  await form.getByRole('button', { name: words.save, exact: true }).click();
   await expect(form).toHaveCount(0);
 }
 
@@ -155,11 +155,11 @@ test('factors set for the schedule: a slip refused in the sheet, saved with an u
   await motor.fill('112.5');
   await expect(details).toContainText('A factor is a whole percentage from 0 to 200.');
   await expectNoAxeViolations(page, 'demand factors being set, one refused');
-  await details.getByRole('button', { name: strings.save }).click();
+  await details.getByRole('button', { name: strings.save, exact: true }).click();
   // Nothing is kept while a factor is refused.
   await expect(details).toBeVisible();
   await motor.fill('115');
-  await details.getByRole('button', { name: strings.save }).click();
+  await details.getByRole('button', { name: strings.save, exact: true }).click();
   await expect(details).toHaveCount(0);
   await expect(page.getByText(strings.demand_factors_saved)).toBeVisible();
 

@@ -19,7 +19,7 @@ const field = (page: Page, name: string) => sheet(page).getByRole('textbox', { n
 /** Types `text` into the load (or rating) field of an open sheet and taps Save. */
 async function typeAndSave(page: Page, words: Strings, name: string, text: string) {
   await field(page, name).fill(text);
-  await sheet(page).getByRole('button', { name: words.save }).click();
+  await sheet(page).getByRole('button', { name: words.save, exact: true }).click();
 }
 
 /** Each of `texts` typed and saved is refused: the sheet stays, the field says how numbers are typed. */
@@ -109,10 +109,10 @@ test.describe('en-US', () => {
     const form = page.locator('[data-part="schedule-form"]');
     const main = form.getByRole('textbox', { name: en.schedule_main_rating });
     await main.fill('20,5');
-    await form.getByRole('button', { name: en.save }).click();
+    await form.getByRole('button', { name: en.save, exact: true }).click();
     await expect(main).toHaveAccessibleDescription('Use 1,500 or 1500.5.');
     await main.fill('1,200');
-    await form.getByRole('button', { name: en.save }).click();
+    await form.getByRole('button', { name: en.save, exact: true }).click();
     await expect(form).toHaveCount(0);
     await expect(topPage(page).locator('[data-part="schedule-meta"]')).toHaveText('120/208 V · Main 1,200 A');
   });
@@ -185,7 +185,7 @@ test('a load typed on an es-MX phone keeps its value when the phone is set to vi
       await openPosition(page, 1);
       await expect(field(page, words.breaker_load)).toHaveValue(edited);
       // Saved again unchanged, under this locale.
-      await sheet(page).getByRole('button', { name: words.save }).click();
+      await sheet(page).getByRole('button', { name: words.save, exact: true }).click();
       await expect(sheet(page)).toHaveCount(0);
       await expect(position(page, 1)).toContainText(shown);
       await context.close();

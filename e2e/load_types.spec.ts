@@ -36,7 +36,7 @@ test('a load type and "continuous" set in the sheet show on the position, stay o
   await expect(continuous).not.toBeChecked();
   await type.selectOption({ label: 'Iluminación' });
   await continuous.check();
-  await sheet(page).getByRole('button', { name: words.save }).click();
+  await sheet(page).getByRole('button', { name: words.save, exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(details(1)).toHaveText('20 A · 1 polo · 1,800 VA · Iluminación · continua');
 
@@ -75,7 +75,7 @@ test.describe('in Vietnamese', () => {
     await expect(type.locator('option')).toHaveText(['Chiếu sáng', 'Ổ cắm', 'Động cơ', 'Sưởi', 'Làm mát', 'Thiết bị bếp', 'Khác']);
     await type.selectOption({ label: 'Động cơ' });
     await sheet(page).getByRole('switch', { name: 'Tải liên tục (từ 3 giờ trở lên)' }).check();
-    await sheet(page).getByRole('button', { name: words.save }).click();
+    await sheet(page).getByRole('button', { name: words.save, exact: true }).click();
     await expect(position(page, 1).locator('[data-part="position-details"]')).toHaveText('20 A · 1 cực · 1.800 VA · Động cơ · liên tục');
   });
 });

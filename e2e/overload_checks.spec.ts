@@ -18,7 +18,7 @@ async function setMain(page: Page, words: Strings, main: string) {
   await topPage(page).getByRole('button', { name: words.edit_schedule }).first().click();
   const form = page.getByRole('form', { name: words.edit_schedule });
   await form.getByRole('textbox', { name: words.schedule_main_rating }).fill(main);
-  await form.getByRole('button', { name: words.save }).click();
+  await form.getByRole('button', { name: words.save, exact: true }).click();
   await expect(form).toHaveCount(0);
 }
 
@@ -40,7 +40,7 @@ test.describe('en-US at 360 × 740', () => {
     await field(page, en.breaker_load).fill('2,400');
     await expect(sheet(page).locator('[data-part="breaker-check"]')).toHaveCount(0);
     await field(page, en.breaker_load).fill('3,000');
-    await sheet(page).getByRole('button', { name: en.save }).click();
+    await sheet(page).getByRole('button', { name: en.save, exact: true }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(position(page, 13).locator('[data-part="position-check"]')).toHaveText('⚠ 25.0 A on a 20 A breaker');
     // The 2-pole at 5 draws 23.1 A on its 30 A: nothing to say.
@@ -53,7 +53,7 @@ test.describe('en-US at 360 × 740', () => {
     await expect(sheet(page).locator('[data-part="breaker-check"]')).toHaveCount(0);
     await sheet(page).getByRole('switch', { name: en.breaker_continuous }).check();
     await expect(sheet(page).locator('[data-part="breaker-check"]')).toHaveText('⚠ 16.7 A on a 20 A breaker: over 80 % for a continuous load');
-    await sheet(page).getByRole('button', { name: en.save }).click();
+    await sheet(page).getByRole('button', { name: en.save, exact: true }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(position(page, 15).locator('[data-part="position-check"]')).toHaveText('⚠ 16.7 A on a 20 A breaker: over 80 % for a continuous load');
 

@@ -208,7 +208,7 @@ test.describe('in Vietnamese', () => {
     await sheet(page).getByRole('textbox', { name: vi.breaker_description }).fill('Bình nóng lạnh');
     await sheet(page).getByRole('combobox', { name: vi.breaker_poles }).selectOption('2 cực');
     await sheet(page).getByRole('textbox', { name: vi.breaker_load }).fill('4.800,5');
-    await sheet(page).getByRole('button', { name: vi.save }).click();
+    await sheet(page).getByRole('button', { name: vi.save, exact: true }).click();
     await expect(position(page, 7)).toContainText('Thuộc aptomat 5');
     await expect(position(page, 5)).toContainText('2 cực · 4.800,5 VA');
     await expect(position(page, 8)).toContainText('Trống');

@@ -48,7 +48,7 @@ test('a tap outside, Escape or back with changes asks first; Keep editing keeps 
   await expectNoAxeViolations(page, 'discard question');
   await question(page).getByRole('button', { name: strings.keep_editing }).click();
   // What was kept still saves.
-  await sheet(page).getByRole('button', { name: strings.save }).click();
+  await sheet(page).getByRole('button', { name: strings.save, exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(position(page, 9)).toContainText('Lighting south');
 
@@ -83,7 +83,7 @@ test('a reload keeps what was typed as the position’s draft, given back when t
   await expect(sheet(page)).toContainText(strings.draft_restored);
   await expect(description(page)).toHaveValue('Kitchen receptacles');
   await expect(sheet(page).getByRole('textbox', { name: strings.breaker_rating })).toHaveValue('20');
-  await sheet(page).getByRole('button', { name: strings.save }).click();
+  await sheet(page).getByRole('button', { name: strings.save, exact: true }).click();
   await expect(position(page, 11)).toContainText('Kitchen receptacles');
   await expect(position(page, 11)).toContainText('20 A');
 
@@ -112,7 +112,7 @@ test('a pasted 500-character description is refused with its counter, not cut; 2
   await expect(description(page)).toHaveValue(long);
   await expect(counter).toHaveText('500 / 200');
   await expect(description(page)).toHaveAccessibleDescription(/Too long: at most 200 characters\. Nothing was cut; shorten it to save\./);
-  await sheet(page).getByRole('button', { name: strings.save }).click();
+  await sheet(page).getByRole('button', { name: strings.save, exact: true }).click();
   await expect(sheet(page)).toBeVisible();
   await expect(description(page)).toHaveValue(long);
 
@@ -123,7 +123,7 @@ test('a pasted 500-character description is refused with its counter, not cut; 2
   await description(page).fill(long.slice(0, 200));
   await expect(counter).toHaveText('200 / 200');
   await expect(description(page)).not.toHaveAttribute('aria-invalid');
-  await sheet(page).getByRole('button', { name: strings.save }).click();
+  await sheet(page).getByRole('button', { name: strings.save, exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
   await page.reload();
   await openPosition(page, 1);
@@ -140,7 +140,7 @@ test.describe('in Spanish (Mexico)', () => {
     await description(page, es).fill('Bomba \u202e2-P');
     await expect(description(page, es)).toHaveAttribute('aria-invalid', 'true');
     await expect(sheet(page)).toContainText(es.text_hidden_characters);
-    await sheet(page).getByRole('button', { name: es.save }).click();
+    await sheet(page).getByRole('button', { name: es.save, exact: true }).click();
     await expect(sheet(page)).toBeVisible();
 
     await page.goBack();
@@ -153,7 +153,7 @@ test.describe('in Spanish (Mexico)', () => {
     await openPosition(page, 1);
     await description(page, es).fill('Bomba 2-P');
     await expect(description(page, es)).not.toHaveAttribute('aria-invalid');
-    await sheet(page).getByRole('button', { name: es.save }).click();
+    await sheet(page).getByRole('button', { name: es.save, exact: true }).click();
     await expect(position(page, 1)).toContainText('Bomba 2-P');
   });
 });

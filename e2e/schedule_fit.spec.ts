@@ -101,10 +101,10 @@ test.describe('a phone on its side, 740 × 360', () => {
     await openPosition(page, 15);
     const form = sheet(page);
     await expectReachable(form.getByRole('button', { name: strings.cancel }));
-    await expectReachable(form.getByRole('button', { name: strings.save }));
+    await expectReachable(form.getByRole('button', { name: strings.save, exact: true }));
     await form.getByRole('textbox', { name: strings.breaker_description }).fill('Corridor receptacles');
     await form.getByRole('textbox', { name: strings.breaker_load }).fill('1,800');
-    const save = form.getByRole('button', { name: strings.save });
+    const save = form.getByRole('button', { name: strings.save, exact: true });
     await expectReachable(save);
     await tapAtCentre(page, save);
     await expect(form).toHaveCount(0);
@@ -164,14 +164,14 @@ test.describe('a small phone, 320 × 568', () => {
     const form = sheet(page);
     await expectFitsSheet(form);
     await expectReachable(form.getByRole('combobox', { name: strings.breaker_poles }));
-    await expectReachable(form.getByRole('button', { name: strings.save }));
+    await expectReachable(form.getByRole('button', { name: strings.save, exact: true }));
     await form.getByRole('button', { name: strings.cancel }).click();
     await expect(form).toHaveCount(0);
 
     await topPage(page).locator('[data-part="schedule-header"]').getByRole('button', { name: strings.edit_schedule }).click();
     const header = page.getByRole('form', { name: strings.edit_schedule });
     await expectFitsSheet(header);
-    await expectReachable(header.getByRole('button', { name: strings.save }));
+    await expectReachable(header.getByRole('button', { name: strings.save, exact: true }));
   });
 
   test.describe('in Vietnamese', () => {
@@ -205,7 +205,7 @@ test('while "Position saved · Undo" shows, the next sheet\'s Cancel and Save st
   await openPosition(page, 1);
   await sheet(page).getByRole('textbox', { name: strings.breaker_description }).fill('Lighting north');
   await sheet(page).getByRole('textbox', { name: strings.breaker_load }).fill('1,500');
-  await sheet(page).getByRole('button', { name: strings.save }).click();
+  await sheet(page).getByRole('button', { name: strings.save, exact: true }).click();
   const line = page.getByRole('dialog', { name: strings.position_saved });
   await expect(line).toBeVisible();
 
@@ -217,11 +217,11 @@ test('while "Position saved · Undo" shows, the next sheet\'s Cancel and Save st
   await nothingMoving(page);
   const bar = (await placeOnScreen(line)).box;
   for (const name of [strings.cancel, strings.save]) {
-    const control = await placeOnScreen(form.getByRole('button', { name }));
+    const control = await placeOnScreen(form.getByRole('button', { name, exact: true }));
     expect(overlap(control.box, bar), name).toBe(false);
     expect(control.uncovered, name).toBe(true);
   }
-  await tapAtCentre(page, form.getByRole('button', { name: strings.save }));
+  await tapAtCentre(page, form.getByRole('button', { name: strings.save, exact: true }));
   await expect(form).toHaveCount(0);
   await expect(position(page, 3)).toContainText('Receptacles office');
   await expect(position(page, 1)).toContainText('Lighting north');

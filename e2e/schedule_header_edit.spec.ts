@@ -35,7 +35,7 @@ test('every header field is edited and kept across a reload: name, location, siz
   await form.getByRole('textbox', { name: strings.schedule_main_rating }).fill('100');
   // BROWN ORANGE YELLOW is what 277/480 V is usually wired in: nothing to say.
   await expect(form.locator('[data-part="voltage-colors"]')).toHaveCount(0);
-  await form.getByRole('button', { name: strings.save }).click();
+  await form.getByRole('button', { name: strings.save, exact: true }).click();
   await expect(form).toHaveCount(0);
 
   const expectEdited = async () => {
@@ -82,7 +82,7 @@ test('a size or numbering the breakers do not allow is refused in the sheet, whi
   await location.fill('Level 2, east wall');
   await main.fill('125');
   await size.selectOption('30');
-  await form.getByRole('button', { name: strings.save }).click();
+  await form.getByRole('button', { name: strings.save, exact: true }).click();
   // The 2-pole at 37 takes 37 and 39: both beyond 30.
   await expect(form.getByRole('alert')).toHaveText(
     'The panel cannot have 30 positions: the breaker at 37, “\u2068Spare feeder\u2069”, reaches position 39. Move or clear it first.',
@@ -97,7 +97,7 @@ test('a size or numbering the breakers do not allow is refused in the sheet, whi
   await size.selectOption('42');
   await expect(form.getByRole('alert')).toBeHidden();
   await numbering.selectOption({ label: strings.numbering_in_row });
-  await form.getByRole('button', { name: strings.save }).click();
+  await form.getByRole('button', { name: strings.save, exact: true }).click();
   await expect(form.getByRole('alert')).toHaveText(
     'The schedule cannot be numbered 1 A, 2 B, 3 C: A 1-pole breaker at 3 would overlap the breaker at 2. Nothing was changed.',
   );
@@ -112,7 +112,7 @@ test('a size or numbering the breakers do not allow is refused in the sheet, whi
   // Numbered as before, at a size that holds the spare, the rest is saved as typed.
   await numbering.selectOption({ label: strings.numbering_paired });
   await size.selectOption('54');
-  await form.getByRole('button', { name: strings.save }).click();
+  await form.getByRole('button', { name: strings.save, exact: true }).click();
   await expect(form).toHaveCount(0);
   await expect(header(page).getByRole('heading', { name: 'LP-1 north' })).toBeVisible();
   await expect(header(page).locator('[data-part="schedule-meta"]')).toHaveText('120/208 V · Main 125 A');
@@ -141,7 +141,7 @@ test('a voltage usually wired in other colours than the scheme’s says so under
   await expect(notice).toHaveText(
     'Usual colours on 230/400 V: brown / black / grey, red / yellow / blue, or red / white / blue. This schedule is drawn in red / black / blue.',
   );
-  await form.getByRole('button', { name: strings.save }).click();
+  await form.getByRole('button', { name: strings.save, exact: true }).click();
   await expect(form).toHaveCount(0);
   await expect(header(page).locator('[data-part="schedule-meta"]')).toHaveText('230/400 V · No main rating');
   await expect(header(page).locator('[data-part="schedule-scheme"]')).toHaveText('RED BLACK BLUE: Phase A · Red, Phase B · Black, Phase C · Blue');
@@ -158,7 +158,7 @@ test.describe('in Vietnamese', () => {
     const form = await openHeaderForm(page, vi);
     await form.getByRole('textbox', { name: vi.schedule_name }).fill('Tủ tầng 2');
     await form.getByRole('combobox', { name: vi.panel_size }).selectOption('30');
-    await form.getByRole('button', { name: vi.save }).click();
+    await form.getByRole('button', { name: vi.save, exact: true }).click();
     // The description is isolated inside the sentence, so its own direction cannot turn it.
     await expect(form.getByRole('alert')).toHaveText(
       'Tủ không thể có 30 vị trí: aptomat tại 41, “\u2068Bơm nước\u2069”, kéo đến vị trí 41. Hãy chuyển hoặc xóa nó trước.',

@@ -41,12 +41,12 @@ test('a second schedule named as one kept, whatever its capitals or accents, is 
   const form = page.getByRole('form', { name: strings.new_schedule });
   const name = form.getByRole('textbox', { name: strings.schedule_name });
   await name.fill('ĺp-1');
-  await form.getByRole('button', { name: strings.save }).click();
+  await form.getByRole('button', { name: strings.save, exact: true }).click();
   await expect(form.getByText(taken('LP-1'), { exact: true })).toBeVisible();
   await expect(name).toHaveAttribute('aria-invalid', 'true');
   await expect(name).toHaveValue('ĺp-1');
   await name.fill('LP-2');
-  await form.getByRole('button', { name: strings.save }).click();
+  await form.getByRole('button', { name: strings.save, exact: true }).click();
   await expect(form).toHaveCount(0);
   await expect(topPage(page).getByRole('heading', { name: 'LP-2' })).toBeVisible();
 
@@ -54,11 +54,11 @@ test('a second schedule named as one kept, whatever its capitals or accents, is 
   await topPage(page).getByRole('button', { name: strings.edit_schedule }).first().click();
   const edit = page.getByRole('form', { name: strings.edit_schedule });
   await edit.getByRole('textbox', { name: strings.schedule_name }).fill(' lp-1 ');
-  await edit.getByRole('button', { name: strings.save }).click();
+  await edit.getByRole('button', { name: strings.save, exact: true }).click();
   await expect(edit.getByText(taken('LP-1'), { exact: true })).toBeVisible();
   await edit.getByRole('textbox', { name: strings.schedule_name }).fill('LP-2');
   await edit.getByRole('textbox', { name: strings.schedule_location }).fill('Roof');
-  await edit.getByRole('button', { name: strings.save }).click();
+  await edit.getByRole('button', { name: strings.save, exact: true }).click();
   await expect(edit).toHaveCount(0);
   await expect(topPage(page).getByText('Roof', { exact: true })).toBeVisible();
 

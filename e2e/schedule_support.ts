@@ -22,11 +22,11 @@ export async function makeLp1(page: Page, words: Strings, name = 'LP-1') {
   await expect(form.getByRole('combobox', { name: words.panel_size })).toHaveValue('42');
   // The voltage is guessed from the type, "3 PHASE 120V/208V".
   await expect(form.getByRole('combobox', { name: words.schedule_voltage })).toHaveValue('120/208');
-  await form.getByRole('button', { name: words.save }).click();
+  await form.getByRole('button', { name: words.save, exact: true }).click();
   await expect(form.getByText(words.schedule_name_missing)).toBeVisible();
   await form.getByRole('textbox', { name: words.schedule_name }).fill(name);
   await form.getByRole('textbox', { name: words.schedule_location }).fill('Level 2 corridor');
-  await form.getByRole('button', { name: words.save }).click();
+  await form.getByRole('button', { name: words.save, exact: true }).click();
   await expect(page).toHaveURL(/\/panel\?panelId=panel-/);
   await expect(topPage(page).getByRole('heading', { name })).toBeVisible();
 }
@@ -70,7 +70,7 @@ export async function fillPosition(page: Page, strings: Strings, n: number, { de
   if (load !== undefined) await form.getByRole('textbox', { name: strings.breaker_load }).fill(load);
   if (loadType !== undefined) await form.getByRole('combobox', { name: strings.breaker_load_type }).selectOption({ value: loadType });
   if (continuous !== undefined) await form.getByRole('switch', { name: strings.breaker_continuous }).setChecked(continuous);
-  await form.getByRole('button', { name: strings.save }).click();
+  await form.getByRole('button', { name: strings.save, exact: true }).click();
 }
 
 /** LP-1's breakers: A 6,900 VA, B 4,200 VA, C 5,400 VA in all. */

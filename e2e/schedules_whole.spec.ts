@@ -71,7 +71,7 @@ for (const locale of ['en-US', 'es-ES', 'vi-VN']) {
       const copyName = words.schedule_copy_name.replace('{name}', 'LP-1');
       await expect(form.getByRole('textbox', { name: words.schedule_name })).toHaveValue(copyName);
       await expectNoAxeViolations(page, `duplicate form, ${locale}`);
-      await form.getByRole('button', { name: words.save }).click();
+      await form.getByRole('button', { name: words.save, exact: true }).click();
 
       // The copy opens, its breakers with it, changed now.
       await expect(topPage(page).getByRole('heading', { name: copyName })).toBeVisible();
@@ -115,7 +115,7 @@ test.describe('an edit', () => {
     await page.getByRole('menuitem', { name: words.duplicate_schedule }).click();
     const form = page.getByRole('form', { name: words.duplicate_schedule_title });
     await form.getByRole('textbox', { name: words.schedule_name }).fill('lp-1');
-    await form.getByRole('button', { name: words.save }).click();
+    await form.getByRole('button', { name: words.save, exact: true }).click();
     await expect(form).toContainText(words.schedule_name_taken.replace('{name}', '\u2068LP-1\u2069'));
     await form.getByRole('button', { name: words.cancel }).click();
     await expect(cards(page)).toHaveCount(2);

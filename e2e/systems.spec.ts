@@ -29,7 +29,7 @@ async function saveSchedule(page: Page, words: Strings, name: string, size: stri
   await sheetForm.getByRole('textbox', { name: words.schedule_name }).fill(name);
   await sheetForm.getByRole('combobox', { name: words.panel_size }).selectOption(size);
   if (voltage !== undefined) await sheetForm.getByRole('combobox', { name: words.schedule_voltage }).selectOption({ value: voltage });
-  await sheetForm.getByRole('button', { name: words.save }).click();
+  await sheetForm.getByRole('button', { name: words.save, exact: true }).click();
   await expect(page).toHaveURL(/\/panel\?panelId=panel-/);
   await expect(topPage(page).getByRole('heading', { name })).toBeVisible();
 }

@@ -59,7 +59,7 @@ test('edits of different positions and of the header in two windows, each sheet 
   // The header from the second window, which has not been reloaded.
   const form = await editHeader(second);
   await form.getByRole('textbox', { name: strings.schedule_location }).fill('Level 3 corridor');
-  await form.getByRole('button', { name: strings.save }).click();
+  await form.getByRole('button', { name: strings.save, exact: true }).click();
   await expect(topPage(second).locator('[data-part="schedule-header"]')).toContainText('Level 3 corridor');
 
   for (const shown of [page, second]) {
@@ -121,10 +121,10 @@ test('a header changed in the other window since its form opened is not written 
   async function editInTurn(location: string, name: string) {
     const [mine, theirs] = [await editHeader(page), await editHeader(second)];
     await mine.getByRole('textbox', { name: strings.schedule_location }).fill(location);
-    await mine.getByRole('button', { name: strings.save }).click();
+    await mine.getByRole('button', { name: strings.save, exact: true }).click();
     await expect(mine).toHaveCount(0);
     await theirs.getByRole('textbox', { name: strings.schedule_name }).fill(name);
-    await theirs.getByRole('button', { name: strings.save }).click();
+    await theirs.getByRole('button', { name: strings.save, exact: true }).click();
     await expect(second.getByRole('dialog')).toContainText(strings.schedule_header_changed_elsewhere);
   }
 

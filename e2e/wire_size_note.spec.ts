@@ -23,11 +23,11 @@ test('a wire size and a note round-trip through the sheet, a reload, print, a ba
   await expect(wire).toHaveValue('');
   await expect(note).toHaveValue('');
   await wire.fill('x'.repeat(41));
-  await sheet(page).getByRole('button', { name: words.save }).click();
+  await sheet(page).getByRole('button', { name: words.save, exact: true }).click();
   await expect(sheet(page).getByText('Demasiado largo: como máximo 40 caracteres. No se cortó nada; acórtalo para guardar.')).toBeVisible();
   await wire.fill(' 10 AWG ');
   await note.fill('Tubería por el ático, «cocina»');
-  await sheet(page).getByRole('button', { name: words.save }).click();
+  await sheet(page).getByRole('button', { name: words.save, exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
   // The second pole's position has the room: it says the breaker's wire size and note.
   const wiring = position(page, 7).locator('[data-part="position-wiring"]');

@@ -138,7 +138,8 @@ function Page({ entry, controller, interactive, hidden }: PageProps) {
     const previous = lastFocus.current;
     lastFocus.current = null;
     if (previous?.isConnected && page.contains(previous)) previous.focus({ preventScroll: true });
-    else if (entry.animated && !page.contains(focused)) page.focus({ preventScroll: true });
+    // A field marked data-autofocus takes it where the page has one (it could not while the page was inert).
+    else if (entry.animated && !page.contains(focused)) (page.querySelector<HTMLElement>('[data-autofocus]') ?? page).focus({ preventScroll: true });
   }, [interactive, entry.animated]);
 
   const modal = entry.route.modal === true;

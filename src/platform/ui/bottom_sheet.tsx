@@ -106,6 +106,8 @@ function BottomSheet({ label, children }: { label: string | undefined; children:
   };
 
   const host = useRef<HTMLDivElement>(null);
+  // A field its content marks with data-autofocus takes the focus, keyboard up, so typing goes straight there; else the sheet.
+  const firstFocus = useCallback(() => sheet.current?.querySelector<HTMLElement>('[data-autofocus]') ?? sheet.current, []);
   const mounted = useCallback((element: HTMLDivElement | null) => {
     sheet.current = element;
     if (element) animate(element, [{ transform: 'translateY(100%)' }, { transform: 'none' }], 'backwards');
@@ -120,7 +122,7 @@ function BottomSheet({ label, children }: { label: string | undefined; children:
             data-sheet
             ref={mounted}
             aria-label={label}
-            initialFocus={sheet}
+            initialFocus={firstFocus}
             className={styles.sheet}
             onPointerDown={onPointerDown}
             onPointerMove={onPointerMove}

@@ -1,4 +1,4 @@
-import { useId, type FormEvent, type HTMLAttributes, type ReactNode } from 'react';
+import { useId, type FormEvent, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import { classNames } from '../../platform/ui/class_names';
 import styles from './panel_form.module.css';
 
@@ -29,7 +29,7 @@ export function FormSheet({ heading, onSubmit, children, buttons, part }: FormSh
   );
 }
 
-interface TextEntryProps extends Pick<HTMLAttributes<HTMLInputElement>, 'inputMode'> {
+interface TextEntryProps extends Pick<HTMLAttributes<HTMLInputElement>, 'inputMode' | 'enterKeyHint'> {
   label: string;
   value: string;
   onChange: (text: string) => void;
@@ -41,10 +41,17 @@ interface TextEntryProps extends Pick<HTMLAttributes<HTMLInputElement>, 'inputMo
    * field; `over` marks it past the most. The field itself never cuts what is typed or pasted.
    */
   counter?: { readonly text: string; readonly over: boolean };
+  /** Takes the focus when its sheet opens. */
+  autoFocus?: boolean;
+  /** In place of sending the form, Enter (the keyboard's next key) does this. */
+  onEnter?: () => void;
+  inputRef?: Ref<HTMLInputElement>;
+  /** Shown under the field: quick choices. */
+  children?: ReactNode;
 }
 
 /** A labelled one-line field whose text the form holds. */
-export function TextEntry({ label, value, onChange, error, maxLength, inputMode, counter }: TextEntryProps) {
+export function TextEntry({ label, value, onChange, error, maxLength, inputMode, enterKeyHint, counter, autoFocus, onEnter, inputRef, children }: TextEntryProps) {
   const id = useId();
   const errorId = `${id}-error`;
   const counterId = `${id}-counter`;
@@ -59,10 +66,19 @@ export function TextEntry({ label, value, onChange, error, maxLength, inputMode,
         value={value}
         maxLength={maxLength}
         inputMode={inputMode}
+        enterKeyHint={enterKeyHint}
+        ref={inputRef}
+        data-autofocus={autoFocus || undefined}
         aria-invalid={error ? true : undefined}
         aria-describedby={described || undefined}
         onChange={(event) => onChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || !onEnter || event.nativeEvent.isComposing) return;
+          event.preventDefault();
+          onEnter();
+        }}
       />
+      {children}
       {(error || counter) && (
         <div className={styles.under}>
           {error && (
@@ -77,6 +93,27 @@ export function TextEntry({ label, value, onChange, error, maxLength, inputMode,
           )}
         </div>
       )}
+    </div>
+  );
+}
+
+interface QuickChoicesProps {
+  /** What the choices are, for assistive technology: "Common ratings". */
+  label: string;
+  choices: readonly { readonly key: string; readonly label: string; readonly onPick: () => void }[];
+  part?: string;
+}
+
+/** One-tap choices under a field; a tap keeps the focus (and the keyboard) where it is. */
+export function QuickChoices({ label, choices, part }: QuickChoicesProps) {
+  if (choices.length === 0) return null;
+  return (
+    <div role="group" aria-label={label} className={styles.chips} data-part={part}>
+      {choices.map((choice) => (
+        <button key={choice.key} type="button" className={styles.chip} onPointerDown={(event) => event.preventDefault()} onClick={choice.onPick}>
+          <bdi>{choice.label}</bdi>
+        </button>
+      ))}
     </div>
   );
 }

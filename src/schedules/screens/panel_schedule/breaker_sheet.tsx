@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAskBeforeDiscarding } from '../../containers/ask_before_discarding';
-import { ChoiceEntry, EntryPair, FormNote, FormSheet, RefusalLine, SwitchEntry, TextEntry } from '../../containers/panel_form';
+import { ChoiceEntry, EntryPair, FormNote, FormSheet, QuickChoices, RefusalLine, SwitchEntry, TextEntry } from '../../containers/panel_form';
 import { useAppLocalizations } from '../../../localization/app_localizations';
 import { useDeviceLocale } from '../../../localization/device_locale';
 import { panelNumbers } from '../../../localization/panel_numbers';
@@ -51,6 +51,14 @@ export interface BreakerSheetOptions {
   schedules?: readonly { readonly id: string; readonly name: string }[];
   /** The feed of the schedule with this id as it is now, its figures those the breaker then carries. */
   feedOf?: (panelId: string) => Feed | null;
+  /** A space's starting rating and poles: the breaker saved just before. */
+  start?: Pick<Breaker, 'ratingAmps' | 'poles'>;
+  /** The ratings offered as one tap, in amperes. */
+  ratings?: readonly number[];
+  /** Descriptions used before that hold what is typed, offered as one tap. */
+  suggest?: (typed: string) => readonly string[];
+  /** With it, "Save and next" (and Enter in the load) saves and hands over the breaker saved. */
+  onNext?: (saved: Breaker) => void;
 }
 
 /** Opens the editor of one position in a bottom sheet on the page stack: back closes it. */
@@ -58,15 +66,15 @@ export function showBreakerSheet(navigator: Navigator, label: string, options: B
   void showModalBottomSheet(navigator, () => <BreakerSheet {...options} />, { label });
 }
 
-function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, draft, check, schedules = [], feedOf }: BreakerSheetOptions) {
+function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, draft, check, schedules = [], feedOf, start, ratings = [], suggest, onNext }: BreakerSheetOptions) {
   const strings = useAppLocalizations();
   const device = useDeviceLocale();
   const navigator = useNavigator();
   const first = breaker?.position ?? position;
   const [opened] = useState<PositionDraft>(() => ({
     description: breaker?.description ?? '',
-    rating: entryText(breaker?.ratingAmps ?? null, strings, device),
-    poles: breaker?.poles ?? 1,
+    rating: entryText(breaker ? breaker.ratingAmps : (start?.ratingAmps ?? null), strings, device),
+    poles: breaker?.poles ?? start?.poles ?? 1,
     load: entryText(breaker?.loadVa ?? null, strings, device),
     locked: breaker?.locked ?? false,
     loadType: breaker?.loadType ?? defaultLoadType,
@@ -93,12 +101,21 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
   const goneNow = useSyncExternalStore(gone?.subscribe ?? noSubscription, gone?.isGone ?? neverGone);
   // Asked to keep the schedule as a new one before the file had said it is gone.
   const asNew = useRef(false);
+  // What follows a save that the file took: the next position's sheet, when asked.
+  const afterSave = useRef<(() => void) | null>(null);
+  const ratingField = useRef<HTMLInputElement>(null);
+  const loadField = useRef<HTMLInputElement>(null);
+
+  const saved_ = () => {
+    navigator.pop();
+    afterSave.current?.();
+  };
 
   // Waits for the file's answer with the sheet open, so nothing typed is lost when it is not saved.
   const hear = (saved: string | null | void | Promise<BreakerSaveAnswer>) => {
     if (!(saved instanceof Promise)) {
       setRefusal(saved ?? null);
-      if (saved == null) navigator.pop();
+      if (saved == null) saved_();
       return;
     }
     setSaving(true);
@@ -106,7 +123,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
       setSaving(false);
       setAnswer(heard);
       setRefusal(heard.kind === 'refused' ? heard.line : null);
-      if (heard.kind === 'saved') navigator.pop();
+      if (heard.kind === 'saved') saved_();
       if (heard.kind === 'gone' && asNew.current) keepAsNew(heard);
     });
   };
@@ -161,8 +178,12 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
     ...(breaker?.feed && !schedules.some(({ id }) => id === breaker.feed?.panelId) ? [{ value: breaker.feed.panelId, label: breaker.feed.name }] : []),
   ];
 
-  const save = () => {
+  // On from the rating: to the load, or, for a breaker whose load is the schedule it feeds, the save.
+  const toLoad = () => (loadField.current ? loadField.current.focus() : save(true));
+
+  const save = (next = false) => {
     setTried(true);
+    afterSave.current = null;
     if (descriptionRefusal || wireSizeRefusal || noteRefusal || asBreaker === null) return;
     if (checked?.kind === 'impossible') {
       setRefusal(impossibleLoadText(checked, numbers, strings));
@@ -180,10 +201,11 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
       edited.wireSize === '' &&
       edited.note === '' &&
       !feed;
+    if (next && onNext) afterSave.current = () => onNext(edited);
     // A position left with nothing on it is a space again.
     if (blank) {
       if (breaker) hear(onClear(breaker));
-      else navigator.pop();
+      else saved_();
       return;
     }
     hear(onSave(edited, breaker?.position));
@@ -193,7 +215,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
     <FormSheet
       heading={strings.text('position_sheet_title', { position: first })}
       part="breaker-sheet"
-      onSubmit={save}
+      onSubmit={() => save()}
       buttons={
         <>
           {breaker && (
@@ -202,9 +224,14 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
             </OutlinedButton>
           )}
           <OutlinedButton onClick={() => navigator.pop()}>{strings.text('cancel')}</OutlinedButton>
-          <FilledButton data-part="form-save" onClick={save} disabled={saving}>
+          <FilledButton data-part="form-save" onClick={() => save()} disabled={saving}>
             {strings.text('save')}
           </FilledButton>
+          {onNext && (
+            <FilledButton data-part="form-save-next" onClick={() => save(true)} disabled={saving}>
+              {strings.text('breaker_save_next')}
+            </FilledButton>
+          )}
         </>
       }
     >
@@ -216,7 +243,23 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
         onChange={setDescription}
         counter={lengthCounter(description, maxBreakerDescriptionLength, strings, device)}
         error={textRefusalLine(descriptionRefusal, maxBreakerDescriptionLength, strings, device)}
-      />
+        autoFocus
+        enterKeyHint="next"
+        onEnter={() => ratingField.current?.focus()}
+      >
+        <QuickChoices
+          label={strings.text('breaker_suggestions')}
+          part="description-suggestions"
+          choices={(suggest?.(description) ?? []).map((text) => ({
+            key: text,
+            label: text,
+            onPick: () => {
+              setDescription(text);
+              ratingField.current?.focus();
+            },
+          }))}
+        />
+      </TextEntry>
       <EntryPair>
         <TextEntry
           label={strings.text(breakerLabel('ratingAmps'))}
@@ -224,6 +267,9 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
           inputMode="decimal"
           onChange={setRating}
           error={tried ? entryRefusal(ratingEntry, 'breaker_rating_invalid', maxRatingAmps, strings, device) : null}
+          enterKeyHint="next"
+          inputRef={ratingField}
+          onEnter={toLoad}
         />
         <ChoiceEntry
           label={strings.text(breakerLabel('poles'))}
@@ -235,6 +281,18 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
           }}
         />
       </EntryPair>
+      <QuickChoices
+        label={strings.text('breaker_common_ratings')}
+        part="rating-chips"
+        choices={ratings.map((amps) => ({
+          key: String(amps),
+          label: numbers.rating(amps),
+          onPick: () => {
+            setRating(entryText(amps, strings, device));
+            loadField.current?.focus();
+          },
+        }))}
+      />
       {feedChoices.length > 1 && (
         <ChoiceEntry
           label={strings.text(breakerLabel('feed'))}
@@ -255,6 +313,9 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
           inputMode="decimal"
           onChange={setLoad}
           error={tried ? entryRefusal(loadEntry, 'breaker_load_invalid', maxLoadVa, strings, device) : null}
+          enterKeyHint={onNext ? 'next' : 'done'}
+          inputRef={loadField}
+          onEnter={() => save(true)}
         />
       )}
       <ChoiceEntry
@@ -270,18 +331,19 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
           {breakerCheckText(checked, numbers, strings)}
         </FormNote>
       )}
+      {/* Their counters only near the most, so the description's stays the one in view. */}
       <TextEntry
         label={strings.text(breakerLabel('wireSize'))}
         value={wireSize}
         onChange={setWireSize}
-        counter={lengthCounter(wireSize, maxWireSizeLength, strings, device)}
+        counter={lengthCounter(wireSize, maxWireSizeLength, strings, device, maxWireSizeLength - 10)}
         error={textRefusalLine(wireSizeRefusal, maxWireSizeLength, strings, device)}
       />
       <TextEntry
         label={strings.text(breakerLabel('note'))}
         value={note}
         onChange={setNote}
-        counter={lengthCounter(note, maxBreakerNoteLength, strings, device)}
+        counter={lengthCounter(note, maxBreakerNoteLength, strings, device, maxBreakerNoteLength - 50)}
         error={textRefusalLine(noteRefusal, maxBreakerNoteLength, strings, device)}
       />
       <SwitchEntry label={strings.text(breakerLabel('locked'))} checked={locked} onChange={setLocked} part="breaker-locked" />

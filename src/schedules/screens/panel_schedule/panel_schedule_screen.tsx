@@ -14,6 +14,7 @@ import { feedRefusalText, feedText, fedFromText } from '../../localization/feed_
 import { breakersBelow, fedFrom, feedOf, feedRefusal, withFedLoads } from '../../models/feed_rollup';
 import { breakerCovering, phaseTotals, placeBreaker, removeBreaker } from '../../models/panel_arithmetic';
 import { withoutBreakersUnder } from '../../models/panel_edit';
+import { descriptionSuggestions, nextFreePosition, ratingChoices } from '../../models/quick_entry';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { usePrintContentShown, usePrintedValue } from '../../../platform/printing/print_content';
@@ -165,9 +166,11 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
   // The position sheet hears of a delete made in another window while it is open.
   const goneWatch = useGoneWatch(store, panel.id);
 
-  // Stable, so that an edit rebuilds only the positions whose breaker changed.
-  const openPosition = useCallback((position: number) => {
-    const current = now().panel;
+  // Stable, so that an edit rebuilds only the positions whose breaker changed. Save and next opens
+  // the next free position over the schedule as the store holds it once the save is taken, with
+  // the rating and poles just saved to start from.
+  const openPosition = useMemo(() => function open(position: number, start?: Pick<Breaker, 'ratingAmps' | 'poles'>, from?: PanelSchedule) {
+    const current = from ?? now().panel;
     const breaker = breakerCovering(current, position);
     const phaseKey = lineAt(breaker?.position ?? position, current.numbering, current.voltage);
     const placed = (base: PanelSchedule, edited: Breaker, replacing: number | undefined) => {
@@ -193,6 +196,14 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
       check: (typed: Breaker) => breakerCheck(typed, current.numbering, current.voltage),
       schedules: now().panels.filter((other) => other.id !== current.id),
       feedOf: (fedId) => feedOf(fedId, now().panels),
+      start,
+      ratings: ratingChoices(current),
+      suggest: (typed: string) => descriptionSuggestions(store.getState().panels ?? [current], typed),
+      onNext: (saved: Breaker) => {
+        const after = store.getState().panels?.find((panel) => panel.id === current.id) ?? now().panel;
+        const next = nextFreePosition(after, saved.position);
+        if (next !== null) open(next, { ratingAmps: saved.ratingAmps, poles: saved.poles }, after);
+      },
     });
   }, [navigator, strings, numbers, goneWatch, now, store]);
 
