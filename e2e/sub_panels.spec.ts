@@ -53,7 +53,7 @@ test('MDP feeding LP-1 carries its load phase by phase, follows its changes, ref
   // Its load is LP-1's now: there is nothing to type.
   await expect(sheet(page).getByRole('textbox', { name: strings.breaker_load })).toHaveCount(0);
   await expect(sheet(page).locator('[data-part="breaker-fed-load"]')).toHaveText(`Its load is that of ${named('LP-1')}, phase by phase: 16,500 VA now.`);
-  await sheet(page).getByRole('button', { name: strings.save }).click();
+  await sheet(page).getByRole('button', { name: strings.save, exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expectFeeder(page, ['6,900 VA', '4,200 VA', '5,400 VA'], `Feeds ${named('LP-1')}`);
   await expectPhaseVa(page, ['6,900 VA', '4,200 VA', '5,400 VA']);
@@ -82,7 +82,7 @@ test('MDP feeding LP-1 carries its load phase by phase, follows its changes, ref
   await sheet(page).getByRole('textbox', { name: strings.breaker_description }).fill('Back feed');
   await sheet(page).getByRole('combobox', { name: strings.breaker_poles }).selectOption({ value: '3' });
   await sheet(page).getByRole('combobox', { name: strings.breaker_feeds }).selectOption({ label: 'MDP' });
-  await sheet(page).getByRole('button', { name: strings.save }).click();
+  await sheet(page).getByRole('button', { name: strings.save, exact: true }).click();
   await expect(sheet(page).getByRole('alert')).toHaveText(
     `${named('MDP')} feeds this schedule already, itself or through another: feeding it from here would make a loop. Nothing was changed.`,
   );
@@ -165,7 +165,7 @@ for (const { locale, table } of [
       await sheet(page).getByRole('combobox', { name: words.breaker_poles }).selectOption({ value: '3' });
       await sheet(page).getByRole('combobox', { name: words.breaker_feeds }).selectOption({ label: 'MDP' });
       await expect(sheet(page).locator('[data-part="breaker-fed-load"]')).toBeVisible();
-      await sheet(page).getByRole('button', { name: words.save }).click();
+      await sheet(page).getByRole('button', { name: words.save, exact: true }).click();
       await expect(sheet(page).getByRole('alert')).toHaveText(fill('refuse_feed_loop', { name: named('MDP') }));
       await expectNoAxeViolations(page, `a loop refused, ${locale}`);
     });
