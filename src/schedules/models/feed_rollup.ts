@@ -42,9 +42,10 @@ function feedsDown(byId: ReadonlyMap<string, PanelSchedule>, fromId: string, toI
 }
 
 /**
- * Why `breaker`, as placed in `feeding` (the schedule with it in), cannot feed the schedule it names; null when it can (or
- * feeds nothing). A schedule is fed from one breaker only, a feed may not come back round to a
- * schedule above it, and the breaker has one pole for each of the fed schedule's lines.
+ * Why `breaker`, as placed in `feeding` (the schedule with it in), cannot feed the schedule it
+ * names; null when it can (or feeds nothing). A schedule is fed from one breaker only, a feed may
+ * not come back round to a schedule above it, and the breaker has one pole for each of the fed
+ * schedule's lines.
  */
 export function feedRefusal(panels: readonly PanelSchedule[], feeding: PanelSchedule, breaker: Breaker): FeedRefusal | null {
   const feed = breaker.feed;
@@ -53,10 +54,7 @@ export function feedRefusal(panels: readonly PanelSchedule[], feeding: PanelSche
   const byId = new Map(panels.map((panel) => [panel.id, panel]));
   byId.set(feeding.id, feeding);
   if (feedsDown(byId, feed.panelId, feeding.id)) return 'feed_loop';
-  const from = fedFrom(
-    panels.filter((panel) => panel.id !== feeding.id),
-    feed.panelId,
-  );
+  const from = fedFrom(panels.filter((panel) => panel.id !== feeding.id), feed.panelId);
   const twice = feeding.breakers.some((other) => other.position !== breaker.position && other.feed?.panelId === feed.panelId);
   if (from || twice) return 'feed_taken';
   const fed = byId.get(feed.panelId);
@@ -64,6 +62,7 @@ export function feedRefusal(panels: readonly PanelSchedule[], feeding: PanelSche
   return null;
 }
 
+// A, B and C always: a single-phase schedule's third is 0, so a feed keeps three figures.
 function vaByPhase(panel: PanelSchedule): number[] {
   const { va } = phaseTotals(panel);
   return phaseKeys.map((key) => va[key]);
