@@ -5,7 +5,9 @@ interface Window {
   __cardReady: Promise<number>;
   __tapAt: number;
   __paintAfterTap: Promise<number>;
-  __timeNextTap: (selector: string, text?: string) => Promise<number>;
+  __timeNextTap: (selector: string, text?: string, eventType?: string) => Promise<number>;
+  /** When each file was handed to a download link, in ms since navigation. */
+  __downloadsAt: number[];
   __tapTime: Promise<number>;
   __watchFrames: (work: () => Promise<unknown>) => Promise<{ longest: number; frames: number; slow: number; longTasks: number[] }>;
   __endWatch: () => void;

@@ -50,7 +50,7 @@ const total = (/** @type {{ bytes: number }[]} */ files) => files.reduce((sum, f
 export async function run({ browser }) {
   const served = await serveColdBuilds();
   try {
-    const loads = await rotatedRounds(served.builds, coldLoads, (build) => firstDownload(browser, build));
+    const loads = await rotatedRounds(served.builds.filter((build) => build.name !== 'preact'), coldLoads, (build) => firstDownload(browser, build));
     const appTotals = loads.app.map(total);
     // The files of the load whose total is the median, to say what makes it up.
     const appFiles = loads.app[appTotals.indexOf(median(appTotals))];

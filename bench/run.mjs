@@ -12,7 +12,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
 const jsonFlag = process.argv.indexOf('--json');
 const jsonFile = jsonFlag < 0 ? null : (process.argv[jsonFlag + 1] ?? 'bench/results/bench.json');
 
-const modules = ['startup', 'first_download', 'database_road', 'first_visit', 'scale', 'tap_to_paint', 'panel', 'panel_schedule', 'schedule_search', 'schedule_pdf', 'lighthouse'];
+const modules = ['startup', 'first_download', 'database_road', 'first_visit', 'scale', 'tap_to_paint', 'panel', 'panel_schedule', 'schedule_search', 'site', 'schedule_pdf', 'lighthouse'];
 // Names given on the command line run only those benchmarks, e.g. `node bench/run.mjs scale`.
 const only = process.argv.slice(2).filter((arg, i, args) => !arg.startsWith('--') && args[i - 1] !== '--json');
 const benchmarks = await Promise.all(

@@ -47,6 +47,13 @@ export async function run({ browser }) {
         note: `${rounds}; baseline: React rendering one element, answering a tap; the build of ${referenceCommit}: ${of('reference', 'ready').toFixed(0)} ms`,
       },
       {
+        benchmark: `start-up to main screen ready vs Preact's one-element page, ${cpuRate}× CPU`,
+        measured: of('app', 'ready'),
+        baseline: of('preact', 'ready'),
+        unit: 'ms',
+        note: `${rounds}; baseline: Preact (through its React API, as the app runs it) rendering one element, answering a tap`,
+      },
+      {
         benchmark: `first contentful paint of the main screen, ${cpuRate}× CPU`,
         measured: of('app', 'fcp'),
         baseline: of('reference', 'fcp'),

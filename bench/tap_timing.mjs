@@ -1,10 +1,11 @@
-// Times a tap to what it brings on screen, painted: from the click's timestamp to the frame after
-// `selector` matches (and, when `text` is given, holds that text).
+// Times a tap to what it brings on screen, painted: from the click's timestamp (or another event's,
+// such as a file picker's change) to the frame after `selector` matches (and, when `text` is
+// given, holds that text).
 
-/** Installs `window.__timeNextTap(selector, text?)`, to be added as an init script. */
+/** Installs `window.__timeNextTap(selector, text?, eventType?)`, to be added as an init script. */
 export const tapTimer = `(() => {
-  window.__timeNextTap = (selector, text) => new Promise((resolve) => {
-    addEventListener('click', (event) => {
+  window.__timeNextTap = (selector, text, eventType = 'click') => new Promise((resolve) => {
+    addEventListener(eventType, (event) => {
       const tapAt = event.timeStamp;
       const painted = () => requestAnimationFrame(() => {
         const channel = new MessageChannel();
@@ -26,19 +27,21 @@ export const tapTimer = `(() => {
 })()`;
 
 /**
- * Ms from the tap made by `tap` to `selector` (holding `text`, when given) painted.
+ * Ms from the tap made by `tap` to `selector` (holding `text`, when given) painted; `eventType`
+ * names the event timed from when it is not the click.
  * @param {import('@playwright/test').Page} page
  * @param {string} selector
  * @param {() => Promise<unknown>} tap
  * @param {string} [text]
+ * @param {string} [eventType]
  */
-export async function timeTap(page, selector, tap, text) {
+export async function timeTap(page, selector, tap, text, eventType = 'click') {
   // Kept in the page, not returned: evaluate would wait for it before the tap.
   await page.evaluate(
-    ([selector, text]) => {
-      window.__tapTime = window.__timeNextTap(selector, text ?? undefined);
+    ([selector, text, eventType]) => {
+      window.__tapTime = window.__timeNextTap(selector, text ?? undefined, eventType);
     },
-    /** @type {[string, string | null]} */ ([selector, text ?? null]),
+    /** @type {[string, string | null, string]} */ ([selector, text ?? null, eventType]),
   );
   await tap();
   return page.evaluate(() => window.__tapTime);
