@@ -20,4 +20,13 @@ describe('MainAppState', () => {
     ]);
     expect(store.getState().selectedCircuit).toBeNull();
   });
+
+  it('reads the schedules in the quiet after the circuits, before the schedules list opens', async () => {
+    ({ remove } = installNodeServicesInTempFolder());
+    const { store } = new MainAppState();
+    expect(store.getState().panels).toBeNull();
+
+    await vi.waitFor(() => expect(store.getState().circuits).not.toBeNull());
+    await vi.waitFor(() => expect(store.getState().panels).toEqual([]));
+  });
 });

@@ -8,6 +8,7 @@ import { createSelectionMiddleware } from '../middleware/selection_middleware';
 import { createSettingsMiddleware } from '../middleware/settings_middleware';
 import { applicationDocumentsDirectory, whenPlatformServices } from '../platform/services';
 import { showKeptSelection, showKeptSelectionWhenDrawn } from '../platform/ui/drawn_ahead';
+import { idleAfterNextPaint } from '../platform/ui/first_paint';
 import { routeHandlers } from './route_handlers';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';
@@ -48,7 +49,20 @@ export class MainAppState {
     App.router = router;
     // The circuit used last comes back once the circuits have been read.
     this.store.dispatch(ReselectLastCircuitAction());
+    this.readSchedulesInTheQuiet();
     void whenPlatformServices().then((services) => services.windowChanges?.listen((topic) => this.readAgain(topic)));
+  }
+
+  // The schedules are read once the circuits are in and the page is quiet, so the schedules list
+  // opens on them at once however many there are, instead of waiting for a read of all of them.
+  private readSchedulesInTheQuiet(): void {
+    const unsubscribe = this.store.subscribe(() => {
+      if (this.store.getState().circuits == null) return;
+      unsubscribe();
+      void idleAfterNextPaint().then(() => {
+        if (this.store.getState().panels == null) this.store.dispatch(LoadPanelsAction());
+      });
+    });
   }
 
   // What another window wrote is read again at once; schedules only where this window shows them.

@@ -63,9 +63,11 @@ export function nextFramePainted(): Promise<void> {
 
 /**
  * Settles once the frame after this moment has been painted and the page has then had a quiet
- * moment (or half a second has passed); without idle callbacks (Safari), right after that frame.
+ * moment (or half a second has passed); without idle callbacks (Safari), right after that frame;
+ * where nothing paints (no frames at all), in the next task.
  */
 export function idleAfterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
   return new Promise((resolve) =>
     requestAnimationFrame(() => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });

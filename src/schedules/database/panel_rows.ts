@@ -1,5 +1,5 @@
 import { Breaker, breakerFields } from '../models/breaker';
-import { placeBreaker } from '../models/panel_arithmetic';
+import { BreakerPlacer } from '../models/panel_arithmetic';
 import { PanelSchedule, panelScheduleFields } from '../models/panel_schedule';
 import { Site, siteFields } from '../models/site';
 import type { StoredPanels } from '../models/stored_panels';
@@ -18,7 +18,9 @@ export function panelsOfRows(panelRows: readonly SqlRow[], breakerRows: readonly
   const breakers = new Map<string, SqlRow[]>();
   for (const row of breakerRows) {
     if (typeof row.panel_id !== 'string') continue;
-    breakers.set(row.panel_id, [...(breakers.get(row.panel_id) ?? []), row]);
+    const rows = breakers.get(row.panel_id);
+    if (rows) rows.push(row);
+    else breakers.set(row.panel_id, [row]);
   }
   const panels: PanelSchedule[] = [];
   const entries = new Map<string, number>();
@@ -26,15 +28,13 @@ export function panelsOfRows(panelRows: readonly SqlRow[], breakerRows: readonly
     const read = panelOf(row);
     if (!read) continue;
     let unreadable = read.counted;
-    let panel = read.header;
-    for (const breakerRow of breakers.get(panel.id) ?? []) {
+    const placer = new BreakerPlacer(read.header);
+    for (const breakerRow of breakers.get(read.header.id) ?? []) {
       const breaker = breakerOf(breakerRow);
-      const placed = breaker && placeBreaker(panel, breaker.breaker);
-      if (placed && 'schedule' in placed) {
-        panel = placed.schedule;
-        unreadable += breaker.counted;
-      } else unreadable++;
+      if (breaker && placer.place(breaker.breaker) === null) unreadable += breaker.counted;
+      else unreadable++;
     }
+    const panel = placer.schedule;
     panels.push(panel);
     if (unreadable > 0) entries.set(panel.id, unreadable);
   }

@@ -33,18 +33,52 @@ export type Placement = { readonly schedule: PanelSchedule } | { readonly refusa
  * when given (an edit may move or widen it). A refusal leaves the schedule as it was.
  */
 export function placeBreaker(schedule: PanelSchedule, breaker: Breaker, replacing?: number): Placement {
-  const { position, poles } = breaker;
-  if (!Number.isInteger(position) || position < 1 || position > schedule.size || !poleCounts.includes(poles)) {
-    return { refusal: 'bad_position' };
-  }
-  const taken = breakerPositions(position, poles, schedule.numbering);
-  if (taken[taken.length - 1] > schedule.size) return { refusal: 'past_end' };
-  const onSystem = systemRefusal(schedule.voltage, poles, linesOf(position, poles, schedule.numbering, schedule.voltage));
-  if (onSystem) return { refusal: onSystem };
   const others = schedule.breakers.filter((other) => other.position !== replacing);
-  const covered = new Set(others.flatMap((other) => breakerPositions(other.position, other.poles, schedule.numbering)));
-  if (taken.some((n) => covered.has(n))) return { refusal: 'overlap' };
-  return { schedule: schedule.withBreakers([...others, breaker]) };
+  const refusal = refusalAmong(schedule, breaker, coveredBy(others, schedule.numbering));
+  return refusal ? { refusal } : { schedule: schedule.withBreakers([...others, breaker]) };
+}
+
+/**
+ * Places breakers one after another as `placeBreaker` does, each among those placed before it,
+ * and builds the schedule once at the end: reading a schedule of n breakers costs n checks, not n
+ * schedules.
+ */
+export class BreakerPlacer {
+  private readonly placed: Breaker[];
+  private readonly covered: Set<number>;
+
+  constructor(private readonly base: PanelSchedule) {
+    this.placed = [...base.breakers];
+    this.covered = coveredBy(base.breakers, base.numbering);
+  }
+
+  /** Places `breaker`, or says why it cannot be, leaving the placed ones as they were. */
+  place(breaker: Breaker): PlacementRefusal | null {
+    const refusal = refusalAmong(this.base, breaker, this.covered);
+    if (refusal) return refusal;
+    this.placed.push(breaker);
+    for (const n of breakerPositions(breaker.position, breaker.poles, this.base.numbering)) this.covered.add(n);
+    return null;
+  }
+
+  /** The schedule holding every breaker placed so far. */
+  get schedule(): PanelSchedule {
+    return this.base.withBreakers(this.placed);
+  }
+}
+
+function coveredBy(breakers: readonly Breaker[], numbering: Numbering): Set<number> {
+  return new Set(breakers.flatMap((other) => breakerPositions(other.position, other.poles, numbering)));
+}
+
+function refusalAmong(schedule: PanelSchedule, breaker: Breaker, covered: ReadonlySet<number>): PlacementRefusal | null {
+  const { position, poles } = breaker;
+  if (!Number.isInteger(position) || position < 1 || position > schedule.size || !poleCounts.includes(poles)) return 'bad_position';
+  const taken = breakerPositions(position, poles, schedule.numbering);
+  if (taken[taken.length - 1] > schedule.size) return 'past_end';
+  const onSystem = systemRefusal(schedule.voltage, poles, linesOf(position, poles, schedule.numbering, schedule.voltage));
+  if (onSystem) return onSystem;
+  return taken.some((n) => covered.has(n)) ? 'overlap' : null;
 }
 
 /** A schedule laid out anew, or the breaker that no longer fits among those placed before it. */
@@ -61,13 +95,12 @@ export function relaid(
   schedule: PanelSchedule,
   { size = schedule.size, numbering = schedule.numbering, voltage = schedule.voltage }: { size?: PanelSize; numbering?: Numbering; voltage?: SystemVoltage },
 ): Renumbering {
-  let result = schedule.with({ size, numbering, voltage, breakers: [] });
+  const placer = new BreakerPlacer(schedule.with({ size, numbering, voltage, breakers: [] }));
   for (const breaker of schedule.breakers) {
-    const placed = placeBreaker(result, breaker);
-    if ('refusal' in placed) return { refusal: placed.refusal, breaker, among: result };
-    result = placed.schedule;
+    const refusal = placer.place(breaker);
+    if (refusal) return { refusal, breaker, among: placer.schedule };
   }
-  return { schedule: result };
+  return { schedule: placer.schedule };
 }
 
 /**

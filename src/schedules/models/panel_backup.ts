@@ -2,7 +2,7 @@ import { readBackupEntry, backupEntry } from './backup_fields';
 import { isRecord, isText } from '../../models/backup_checks';
 import { Breaker, breakerFields, type BreakerFieldProblem } from './breaker';
 import { withHiddenCharactersMarked } from '../../models/circuit_text';
-import { placeBreaker, type PlacementRefusal } from './panel_arithmetic';
+import { BreakerPlacer, type PlacementRefusal } from './panel_arithmetic';
 import { PanelSchedule, maxPanelTextLength, panelScheduleFields, type PanelFieldProblem } from './panel_schedule';
 
 // The schedules of a backup (version 2 on), under "panels":
@@ -82,18 +82,14 @@ function readPanel(entry: unknown, seenIds: ReadonlySet<string>): PanelResult {
   if (!Array.isArray(breakers)) return { problem: 'breakers' };
   if (seenIds.has(header.values.id)) return { problem: 'repeated_id' };
 
-  let panel = new PanelSchedule(header.values);
+  const placer = new BreakerPlacer(new PanelSchedule(header.values));
   for (const item of breakers as unknown[]) {
     const read = readBreaker(item);
     if ('problem' in read) return read;
-    const placed = placeBreaker(panel, read.breaker);
-    if ('refusal' in placed) {
-      const problem = breakerProblems[placed.refusal] ?? 'breaker_system';
-      return { problem, breakerPosition: read.breaker.position };
-    }
-    panel = placed.schedule;
+    const refusal = placer.place(read.breaker);
+    if (refusal) return { problem: breakerProblems[refusal] ?? 'breaker_system', breakerPosition: read.breaker.position };
   }
-  return { panel };
+  return { panel: placer.schedule };
 }
 
 const breakerProblems: Partial<Record<PlacementRefusal, BreakerProblem>> = {

@@ -23,6 +23,7 @@ import { FloatingButton } from '../../../platform/ui/floating_button';
 import { Icon } from '../../../platform/ui/icon';
 import { showMessageDialog } from '../../../platform/ui/message_dialog';
 import { OverflowMenu } from '../../../platform/ui/overflow_menu';
+import { useSettledAfterPaint } from '../../../platform/ui/settled';
 import { TitleBar } from '../../../platform/ui/title_bar';
 import { useRouter } from '../../../router/router_context';
 import { Routes } from '../../../router/routes';
@@ -49,7 +50,10 @@ class _ViewModel {
   }
 }
 
-/** The saved panel schedules; a new one starts from the selected circuit. Opening it reads them again. */
+/**
+ * The saved panel schedules; a new one starts from the selected circuit. Opening it shows those
+ * already read and reads them again once painted.
+ */
 export function PanelSchedulesScreen() {
   const strings = useAppLocalizations();
   const device = useDeviceLocale();
@@ -57,6 +61,7 @@ export function PanelSchedulesScreen() {
   const router = useRouter();
   const [query] = useState(() => new BreakerQuery());
   const searching = useBreakerSearchOpen(query);
+  const settled = useSettledAfterPaint();
 
   const startNew = ({ state, store }: _ViewModel) => {
     const circuit = state.selectedCircuit;
@@ -93,7 +98,7 @@ export function PanelSchedulesScreen() {
           )}
           {viewModel.panels != null && viewModel.panels.length > 0 && (
             <ul className={styles.list} data-part="schedule-list">
-              {scheduleTree(inScheduleOrder(viewModel.panels, viewModel.order)).map((entry) => (
+              {firstCards(scheduleTree(inScheduleOrder(viewModel.panels, viewModel.order)), settled).map((entry) => (
                 <ScheduleCard key={entry.panel.id} entry={entry} viewModel={viewModel} strings={strings} device={device} />
               ))}
             </ul>
@@ -108,11 +113,19 @@ export function PanelSchedulesScreen() {
 
   return (
     <StoreConnector<SchedulesState, _ViewModel, SchedulesAction>
-      onInit={(store) => store.dispatch(LoadPanelsAction())}
+      onShown={(store) => store.dispatch(LoadPanelsAction())}
       converter={_ViewModel.fromStore}
       builder={build}
     />
   );
+}
+
+// A card is at least this tall, so the first build holds every card the window can show.
+const smallestCardPx = 48;
+
+// The cards beyond the view come once the list has painted, so 200 schedules open as fast as 3.
+function firstCards(entries: readonly TreeEntry[], settled: boolean): readonly TreeEntry[] {
+  return settled ? entries : entries.slice(0, Math.ceil(window.innerHeight / smallestCardPx));
 }
 
 interface OrderChoiceProps {
