@@ -111,7 +111,7 @@ async function measureEdit(browser, url) {
     await page.waitForTimeout(500);
     await sheet.getByRole('textbox', { name: 'Connected load in VA' }).fill('1100');
     // The schedule takes taps again once the sheet has slid away; its totals are painted before.
-    return await timeTap(page, '[data-part="total-va"]', () => sheet.getByRole('button', { name: 'Save' }).click(), '9,400 VA');
+    return await timeTap(page, '[data-part="total-va"]', () => sheet.getByRole('button', { name: 'Save', exact: true }).click(), '9,400 VA');
   } finally {
     await context.close();
   }
