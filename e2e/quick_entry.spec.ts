@@ -123,10 +123,10 @@ test('thirty breakers typed from a first tap, at most two taps a breaker, each E
 
 const blackRedBlue = { id: 'BLACKREDBLUE1600000000000', name: 'BLACK RED BLUE', info: '3 PHASE 120V/208V', colors: [4278190080, 4294836224, 4278190334] };
 
-async function importSchedule(page: Page, words: Strings, numbering: 'paired' | 'inRow', breakers: object[]) {
+async function importSchedule(page: Page, words: Strings, numbering: 'paired' | 'inRow', breakers: object[], size = 12) {
   const { openListAt, importFile, closeDialog } = backupSteps(words);
   await openListAt(page);
-  const panel = { id: `panel-${numbering}`, name: 'DB-1', location: '', size: 12, circuitId: blackRedBlue.id, schemeName: blackRedBlue.name, colors: blackRedBlue.colors, voltage: '120/208', numbering, breakers };
+  const panel = { id: `panel-${numbering}`, name: 'DB-1', location: '', size, circuitId: blackRedBlue.id, schemeName: blackRedBlue.name, colors: blackRedBlue.colors, voltage: '120/208', numbering, breakers };
   await importFile(page, 'schedule.json', JSON.stringify({ format: 'tessaline-circuits', version: 2, circuits: [blackRedBlue], panels: [panel] }), 'application/json', words);
   await closeDialog(page, words);
   await page.goto(`/panel?panelId=${panel.id}&demoAdsFail=both`);
@@ -199,3 +199,52 @@ for (const locale of ['vi-VN', 'es-MX'] as const) {
     });
   });
 }
+
+test.describe('copies', () => {
+  test.use({ locale: 'en-US' });
+
+  test('"Same as position 1" copies a breaker, a range fill repeats it down the side, and a fill over a breaker is refused naming it, nothing written', async ({ page, request }) => {
+    const words = await englishStrings(request);
+    await importSchedule(page, words, 'paired', [
+      { position: 1, description: 'Receptacles office', ratingAmps: 20, poles: 1, loadVa: 900, loadType: 'receptacles', continuous: false },
+      { position: 17, description: 'Pump', ratingAmps: 30, poles: 1, loadVa: 1500 },
+    ], 24);
+    const details = (n: number) => position(page, n).locator('[data-part="position-details"]');
+    const described = (n: number) => position(page, n).locator('[data-part="position-description"]');
+    const sameAs = () => sheet(page).getByRole('combobox', { name: words.breaker_same_as });
+
+    await openPosition(page, 3);
+    await sameAs().selectOption({ label: '1: \u2068Receptacles office\u2069' });
+    await expect(sheet(page).getByRole('textbox', { name: words.breaker_description })).toHaveValue('Receptacles office');
+    await expect(sheet(page).getByRole('textbox', { name: words.breaker_rating })).toHaveValue('20');
+    await expect(sheet(page).getByRole('textbox', { name: words.breaker_load })).toHaveValue('900');
+    await expect(sheet(page).getByRole('combobox', { name: words.breaker_load_type })).toHaveValue('receptacles');
+    await sheet(page).getByRole('button', { name: words.save, exact: true }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(details(3)).toHaveText('20 A · 1-pole · 900 VA · Receptacles');
+
+    await openPosition(page, 5);
+    await sameAs().selectOption({ value: '1' });
+    await sheet(page).getByRole('textbox', { name: words.breaker_repeat_to }).fill('11');
+    await sheet(page).getByRole('button', { name: words.save, exact: true }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    for (const n of [5, 7, 9, 11]) {
+      await expect(described(n)).toHaveText('Receptacles office');
+      await expect(details(n)).toHaveText('20 A · 1-pole · 900 VA · Receptacles');
+    }
+
+    await openPosition(page, 13);
+    await sameAs().selectOption({ value: '1' });
+    await sheet(page).getByRole('textbox', { name: words.breaker_repeat_to }).fill('21');
+    await sheet(page).getByRole('button', { name: words.save, exact: true }).click();
+    await expect(sheet(page).locator('[data-part="refusal"]')).toHaveText('A 1-pole breaker at 17 would overlap the breaker at 17. Nothing was changed.');
+
+    await page.reload();
+    await scrollTo(page, 15);
+    await expect(described(13)).toHaveText(words.position_space);
+    await expect(described(15)).toHaveText(words.position_space);
+    await expect(described(11)).toHaveText('Receptacles office');
+    await scrollTo(page, 17);
+    await expect(described(17)).toHaveText('Pump');
+  });
+});

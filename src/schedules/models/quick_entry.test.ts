@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Breaker, PanelSchedule } from './panel_schedule';
-import { descriptionSuggestions, entryOrder, nextFreePosition, ratingChoices } from './quick_entry';
+import { copiedBreaker, descriptionSuggestions, entryOrder, nextFreePosition, ratingChoices, repeatedDown } from './quick_entry';
+import { Feed } from './panel_feed';
 
 const schedule = (breakers: Breaker[], numbering: 'paired' | 'inRow' = 'paired') =>
   new PanelSchedule({ name: 'LP-1', size: 12, circuitId: 'c', schemeName: 'S', colorCodes: new Map(), numbering, breakers });
@@ -42,4 +43,32 @@ describe('the descriptions offered', () => {
     ['none for nothing typed', '  ', []],
     ['not what is typed already', 'Water Heater', []],
   ])('%s', (_case, typed, offered) => expect(descriptionSuggestions(panels, typed)).toEqual(offered));
+});
+
+describe('copies', () => {
+  const receptacle = new Breaker({ position: 5, description: 'Receptacles', ratingAmps: 20, loadVa: 900, loadType: 'receptacles', locked: true });
+
+  it('keep description, rating, poles, load and type, neither the lock nor a feed', () => {
+    const feeding = receptacle.with({ poles: 2, feed: new Feed({ panelId: 'lp2', name: 'LP-2', lineVa: [100, 200, 300] }) });
+    expect(copiedBreaker(feeding, 9)).toMatchObject({ position: 9, description: 'Receptacles', ratingAmps: 20, poles: 2, loadVa: 900, loadType: 'receptacles', locked: false, feed: null });
+  });
+
+  const positionsOf = (result: ReturnType<typeof repeatedDown>) => ('schedule' in result ? result.schedule.breakers.map((b) => [b.position, b.description]) : result);
+
+  it.each([
+    ['paired, down its side to 11', 'paired', receptacle, 11, [[5, 'Receptacles'], [7, 'Receptacles'], [9, 'Receptacles'], [11, 'Receptacles']]],
+    ['in a row, to 8', 'inRow', receptacle, 8, [[5, 'Receptacles'], [6, 'Receptacles'], [7, 'Receptacles'], [8, 'Receptacles']]],
+    ['a 2-pole, paired, to 11: at 5 and 9', 'paired', receptacle.with({ poles: 2 }), 11, [[5, 'Receptacles'], [9, 'Receptacles']]],
+  ] as const)('%s', (_case, numbering, breaker, last, placed) => {
+    expect(positionsOf(repeatedDown(schedule([breaker], numbering), breaker, last))).toEqual(placed);
+  });
+
+  it.each([
+    ['over the breaker at 9', [new Breaker({ position: 9, description: 'Pump' })], receptacle, 11, 'overlap', 9],
+    ['past the end with a 2-pole at 11', [], receptacle.with({ position: 7, poles: 2 }), 11, 'past_end', 11],
+    ['to a position before it', [], receptacle, 3, 'bad_position', 3],
+  ] as const)('refuses a fill %s, naming the copy in the way', (_case, others, breaker, last, refusal, at) => {
+    const result = repeatedDown(schedule([...others, breaker]), breaker, last);
+    expect('refusal' in result && [result.refusal, result.breaker.position]).toEqual([refusal, at]);
+  });
 });

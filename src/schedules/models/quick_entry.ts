@@ -2,8 +2,8 @@
 // ratings offered as one tap, and the descriptions already typed offered again.
 import { searchKey, searchWords } from '../../search/models/circuit_search';
 import type { Numbering } from '../../numbering/models/numbering';
-import { breakerCovering } from './panel_arithmetic';
-import type { PanelSchedule } from './panel_schedule';
+import { breakerCovering, placeBreaker, type Renumbering } from './panel_arithmetic';
+import type { Breaker, PanelSchedule } from './panel_schedule';
 
 /** The positions in the order they are filled: paired, down the odd side then the even side; in a row, 1, 2, 3, … */
 export function entryOrder(size: number, numbering: Numbering): number[] {
@@ -52,4 +52,35 @@ export function descriptionSuggestions(panels: readonly PanelSchedule[], typed: 
     .sort((a, b) => b.count - a.count || a.text.localeCompare(b.text))
     .slice(0, most)
     .map(({ text }) => text);
+}
+
+/** A copy of `breaker` at `position`: its description, rating, poles, load and type; it feeds no schedule. */
+export function copiedBreaker(breaker: Breaker, position: number): Breaker {
+  const { description, ratingAmps, poles, loadVa, loadType, continuous, wireSize, note } = breaker;
+  return breaker.with({ position, description, ratingAmps, poles, loadVa, loadType, continuous, wireSize, note, locked: false, feed: null });
+}
+
+/**
+ * The schedule with copies of `breaker` (already in it) at each free position after it in the
+ * filling order, down to `last`; refused at the first copy that would overlap a breaker or run
+ * past the end, that copy and the schedule as it then stood given to say which breaker is in the way.
+ */
+export function repeatedDown(schedule: PanelSchedule, breaker: Breaker, last: number): Renumbering {
+  const order = entryOrder(schedule.size, schedule.numbering);
+  const from = order.indexOf(breaker.position);
+  const to = order.indexOf(last);
+  if (to < from) return { refusal: 'bad_position', breaker: copiedBreaker(breaker, last), among: schedule };
+  const copies = new Set([breaker.position]);
+  let filled = schedule;
+  for (const position of order.slice(from + 1, to + 1)) {
+    // A position under a copy just made (a multi-pole's further poles) is not filled again.
+    const under = breakerCovering(filled, position);
+    if (under && copies.has(under.position)) continue;
+    const copy = copiedBreaker(breaker, position);
+    const placed = placeBreaker(filled, copy);
+    if ('refusal' in placed) return { refusal: placed.refusal, breaker: copy, among: filled };
+    filled = placed.schedule;
+    copies.add(position);
+  }
+  return { schedule: filled };
 }

@@ -38,7 +38,7 @@ export interface BreakerSheetOptions {
    * Saves the breaker, in place of the one whose first position is `replacing`; gives the line
    * that says why it was refused, or null once it is saved, or how the file answered the save.
    */
-  onSave: (breaker: Breaker, replacing: number | undefined) => string | null | Promise<BreakerSaveAnswer>;
+  onSave: (breaker: Breaker, replacing: number | undefined, repeatTo?: number) => string | null | Promise<BreakerSaveAnswer>;
   /** Clears the position of the breaker it holds; the sheet stays open until the file answers, when it is asked. */
   onClear: (breaker: Breaker) => void | Promise<BreakerSaveAnswer>;
   /** Tells the sheet when its schedule is deleted elsewhere while it is open. */
@@ -59,6 +59,10 @@ export interface BreakerSheetOptions {
   suggest?: (typed: string) => readonly string[];
   /** With it, "Save and next" (and Enter in the load) saves and hands over the breaker saved. */
   onNext?: (saved: Breaker) => void;
+  /** The schedule's other breakers, offered as "Same as position N". */
+  copyFrom?: readonly Breaker[];
+  /** With it, the breaker can be repeated down to a later position of a schedule of this size. */
+  size?: number;
 }
 
 /** Opens the editor of one position in a bottom sheet on the page stack: back closes it. */
@@ -66,7 +70,7 @@ export function showBreakerSheet(navigator: Navigator, label: string, options: B
   void showModalBottomSheet(navigator, () => <BreakerSheet {...options} />, { label });
 }
 
-function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, draft, check, schedules = [], feedOf, start, ratings = [], suggest, onNext }: BreakerSheetOptions) {
+function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, draft, check, schedules = [], feedOf, start, ratings = [], suggest, onNext, copyFrom = [], size }: BreakerSheetOptions) {
   const strings = useAppLocalizations();
   const device = useDeviceLocale();
   const navigator = useNavigator();
@@ -93,6 +97,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
   const [continuous, setContinuous] = useState((restored ?? opened).continuous);
   const [wireSize, setWireSize] = useState((restored ?? opened).wireSize);
   const [note, setNote] = useState((restored ?? opened).note);
+  const [repeatTo, setRepeatTo] = useState('');
   const [feeds, setFeeds] = useState((restored ?? opened).feeds ?? '');
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
@@ -165,6 +170,9 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
   const checked = asBreaker && check ? check(asBreaker) : null;
   const numbers = panelNumbers(strings, device);
   const wireSizeRefusal = checkText(wireSize, maxWireSizeLength);
+  // A later position of the schedule, or none.
+  const repeatLast = repeatTo.trim() === '' ? undefined : Number(repeatTo.trim());
+  const repeatRefused = repeatLast !== undefined && (!Number.isInteger(repeatLast) || repeatLast <= first || repeatLast > (size ?? 0));
   const noteRefusal = checkText(note, maxBreakerNoteLength);
   const keepAsNew = (heard: Extract<BreakerSaveAnswer, { kind: 'gone' }>) => {
     navigator.pop();
@@ -184,7 +192,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
   const save = (next = false) => {
     setTried(true);
     afterSave.current = null;
-    if (descriptionRefusal || wireSizeRefusal || noteRefusal || asBreaker === null) return;
+    if (descriptionRefusal || wireSizeRefusal || noteRefusal || repeatRefused || asBreaker === null) return;
     if (checked?.kind === 'impossible') {
       setRefusal(impossibleLoadText(checked, numbers, strings));
       return;
@@ -208,7 +216,7 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
       else saved_();
       return;
     }
-    hear(onSave(edited, breaker?.position));
+    hear(onSave(edited, breaker?.position, repeatLast));
   };
 
   return (
@@ -237,6 +245,28 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
     >
       <FormNote>{phaseWords}</FormNote>
       {restored && <FormNote>{strings.text('draft_restored')}</FormNote>}
+      {copyFrom.length > 0 && (
+        <ChoiceEntry
+          label={strings.text('breaker_same_as')}
+          value={0}
+          choices={[
+            { value: 0, label: strings.text('breaker_same_as_none') },
+            ...copyFrom.map((other) => ({ value: other.position, label: strings.text('breaker_same_as_choice', { position: other.position, description: isolated(other.description) }) })),
+          ]}
+          onChange={(picked) => {
+            const other = copyFrom.find((candidate) => candidate.position === picked);
+            if (!other) return;
+            // What a copy keeps: description, rating, poles, load and type.
+            setDescription(other.description);
+            setRating(entryText(other.ratingAmps, strings, device));
+            setPoles(other.poles);
+            setLoad(entryText(other.loadVa, strings, device));
+            setLoadType(other.loadType);
+            setContinuous(other.continuous);
+            setRefusal(null);
+          }}
+        />
+      )}
       <TextEntry
         label={strings.text(breakerLabel('description'))}
         value={description}
@@ -346,6 +376,18 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
         counter={lengthCounter(note, maxBreakerNoteLength, strings, device, maxBreakerNoteLength - 50)}
         error={textRefusalLine(noteRefusal, maxBreakerNoteLength, strings, device)}
       />
+      {size !== undefined && (
+        <TextEntry
+          label={strings.text('breaker_repeat_to')}
+          value={repeatTo}
+          inputMode="numeric"
+          onChange={(text) => {
+            setRepeatTo(text);
+            setRefusal(null);
+          }}
+          error={repeatRefused ? strings.text('breaker_repeat_invalid', { position: first + 1, size }) : null}
+        />
+      )}
       <SwitchEntry label={strings.text(breakerLabel('locked'))} checked={locked} onChange={setLocked} part="breaker-locked" />
       <RefusalLine text={refusal} />
       {discardQuestion}

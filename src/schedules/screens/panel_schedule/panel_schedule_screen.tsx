@@ -14,7 +14,7 @@ import { feedRefusalText, feedText, fedFromText } from '../../localization/feed_
 import { breakersBelow, fedFrom, feedOf, feedRefusal, withFedLoads } from '../../models/feed_rollup';
 import { breakerCovering, phaseTotals, placeBreaker, removeBreaker } from '../../models/panel_arithmetic';
 import { withoutBreakersUnder } from '../../models/panel_edit';
-import { descriptionSuggestions, nextFreePosition, ratingChoices } from '../../models/quick_entry';
+import { descriptionSuggestions, nextFreePosition, ratingChoices, repeatedDown } from '../../models/quick_entry';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { usePrintContentShown, usePrintedValue } from '../../../platform/printing/print_content';
@@ -186,10 +186,17 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
       draft: draftKeeper(store, current.id, breaker?.position ?? position, breaker),
       phaseWords: lineWithColor(phaseKey, current.voltage, now().scheme.colorCodes.get(phaseKey), strings),
       // The edit is made over the position as the sheet showed it, whatever this window has read since.
-      onSave: (edited: Breaker, replacing: number | undefined) => {
-        const next = placed(current, edited, replacing);
+      onSave: (edited: Breaker, replacing: number | undefined, repeatTo?: number) => {
+        // With a range fill, its copies go in with it or, when one is refused, nothing does.
+        const filled = (base: PanelSchedule, over: number | undefined) => {
+          const next = placed(base, edited, over);
+          if (typeof next === 'string' || repeatTo === undefined) return next;
+          const repeated = repeatedDown(next, edited, repeatTo);
+          return 'refusal' in repeated ? refusalText(repeated.refusal, repeated.breaker, repeated.among, undefined, strings) : repeated.schedule;
+        };
+        const next = filled(current, replacing);
         if (typeof next === 'string') return next;
-        return writePosition(writer, current, next, 'position_saved', (stored, edit) => placed(withoutBreakersUnder(stored, edit), edited, undefined));
+        return writePosition(writer, current, next, 'position_saved', (stored, edit) => filled(withoutBreakersUnder(stored, edit), undefined));
       },
       onClear: (cleared: Breaker) => writePosition(writer, current, removeBreaker(current, cleared.position), 'position_cleared', withoutBreakersUnder),
       gone: goneWatch,
@@ -197,6 +204,8 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
       schedules: now().panels.filter((other) => other.id !== current.id),
       feedOf: (fedId) => feedOf(fedId, now().panels),
       start,
+      copyFrom: current.breakers.filter((other) => other.position !== breaker?.position).sort((a, b) => a.position - b.position),
+      size: current.size,
       ratings: ratingChoices(current),
       suggest: (typed: string) => descriptionSuggestions(store.getState().panels ?? [current], typed),
       onNext: (saved: Breaker) => {
