@@ -85,7 +85,7 @@ test('a word nowhere says so; closing the search lists the schedules again', asy
   await expect(topPage(page).getByRole('searchbox', { name: words.find_breaker })).toBeFocused();
   await page.keyboard.type('LP-1 HEATER');
   // A 2-pole at 5 takes phases C and A, each named with its colour.
-  await expect(finds(page)).toHaveText(['5Water heaterLP-1 · Position 5phase C, blue · phase A, blackBasement']);
+  await expect(finds(page)).toHaveText(['5Water heaterLP-1 · Position 5phase C, blue · phase A, blackNo site · Basement']);
   await page.keyboard.press('Control+A');
   await page.keyboard.type('sauna');
   await expect(topPage(page).locator('[data-part="breaker-finds-count"]')).toHaveText('No breaker matches “\u2068sauna\u2069”.');

@@ -15,6 +15,7 @@ import { breakerPositions } from '../../models/panel_arithmetic';
 import { findBreakers, prepareBreakerSearch, type FoundBreaker } from '../../models/breaker_search';
 import type { PanelSchedule } from '../../models/panel_schedule';
 import { shownScheme } from '../../models/shown_scheme';
+import { siteOf, type Site } from '../../models/site';
 import { badgeSizes } from '../../../theme/badge_sizes';
 import { CircuitSearchField } from '../../../search/containers/circuit_search';
 import { useBreakerQuery, type BreakerQuery } from './breaker_query';
@@ -22,8 +23,8 @@ import styles from './breaker_finds.module.css';
 
 const badgeSize = 40;
 /**
- * Every find is this tall, a line each for its description, schedule and position, phases and
- * location, so the finds in view are known from the scroll offset alone.
+ * Every find is this tall, a line each for its description, schedule and position, phases, and
+ * site and location, so the finds in view are known from the scroll offset alone.
  */
 const findHeight = 112;
 /** Finds built beyond each end of the view. */
@@ -34,6 +35,8 @@ const preparedAtOnce = 20;
 interface BreakerFindsProps {
   panels: readonly PanelSchedule[];
   circuits: readonly Circuit[] | null;
+  /** The sites, so each find names its own. */
+  sites: readonly Site[];
   query: string;
   strings: AppLocalizations;
   device: AppLocale | null;
@@ -68,7 +71,7 @@ export function FindsInPlace({ query, panels, children, ...shown }: FindsInPlace
  * built, so a keystroke costs the same for 3 finds and for 3,000. A tap opens the schedule at that
  * position.
  */
-export function BreakerFinds({ panels, circuits, query, strings, device }: BreakerFindsProps) {
+export function BreakerFinds({ panels, circuits, sites, query, strings, device }: BreakerFindsProps) {
   const found = useMemo(() => findBreakers(panels, query), [panels, query]);
   const scroller = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState(0);
@@ -100,7 +103,7 @@ export function BreakerFinds({ panels, circuits, query, strings, device }: Break
         <ul className={styles.list} style={{ height: found.length * findHeight }}>
           {found.slice(first, last).map(({ panel, breaker }, index) => (
             <li key={`${panel.id} ${breaker.position}`} className={styles.row} style={{ height: findHeight, transform: `translateY(${(first + index) * findHeight}px)` }}>
-              <Find panel={panel} breaker={breaker} circuits={circuits} strings={strings} />
+              <Find panel={panel} breaker={breaker} circuits={circuits} site={siteOf(panel.siteId, sites)} strings={strings} />
             </li>
           ))}
         </ul>
@@ -132,11 +135,12 @@ export function PreparedBreakerSearch({ panels }: { panels: readonly PanelSchedu
 
 interface FindProps extends FoundBreaker {
   circuits: readonly Circuit[] | null;
+  site: Site | null;
   strings: AppLocalizations;
 }
 
 // Kept while its find is the same: a keystroke that keeps a find rebuilds nothing of it.
-const Find = memo(function Find({ panel, breaker, circuits, strings }: FindProps) {
+const Find = memo(function Find({ panel, breaker, circuits, site, strings }: FindProps) {
   const navigator = useNavigator();
   const router = useRouter();
   const { colorCodes } = shownScheme(panel, circuits);
@@ -144,6 +148,7 @@ const Find = memo(function Find({ panel, breaker, circuits, strings }: FindProps
   const phases = keys.map((key) => phaseWithColor(key, colorCodes.get(key), strings)).join(' · ');
   const where = strings.text('panel_position', { position: breaker.position, phase: phases });
   const scheduleLine = `${panel.name} · ${strings.text('position_sheet_title', { position: breaker.position })}`;
+  const siteLine = [site ? strings.text('site_of_find', { site: isolated(site.name) }) : strings.text('no_site'), panel.location].filter((text) => text !== '').join(' · ');
   return (
     <button
       type="button"
@@ -160,8 +165,8 @@ const Find = memo(function Find({ panel, breaker, circuits, strings }: FindProps
           <bdi>{scheduleLine}</bdi>
         </span>
         <span className={styles.line}>{phases}</span>
-        <span className={styles.line}>
-          <bdi>{panel.location}</bdi>
+        <span className={styles.line} data-part="find-site">
+          <bdi>{siteLine}</bdi>
         </span>
       </span>
     </button>

@@ -15,7 +15,15 @@ import { countedText } from '../../../localization/counted_text';
 import { useDeviceLocale } from '../../../localization/device_locale';
 import { voltageText } from '../../localization/system_words';
 import { fedFromText } from '../../localization/feed_words';
-import { scheduleTree, type TreeEntry } from '../../models/feed_rollup';
+import type { TreeEntry } from '../../models/feed_rollup';
+import { DeleteSiteAction } from '../../actions/site_actions';
+import { useShareSite } from '../../../backup/share_site_action';
+import { editSite } from '../../containers/site_form';
+import { moveToSite } from '../../containers/site_choice';
+import type { Site } from '../../models/site';
+import { siteGroups, type SiteGroup } from '../../models/site_groups';
+import { askOnStack } from '../../../platform/ui/confirm_dialog';
+import { OutlinedButton } from '../../../platform/ui/outlined_button';
 import type { PanelSchedule } from '../../models/panel_schedule';
 import { shownScheme } from '../../models/shown_scheme';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -26,6 +34,7 @@ import { OverflowMenu } from '../../../platform/ui/overflow_menu';
 import { useSettledAfterPaint } from '../../../platform/ui/settled';
 import { TitleBar } from '../../../platform/ui/title_bar';
 import { useRouter } from '../../../router/router_context';
+import { isolated } from '../../../models/circuit_text';
 import { Routes } from '../../../router/routes';
 import { StoreConnector } from '../../../store/store_connector';
 import { CircuitSearchAction } from '../../../search/containers/circuit_search';
@@ -91,17 +100,20 @@ export function PanelSchedulesScreen() {
             {countedText(strings, 'panels_unreadable_rows', { count: viewModel.state.unreadablePanels.schedules }, device)}
           </p>
         )}
-        <FindsInPlace query={query} panels={viewModel.panels} circuits={viewModel.state.circuits} strings={strings} device={device}>
+        <FindsInPlace query={query} panels={viewModel.panels} circuits={viewModel.state.circuits} sites={viewModel.state.sites} strings={strings} device={device}>
           {viewModel.panels?.length === 0 && <p className={styles.empty}>{strings.text('panels_empty')}</p>}
           {viewModel.panels != null && viewModel.panels.length > 1 && (
             <OrderChoice order={viewModel.order} onOrder={(order) => viewModel.store.dispatch(ChangeSettingAction(scheduleOrderSetting, order))} strings={strings} />
           )}
-          {viewModel.panels != null && viewModel.panels.length > 0 && (
-            <ul className={styles.list} data-part="schedule-list">
-              {firstCards(scheduleTree(inScheduleOrder(viewModel.panels, viewModel.order)), settled).map((entry) => (
-                <ScheduleCard key={entry.panel.id} entry={entry} viewModel={viewModel} strings={strings} device={device} />
+          {viewModel.panels != null && (
+            <div className={styles.sites} data-part="schedule-list">
+              <OutlinedButton data-part="new-site" onClick={() => editSite(navigator, viewModel.store, strings.text('new_site'), null)}>
+                {strings.text('new_site')}
+              </OutlinedButton>
+              {firstCards(siteGroups(inScheduleOrder(viewModel.panels, viewModel.order), viewModel.state.sites), settled).map((group) => (
+                <SiteSection key={group.site?.id ?? ''} group={group} viewModel={viewModel} strings={strings} device={device} />
               ))}
-            </ul>
+            </div>
           )}
         </FindsInPlace>
         <FloatingButton label={strings.text('new_schedule')} onClick={() => startNew(viewModel)} icon={<Icon svg={AddIcon} />} />
@@ -120,12 +132,20 @@ export function PanelSchedulesScreen() {
   );
 }
 
-// A card is at least this tall, so the first build holds every card the window can show.
+// A card or a site's heading is at least this tall, so the first build holds every one the window can show.
 const smallestCardPx = 48;
 
 // The cards beyond the view come once the list has painted, so 200 schedules open as fast as 3.
-function firstCards(entries: readonly TreeEntry[], settled: boolean): readonly TreeEntry[] {
-  return settled ? entries : entries.slice(0, Math.ceil(window.innerHeight / smallestCardPx));
+function firstCards(groups: readonly SiteGroup[], settled: boolean): readonly SiteGroup[] {
+  if (settled) return groups;
+  let room = Math.ceil(window.innerHeight / smallestCardPx);
+  const shown: SiteGroup[] = [];
+  for (const group of groups) {
+    if (room <= 0) break;
+    shown.push({ ...group, entries: group.entries.slice(0, room - 1) });
+    room -= 1 + group.entries.length;
+  }
+  return shown;
 }
 
 interface OrderChoiceProps {
@@ -146,6 +166,64 @@ function OrderChoice({ order, onOrder, strings }: OrderChoiceProps) {
         ))}
       </select>
     </label>
+  );
+}
+
+interface SiteSectionProps {
+  group: SiteGroup;
+  viewModel: _ViewModel;
+  strings: AppLocalizations;
+  device: AppLocale | null;
+}
+
+// A site's heading (its name, address and notes, and its menu) over its schedules; "No site" has no menu.
+function SiteSection({ group: { site, entries }, viewModel, strings, device }: SiteSectionProps) {
+  const name = site?.name ?? strings.text('no_site');
+  return (
+    <section className={styles.site} data-part="site-group" aria-label={name}>
+      <div className={styles.siteHeading}>
+        <div className={styles.siteTexts}>
+          <h2 className={styles.siteName} data-part="site-name">
+            {name}
+          </h2>
+          {site && site.address !== '' && <span className={styles.line}>{site.address}</span>}
+          {site && site.notes !== '' && <span className={styles.siteNotes}>{site.notes}</span>}
+        </div>
+        {site && <SiteMenu site={site} viewModel={viewModel} strings={strings} />}
+      </div>
+      {entries.length > 0 && (
+        <ul className={styles.list}>
+          {entries.map((entry) => (
+            <ScheduleCard key={entry.panel.id} entry={entry} viewModel={viewModel} strings={strings} device={device} />
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+function SiteMenu({ site, viewModel, strings }: { site: Site; viewModel: _ViewModel; strings: AppLocalizations }) {
+  const navigator = useNavigator();
+  const share = useShareSite(site, viewModel.panels ?? [], viewModel.state.circuits);
+  // Its schedules are kept: the question says where they go before anything is removed.
+  const remove = async () => {
+    const question = {
+      title: strings.text('delete_site'),
+      line: strings.text('delete_site_question', { site: `“${isolated(site.name)}”` }),
+      keepLabel: strings.text('cancel'),
+      confirmLabel: strings.text('delete_site'),
+    };
+    if (await askOnStack(navigator, question)) viewModel.store.dispatch(DeleteSiteAction(site));
+  };
+  return (
+    <OverflowMenu
+      label={strings.text('site_options', { site: site.name })}
+      items={[
+        { label: strings.text('edit_site'), onSelect: () => editSite(navigator, viewModel.store, strings.text('edit_site'), site) },
+        share,
+        { label: strings.text('delete_site'), onSelect: () => void remove() },
+      ]}
+    />
   );
 }
 
@@ -189,6 +267,7 @@ function ScheduleCard({ entry: { panel, depth, fedFrom }, viewModel, strings, de
         items={[
           { label: strings.text('open_schedule'), onSelect: open },
           share,
+          { label: strings.text('move_to_site'), onSelect: () => moveToSite(navigator, viewModel.store, strings.text('move_to_site'), panel) },
           { label: strings.text('duplicate_schedule'), onSelect: () => duplicateSchedule({ navigator, router, store: viewModel.store, strings }, panel) },
           { label: strings.text('delete_schedule'), onSelect: () => viewModel.store.dispatch(DeletePanelAction(panel)) },
         ]}
