@@ -2,7 +2,8 @@
 import { isolated } from '../../models/circuit_text';
 import { feedGone, feedLines, fedFrom, type FedFrom, type FeedRefusal } from '../models/feed_rollup';
 import type { Breaker, PanelSchedule } from '../models/panel_schedule';
-import { phaseKeys, phaseLetters } from '../../models/phase';
+import { phaseKeys, phaseLetters, type PhaseKey } from '../../models/phase';
+import { lineLetters } from '../models/power_systems';
 import type { PanelNumbers } from '../../localization/panel_numbers';
 import type { Words } from '../../localization/phase_words';
 
@@ -30,8 +31,19 @@ export function feedRefusalText(refusal: FeedRefusal, breaker: Breaker, panels: 
   return words.text('refuse_feed_taken', { name, from: isolated(from?.panel.name ?? ''), position: from?.position ?? '' });
 }
 
-/** "B 4,200 VA": the fed schedule's phase that the breaker's pole `pole` carries, and its VA. */
-export function fedLineFigure(breaker: Breaker, pole: number, numbers: Pick<PanelNumbers, 'load'>): string | null {
+/** "B 4,200 VA": the fed schedule's phase (or line, L1 and L2, by `letters`) that the breaker's pole `pole` carries, and its VA. */
+export function fedLineFigure(
+  breaker: Breaker,
+  pole: number,
+  numbers: Pick<PanelNumbers, 'load'>,
+  letters: Readonly<Record<PhaseKey, string>> = phaseLetters,
+): string | null {
   const va = breaker.feed?.lineVa[pole];
-  return va === undefined ? null : `${phaseLetters[phaseKeys[pole]]} ${numbers.load(va)}`;
+  return va === undefined ? null : `${letters[phaseKeys[pole]]} ${numbers.load(va)}`;
+}
+
+/** The letters of the lines of the schedule a breaker feeds: A, B and C, or L1 and L2; A, B and C once it is gone. */
+export function fedLetters(breaker: Breaker, panels: readonly PanelSchedule[]): Readonly<Record<PhaseKey, string>> {
+  const fed = panels.find((panel) => panel.id === breaker.feed?.panelId);
+  return fed ? lineLetters(fed.voltage) : phaseLetters;
 }

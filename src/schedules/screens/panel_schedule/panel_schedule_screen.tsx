@@ -10,7 +10,7 @@ import { lineWithColor } from '../../localization/system_words';
 import { breakerCheck } from '../../models/breaker_checks';
 import { lineAt } from '../../models/power_systems';
 import { scheduleDemand } from '../../models/schedule_demand';
-import { feedRefusalText, feedText, fedFromText } from '../../localization/feed_words';
+import { feedRefusalText, feedText, fedFromText, fedLetters } from '../../localization/feed_words';
 import { breakersBelow, fedFrom, feedOf, feedRefusal, withFedLoads } from '../../models/feed_rollup';
 import { breakerCovering, phaseTotals, placeBreaker, removeBreaker } from '../../models/panel_arithmetic';
 import { withoutBreakersUnder } from '../../models/panel_edit';
@@ -152,6 +152,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
     return from && fedFromText(from, strings);
   }, [panels, panel.id, strings]);
   const feedLine = useCallback((breaker: Breaker) => feedText(breaker, panels, strings), [panels, strings]);
+  const fedLettersOf = useCallback((breaker: Breaker) => fedLetters(breaker, panels), [panels]);
   const badgeSize = badgeDiameter(width, 8);
 
   // The sheets and menus stay open across changes of the state; they act on the schedule as it is now.
@@ -239,6 +240,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
         onOpen={openPosition}
         marked={marked}
         feedText={feedLine}
+        fedLetters={fedLettersOf}
         header={
           <ScheduleHeaderView
             name={panel.name}

@@ -5,6 +5,7 @@ import type { PanelNumbers } from '../../../localization/panel_numbers';
 import { fedLineFigure } from '../../localization/feed_words';
 import type { Words } from '../../../localization/phase_words';
 import type { ColorCodes } from '../../../models/circuit';
+import { phaseLetters, type PhaseKey } from '../../../models/phase';
 import { scheduleChecks } from '../../models/breaker_checks';
 import { breakerPositions } from '../../models/panel_arithmetic';
 import type { PanelPosition, PanelRow } from '../../models/panel_layout';
@@ -40,6 +41,8 @@ interface SchedulePositionsProps extends Pick<PositionRowsProps, 'header' | 'foo
   onOpen: (position: number) => void;
   /** "Feeds LP-1" for a breaker that feeds another schedule, else null. */
   feedText?: (breaker: Breaker) => string | null;
+  /** The letters of the lines of the schedule a breaker feeds; A, B and C when not given. */
+  fedLetters?: (breaker: Breaker) => Readonly<Record<PhaseKey, string>>;
   /** A position to mark and bring into view when the rows are first shown: the one a search found. */
   marked?: number;
 }
@@ -49,8 +52,9 @@ const textLines = 3;
 const textLineHeight = 14 * 1.2;
 
 const noFeed = () => null;
+const threePhaseLetters = () => phaseLetters;
 
-export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words, onOpen, feedText = noFeed, header, footer, marked }: SchedulePositionsProps) {
+export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words, onOpen, feedText = noFeed, fedLetters = threePhaseLetters, header, footer, marked }: SchedulePositionsProps) {
   // At least 44 px to tap, and room for the figures in full.
   const rowHeight = Math.max(Math.round(badgeSize + 10), Math.ceil(textLines * textLineHeight) + 6);
   const phaseAt = useMemo(() => lineOn(panel.numbering, panel.voltage), [panel.numbering, panel.voltage]);
@@ -64,6 +68,7 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
     [checked, rowHeight],
   );
   const feedTextOf = (breaker: Breaker | undefined) => (breaker ? feedText(breaker) : null);
+  const lettersOf = (breaker: Breaker | undefined) => (breaker?.feed ? fedLetters(breaker) : phaseLetters);
   const cell = ({ position, phaseKey }: PanelPosition) => (
     <Position
       key={position}
@@ -74,6 +79,7 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
       breaker={covered.get(position)?.breaker}
       pole={covered.get(position)?.pole ?? 0}
       feed={feedTextOf(covered.get(position)?.breaker)}
+      fedLetters={lettersOf(covered.get(position)?.breaker)}
       badgeSize={badgeSize}
       numbers={numbers}
       words={words}
@@ -96,6 +102,8 @@ interface PositionProps {
   pole: number;
   /** "Feeds LP-1" when the breaker feeds another schedule. */
   feed: string | null;
+  /** The letters of the fed schedule's lines. */
+  fedLetters: Readonly<Record<PhaseKey, string>>;
   badgeSize: number;
   numbers: PanelNumbers;
   words: Words;
@@ -106,7 +114,7 @@ interface PositionProps {
 }
 
 // Kept while its breaker is the same object, so an edit rebuilds only the positions it touches.
-const Position = memo(function Position({ position, color, letter, phase, breaker, pole, feed, badgeSize, numbers, words, onOpen, marked, check }: PositionProps) {
+const Position = memo(function Position({ position, color, letter, phase, breaker, pole, feed, fedLetters, badgeSize, numbers, words, onOpen, marked, check }: PositionProps) {
   const name = words.text('panel_position', { position, phase });
   const poles = breaker?.poles ?? 1;
   const join = breaker && poles > 1 ? (pole === 0 ? styles.joinFirst : pole === poles - 1 ? styles.joinLast : styles.joinMiddle) : undefined;
@@ -127,7 +135,7 @@ const Position = memo(function Position({ position, color, letter, phase, breake
     main = words.text('position_part_of', { position: breaker.position });
     belongsTo = breaker.description;
   }
-  const fedLine = breaker && fedLineFigure(breaker, pole, numbers);
+  const fedLine = breaker && fedLineFigure(breaker, pole, numbers, fedLetters);
   if (fedLine) figures = [...figures, fedLine];
   return (
     <button
