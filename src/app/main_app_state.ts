@@ -13,7 +13,7 @@ import { routeHandlers } from './route_handlers';
 import { Router } from '../router/router';
 import { Routes } from '../router/routes';
 import { App } from './app';
-import { keptSettings, makeStore } from './make_store';
+import { conductorColorsLoader, keptSettings, makeStore } from './make_store';
 
 // The selector and the answer wait, hidden, while a kept circuit is looked up; a circuit just
 // selected shows once the main screen has drawn it.
@@ -33,7 +33,7 @@ export class MainAppState {
     // The schedules file is opened (and made, when new) by the first schedule screen's read.
     this.store = makeStore({
       middleware: [
-        ...createStoreCircuitsMiddleware(prepared),
+        ...createStoreCircuitsMiddleware(prepared, conductorColorsLoader),
         ...createStorePanelsMiddleware(),
         createSettingsMiddleware(keptSettings),
         createSelectionMiddleware(undefined, onStartSelection),

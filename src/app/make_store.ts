@@ -7,12 +7,20 @@ import { createStorePanelsMiddleware } from '../schedules/middleware/panels_midd
 import { panelSizeSetting } from '../schedules/models/panel_layout';
 import { positionDraftsSetting } from '../schedules/models/position_drafts';
 import { scheduleOrderSetting } from '../schedules/models/schedule_order';
+import type { ConductorColorsStore } from '../repository/conductor_colors_store';
+import { whenPlatformServices } from '../platform/services';
 import { createStore, type Middleware } from '../store/store';
 import { rootReducer } from './root_reducer';
 import { RootState, type RootAction, type RootStore } from './root_state';
 
 /** The settings the device keeps, besides the circuit used last, which the selection keeps. */
 export const keptSettings: readonly Setting<unknown>[] = [numberingSetting, panelSizeSetting, positionDraftsSetting, scheduleOrderSetting];
+
+/** The circuits' neutral and earth colours, in the schedules file, whose code loads with the first read. */
+export const conductorColorsLoader = (): Promise<ConductorColorsStore> =>
+  whenPlatformServices()
+    .then(() => import('../schedules/repository/panels_repository_impl'))
+    .then((module) => module.conductorColorsStore);
 
 export interface StoreOptions {
   initial?: RootState;
@@ -27,7 +35,7 @@ export interface StoreOptions {
 export function makeStore({
   initial = RootState.initial(),
   middleware = [
-    ...createStoreCircuitsMiddleware(),
+    ...createStoreCircuitsMiddleware(undefined, conductorColorsLoader),
     ...createStorePanelsMiddleware(),
     createSettingsMiddleware(keptSettings),
     createSelectionMiddleware(),

@@ -8,9 +8,12 @@ import {
 } from '../actions/circuit_actions';
 import type { AppState } from '../models/app_state';
 import type { Circuit } from '../models/circuit';
+import type { ConductorColors } from '../models/conductor_colors';
 import type { StoredCircuits } from '../models/stored_rows';
 import type { PluralKey, StringKey } from '../models/string_key';
 import type { CircuitsRepository } from '../repository/circuits_repository';
+import type { ConductorColorsStore } from '../repository/conductor_colors_store';
+import { showSnackbar } from '../platform/ui/snackbar';
 import { singleKind } from '../store/single_kind';
 import type { Middleware } from '../store/store';
 import { offerUndo, repositoryRoad } from './repository_road';
@@ -22,6 +25,9 @@ type Handler<T extends AppAction['type']> = (store: AppStore, action: ActionOf<T
 /** The line shown when a write did not reach the file. */
 export const notSavedTextKey: StringKey = 'msg_circuit_not_saved';
 
+/** The line shown when a circuit was written but its neutral and earth colours were not. */
+export const conductorColorsNotSavedTextKey: StringKey = 'msg_conductor_colors_not_saved';
+
 /** What a window tells the app's other windows once it has written the circuits. */
 export const circuitsWrittenTopic = 'circuits';
 
@@ -32,32 +38,42 @@ const { repository, reload, reportNotSaved, importing } = repositoryRoad<Circuit
   notSavedTextKey,
 });
 
+/** Where the neutral and earth colours are kept, fetched with the first work that needs them. */
+type ConductorColorsLoader = () => Promise<ConductorColorsStore>;
+
 /**
  * Load, save and delete, in that order, then edit and undo; other actions pass them all untouched. Reads wait
  * for `prepared` (the start-up creation and seeding of the file), so a first read never sees the
- * table between its creation and its standard circuits.
+ * table between its creation and its standard circuits. With `conductorColors` each circuit is read
+ * with its neutral and earth colours, and a save writes them right after the circuit; a delete
+ * leaves them, so an undo finds them again.
  */
-export function createStoreCircuitsMiddleware(prepared: Promise<unknown> = Promise.resolve()): Middleware<AppState, AppAction>[] {
+export function createStoreCircuitsMiddleware(
+  prepared: Promise<unknown> = Promise.resolve(),
+  conductorColors?: ConductorColorsLoader,
+): Middleware<AppState, AppAction>[] {
   const kind = singleKind<AppState, AppAction>();
   return [
-    kind.middleware('LoadCircuitsAction', _createLoadCircuits(prepared)),
-    kind.middleware('AddCircuitAction', _createSaveCircuit()),
+    kind.middleware('LoadCircuitsAction', _createLoadCircuits(prepared, conductorColors)),
+    kind.middleware('AddCircuitAction', _createSaveCircuit(conductorColors)),
     kind.middleware('DeleteCircuitAction', _deleteCircuit(new UndoLine())),
-    kind.middleware('UpdateCircuitAction', _updateCircuit()),
+    kind.middleware('UpdateCircuitAction', _updateCircuit(conductorColors)),
     kind.middleware('RestoreCircuitAction', _restoreCircuit()),
     kind.middleware('ImportCircuitsAction', importing((circuits, action: ActionOf<'ImportCircuitsAction'>) => circuits.importCircuits(action.circuits))),
   ];
 }
 
 // The load goes on to the reducers at once; the rows (or the failure) follow as another action.
-function _createLoadCircuits(prepared: Promise<unknown>): Handler<'LoadCircuitsAction'> {
+function _createLoadCircuits(prepared: Promise<unknown>, conductorColors?: ConductorColorsLoader): Handler<'LoadCircuitsAction'> {
   const ready = prepared.catch(() => {});
   return (store, action, next) => {
     // The repository's code is fetched while the file is being prepared.
-    Promise.all([repository(), ready])
-      .then(([circuits]): Promise<StoredCircuits> =>
-        circuits.readCircuits?.() ?? circuits.loadCircuits().then((loaded) => ({ circuits: loaded, unreadable: 0 })),
-      )
+    // The colours are read first, so the circuits reach the reducer as soon after their read as ever.
+    Promise.all([repository(), ready, conductorColors && keptConductorColors(conductorColors)])
+      .then(([circuits, , colors]): Promise<StoredCircuits> => {
+        const read = circuits.readCircuits?.() ?? circuits.loadCircuits().then((loaded) => ({ circuits: loaded, unreadable: 0 }));
+        return colors ? read.then((stored) => withConductorColors(stored, colors)) : read;
+      })
       .then(({ circuits, unreadable }) => {
         store.dispatch(CircuitsLoadedAction(circuits, unreadable));
       })
@@ -70,11 +86,17 @@ function _createLoadCircuits(prepared: Promise<unknown>): Handler<'LoadCircuitsA
 
 // Writes end here; only a write that succeeded brings a reload. A failed one changes nothing in
 // the state, but says so: the screen that asked for it has already closed as if it had worked.
-function _createSaveCircuit(): Handler<'AddCircuitAction'> {
+function _createSaveCircuit(conductorColors?: ConductorColorsLoader): Handler<'AddCircuitAction'> {
   return (store, action) => {
     repository()
       .then((circuits) => circuits.saveCircuit(action.circuit))
-      .then(() => reload(store, true), reportNotSaved);
+      .then(
+        async () => {
+          if (action.circuit.conductorColors) await saveConductorColors(action.circuit, conductorColors);
+          reload(store, true);
+        },
+        reportNotSaved,
+      );
   };
 }
 
@@ -99,12 +121,13 @@ function _deleteCircuit(undo: UndoLine): Handler<'DeleteCircuitAction'> {
 // The selection holds the record itself, so an edit of the selected circuit replaces it there.
 // The screen that asked hears how it went: an edit of a circuit deleted meanwhile changes no row,
 // and the screen keeps what was typed rather than closing as if it had been saved.
-function _updateCircuit(): Handler<'UpdateCircuitAction'> {
+function _updateCircuit(conductorColors?: ConductorColorsLoader): Handler<'UpdateCircuitAction'> {
   return (store, action) => {
     repository()
       .then((circuits) => circuits.updateCircuit(action.circuit))
       .then(
-        ([changed]) => {
+        async ([changed]) => {
+          if (changed > 0) await saveConductorColors(action.circuit, conductorColors);
           if (changed > 0 && isSelected(store, action.circuit)) store.dispatch(SelectCircuitAction(action.circuit));
           reload(store, changed > 0);
           action.reply(changed);
@@ -157,6 +180,25 @@ class UndoLine {
       () => [...restores].reverse().forEach((each) => store.dispatch(each)),
     );
   }
+}
+
+// The circuits with the colours kept for them; colours that cannot be read leave the circuits without.
+function keptConductorColors(conductorColors: ConductorColorsLoader): Promise<Map<string, ConductorColors>> {
+  return conductorColors()
+    .then((colors) => colors.readConductorColors())
+    .catch(() => new Map<string, ConductorColors>());
+}
+
+function withConductorColors(stored: StoredCircuits, kept: ReadonlyMap<string, ConductorColors>): StoredCircuits {
+  return { ...stored, circuits: stored.circuits.map((circuit) => circuit.withConductorColors(kept.get(circuit.id) ?? null)) };
+}
+
+// The circuit itself is written by now; a failure here leaves it, and says what was lost.
+async function saveConductorColors(circuit: Circuit, conductorColors?: ConductorColorsLoader): Promise<void> {
+  if (!conductorColors) return;
+  await conductorColors()
+    .then((colors) => colors.saveConductorColors(circuit.id, circuit.conductorColors))
+    .catch(() => showSnackbar({ textKey: conductorColorsNotSavedTextKey }));
 }
 
 function isSelected(store: AppStore, circuit: Circuit): boolean {

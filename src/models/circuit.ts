@@ -1,4 +1,5 @@
 import { nowMicros } from '../platform/clock';
+import { conductorColorsUnset, sameConductorColors, type ConductorColors } from './conductor_colors';
 import { identityHash, textHash } from './hashing';
 
 /** Phase key (1 = A, 2 = B, 3 = C) to 32-bit ARGB colour; a key may be present with no colour. */
@@ -11,12 +12,20 @@ export class Circuit {
   readonly info: string;
   /** Kept as the very object given: equality depends on its identity. */
   readonly colorCodes: ColorCodes;
+  /** The neutral's and earth's colours, kept beside the circuits file; null when not set. */
+  readonly conductorColors: ConductorColors | null;
 
-  constructor(name: string, info: string, colorCodes: ColorCodes, id?: string | null) {
+  constructor(name: string, info: string, colorCodes: ColorCodes, id?: string | null, conductorColors: ConductorColors | null = null) {
     this.name = name;
     this.info = info;
     this.colorCodes = colorCodes;
     this.id = id ?? this.generateId();
+    this.conductorColors = conductorColorsUnset(conductorColors) ? null : conductorColors;
+  }
+
+  /** This circuit with the neutral's and earth's colours given (null for none). */
+  withConductorColors(conductorColors: ConductorColors | null): Circuit {
+    return new Circuit(this.name, this.info, this.colorCodes, this.id, conductorColors);
   }
 
   /** The name followed by the current milliseconds, with every space removed. */
@@ -33,7 +42,8 @@ export class Circuit {
       this.id === other.id &&
       this.name === other.name &&
       this.info === other.info &&
-      this.colorCodes === other.colorCodes
+      this.colorCodes === other.colorCodes &&
+      sameConductorColors(this.conductorColors, other.conductorColors)
     );
   }
 
@@ -46,7 +56,8 @@ export class Circuit {
   }
 
   toString(): string {
-    return `Circuit{id: ${this.id}, name: ${this.name}, info: ${this.info}, colorCodes: ${colorCodesText(this.colorCodes)}}`;
+    const conductors = this.conductorColors ? `, neutral: ${this.conductorColors.neutral}, earth: ${this.conductorColors.earth}` : '';
+    return `Circuit{id: ${this.id}, name: ${this.name}, info: ${this.info}, colorCodes: ${colorCodesText(this.colorCodes)}${conductors}}`;
   }
 }
 

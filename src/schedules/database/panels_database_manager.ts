@@ -1,4 +1,5 @@
 import { colorList } from '../../models/color_list';
+import type { ConductorColors } from '../../models/conductor_colors';
 import { withFedLoads } from '../models/feed_rollup';
 import type { EditOutcome, PositionEdit } from '../models/panel_edit';
 import { planPanelImport, type PanelImportPlan } from '../models/panel_import';
@@ -20,12 +21,19 @@ import { nowMicros } from '../../platform/clock';
 import { applicationSqlite } from '../../platform/services';
 import type { SqlStatement, SqliteAccess, SqliteDatabase } from '../../platform/sqlite/sqlite_access';
 import { closingOnFailure } from '../../database/closing_on_failure';
+import {
+  conductorColorsOfRows,
+  conductorColorsSince,
+  conductorColorsTableSql,
+  saveConductorColorsStatement,
+  selectConductorColorsSql,
+} from './conductor_colors_table';
 import { addedColumnsSql, columnNames, createTableSql, rowValues } from './field_columns';
 import { panelsFileName } from '../../database/file_names';
 import { panelsOfRows, sitesOfRows } from './panel_rows';
 import { schemaOptions, type Schema } from '../../database/schema';
 
-const panelsVersion = 9;
+const panelsVersion = 10;
 const breakerKey = ['panel_id TEXT NOT NULL'];
 const breakerConstraints = ['PRIMARY KEY (panel_id, position)'];
 // Sites came whole with one version: the step to it makes their table.
@@ -42,9 +50,11 @@ export const panelsSchema: Schema = {
     createTableSql('Panel', panelScheduleFields),
     createTableSql('Breaker', breakerFields, breakerKey, breakerConstraints),
     siteTableSql,
+    conductorColorsTableSql,
   ],
   upgrades: Array.from({ length: panelsVersion - 1 }, (_, index) => [
     ...(index + 2 === siteFields[0].since ? [siteTableSql] : []),
+    ...(index + 2 === conductorColorsSince ? [conductorColorsTableSql] : []),
     ...addedColumnsSql('Breaker', breakerFields, index + 2),
     ...addedColumnsSql('Panel', panelScheduleFields, index + 2),
   ]),
@@ -166,6 +176,16 @@ export class PanelsDatabaseManager {
       ]);
       return found;
     });
+  }
+
+  /** Every circuit's neutral and earth colours, by circuit id; a circuit without them is not there. */
+  async readConductorColors(): Promise<Map<string, ConductorColors>> {
+    return this.withDatabase(async (database) => conductorColorsOfRows(await database.query(selectConductorColorsSql)));
+  }
+
+  /** Keeps the circuit's neutral and earth colours in place of those it had (null: none). */
+  async saveConductorColors(circuitId: string, colors: ConductorColors | null): Promise<void> {
+    await this.withDatabase((database) => database.runBatch([saveConductorColorsStatement(circuitId, colors)]));
   }
 
   /** Writes the site in place of the one with its id, or as a new one. */

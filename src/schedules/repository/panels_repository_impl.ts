@@ -6,6 +6,7 @@ import type { StoredPanels } from '../models/stored_panels';
 import type { Site } from '../models/site';
 import { applicationDocumentsDirectory } from '../../platform/services';
 import type { PanelsRepository } from './panels_repository';
+import type { ConductorColorsStore } from '../../repository/conductor_colors_store';
 
 /** Hands each call to the schedules' database manager; its failures pass through unchanged. */
 export class PanelsRepositoryImpl implements PanelsRepository {
@@ -48,3 +49,6 @@ export class PanelsRepositoryImpl implements PanelsRepository {
 export const panelsRepository: PanelsRepository = new PanelsRepositoryImpl(
   new PanelsDatabaseManager(applicationDocumentsDirectory),
 );
+
+/** Where the circuits' neutral and earth colours are kept: a table of the schedules file. */
+export const conductorColorsStore: ConductorColorsStore = new PanelsDatabaseManager(applicationDocumentsDirectory);
