@@ -63,7 +63,7 @@ export async function run({ browser }) {
         measured: median(measured.map((m) => m.panel)),
         baseline: median(measured.map((m) => m.list)),
         unit: 'ms',
-        target: { ratio: 1.5 },
+        target: { ratio: 1.3 },
         note: `${cpuRate}× CPU, median of ${runs}; ${built} of 84 positions built at once`,
       },
     ];

@@ -133,7 +133,7 @@ export async function run({ browser }) {
         measured: median(opened.map((m) => m.schedule)),
         baseline: median(opened.map((m) => m.list)),
         unit: 'ms',
-        target: { ratio: 1.5 },
+        target: { ratio: 1.3 },
         note: `${cpuRate}× CPU, median of ${runs}`,
       },
       {
@@ -141,7 +141,7 @@ export async function run({ browser }) {
         measured: median(edits),
         baseline: null,
         unit: 'ms',
-        target: { value: 16.7 },
+        target: { value: 8 },
         note: `1× CPU, median of ${runs}`,
       },
     ];

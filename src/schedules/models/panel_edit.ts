@@ -32,10 +32,16 @@ export function positionEdit(before: PanelSchedule, after: PanelSchedule): Posit
     panelId: before.id,
     size: before.size,
     numbering: before.numbering,
-    read: before.breakers.filter((breaker) => !after.breakers.some((kept) => kept.equals(breaker))),
-    written: after.breakers.filter((breaker) => !before.breakers.some((had) => had.equals(breaker))),
+    read: before.breakers.filter((breaker) => !heldIn(after, breaker)),
+    written: after.breakers.filter((breaker) => !heldIn(before, breaker)),
     scheme: { circuitId: after.circuitId, name: after.schemeName, colorCodes: after.colorCodes },
   };
+}
+
+// A schedule holds one breaker at each first position, so an equal one can only be there.
+function heldIn(panel: PanelSchedule, breaker: Breaker): boolean {
+  const there = panel.breakerAt(breaker.position);
+  return there !== undefined && (there === breaker || there.equals(breaker));
 }
 
 /** The edit that puts back what `edit` replaced, and only that. */

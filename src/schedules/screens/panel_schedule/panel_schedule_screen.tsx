@@ -146,7 +146,6 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
   const totals = useMemo(() => phaseTotals(shown), [shown]);
   // Worked out over every load below, so what a sub-panel holds counts once, at each panel above it.
   const demand = useMemo(() => scheduleDemand(panel, breakersBelow(panel, panels)), [panel, panels]);
-  const printed = usePrintedValue(shown);
   const fedFromLine = useMemo(() => {
     const from = fedFrom(panels, panel.id);
     return from && fedFromText(from, strings);
@@ -157,6 +156,8 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
 
   // The sheets and menus stay open across changes of the state; they act on the schedule as it is now.
   const sheet = useMemo(() => ({ shown, feeds: { fedFrom: fedFromLine, feedText: feedLine, demand } }), [shown, fedFromLine, feedLine, demand]);
+  // The paper copy, schedule and feeds alike, follows an edit once the screen has painted it.
+  const printed = usePrintedValue(sheet);
   const latest = useRef({ panel, panels, scheme, save, share, saveAsNew, circuits, sheet });
   useLayoutEffect(() => {
     latest.current = { panel, panels, scheme, save, share, saveAsNew, circuits, sheet };
@@ -276,7 +277,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
           </PhaseTotalsView>
         }
       />
-      {printShown && <SchedulePrint panel={printed} feeds={sheet.feeds} scheme={scheme} numbers={numbers} words={strings} />}
+      {printShown && <SchedulePrint panel={printed.shown} feeds={printed.feeds} scheme={scheme} numbers={numbers} words={strings} />}
     </Frame>
   );
 }
