@@ -1,4 +1,4 @@
-import { defaultNumbering, spanOf, type Numbering } from '../../numbering/models/numbering';
+import { defaultNumbering, poleStep, spanOf, type Numbering } from '../../numbering/models/numbering';
 import { phaseKeys, type PhaseKey } from '../../models/phase';
 import { loadAmps, loadCurrents, type LoadCurrents } from './line_currents';
 import type { PanelSize } from './panel_layout';
@@ -119,7 +119,12 @@ export function removeBreaker(schedule: PanelSchedule, position: number): PanelS
 
 /** The breaker covering `position` (its first position or one of its others), if any. */
 export function breakerCovering(schedule: PanelSchedule, position: number): Breaker | undefined {
-  return schedule.breakers.find((breaker) => breakerPositions(breaker.position, breaker.poles, schedule.numbering).includes(position));
+  // Asked for every position a screen draws: worked out without listing each breaker's positions.
+  const step = poleStep(schedule.numbering);
+  return schedule.breakers.find((breaker) => {
+    const offset = position - breaker.position;
+    return offset >= 0 && offset % step === 0 && offset / step < breaker.poles;
+  });
 }
 
 /** The VA on each of a breaker's `lines`: a sub-panel's own per phase when it feeds one, else its load shared equally. */
