@@ -94,6 +94,12 @@ export class Site extends recordOf<typeof siteFields, 'name'>(siteFields) {
   }
 }
 
+/** The schedules listed under the same site as `panel` ("No site" included), `panel` among them. */
+export function sameSite<T extends { readonly siteId: string | null }>(panels: readonly T[], panel: T, sites: readonly Site[]): T[] {
+  const site = siteOf(panel.siteId, sites);
+  return panels.filter((other) => siteOf(other.siteId, sites) === site);
+}
+
 /** The site a schedule is listed under: its own while it is kept, else none ("No site"). */
 export function siteOf(siteId: string | null, sites: readonly Site[]): Site | null {
   return siteId === null ? null : (sites.find((site) => site.id === siteId) ?? null);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Breaker, PanelSchedule } from './panel_schedule';
 import { Feed } from './panel_feed';
-import { Site } from './site';
+import { Site, sameSite } from './site';
 import { siteGroups } from './site_groups';
 
 const colorCodes = new Map([[1, 1], [2, 2], [3, 3]]);
@@ -37,5 +37,15 @@ describe('the schedules list by site', () => {
       ['School 9', ['LP-9@0', 'DP@0']],
       ['School 10', ['MDP@0', 'LP-1@1', 'LP-2@0']],
     ]);
+  });
+});
+
+describe('the schedules of one site', () => {
+  it('are those listed under it, and "No site" holds those with none or with a deleted one', () => {
+    const panels = [panel('LP-1', 's1'), panel('LP-2', null), panel('LP-3', 's1'), panel('LP-4', 'gone'), panel('LP-5', 's2')];
+    const names = (of: PanelSchedule) => sameSite(panels, of, [school, depot]).map((p) => p.name);
+    expect(names(panels[0])).toEqual(['LP-1', 'LP-3']);
+    expect(names(panels[1])).toEqual(['LP-2', 'LP-4']);
+    expect(names(panels[3])).toEqual(['LP-2', 'LP-4']);
   });
 });

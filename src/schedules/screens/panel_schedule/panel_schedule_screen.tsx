@@ -1,3 +1,4 @@
+import { sameSite } from '../../models/site';
 import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { LoadPanelsAction } from '../../actions/panel_actions';
 import { useSharePanel } from '../../../backup/share_panel_action';
@@ -209,7 +210,8 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
       copyFrom: current.breakers.filter((other) => other.position !== breaker?.position).sort((a, b) => a.position - b.position),
       size: current.size,
       ratings: ratingChoices(current),
-      suggest: (typed: string) => descriptionSuggestions(store.getState().panels ?? [current], typed),
+      // What was used in this site's schedules: another building's names would only get in the way.
+      suggest: (typed: string) => descriptionSuggestions(sameSite(store.getState().panels ?? [current], current, store.getState().sites), typed),
       onNext: (saved: Breaker) => {
         const after = store.getState().panels?.find((panel) => panel.id === current.id) ?? now().panel;
         const next = nextFreePosition(after, saved.position);
