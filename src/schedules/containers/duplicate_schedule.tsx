@@ -1,10 +1,9 @@
+import { CancelAndSave } from './cancel_and_save';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { useDeviceLocale } from '../../localization/device_locale';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
-import { FilledButton } from '../../platform/ui/filled_button';
-import { OutlinedButton } from '../../platform/ui/outlined_button';
 import { Routes } from '../../router/routes';
 import { SavePanelAction } from '../actions/panel_actions';
 import { checkText, lengthCounter, textRefusalLine } from '../localization/entry_checks';
@@ -55,14 +54,7 @@ function DuplicateForm({ context: { router, store }, panel, offered, heading }: 
       heading={heading}
       part="duplicate-form"
       onSubmit={save}
-      buttons={
-        <>
-          <OutlinedButton onClick={() => navigator.pop()}>{strings.text('cancel')}</OutlinedButton>
-          <FilledButton data-part="form-save" onClick={save}>
-            {strings.text('save')}
-          </FilledButton>
-        </>
-      }
+      buttons={<CancelAndSave onSave={save} />}
     >
       <TextEntry
         label={strings.text('schedule_name')}

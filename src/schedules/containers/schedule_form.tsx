@@ -1,3 +1,4 @@
+import { CancelAndSave } from './cancel_and_save';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { useDeviceLocale } from '../../localization/device_locale';
@@ -13,8 +14,6 @@ import { maxRatingAmps } from '../models/panel_limits';
 import { maxPanelTextLength, systemVoltages, type SystemVoltage } from '../models/panel_schedule';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
-import { FilledButton } from '../../platform/ui/filled_button';
-import { OutlinedButton } from '../../platform/ui/outlined_button';
 import { useAskBeforeDiscarding } from './ask_before_discarding';
 import { ChoiceEntry, EntryPair, FormNote, FormSheet, RefusalLine, TextEntry } from './panel_form';
 
@@ -122,14 +121,7 @@ function ScheduleForm({ heading, schemeName, schemeColors, schemeChoices, initia
       heading={heading}
       part="schedule-form"
       onSubmit={save}
-      buttons={
-        <>
-          <OutlinedButton onClick={() => navigator.pop()}>{strings.text('cancel')}</OutlinedButton>
-          <FilledButton data-part="form-save" onClick={save}>
-            {strings.text('save')}
-          </FilledButton>
-        </>
-      }
+      buttons={<CancelAndSave onSave={save} />}
     >
       {schemeChoices && circuitId !== undefined ? (
         <ChoiceEntry

@@ -1,9 +1,8 @@
+import { CancelAndSave } from './cancel_and_save';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
-import { FilledButton } from '../../platform/ui/filled_button';
-import { OutlinedButton } from '../../platform/ui/outlined_button';
 import { SaveScheduleAction } from '../actions/panel_actions';
 import type { SchedulesStore } from '../actions/schedules_action';
 import type { PanelSchedule } from '../models/panel_schedule';
@@ -43,14 +42,7 @@ function SiteChoice({ store, panel, heading }: SiteChoiceProps) {
       heading={heading}
       part="site-choice"
       onSubmit={save}
-      buttons={
-        <>
-          <OutlinedButton onClick={() => navigator.pop()}>{strings.text('cancel')}</OutlinedButton>
-          <FilledButton data-part="form-save" onClick={save}>
-            {strings.text('save')}
-          </FilledButton>
-        </>
-      }
+      buttons={<CancelAndSave onSave={save} />}
     >
       <ChoiceEntry label={strings.text('site_name')} value={siteId} choices={choices} onChange={setSiteId} />
     </FormSheet>

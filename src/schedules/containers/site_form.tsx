@@ -1,10 +1,9 @@
+import { CancelAndSave } from './cancel_and_save';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../localization/app_localizations';
 import { useDeviceLocale } from '../../localization/device_locale';
 import { useNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { showModalBottomSheet } from '../../platform/ui/bottom_sheet';
-import { FilledButton } from '../../platform/ui/filled_button';
-import { OutlinedButton } from '../../platform/ui/outlined_button';
 import { SaveSiteAction } from '../actions/site_actions';
 import type { SchedulesStore } from '../actions/schedules_action';
 import { checkText, lengthCounter, textRefusalLine } from '../localization/entry_checks';
@@ -48,14 +47,7 @@ function SiteForm({ store, site, heading }: SiteFormProps) {
       heading={heading}
       part="site-form"
       onSubmit={save}
-      buttons={
-        <>
-          <OutlinedButton onClick={() => navigator.pop()}>{strings.text('cancel')}</OutlinedButton>
-          <FilledButton data-part="form-save" onClick={save}>
-            {strings.text('save')}
-          </FilledButton>
-        </>
-      }
+      buttons={<CancelAndSave onSave={save} />}
     >
       <TextEntry
         label={strings.text('site_name')}

@@ -10,6 +10,8 @@ import {
   SavePanelAction,
   SavePositionAction,
 } from '../actions/panel_actions';
+import { DeleteSiteAction, SaveSiteAction } from '../actions/site_actions';
+import { Site } from '../models/site';
 import { makeStore } from '../../app/make_store';
 import { panelsFileName } from '../../database/file_names';
 import { PanelsDatabaseManager } from '../database/panels_database_manager';
@@ -163,5 +165,30 @@ describe('panels middleware', () => {
     expect(types().slice(2)).toEqual(['SaveScheduleAction', 'ScheduleSaveAnsweredAction', 'LoadPanelsAction', 'PanelsNotLoadedAction']);
     expect(app.getState().panels).toEqual([]);
     expect(shownLines().map((line) => line.textKey)).toEqual([panelNotSavedTextKey, panelNotSavedTextKey]);
+  });
+});
+
+describe('sites through the middleware', () => {
+  it('a site saved or deleted is written, then the schedules and sites are read again; a deleted site leaves its schedules under none', async () => {
+    const school = new Site({ id: 'site-1', name: 'Riverside school' });
+    await manager.savePanel(lp1.with({ siteId: school.id }));
+    const app = store();
+    app.dispatch(SaveSiteAction(school));
+    // The write ends in the middleware; the read that follows it reaches the reducers.
+    await until(2);
+    expect(types()).toEqual(['LoadPanelsAction', 'PanelsLoadedAction']);
+    expect(app.getState().sites.map((site) => site.equals(school))).toEqual([true]);
+    expect(app.getState().panels?.map((panel) => panel.siteId)).toEqual(['site-1']);
+
+    app.dispatch(DeleteSiteAction(school));
+    await until(4);
+    expect(app.getState().sites).toEqual([]);
+    expect(app.getState().panels?.map((panel) => panel.siteId)).toEqual([null]);
+  });
+
+  it('on a damaged file a site\'s write says in one line it was not saved', async () => {
+    damage();
+    store().dispatch(SaveSiteAction(new Site({ name: 'Depot' })));
+    await expect.poll(() => shownLines().map((line) => line.textKey)).toEqual([panelNotSavedTextKey]);
   });
 });
