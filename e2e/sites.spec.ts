@@ -146,3 +146,21 @@ test.describe('a site deleted', () => {
     await expect(group(page, words.no_site).locator('[data-part="schedule-card"]')).toHaveCount(3);
   });
 });
+
+test.describe('a site refused on import', () => {
+  test.use({ locale: 'en-US', viewport: { width: 360, height: 740 } });
+
+  test('says why, and its schedule comes in under "No site"', async ({ page, request }) => {
+    const words = (await (await request.get('/res/strings/en.json')).json()) as Strings;
+    await page.goto(`/panels${noAds}`);
+    const older = JSON.parse(file) as { panels: Record<string, unknown>[] };
+    const text = JSON.stringify({ ...older, version: 8, panels: [{ ...older.panels[0], siteId: 'site-x' }], sites: [{ id: 'site-x', name: '  ' }] });
+    const chooser = page.waitForEvent('filechooser');
+    await chooseBackupItem(page, words, 'import_backup');
+    await (await chooser).setFiles({ name: 'bad-site.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+    const report = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: words.close }) });
+    await expect(report).toContainText(fill(words.reject_site_name, { entry: fill(words.reject_site_entry, { position: 1, name: '' }).trim(), max: 200 }));
+    await report.getByRole('button', { name: words.close }).click();
+    await expect(group(page, words.no_site).locator('[data-part="schedule-card"]')).toHaveText([/LP-1/]);
+  });
+});

@@ -76,7 +76,7 @@ function Actions({ store, spreadsheet }: { store: SchedulesStore; spreadsheet: b
     if (!read.ok) return setMessage(refusalMessage(read.problem === 'too_large' ? 'too_large' : 'not_backup', strings, device));
     const backup = readBackup(read.text);
     if (!backup.ok) return setMessage(refusalMessage(backup.refusal, strings, device));
-    const hasPanels = backup.panels.length > 0 || backup.rejectedPanels.length > 0;
+    const hasPanels = backup.panels.length > 0 || backup.rejectedPanels.length > 0 || backup.sites.length > 0 || backup.rejectedSites.length > 0;
     // Two files, two transactions: the circuits first, then the schedules that point at them.
     const importPanels = (plan: ImportPlan) =>
       store.dispatch(
