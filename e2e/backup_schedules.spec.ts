@@ -67,7 +67,7 @@ test('schedules come in from a version 2 file after the circuits, a bad one refu
   expect(exported.raw.version).toBe(8);
   expect(panelsOf(exported)).toEqual([asExported(lp1, exported)]);
   const [[version], [count]] = await queryFile(page, '/documents/panels.db', ['PRAGMA user_version', 'SELECT COUNT(*) AS n FROM Breaker']);
-  expect([version.user_version, count.n]).toEqual([9, 4]);
+  expect([version.user_version, count.n]).toEqual([10, 4]);
 
   const again = await importFile(page, exported.name, JSON.stringify(exported.raw));
   await expect(again.getByRole('listitem')).toContainText(['Schedules: added 0, skipped 1, rejected 0.', '“\u2068LP-1\u2069”: skipped, this schedule is already here.']);

@@ -163,7 +163,7 @@ test('a version 2 schedules file opens upgraded to the current version with its 
 
   await page.goto(neutralPath);
   const [[version], rows] = await queryFile(page, panelsPath, ['PRAGMA user_version', 'SELECT position, locked FROM Breaker ORDER BY position']);
-  expect(version.user_version).toBe(9);
+  expect(version.user_version).toBe(10);
   expect(rows).toEqual([
     { position: 1, locked: 1 },
     { position: 3, locked: 0 },
