@@ -18,9 +18,10 @@ describe('cardLayout', () => {
     expect(layout.textRoom).toBeCloseTo(room, 6);
   });
 
+  // Stacked texts: the name's lines of 30, then the type's and the neutral and earth's lines of 22.5 each.
   it('makes a stacked card tall enough for its texts above the badges, and a second name line 30 px more', () => {
     const layout = cardLayout(360, 360);
-    expect(cardHeight(layout, 1)).toBeCloseTo(10 + 30 + 22.5 + 280 / 6 + 20, 6);
+    expect(cardHeight(layout, 1)).toBeCloseTo(10 + 30 + 45 + 280 / 6 + 20, 6);
     expect(cardHeight(layout, 2) - cardHeight(layout, 1)).toBe(30);
   });
 

@@ -60,8 +60,11 @@ export function nameLines(name: string, room: number, measure: (text: string) =>
   return width !== null && width <= room ? 1 : 2;
 }
 
-/** The height of a card whose name takes `lines` lines. */
+/**
+ * The height of a card whose name takes `lines` lines, over its type and its neutral and earth:
+ * a line each on a stacked card, one line beside the badges.
+ */
 export function cardHeight(layout: CardLayout, lines: 1 | 2): number {
-  const texts = lines * nameLineHeight + infoLineHeight;
+  const texts = lines * nameLineHeight + (layout.stacked ? 2 : 1) * infoLineHeight;
   return layout.stacked ? small + texts + layout.badgeRow : Math.max(2 * small + texts, layout.badgeRow);
 }

@@ -34,6 +34,7 @@ import { phaseBadgeName, phrase, type Words } from '../../localization/phase_wor
 import { windowRect } from '../../platform/ui/virtual_rows';
 import { onBottomRoomChange } from '../../platform/ui/bottom_room';
 import { badgeSizes } from '../../theme/badge_sizes';
+import { conductorColorsText } from '../../localization/conductor_words';
 
 /** The list's view of the application state. */
 class _ViewModel {
@@ -235,6 +236,8 @@ function _buildCircuitItem(
     );
   };
 
+  const conductors = <span data-part="card-conductors">{conductorColorsText(circuit.conductorColors, words)}</span>;
+
   return (
     // On a narrow window the texts take the card's width above the badges, which keep their place
     // before the menu and the delete control. Names and types are isolated, so their own direction
@@ -247,7 +250,17 @@ function _buildCircuitItem(
       <button type="button" className={styles.select} {...editing.longPress} onClick={select}>
         <span data-part="card-texts" className={styles.texts}>
           <bdi className={styles.name}>{circuit.name}</bdi>
-          <bdi className={styles.info}>{circuit.info}</bdi>
+          {/* Below the type on a narrow card; beside the badges there is room for both on one line. */}
+          {layout.stacked ? (
+            <>
+              <bdi className={styles.info}>{circuit.info}</bdi>
+              <span className={styles.info}>{conductors}</span>
+            </>
+          ) : (
+            <span className={styles.info}>
+              <bdi>{circuit.info}</bdi> · {conductors}
+            </span>
+          )}
         </span>
         <span data-part="card-badges" className={styles.badges}>
           {/* Part of the card's spoken name too, after its texts: "…, selected". */}

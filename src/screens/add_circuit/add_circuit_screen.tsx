@@ -21,6 +21,9 @@ import { useColumnWidth } from '../../platform/ui/window_width';
 import { badgeDiameter, badgeSizes } from '../../theme/badge_sizes';
 import { cssColor, teal } from '../../theme/colors';
 import { ColorPanel } from './color_panel';
+import { conductorColorChoices, noConductorColors, type ConductorColors } from '../../models/conductor_colors';
+import { conductorColorName } from '../../localization/conductor_words';
+import { swatchStyle } from '../../theme/swatch_style';
 import styles from './add_circuit_screen.module.css';
 
 /** How an edit reaches the file; `done` hears the rows changed (0: no such circuit), or null when the write failed. */
@@ -36,6 +39,8 @@ export class AddCircuitScreen {
   editingPhase = 0;
   /** Changed in place by the colour panel and handed as is to the saved circuit. */
   readonly phaseColors: ColorCodes;
+  /** The neutral's and earth's colours chosen so far, handed to the saved circuit. */
+  conductorColors: ConductorColors;
 
   constructor(
     readonly onSave: (circuit: Circuit) => void,
@@ -48,6 +53,7 @@ export class AddCircuitScreen {
   ) {
     // A copy: the edited circuit's own map belongs to it and never changes.
     this.phaseColors = circuit ? new Map(circuit.colorCodes) : new Map(phaseKeys.map((key) => [key, defaultPhaseColors[key]]));
+    this.conductorColors = circuit?.conductorColors ?? noConductorColors;
   }
 
   build() {
@@ -57,6 +63,9 @@ export class AddCircuitScreen {
 }
 
 export type TextField = 'name' | 'type';
+
+type Conductor = keyof ConductorColors;
+const conductorLabelKeys: Readonly<Record<Conductor, StringKey>> = { neutral: 'conductor_neutral', earth: 'conductor_earth' };
 
 /** What a save needs of the view around it. */
 export interface SaveView {
@@ -102,6 +111,7 @@ export class AddCircuitScreenState {
     if (before == null || before === screen) return;
     screen.editingPhase = before.editingPhase;
     for (const [key, argb] of before.phaseColors) screen.phaseColors.set(key, argb);
+    screen.conductorColors = before.conductorColors;
   }
 
   /** The screen object shown last; the panels opened from an earlier one act on it. */
@@ -150,12 +160,12 @@ export class AddCircuitScreenState {
     if (this.saving) return;
     const edited = this.isGone(screen) ? null : screen.circuit;
     if (edited == null || screen.update == null) {
-      screen.onSave(new Circuit(name, info, screen.phaseColors, edited?.id));
+      screen.onSave(new Circuit(name, info, screen.phaseColors, edited?.id, screen.conductorColors));
       return;
     }
     this.saving = true;
     view.redraw();
-    screen.update(new Circuit(name, info, screen.phaseColors, edited.id), (changed) => {
+    screen.update(new Circuit(name, info, screen.phaseColors, edited.id, screen.conductorColors), (changed) => {
       this.saving = false;
       if (changed === 0) this.foundGone = true;
       if (changed) view.close();
@@ -169,6 +179,7 @@ export class AddCircuitScreenState {
     this.typeText = info;
     this.refused.clear();
     phaseKeys.forEach((key) => this.shown.phaseColors.set(key, scheme.colors[key - 1]));
+    this.shown.conductorColors = scheme.conductors;
     this.meetColors(scheme.colors);
     this.fills += 1;
     redraw();
@@ -195,6 +206,32 @@ export class AddCircuitScreenState {
           extras={extras}
           words={words}
           onPick={(argb, sheetNavigator) => this.pickColor(argb, redraw, sheetNavigator)}
+        />
+      ),
+      { label: title },
+    );
+  }
+
+  /** Opens the choice of the neutral's or the earth's colour, "not set" among them. */
+  showConductorPanel(conductor: Conductor, redraw: () => void, navigator: Navigator, words: Words): void {
+    const title = words.text(conductorLabelKeys[conductor]);
+    const current = this.shown.conductorColors[conductor];
+    const choose = (argb: number | null, sheetNavigator: Navigator) => {
+      this.shown.conductorColors = { ...this.shown.conductorColors, [conductor]: argb };
+      redraw();
+      sheetNavigator.pop();
+    };
+    void showModalBottomSheet(
+      navigator,
+      () => (
+        <ColorPanel
+          title={title}
+          current={current}
+          extras={[]}
+          colors={conductorColorChoices.map((color) => color.argb)}
+          words={words}
+          onPick={choose}
+          onClear={(sheetNavigator) => choose(null, sheetNavigator)}
         />
       ),
       { label: title },
@@ -292,6 +329,24 @@ function AddCircuitScreenView({ screen }: { screen: AddCircuitScreen }) {
           {badge(1)}
           <div className={styles.middleBadge}>{badge(2)}</div>
           {badge(3)}
+        </div>
+        <div data-part="conductor-colors" className={styles.conductors}>
+          {(['neutral', 'earth'] as const).map((conductor) => {
+            const argb = screen.conductorColors[conductor];
+            return (
+              <button
+                key={conductor}
+                type="button"
+                className={styles.conductor}
+                onClick={() => state.showConductorPanel(conductor, redraw, navigator, strings)}
+              >
+                <span className={styles.conductorSwatch} style={argb == null ? undefined : swatchStyle(argb)} aria-hidden="true" />
+                <span>
+                  {strings.text(conductorLabelKeys[conductor])}: {conductorColorName(argb, strings)}
+                </span>
+              </button>
+            );
+          })}
         </div>
         <FloatingButton label={strings.text('save_circuit')} onClick={save} icon={<Icon svg={SaveIcon} />} />
       </main>

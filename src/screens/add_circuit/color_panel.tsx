@@ -6,6 +6,7 @@ import { useNavigator, type Navigator } from '../../platform/navigation/navigato
 import { classNames } from '../../platform/ui/class_names';
 import { Icon } from '../../platform/ui/icon';
 import { cssColor } from '../../theme/colors';
+import { swatchStyle } from '../../theme/swatch_style';
 import styles from './color_panel.module.css';
 
 export interface ColorPanelProps {
@@ -17,16 +18,32 @@ export interface ColorPanelProps {
   extras: readonly number[];
   words: Words;
   onPick: (argb: number, navigator: Navigator) => void;
+  /** The colours offered in place of the palette's. */
+  colors?: readonly number[];
+  /** Offers "not set" after the colours, for a colour a circuit may leave out. */
+  onClear?: (navigator: Navigator) => void;
 }
 
 /** The sheet's title, then four columns of square cells with 10 around the grid. */
-export function ColorPanel({ title, current, extras, words, onPick }: ColorPanelProps) {
+export function ColorPanel({ title, current, extras, words, onPick, colors, onClear }: ColorPanelProps) {
   const navigator = useNavigator();
   return (
     <div className={styles.panel}>
       <h2 className={styles.title}>{title}</h2>
       <div data-part="color-panel" className={styles.grid}>
-        {_buildColorItems(words, (argb) => onPick(argb, navigator), current, extras)}
+        {_buildColorItems(words, (argb) => onPick(argb, navigator), current, extras, colors)}
+        {onClear && (
+          <div className={styles.cell}>
+            <button type="button" className={styles.swatch} aria-pressed={current == null} onClick={() => onClear(navigator)}>
+              <span className={styles.label}>
+                <span className={styles.chip} data-part="swatch-name">
+                  {current == null && <Icon svg={CheckIcon} className={styles.check} />}
+                  {words.text('conductor_not_set')}
+                </span>
+              </span>
+            </button>
+          </div>
+        )}
       </div>
     </div>
   );
@@ -37,9 +54,15 @@ export function ColorPanel({ title, current, extras, words, onPick }: ColorPanel
  * is named by it, the phase's colour now carries a check and is pressed for screen readers, and a
  * see-through one lies over a checkerboard.
  */
-function _buildColorItems(words: Words, onPick: (argb: number) => void, current: number | null = null, extras: readonly number[] = []) {
+function _buildColorItems(
+  words: Words,
+  onPick: (argb: number) => void,
+  current: number | null = null,
+  extras: readonly number[] = [],
+  colors: readonly number[] = colorPalette.map(({ argb }) => argb),
+) {
   const chosen = current == null ? null : current >>> 0;
-  return [...colorPalette.map(({ argb }) => argb), ...extras].map((argb) => {
+  return [...colors, ...extras].map((argb) => {
     const color = cssColor(argb);
     const opaque = argb >>> 24 === 0xff;
     const name = colorName(argb, words);
@@ -52,7 +75,7 @@ function _buildColorItems(words: Words, onPick: (argb: number) => void, current:
           title={name}
           aria-pressed={selected}
           onClick={() => onPick(argb)}
-          style={{ backgroundColor: color, '--swatch-color': color } as CSSProperties}
+          style={{ ...swatchStyle(argb), '--swatch-color': color } as CSSProperties}
         >
           <span className={styles.label}>
             <span className={styles.chip} data-part="swatch-name">
