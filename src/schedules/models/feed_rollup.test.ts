@@ -155,3 +155,28 @@ describe('demand over everything below', () => {
     expect(scheduleDemand(mdp, breakersBelow(mdp, panels)).demand.demandVa).toBe(13_000);
   });
 });
+
+describe('a feeder\'s currents', () => {
+  const round = (amps: number | null) => (amps === null ? null : Math.round(amps * 10) / 10);
+  const ampsOf = (panel: PanelSchedule, panels: readonly PanelSchedule[]) => {
+    const { amps, neutralAmps } = phaseTotals(withFedLoads(panel, panels));
+    return [amps[1], amps[2], amps[3], neutralAmps].map(round);
+  };
+
+  it.each<[string, number, (number | null)[]]>([
+    // LP-1 on its own: A 58.6, B 35.0, C 46.4 A, neutral 11.5 A; its 2-pole and 3-pole loads are
+    // not in phase with the lines' voltages to neutral, so VA per line would not give these.
+    ['at 1 (A B C)', 1, [58.6, 35.0, 46.4, 11.5]],
+    ['at 3 (B C A)', 3, [46.4, 58.6, 35.0, 11.5]],
+    ['at 6 (C A B)', 6, [35.0, 46.4, 58.6, 11.5]],
+  ])('are the sub-panel\'s own line currents, turned onto the lines they are carried on: %s', (_, position, expected) => {
+    expect(ampsOf(lp1, [lp1])).toEqual([58.6, 35.0, 46.4, 11.5]);
+    const mdp = schedule('mdp', 'MDP', [feeder(position, 'lp1')]);
+    expect(ampsOf(mdp, [mdp, lp1])).toEqual(expected);
+  });
+
+  it('of a sub-panel known by its last figures alone take its VA on each line as drawn to neutral', () => {
+    const mdp = schedule('mdp', 'MDP', [feeder(1, 'gone', [1200, 1200, 1200])]);
+    expect(ampsOf(mdp, [mdp])).toEqual([10.0, 10.0, 10.0, 0.0]);
+  });
+});

@@ -1,6 +1,6 @@
 // Sub-panels: a breaker that feeds another schedule carries that schedule's load, phase by phase,
 // so a site's schedules add up from the smallest panel to the main one.
-import { phaseTotals } from './panel_arithmetic';
+import { feedCurrents, phaseTotals } from './panel_arithmetic';
 import { Feed } from './panel_feed';
 import type { Breaker, PanelSchedule } from './panel_schedule';
 import { phaseKeys } from '../../models/phase';
@@ -70,7 +70,7 @@ function vaByPhase(panel: PanelSchedule): number[] {
 
 /**
  * `panel` with each feeding breaker's figures those of the schedule it feeds as it is now, with
- * everything below it, and its load their total. A feed whose schedule is gone keeps its last
+ * everything below it (its VA and its line currents), and its load their total. A feed whose schedule is gone keeps its last
  * figures; so does one that comes back round to a schedule above it (a file written elsewhere).
  */
 export function withFedLoads(panel: PanelSchedule, panels: readonly PanelSchedule[]): PanelSchedule {
@@ -81,7 +81,8 @@ export function withFedLoads(panel: PanelSchedule, panels: readonly PanelSchedul
     const breakers = schedule.breakers.map((breaker) => {
       const fed = breaker.feed && byId.get(breaker.feed.panelId);
       if (!breaker.feed || !fed || within.has(fed.id)) return breaker;
-      const feed = breaker.feed.withFigures(fed.name, vaByPhase(resolve(fed, within)));
+      const below = resolve(fed, within);
+      const feed = breaker.feed.withFigures(fed.name, vaByPhase(below), feedCurrents(below));
       return breaker.feed.equals(feed) && breaker.loadVa === feed.totalVa ? breaker : breaker.with({ feed, loadVa: feed.totalVa });
     });
     return breakers.every((breaker, i) => breaker === schedule.breakers[i]) ? schedule : schedule.withBreakers(breakers);

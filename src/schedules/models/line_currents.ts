@@ -3,7 +3,8 @@
 // draw through it.
 import type { PhaseKey } from '../../models/phase';
 import type { SystemVoltage } from './panel_schedule';
-import { magnitude, minus, plus, powerSystem, scaled, unit, zeroPhasor, type Phasor } from './power_systems';
+import { magnitude, minus, plus, scaled, unit, zeroPhasor, type Phasor } from './phasors';
+import { powerSystem } from './power_systems';
 
 export interface LoadCurrents {
   /** What the load draws through each of its lines. */

@@ -3,7 +3,8 @@ import { phaseKeys, type PhaseKey } from '../../models/phase';
 import { loadAmps, loadCurrents, type LoadCurrents } from './line_currents';
 import type { PanelSize } from './panel_layout';
 import { poleCounts, type Breaker, type PanelSchedule, type Poles, type SystemVoltage } from './panel_schedule';
-import { linesOf, magnitude, plus, powerSystem, systemRefusal, zeroPhasor, type Phasor, type SystemRefusal } from './power_systems';
+import { conjugate, magnitude, plus, times, unit, zeroPhasor, type Phasor } from './phasors';
+import { linesOf, powerSystem, systemRefusal, type SystemRefusal } from './power_systems';
 
 /**
  * The positions a breaker takes: its first, then down the same column (n, n+2, n+4) when
@@ -135,18 +136,26 @@ export function lineVaOf(breaker: Breaker, lines: number): number[] {
 }
 
 /**
- * What a breaker draws: its own load across its poles, or, feeding a sub-panel, that panel's VA
- * on each line taken as drawn line to neutral (the sub-panel's own split of it is not known here).
+ * What a breaker draws: its own load across its poles, or, feeding a sub-panel, that panel's line
+ * currents, each turned onto the voltage of the line it is carried on, with what they send back
+ * along the neutral. A sub-panel known by its last figures alone has its VA on each line taken as
+ * drawn line to neutral.
  */
 function breakerCurrents(breaker: Breaker, lines: readonly PhaseKey[], lineVa: readonly number[], voltage: SystemVoltage): LoadCurrents[] {
   if (!breaker.feed) return [loadCurrents(breaker.loadVa ?? 0, lines, voltage)];
-  return lines.map((line, i) => loadCurrents(lineVa[i], [line], voltage));
+  const fed = breaker.feed.lineCurrents;
+  if (!fed) return lines.map((line, i) => loadCurrents(lineVa[i], [line], voltage));
+  const { toNeutral } = powerSystem(voltage);
+  const drawn = new Map(lines.map((line, i) => [line, times(fed[i] ?? zeroPhasor, unit(toNeutral[line] ?? { re: 1, im: 0 }))]));
+  return [{ lines: drawn, neutral: [...drawn.values()].reduce(plus, zeroPhasor) }];
 }
 
 /** The most any one of the breaker's lines carries for it: what its rating is checked against. */
 export function breakerAmps(breaker: Breaker, numbering: Numbering, voltage: SystemVoltage): number {
   const lines = linesOf(breaker.position, breaker.poles, numbering, voltage);
   if (!breaker.feed) return loadAmps(breaker.loadVa ?? 0, lines, voltage);
+  const fed = breaker.feed.lineCurrents;
+  if (fed) return Math.max(0, ...lines.map((_, i) => magnitude(fed[i] ?? zeroPhasor)));
   const lineVa = lineVaOf(breaker, lines.length);
   return Math.max(0, ...lines.map((line, i) => loadAmps(lineVa[i], [line], voltage)));
 }
@@ -169,7 +178,41 @@ export interface PhaseTotals {
   readonly mostLoadedOfMainPercent: number | null;
 }
 
+/**
+ * The current on each line A, B and C (none where the system has no such line), turned back by its
+ * line's voltage: what a breaker feeding this schedule carries, once turned onto its own lines.
+ */
+export function feedCurrents(schedule: PanelSchedule): Phasor[] {
+  const { currents } = lineSums(schedule);
+  const { toNeutral } = powerSystem(schedule.voltage);
+  return phaseKeys.map((key) => {
+    const volts = toNeutral[key];
+    return volts ? times(currents[key], conjugate(unit(volts))) : zeroPhasor;
+  });
+}
+
 export function phaseTotals(schedule: PanelSchedule): PhaseTotals {
+  const { va, currents, neutral, covered } = lineSums(schedule);
+  const { voltage } = schedule;
+  const system = powerSystem(voltage);
+  const amps: Record<PhaseKey, number> = { 1: magnitude(currents[1]), 2: magnitude(currents[2]), 3: magnitude(currents[3]) };
+  const totalVa = va[1] + va[2] + va[3];
+  const main = schedule.mainRatingAmps;
+  const mostLoaded = Math.max(...system.lines.map((line) => amps[line]));
+  return {
+    va,
+    amps,
+    neutralAmps: system.neutral ? magnitude(neutral) : null,
+    lines: system.lines,
+    totalVa,
+    imbalancePercent: imbalancePercentOf(va, system.lines),
+    spacesLeft: schedule.size - covered,
+    mostLoadedOfMainPercent: main != null && main > 0 ? (mostLoaded / main) * 100 : null,
+  };
+}
+
+// The VA and the phasor sum of the currents on each line, the neutral's, and the positions covered.
+function lineSums(schedule: PanelSchedule) {
   const { voltage, numbering } = schedule;
   const va: Record<PhaseKey, number> = { 1: 0, 2: 0, 3: 0 };
   const currents: Record<PhaseKey, Phasor> = { 1: zeroPhasor, 2: zeroPhasor, 3: zeroPhasor };
@@ -185,19 +228,5 @@ export function phaseTotals(schedule: PanelSchedule): PhaseTotals {
       neutral = plus(neutral, drawn.neutral);
     }
   }
-  const system = powerSystem(voltage);
-  const amps: Record<PhaseKey, number> = { 1: magnitude(currents[1]), 2: magnitude(currents[2]), 3: magnitude(currents[3]) };
-  const totalVa = va[1] + va[2] + va[3];
-  const main = schedule.mainRatingAmps;
-  const mostLoaded = Math.max(...system.lines.map((line) => amps[line]));
-  return {
-    va,
-    amps,
-    neutralAmps: system.neutral ? magnitude(neutral) : null,
-    lines: system.lines,
-    totalVa,
-    imbalancePercent: imbalancePercentOf(va, system.lines),
-    spacesLeft: schedule.size - covered.size,
-    mostLoadedOfMainPercent: main != null && main > 0 ? (mostLoaded / main) * 100 : null,
-  };
+  return { va, currents, neutral, covered: covered.size };
 }

@@ -1,4 +1,5 @@
 // A breaker that feeds another schedule (a sub-panel): which one, and its figures as last known.
+import type { Phasor } from './phasors';
 
 export interface FeedFields {
   /** The id of the schedule fed. */
@@ -7,6 +8,12 @@ export interface FeedFields {
   readonly name: string;
   /** Its VA per phase as last known (A, B, C), carried on the breaker's lines in that order. */
   readonly lineVa: readonly number[];
+  /**
+   * Its line currents (A, B, C) as worked out from the schedule as it is now, each turned by its
+   * own line's voltage, so it can be set on the feeding breaker's lines; never kept, and none when
+   * only the last figures are known.
+   */
+  readonly lineCurrents?: readonly Phasor[] | null;
 }
 
 /** A feed as a backup holds it. */
@@ -14,6 +21,11 @@ export interface FeedEntry {
   readonly panelId: string;
   readonly name: string;
   readonly lineVa: readonly number[];
+}
+
+function samePhasors(a: readonly Phasor[] | null, b: readonly Phasor[] | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.length === b.length && a.every((phasor, i) => phasor.re === b[i].re && phasor.im === b[i].im);
 }
 
 const isFigure = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
@@ -29,16 +41,18 @@ export class Feed {
   readonly panelId: string;
   readonly name: string;
   readonly lineVa: readonly number[];
+  readonly lineCurrents: readonly Phasor[] | null;
 
-  constructor({ panelId, name, lineVa }: FeedFields) {
+  constructor({ panelId, name, lineVa, lineCurrents = null }: FeedFields) {
     this.panelId = panelId;
     this.name = name;
     this.lineVa = Object.freeze([...lineVa]);
+    this.lineCurrents = lineCurrents && Object.freeze([...lineCurrents]);
   }
 
   /** The same feed with the fed schedule's figures as they are now. */
-  withFigures(name: string, lineVa: readonly number[]): Feed {
-    return new Feed({ panelId: this.panelId, name, lineVa });
+  withFigures(name: string, lineVa: readonly number[], lineCurrents: readonly Phasor[] | null = null): Feed {
+    return new Feed({ panelId: this.panelId, name, lineVa, lineCurrents });
   }
 
   /** The VA of every line together. */
@@ -57,7 +71,8 @@ export class Feed {
       other.panelId === this.panelId &&
       other.name === this.name &&
       other.lineVa.length === this.lineVa.length &&
-      other.lineVa.every((va, i) => va === this.lineVa[i])
+      other.lineVa.every((va, i) => va === this.lineVa[i]) &&
+      samePhasors(other.lineCurrents, this.lineCurrents)
     );
   }
 

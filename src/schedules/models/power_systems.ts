@@ -4,24 +4,7 @@
 import { phaseKeyIn, spanOf, type Numbering } from '../../numbering/models/numbering';
 import { phaseKeys, phaseLetters, type PhaseKey } from '../../models/phase';
 import type { Poles, SystemVoltage } from './panel_schedule';
-
-/** A complex voltage or current, in rectangular form. */
-export interface Phasor {
-  readonly re: number;
-  readonly im: number;
-}
-
-export const zeroPhasor: Phasor = { re: 0, im: 0 };
-
-export const polar = (magnitude: number, degrees: number): Phasor => ({
-  re: magnitude * Math.cos((degrees * Math.PI) / 180),
-  im: magnitude * Math.sin((degrees * Math.PI) / 180),
-});
-export const plus = (a: Phasor, b: Phasor): Phasor => ({ re: a.re + b.re, im: a.im + b.im });
-export const minus = (a: Phasor, b: Phasor): Phasor => ({ re: a.re - b.re, im: a.im - b.im });
-export const scaled = (a: Phasor, by: number): Phasor => ({ re: a.re * by, im: a.im * by });
-export const magnitude = (a: Phasor): number => Math.hypot(a.re, a.im);
-export const unit = (a: Phasor): Phasor => scaled(a, 1 / magnitude(a));
+import { polar, type Phasor } from './phasors';
 
 export type SystemKind = 'wye' | 'singlePhase' | 'highLegDelta' | 'delta';
 
