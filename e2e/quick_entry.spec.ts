@@ -3,6 +3,7 @@ import { expectNoAxeViolations } from './axe_support';
 import { backupSteps } from './backup_support';
 import { makeLp1, openPosition, position, scrollTo, sheet } from './schedule_support';
 import { englishStrings, type Strings } from './screens_support';
+import { topPage } from './page_support';
 
 // A schedule filled at the panel with one hand: the sheet opens ready to type, Enter moves on and
 // on the load saves and opens the next free position, common ratings and earlier descriptions are
@@ -246,5 +247,33 @@ test.describe('copies', () => {
     await expect(described(11)).toHaveText('Receptacles office');
     await scrollTo(page, 17);
     await expect(described(17)).toHaveText('Pump');
+  });
+
+  test('a long press on a position offers Copy; each space tapped then starts as that breaker until Done', async ({ page, request }) => {
+    const words = await englishStrings(request);
+    await importSchedule(page, words, 'paired', [
+      { position: 1, description: 'Lights hall', ratingAmps: 15, poles: 2, loadVa: 1200, loadType: 'lighting', continuous: true },
+    ], 24);
+    // A long press opens the position's menu as the context menu does.
+    await position(page, 1).click({ button: 'right' });
+    const menu = page.locator('[data-part="position-menu"]');
+    await expect(menu.getByText('Lights hall')).toBeVisible();
+    await menu.getByRole('button', { name: words.position_copy }).click();
+    await expect(topPage(page).locator('[data-part="position-copied"]')).toHaveText(new RegExp(words.position_copied.replace('{position}', '1').slice(0, 18)));
+    for (const n of [9, 13]) {
+      await openPosition(page, n);
+      await expect(sheet(page).getByRole('textbox', { name: words.breaker_description })).toHaveValue('Lights hall');
+      await expect(sheet(page).getByRole('textbox', { name: words.breaker_rating })).toHaveValue('15');
+      await expect(sheet(page).getByRole('combobox', { name: words.breaker_poles })).toHaveValue('2');
+      await expect(sheet(page).getByRole('textbox', { name: words.breaker_load })).toHaveValue('1200');
+      await expect(sheet(page).getByRole('combobox', { name: words.breaker_load_type })).toHaveValue('lighting');
+      await sheet(page).getByRole('button', { name: words.save, exact: true }).click();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(position(page, n).locator('[data-part="position-details"]')).toHaveText('15 A · 2-pole · 1,200 VA · Lighting · continuous');
+    }
+    await topPage(page).locator('[data-part="position-copied"]').getByRole('button', { name: words.position_copy_done }).click();
+    await expect(topPage(page).locator('[data-part="position-copied"]')).toHaveCount(0);
+    await openPosition(page, 17);
+    await expect(sheet(page).getByRole('textbox', { name: words.breaker_description })).toHaveValue('');
   });
 });

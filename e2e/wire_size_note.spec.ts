@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { backupSteps } from './backup_support';
 import { openImportedSchedule, openPosition, position, scrollTo, sheet } from './schedule_support';
 import type { Strings } from './screens_support';
@@ -10,7 +10,14 @@ test.use({ locale: 'es-MX', viewport: { width: 360, height: 740 } });
 const breakers = [
   { position: 1, description: 'Pasillo', ratingAmps: 20, poles: 1 as const, loadVa: 1800 },
   { position: 5, description: 'Calentador', ratingAmps: 30, poles: 2 as const, loadVa: 4800 },
+  { position: 3, description: 'Bomba', ratingAmps: 20, poles: 1 as const, loadVa: 3000 },
 ];
+
+/** How far the line `part` of position n reaches below the box its texts are shown in; 0 or less when it is whole inside it. */
+const pastTexts = (page: Page, n: number, part: string) =>
+  position(page, n)
+    .locator(`[data-part="${part}"]`)
+    .evaluate((line) => line.getBoundingClientRect().bottom - line.parentElement!.getBoundingClientRect().bottom);
 
 test('a wire size and a note round-trip through the sheet, a reload, print, a backup and its import', async ({ page, browser, request }) => {
   const words = (await (await request.get('/res/strings/es.json')).json()) as Strings;
@@ -32,6 +39,10 @@ test('a wire size and a note round-trip through the sheet, a reload, print, a ba
   // The second pole's position has the room: it says the breaker's wire size and note.
   const wiring = position(page, 7).locator('[data-part="position-wiring"]');
   await expect(wiring).toHaveText('10 AWG · Tubería por el ático, «cocina»');
+  expect(await pastTexts(page, 7, 'position-wiring')).toBeLessThanOrEqual(0.5);
+  // An overloaded breaker's row has room for its check line, which is never cut off.
+  await expect(position(page, 3).locator('[data-part="position-check"]')).toBeVisible();
+  expect(await pastTexts(page, 3, 'position-check')).toBeLessThanOrEqual(0.5);
 
   await page.reload();
   await scrollTo(page, 7);
@@ -55,6 +66,7 @@ test('a wire size and a note round-trip through the sheet, a reload, print, a ba
   const [panel] = exported.raw.panels as { breakers: Record<string, unknown>[] }[];
   expect(panel.breakers.map(({ position, wireSize, note }) => ({ position, wireSize, note }))).toEqual([
     { position: 1, wireSize: '', note: '' },
+    { position: 3, wireSize: '', note: '' },
     { position: 5, wireSize: '10 AWG', note: 'Tubería por el ático, «cocina»' },
   ]);
 

@@ -51,8 +51,8 @@ export interface BreakerSheetOptions {
   schedules?: readonly { readonly id: string; readonly name: string }[];
   /** The feed of the schedule with this id as it is now, its figures those the breaker then carries. */
   feedOf?: (panelId: string) => Feed | null;
-  /** A space's starting rating and poles: the breaker saved just before. */
-  start?: Pick<Breaker, 'ratingAmps' | 'poles'>;
+  /** A space's starting values: the rating and poles of the breaker saved just before, or the whole of a copied one. */
+  start?: Pick<Breaker, 'ratingAmps' | 'poles'> & Partial<Pick<Breaker, 'description' | 'loadVa' | 'loadType' | 'continuous'>>;
   /** The ratings offered as one tap, in amperes. */
   ratings?: readonly number[];
   /** Descriptions used before that hold what is typed, offered as one tap. */
@@ -76,13 +76,13 @@ function BreakerSheet({ position, breaker, phaseWords, onSave, onClear, gone, dr
   const navigator = useNavigator();
   const first = breaker?.position ?? position;
   const [opened] = useState<PositionDraft>(() => ({
-    description: breaker?.description ?? '',
+    description: breaker?.description ?? start?.description ?? '',
     rating: entryText(breaker ? breaker.ratingAmps : (start?.ratingAmps ?? null), strings, device),
     poles: breaker?.poles ?? start?.poles ?? 1,
-    load: entryText(breaker?.loadVa ?? null, strings, device),
+    load: entryText(breaker ? breaker.loadVa : (start?.loadVa ?? null), strings, device),
     locked: breaker?.locked ?? false,
-    loadType: breaker?.loadType ?? defaultLoadType,
-    continuous: breaker?.continuous ?? false,
+    loadType: breaker?.loadType ?? start?.loadType ?? defaultLoadType,
+    continuous: breaker?.continuous ?? start?.continuous ?? false,
     wireSize: breaker?.wireSize ?? '',
     note: breaker?.note ?? '',
     feeds: breaker?.feed?.panelId ?? '',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './elsewhere_notice.module.css';
 
-/** Says what another window did meanwhile to what is being edited, and offers the ways on. */
+/** Says what stands over what is being edited (another window's change meanwhile, a breaker copied), and offers the ways on. */
 export function ElsewhereNotice({ text, children, choices, part }: { text: string; children?: ReactNode; choices: ReactNode; part: string }) {
   return (
     <div role="alert" className={styles.notice} data-part={part}>

@@ -1,5 +1,5 @@
 import { sameSite } from '../../models/site';
-import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LoadPanelsAction } from '../../actions/panel_actions';
 import { useSharePanel } from '../../../backup/share_panel_action';
 import { PanelsUnreadableNotice } from '../../containers/panels_unreadable_notice';
@@ -15,7 +15,7 @@ import { feedRefusalText, feedText, fedFromText, fedLetters } from '../../locali
 import { breakersBelow, fedFrom, feedOf, feedRefusal, withFedLoads } from '../../models/feed_rollup';
 import { breakerCovering, phaseTotals, placeBreaker, removeBreaker } from '../../models/panel_arithmetic';
 import { withoutBreakersUnder } from '../../models/panel_edit';
-import { descriptionSuggestions, nextFreePosition, ratingChoices, repeatedDown } from '../../models/quick_entry';
+import { copiedBreaker, descriptionSuggestions, nextFreePosition, ratingChoices, repeatedDown } from '../../models/quick_entry';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { usePrintContentShown, usePrintedValue } from '../../../platform/printing/print_content';
@@ -25,6 +25,7 @@ import { useColumnWidth } from '../../../platform/ui/window_width';
 import { useRouter } from '../../../router/router_context';
 import { StoreConnector } from '../../../store/store_connector';
 import { showBreakerSheet } from './breaker_sheet';
+import { showPositionMenu } from './position_menu';
 import { refusalText } from './breaker_words';
 import { DemandLine } from './demand_line';
 import { openDemandSheet } from './demand_sheet';
@@ -172,9 +173,11 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
   // Stable, so that an edit rebuilds only the positions whose breaker changed. Save and next opens
   // the next free position over the schedule as the store holds it once the save is taken, with
   // the rating and poles just saved to start from.
-  const openPosition = useMemo(() => function open(position: number, start?: Pick<Breaker, 'ratingAmps' | 'poles'>, from?: PanelSchedule) {
+  const openPosition = useMemo(() => function open(position: number, next?: Pick<Breaker, 'ratingAmps' | 'poles'>, from?: PanelSchedule) {
     const current = from ?? now().panel;
     const breaker = breakerCovering(current, position);
+    // A space tapped while a breaker is copied starts as that breaker.
+    const start = copiedRef.current && !breaker ? copiedBreaker(copiedRef.current, position) : next;
     const phaseKey = lineAt(breaker?.position ?? position, current.numbering, current.voltage);
     const placed = (base: PanelSchedule, edited: Breaker, replacing: number | undefined) => {
       const placement = placeBreaker(base, edited, replacing);
@@ -220,6 +223,25 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
     });
   }, [navigator, strings, numbers, goneWatch, now, store]);
 
+  // Copy, from a position's menu: each space tapped next starts as the copied breaker, until Done.
+  const [copied, setCopied] = useState<Breaker | null>(null);
+  const copiedRef = useRef(copied);
+  useLayoutEffect(() => {
+    copiedRef.current = copied;
+  });
+  const openMenu = useCallback(
+    (position: number) => {
+      const breaker = breakerCovering(now().panel, position);
+      showPositionMenu(navigator, strings, {
+        position: breaker?.position ?? position,
+        description: breaker?.description ?? null,
+        onEdit: () => openPosition(position),
+        onCopy: breaker && (() => setCopied(breaker)),
+      });
+    },
+    [navigator, strings, now, openPosition],
+  );
+
   const openDemand = useCallback(() => openDemandSheet(navigator, strings, numbers, now), [navigator, strings, numbers, now]);
 
   const editHeader = useCallback(() => editScheduleHeader(navigator, strings, store, now), [navigator, strings, store, now]);
@@ -234,6 +256,13 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
           choices={<FilledButton onClick={() => now().saveAsNew(now().panel)}>{strings.text('save_as_new_schedule')}</FilledButton>}
         />
       )}
+      {copied && (
+        <ElsewhereNotice
+          part="position-copied"
+          text={strings.text('position_copied', { position: copied.position })}
+          choices={<FilledButton onClick={() => setCopied(null)}>{strings.text('position_copy_done')}</FilledButton>}
+        />
+      )}
       <SchedulePositions
         panel={shown}
         colorCodes={scheme.colorCodes}
@@ -241,6 +270,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
         numbers={numbers}
         words={strings}
         onOpen={openPosition}
+        onMenu={openMenu}
         marked={marked}
         feedText={feedLine}
         fedLetters={fedLettersOf}

@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useMemo } from 'react';
+import { Fragment, memo, useCallback, useMemo, type CSSProperties } from 'react';
 import { CircuitWidget } from '../../../containers/circuit/circuit_widget';
 import { PositionRows, type PositionRowsProps } from '../../containers/position_rows';
 import type { PanelNumbers } from '../../../localization/panel_numbers';
@@ -39,6 +39,8 @@ interface SchedulePositionsProps extends Pick<PositionRowsProps, 'header' | 'foo
   numbers: PanelNumbers;
   words: Words;
   onOpen: (position: number) => void;
+  /** A long press or the context menu on a position: its menu. */
+  onMenu?: (position: number) => void;
   /** "Feeds LP-1" for a breaker that feeds another schedule, else null. */
   feedText?: (breaker: Breaker) => string | null;
   /** The letters of the lines of the schedule a breaker feeds; A, B and C when not given. */
@@ -54,7 +56,7 @@ const textLineHeight = 14 * 1.2;
 const noFeed = () => null;
 const threePhaseLetters = () => phaseLetters;
 
-export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words, onOpen, feedText = noFeed, fedLetters = threePhaseLetters, header, footer, marked }: SchedulePositionsProps) {
+export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words, onOpen, onMenu, feedText = noFeed, fedLetters = threePhaseLetters, header, footer, marked }: SchedulePositionsProps) {
   // At least 44 px to tap, and room for the figures in full.
   const rowHeight = Math.max(Math.round(badgeSize + 10), Math.ceil(textLines * textLineHeight) + 6);
   const phaseAt = useMemo(() => lineOn(panel.numbering, panel.voltage), [panel.numbering, panel.voltage]);
@@ -84,6 +86,7 @@ export function SchedulePositions({ panel, colorCodes, badgeSize, numbers, words
       numbers={numbers}
       words={words}
       onOpen={onOpen}
+      onMenu={onMenu}
       marked={position === marked}
       check={checks.get(position)}
     />
@@ -108,13 +111,15 @@ interface PositionProps {
   numbers: PanelNumbers;
   words: Words;
   onOpen: (position: number) => void;
+  /** A long press or the context menu on a position: its menu. */
+  onMenu?: (position: number) => void;
   marked: boolean;
   /** What its load draws against its rating, when that is too much: "25.0 A on a 20 A breaker". */
   check?: string;
 }
 
 // Kept while its breaker is the same object, so an edit rebuilds only the positions it touches.
-const Position = memo(function Position({ position, color, letter, phase, breaker, pole, feed, fedLetters, badgeSize, numbers, words, onOpen, marked, check }: PositionProps) {
+const Position = memo(function Position({ position, color, letter, phase, breaker, pole, feed, fedLetters, badgeSize, numbers, words, onOpen, onMenu, marked, check }: PositionProps) {
   const name = words.text('panel_position', { position, phase });
   const poles = breaker?.poles ?? 1;
   const join = breaker && poles > 1 ? (pole === 0 ? styles.joinFirst : pole === poles - 1 ? styles.joinLast : styles.joinMiddle) : undefined;
@@ -145,12 +150,20 @@ const Position = memo(function Position({ position, color, letter, phase, breake
       data-breaker={breaker?.position}
       aria-current={marked || undefined}
       onClick={() => onOpen(position)}
+      onContextMenu={
+        onMenu &&
+        ((event) => {
+          event.preventDefault();
+          onMenu(position);
+        })
+      }
     >
       <CircuitWidget outerColor={color ?? 0} number={String(position)} {...badgeSizes(badgeSize)} accessibleName={name} />
       <span className={styles.letter} aria-hidden>
         {letter}
       </span>
-      <span className={styles.texts}>
+      {/* As many lines as the row has room for: a check's row has two more. */}
+      <span className={styles.texts} style={{ '--text-lines': check === undefined ? textLines : textLines + 2 } as CSSProperties}>
         {/* Each text isolated: a description's direction stays inside it, off the figures beside it. */}
         <span className={classNames(styles.description, styles.main, !breaker && styles.space)} data-part="position-description">
           <bdi>{main}</bdi>
