@@ -158,7 +158,7 @@ for (const { locale, separator, figure } of [
       expect(errors).toEqual([]);
       expect(data).toHaveLength(4);
       expect(data[0]).toContain(strings.csv_phases);
-      expect(data[1]).toEqual(['LP-1', '1', '1', 'A', 'Lighting north', '20', '1', figure, strings.load_type_other, strings.csv_no, '', '', figure, '0', '0', strings.csv_no]);
+      expect(data[1]).toEqual(['LP-1', '1', '1', 'A', 'Lighting north', '20', '1', figure, strings.load_type_other, strings.csv_no, '', '', '', figure, '0', '0', strings.csv_no]);
       expect(data[2].slice(0, 5)).toEqual(['LP-1', '2', '2 4', 'A B', `'=HYPERLINK("http://example.com","Click")`]);
       expect(data[3][4]).toBe('Pump, "well"\nback yard');
     } finally {

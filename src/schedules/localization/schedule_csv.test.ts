@@ -2,6 +2,7 @@ import Papa from 'papaparse';
 import { describe, expect, it } from 'vitest';
 import { AppLocale } from '../../localization/app_locale';
 import type { Words } from '../../localization/phase_words';
+import { Feed } from '../models/panel_feed';
 import { Breaker, PanelSchedule } from '../models/panel_schedule';
 import { csvText, listSeparator, scheduleCsv, schedulesCsv } from './schedule_csv';
 
@@ -69,13 +70,13 @@ describe('scheduleCsv', () => {
   it('writes a row per breaker with its positions, phases and the VA on each phase', () => {
     const rows = Papa.parse<string[]>(scheduleCsv(panel, words, new AppLocale('en', 'US')).slice(1)).data;
     expect(rows).toHaveLength(3);
-    expect(rows[1]).toEqual(['LP-1', '1', '1', 'A', 'Lighting', '20', '1', '1500.5', 'load_type_lighting', 'csv_yes', '', '', '1500.5', '0', '0', 'csv_no']);
-    expect(rows[2]).toEqual(['LP-1', '2', '2 4', 'A B', 'Dryer', '30', '2', '5000', 'load_type_other', 'csv_no', '10 AWG', "'=1+1", '2500', '2500', '0', 'csv_yes']);
+    expect(rows[1]).toEqual(['LP-1', '1', '1', 'A', 'Lighting', '20', '1', '1500.5', 'load_type_lighting', 'csv_yes', '', '', '', '1500.5', '0', '0', 'csv_no']);
+    expect(rows[2]).toEqual(['LP-1', '2', '2 4', 'A B', 'Dryer', '30', '2', '5000', 'load_type_other', 'csv_no', '10 AWG', "'=1+1", '', '2500', '2500', '0', 'csv_yes']);
   });
 
   it('writes decimals with the device mark and parts fields with ";" where that is a comma', () => {
     const rows = Papa.parse<string[]>(scheduleCsv(panel, words, new AppLocale('es', 'ES')).slice(1), { delimiter: ';' }).data;
-    expect(rows[1].slice(7, 13)).toEqual(['1500,5', 'load_type_lighting', 'csv_yes', '', '', '1500,5']);
+    expect(rows[1].slice(7, 14)).toEqual(['1500,5', 'load_type_lighting', 'csv_yes', '', '', '', '1500,5']);
   });
 
   it('names a single-phase board\'s lines L1 and L2, with a VA column each', () => {
@@ -83,7 +84,14 @@ describe('scheduleCsv', () => {
     const [headings, dryer] = Papa.parse<string[]>(scheduleCsv(house, words).slice(1)).data;
     expect(headings.filter((heading) => heading.startsWith('csv_phase_va'))).toEqual(['csv_phase_va(L1)', 'csv_phase_va(L2)']);
     expect(dryer.slice(2, 4)).toEqual(['2 4', 'L1 L2']);
-    expect(dryer.slice(12, 14)).toEqual(['2000', '2000']);
+    expect(dryer.slice(13, 15)).toEqual(['2000', '2000']);
+  });
+
+  it('names the schedule a breaker feeds, and carries that schedule\'s VA on its lines', () => {
+    const feeder = new Breaker({ position: 1, poles: 3, description: 'LP-1 feeder', feed: new Feed({ panelId: 'lp', name: 'LP-1', lineVa: [100, 200, 300] }) });
+    const mdp = panel.with({ name: 'MDP', breakers: [feeder] });
+    const [, row] = Papa.parse<string[]>(scheduleCsv(mdp, words).slice(1)).data;
+    expect(row.slice(12, 16)).toEqual(['LP-1', '100', '200', '300']);
   });
 
   it('writes every schedule of a list under one row of headings', () => {

@@ -1,5 +1,5 @@
-// A schedule as a spreadsheet file: one row per breaker with every field, its positions, phase
-// letters and the VA it puts on each phase. RFC 4180 text with a byte-order mark, so spreadsheet
+// A schedule as a spreadsheet file: one row per breaker with every field (the schedule it feeds
+// among them), its positions, phase letters and the VA it puts on each phase. RFC 4180 text with a byte-order mark, so spreadsheet
 // programs read the letters as UTF-8; where the device writes decimals with a comma its
 // spreadsheets part fields with ";", so the file does too.
 import Papa from 'papaparse';
@@ -56,6 +56,7 @@ export function schedulesCsv(panels: readonly PanelSchedule[], words: Words, dev
     words.text('csv_continuous'),
     words.text('breaker_wire_size'),
     words.text('breaker_note'),
+    words.text('breaker_feeds'),
     ...keys.map((key) => words.text('csv_phase_va', { phase: letters[key] })),
     words.text('csv_locked'),
   ];
@@ -77,6 +78,7 @@ export function schedulesCsv(panels: readonly PanelSchedule[], words: Words, dev
       words.text(breaker.continuous ? 'csv_yes' : 'csv_no'),
       breaker.wireSize,
       breaker.note,
+      breaker.feed?.name ?? '',
       ...keys.map((key) => (loaded ? figure(phases.reduce((sum, phase, line) => sum + (phase === key ? lineVa[line] : 0), 0)) : '')),
       words.text(breaker.locked ? 'csv_yes' : 'csv_no'),
     ];
