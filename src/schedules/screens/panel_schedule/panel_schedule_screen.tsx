@@ -46,6 +46,7 @@ import { useShownScheme } from './use_shown_scheme';
 import styles from './panel_schedule_screen.module.css';
 import type { SchedulesAction, SchedulesStore } from '../../actions/schedules_action';
 import type { SchedulesState } from '../../models/schedules_state';
+import { siteOf } from '../../models/site';
 import { badgeDiameter } from '../../../theme/badge_sizes';
 
 /** The schedule's view of the application state. */
@@ -157,7 +158,8 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
   const badgeSize = badgeDiameter(width, 8);
 
   // The sheets and menus stay open across changes of the state; they act on the schedule as it is now.
-  const sheet = useMemo(() => ({ shown, feeds: { fedFrom: fedFromLine, feedText: feedLine, demand } }), [shown, fedFromLine, feedLine, demand]);
+  const site = siteOf(panel.siteId, viewModel.state.sites);
+  const sheet = useMemo(() => ({ shown, feeds: { fedFrom: fedFromLine, feedText: feedLine, demand }, site }), [shown, fedFromLine, feedLine, demand, site]);
   // The paper copy, schedule and feeds alike, follows an edit once the screen has painted it.
   const printed = usePrintedValue(sheet);
   const latest = useRef({ panel, panels, scheme, save, share, saveAsNew, circuits, sheet });
@@ -309,7 +311,7 @@ function Schedule({ panel, gone, viewModel, strings, printShown, showPrint, save
           </PhaseTotalsView>
         }
       />
-      {printShown && <SchedulePrint panel={printed.shown} feeds={printed.feeds} scheme={scheme} numbers={numbers} words={strings} />}
+      {printShown && <SchedulePrint panel={printed.shown} feeds={printed.feeds} site={printed.site} scheme={scheme} numbers={numbers} words={strings} />}
     </Frame>
   );
 }

@@ -6,6 +6,7 @@ import type { SheetLine } from '../../../platform/pdf/printed_sheet';
 import { cssColor } from '../../../theme/colors';
 import type { PanelSchedule } from '../../models/panel_schedule';
 import type { ShownScheme } from '../../models/shown_scheme';
+import type { Site } from '../../models/site';
 import '../../../platform/printing/print_page.css';
 import { scheduleSheet, type SheetFeeds } from './schedule_sheet';
 import styles from './schedule_print.module.css';
@@ -17,6 +18,8 @@ interface SchedulePrintProps {
   words: Words;
   /** What its sub-panels add: where it is fed from, what each feeder feeds, the demand over all below. */
   feeds?: SheetFeeds;
+  /** The site it belongs to, named in the header. */
+  site?: Site | null;
 }
 
 /** A line's words with each colour's swatch before its name; the swatches are only a help, the words say it all. */
@@ -33,8 +36,8 @@ function Runs({ line }: { line: SheetLine }) {
 const alignments = { start: styles.start, end: styles.end, center: styles.center };
 
 /** The schedule on one page of paper in its standard tabular form, in words and letters so a black-and-white printer loses nothing. */
-export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, numbers, words, feeds }: SchedulePrintProps) {
-  const sheet = scheduleSheet(panel, scheme, numbers, words, feeds);
+export const SchedulePrint = memo(function SchedulePrint({ panel, scheme, numbers, words, feeds, site }: SchedulePrintProps) {
+  const sheet = scheduleSheet(panel, scheme, numbers, words, feeds, site);
   const cellClass = (index: number) => {
     const { align, wraps, sideStart } = sheet.columns[index];
     return [alignments[align], wraps ? styles.description : styles.figure, sideStart ? styles.sideStart : ''].join(' ');

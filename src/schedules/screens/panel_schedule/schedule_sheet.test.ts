@@ -4,6 +4,7 @@ import { panelNumbers } from '../../../localization/panel_numbers';
 import type { Words } from '../../../localization/phase_words';
 import { Feed } from '../../models/panel_feed';
 import { Breaker, PanelSchedule } from '../../models/panel_schedule';
+import { Site } from '../../models/site';
 import type { SheetCell } from '../../../platform/pdf/printed_sheet';
 import { scheduleDemand } from '../../models/schedule_demand';
 import { scheduleSheet } from './schedule_sheet';
@@ -140,4 +141,12 @@ describe('a sheet with sub-panels', () => {
     // The demand is the one given, worked out over what lies below, not the feeder's own 16,500 VA.
     expect(sheet.footer.slice(2)).not.toEqual(scheduleSheet(mdp, scheme, numbers, words).footer.slice(2));
   });
+
+  it('names the site the schedule belongs to first in its header', () => {
+    const panel = new PanelSchedule({ name: 'LP-1', location: 'Level 2', size: 12, circuitId: 'c', schemeName: 'US', colorCodes: scheme.colorCodes, siteId: 'site-1' });
+    const school = new Site({ id: 'site-1', name: 'Riverside school' });
+    expect(scheduleSheet(panel, scheme, numbers, words, undefined, school).header[0]).toEqual(['sheet_site · \u2068Level 2\u2069 · voltage_value · schedule_no_main']);
+    expect(scheduleSheet(panel, scheme, numbers, words).header[0]).toEqual(['\u2068Level 2\u2069 · voltage_value · schedule_no_main']);
+  });
 });
+

@@ -17,6 +17,7 @@ import { isSpare, spareCount } from '../../models/breaker';
 import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { lineAt, lineLetters, lineOn } from '../../models/power_systems';
 import type { ShownScheme } from '../../models/shown_scheme';
+import type { Site } from '../../models/site';
 import { schemeSheetLine } from '../../localization/scheme_sheet_line';
 import { highLegLines, lineName, voltageText } from '../../localization/system_words';
 import { scheduleChecks } from '../../models/breaker_checks';
@@ -105,12 +106,12 @@ function warningsOf(panel: PanelSchedule, totals: PhaseTotals, numbers: PanelNum
   ];
 }
 
-/** The sheet of `panel`; with `feeds`, a sub-panel's and a feeder's lines too (`panel` then carries its sub-panels' figures). */
-export function scheduleSheet(panel: PanelSchedule, scheme: ShownScheme, numbers: PanelNumbers, words: Words, feeds?: SheetFeeds): PrintedSheet {
+/** The sheet of `panel`; with `feeds`, a sub-panel's and a feeder's lines too (`panel` then carries its sub-panels' figures); with `site`, the site it belongs to. */
+export function scheduleSheet(panel: PanelSchedule, scheme: ShownScheme, numbers: PanelNumbers, words: Words, feeds?: SheetFeeds, site?: Site | null): PrintedSheet {
   const totals = phaseTotals(panel);
   const main = panel.mainRatingAmps === null ? words.text('schedule_no_main') : words.text('schedule_main_value', { rating: numbers.rating(panel.mainRatingAmps) });
   const header: SheetLine[] = [
-    [[panel.location && isolated(panel.location), voltageText(panel.voltage, words), main].filter((part) => part !== '').join(' · ')],
+    [[site ? words.text('sheet_site', { site: isolated(site.name) }) : '', panel.location && isolated(panel.location), voltageText(panel.voltage, words), main].filter((part) => part !== '').join(' · ')],
     schemeSheetLine(scheme.name, scheme.colorCodes, words, panel.voltage),
     ...highLegLines(panel.voltage, scheme.colorCodes, words).map((line) => [line]),
   ];

@@ -18,6 +18,7 @@ import { TitleBarMenu } from '../../../platform/ui/title_bar_menu';
 import { showBalanceSheet } from './balance_sheet';
 import { sharePdf } from '../../containers/document_files';
 import { scheduleCsvFile } from './schedule_documents';
+import type { Site } from '../../models/site';
 import { scheduleSheet, type SheetFeeds } from './schedule_sheet';
 import type { ScheduleSave } from './schedule_save';
 
@@ -28,7 +29,7 @@ export interface TitleActionsNow {
   readonly save: ScheduleSave;
   readonly share: { readonly onSelect: () => void };
   /** The schedule with its sub-panels' figures, and what they add to its sheet. */
-  readonly sheet?: { readonly shown: PanelSchedule; readonly feeds: SheetFeeds };
+  readonly sheet?: { readonly shown: PanelSchedule; readonly feeds: SheetFeeds; readonly site?: Site | null };
 }
 
 interface TitleActionsProps {
@@ -56,7 +57,7 @@ export function useScheduleTitleActions({ strings, navigator, numbers, showPrint
     const shareAsPdf = () =>
       sharePdf(navigator, strings, 'schedule_title', () => {
         const { panel, scheme, sheet } = now();
-        return scheduleSheet(sheet?.shown ?? panel, scheme, numbers, strings, sheet?.feeds);
+        return scheduleSheet(sheet?.shown ?? panel, scheme, numbers, strings, sheet?.feeds, sheet?.site);
       });
     const exportCsv = () => {
       void Promise.all([scheduleCsvFile(now().panel, strings, deviceLocale()), whenPlatformServices()])
