@@ -98,6 +98,8 @@ test.describe('the panel legend in es-ES', () => {
     const [text] = await pdfPages(pdf);
     expect(text).toContain(`${strings.legend_title} · 42 posiciones`);
     expect(text).toContain('3 PHASE 120V/208V');
+    // A seeded circuit sets no neutral or earth colour, and says so.
+    expect(text).toContain(`${strings.conductor_neutral}: ${strings.conductor_not_set} · ${strings.conductor_earth}: ${strings.conductor_not_set}`);
     // Row by row: 1 and 2 on A in black, 3 and 4 on B in red, 5 and 6 on C in blue, ... 41 and 42 on C.
     for (const row of ['1 A negro 2 A negro', '3 B rojo 4 B rojo', '5 C azul 6 C azul', '41 C azul 42 C azul']) {
       expect(text.replace(/\s+/g, ' ')).toContain(row);

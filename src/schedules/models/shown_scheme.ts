@@ -1,4 +1,5 @@
 import type { Circuit, ColorCodes } from '../../models/circuit';
+import type { ConductorColors } from '../../models/conductor_colors';
 import type { PanelSchedule } from './panel_schedule';
 
 /** The colour scheme a schedule is drawn in. */
@@ -7,6 +8,8 @@ export interface ShownScheme {
   readonly colorCodes: ColorCodes;
   /** The schedule's circuit is known to be gone from the list, so its colours as saved are shown. */
   readonly gone: boolean;
+  /** The live circuit's neutral and earth colours, where it sets them. */
+  readonly conductorColors?: ConductorColors;
 }
 
 /**
@@ -15,7 +18,7 @@ export interface ShownScheme {
  */
 export function shownScheme(panel: PanelSchedule, circuits: readonly Circuit[] | null): ShownScheme {
   const live = circuits?.find((circuit) => circuit.id === panel.circuitId);
-  if (live) return { name: live.name, colorCodes: live.colorCodes, gone: false };
+  if (live) return { name: live.name, colorCodes: live.colorCodes, gone: false, ...(live.conductorColors ? { conductorColors: live.conductorColors } : {}) };
   return { name: panel.schemeName, colorCodes: panel.colorCodes, gone: circuits != null };
 }
 

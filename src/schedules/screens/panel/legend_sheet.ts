@@ -5,7 +5,7 @@ import { numberingName } from '../../../numbering/localization/numbering_words';
 import type { Numbering } from '../../../numbering/models/numbering';
 import type { PrintedSheet, SheetCell, SheetColumn } from '../../../platform/pdf/printed_sheet';
 import { colorWords } from '../../localization/panel_words';
-import { schemeSheetLine } from '../../localization/scheme_sheet_line';
+import { conductorSheetLine, schemeSheetLine } from '../../localization/scheme_sheet_line';
 import { printedRows, type PanelPosition, type PanelSize } from '../../models/panel_layout';
 
 /** The panel legend as a sheet: every position in two columns with its number, phase letter and colour, swatch beside its name. */
@@ -22,7 +22,7 @@ export function legendSheet(circuit: Circuit, size: PanelSize, numbering: Number
   return {
     kind: `${words.text('legend_title')} · ${words.text('legend_positions', { count: size })} · ${words.text('panel_numbering', { numbering: numberingName(numbering, words) })}`,
     title: circuit.name,
-    header: [[circuit.info], schemeSheetLine(circuit.name, circuit.colorCodes, words)],
+    header: [[circuit.info], schemeSheetLine(circuit.name, circuit.colorCodes, words), conductorSheetLine(circuit.conductorColors, words)],
     columns: [...side(false), ...side(true)],
     rows: printedRows(size, numbering).map(([left, right]) => [...cells(left), ...cells(right)]),
     footer: [],

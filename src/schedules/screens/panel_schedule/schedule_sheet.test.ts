@@ -148,5 +148,12 @@ describe('a sheet with sub-panels', () => {
     expect(scheduleSheet(panel, scheme, numbers, words, undefined, school).header[0]).toEqual(['sheet_site · \u2068Level 2\u2069 · voltage_value · schedule_no_main']);
     expect(scheduleSheet(panel, scheme, numbers, words).header[0]).toEqual(['\u2068Level 2\u2069 · voltage_value · schedule_no_main']);
   });
+
+  it('gives the neutral and earth colours beside their swatches under the phases, "not set" where there are none', () => {
+    const panel = new PanelSchedule({ name: 'LP-1', size: 12, circuitId: 'c', schemeName: 'US', colorCodes: scheme.colorCodes });
+    const iec = { ...scheme, conductorColors: { neutral: 0xff0000ff, earth: null } };
+    expect(scheduleSheet(panel, iec, numbers, words).header[2]).toEqual(['conductor_neutral: ', { swatch: 0xff0000ff }, expect.any(String), ' · ', 'conductor_earth: conductor_not_set']);
+    expect(scheduleSheet(panel, scheme, numbers, words).header[2]).toEqual(['conductor_neutral: conductor_not_set', ' · ', 'conductor_earth: conductor_not_set']);
+  });
 });
 

@@ -18,7 +18,7 @@ import type { Breaker, PanelSchedule } from '../../models/panel_schedule';
 import { lineAt, lineLetters, lineOn } from '../../models/power_systems';
 import type { ShownScheme } from '../../models/shown_scheme';
 import type { Site } from '../../models/site';
-import { schemeSheetLine } from '../../localization/scheme_sheet_line';
+import { conductorSheetLine, schemeSheetLine } from '../../localization/scheme_sheet_line';
 import { highLegLines, lineName, voltageText } from '../../localization/system_words';
 import { scheduleChecks } from '../../models/breaker_checks';
 import { breakerCheckText, overMainText } from './check_words';
@@ -113,6 +113,7 @@ export function scheduleSheet(panel: PanelSchedule, scheme: ShownScheme, numbers
   const header: SheetLine[] = [
     [[site ? words.text('sheet_site', { site: isolated(site.name) }) : '', panel.location && isolated(panel.location), voltageText(panel.voltage, words), main].filter((part) => part !== '').join(' · ')],
     schemeSheetLine(scheme.name, scheme.colorCodes, words, panel.voltage),
+    conductorSheetLine(scheme.conductorColors, words),
     ...highLegLines(panel.voltage, scheme.colorCodes, words).map((line) => [line]),
   ];
   if (feeds?.fedFrom) header.push([feeds.fedFrom]);
