@@ -131,6 +131,7 @@ test.describe('a site deleted', () => {
     const form = page.locator('[data-part="site-form"]');
     await form.getByLabel(words.site_name).fill('Riverside primary');
     await form.getByLabel(words.site_notes).fill('Key at the office');
+    await expectNoAxeViolations(page, 'site form');
     await form.getByRole('button', { name: words.save }).click();
     await expect(group(page, 'Riverside primary').locator('[data-part="schedule-card"]')).toHaveText([/LP-1/]);
     await expect(group(page, 'Riverside primary')).toContainText('Key at the office');
@@ -139,6 +140,7 @@ test.describe('a site deleted', () => {
     await page.getByRole('menuitem', { name: words.delete_site }).click();
     const question = page.locator('[data-part="confirm-dialog"]');
     await expect(question).toContainText(fill(words.delete_site_question, { site: `“${isolated('Riverside primary')}”` }));
+    await expectNoAxeViolations(page, 'site delete question');
     await question.getByRole('button', { name: words.delete_site }).click();
     await expect(topPage(page).locator('[data-part="site-name"]')).toHaveText([words.no_site]);
     await expect(group(page, words.no_site).locator('[data-part="schedule-card"]')).toHaveCount(3);
