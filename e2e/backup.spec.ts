@@ -28,7 +28,7 @@ test('export then import into a fresh profile gives the same circuits, hostile n
 
   const exported = await exportAll(page);
   expect(exported.name).toMatch(/^tessaline-circuits-\d{4}-\d{2}-\d{2}\.json$/);
-  expect(exported.raw).toMatchObject({ format: 'tessaline-circuits', version: 8, panels: [] });
+  expect(exported.raw).toMatchObject({ format: 'tessaline-circuits', version: 9, panels: [] });
   expect(exported.circuits.map((c) => c.name)).toEqual([...standardCircuits, ...hostile.map((c) => c.name)]);
   expect(exported.circuits.slice(3)).toEqual(hostile);
 
@@ -167,7 +167,7 @@ test('sharing one circuit from its card hands out that circuit alone in the same
   const file = await download;
   expect(file.suggestedFilename()).toBe('tessaline-BROWN-ORANGE-YELLOW.json');
   const shared = JSON.parse(await readFile((await file.path()), 'utf8'));
-  expect(shared).toMatchObject({ format: 'tessaline-circuits', version: 8, panels: [] });
+  expect(shared).toMatchObject({ format: 'tessaline-circuits', version: 9, panels: [] });
   expect(shared.circuits).toHaveLength(1);
   expect(shared.circuits[0]).toMatchObject({ name: 'BROWN ORANGE YELLOW', info: '3 PHASE 277V/480V', colors: [4288242995, 4294934272, 4294967040] });
   // Sharing never selects the circuit or leaves the list.

@@ -64,7 +64,7 @@ test('schedules come in from a version 2 file after the circuits, a bad one refu
   await page.reload();
   await openListAt(page);
   const exported = await exportAll(page);
-  expect(exported.raw.version).toBe(8);
+  expect(exported.raw.version).toBe(9);
   expect(panelsOf(exported)).toEqual([asExported(lp1, exported)]);
   const [[version], [count]] = await queryFile(page, '/documents/panels.db', ['PRAGMA user_version', 'SELECT COUNT(*) AS n FROM Breaker']);
   expect([version.user_version, count.n]).toEqual([10, 4]);

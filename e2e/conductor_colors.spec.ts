@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe_support';
 import { topPage } from './page_support';
+import { backupSteps } from './backup_support';
 import { circuitCard, noAds, openSeededList, type Strings } from './screens_support';
 
 // A circuit's neutral and earth colours as an electrician sets them on a phone: picked on the add
@@ -86,6 +87,40 @@ for (const { language, locale } of languages) {
       await expect(conductorButton(page, strings, 'conductor_earth')).toHaveText(`${strings.conductor_earth}: ${strings.color_green_yellow}`);
       await topPage(page).getByRole('button', { name: strings.save_circuit }).click();
       await expect(conductorsOf(page, strings.scheme_china)).toHaveText(line(strings, strings.color_light_blue, strings.color_green_yellow));
+    });
+
+    test('a backup carries them into a fresh browser; a file from before them imports its circuits as not set', async ({ page, browser }) => {
+      const strings = await tableOf(page, language);
+      const { openListAt, importFile, closeDialog, exportAll } = backupSteps(strings);
+      await openListAt(page);
+      await page.getByRole('button', { name: strings.add_circuit }).click();
+      await page.getByRole('button', { name: strings.standard_schemes }).click();
+      await page.locator('[data-part="scheme-catalogue"]').getByRole('button', { name: strings.scheme_iec_60445 }).click();
+      await topPage(page).getByRole('button', { name: strings.save_circuit }).click();
+      const iec = line(strings, strings.color_blue, strings.color_green_yellow);
+      await expect(conductorsOf(page, strings.scheme_iec_60445)).toHaveText(iec);
+      const exported = await exportAll(page);
+      expect(exported.raw).toMatchObject({ version: 9 });
+
+      const fresh = await browser.newContext({ locale, viewport: { width: 360, height: 740 } });
+      try {
+        const other = await fresh.newPage();
+        await openListAt(other);
+        await importFile(other, exported.name, JSON.stringify(exported.raw));
+        await closeDialog(other);
+        await expect(conductorsOf(other, strings.scheme_iec_60445)).toHaveText(iec);
+        await other.reload();
+        await expect(conductorsOf(other, strings.scheme_iec_60445)).toHaveText(iec);
+
+        // The same circuit under another name, in a version 8 file, whatever that file holds there.
+        const older = { ...exported.raw, version: 8, circuits: [{ ...exported.circuits[3], id: 'old1', name: 'OLD' }] };
+        await importFile(other, 'older.json', JSON.stringify(older));
+        await closeDialog(other);
+        await expect(conductorsOf(other, 'OLD')).toHaveText(line(strings, strings.conductor_not_set, strings.conductor_not_set));
+        await expectNoAxeViolations(other, 'the list after the imports');
+      } finally {
+        await fresh.close();
+      }
     });
   });
 }

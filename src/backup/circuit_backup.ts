@@ -1,4 +1,4 @@
-import { isColorList, isRecord, isText, maxBackupTextLength } from '../models/backup_checks';
+import { isColor, isColorList, isRecord, isText, maxBackupTextLength } from '../models/backup_checks';
 import { Circuit } from '../models/circuit';
 import { circuitTextProblem, withHiddenCharactersMarked } from '../models/circuit_text';
 import { colorCodesOfList, colorList } from '../models/color_list';
@@ -29,11 +29,13 @@ import { readSiteEntries, siteEntry, type RejectedSite } from '../schedules/mode
 // free text; an older file's breakers have neither. Version 7 adds each breaker's "feeds", the
 // schedule it feeds with that schedule's figures as last known; a breaker of an older file feeds
 // none. Version 8 adds "sites" (see site_backup.ts) and each schedule's "siteId"; an older file's
-// schedules are under no site. Readers refuse a version above their own; fields they do not know
+// schedules are under no site. Version 9 adds each circuit's "neutral" and "earth", a colour as
+// "colors" gives one, or null where the circuit sets none; an older file's circuits set neither.
+// Readers refuse a version above their own; fields they do not know
 // are ignored.
 
 export const backupFormat = 'tessaline-circuits';
-export const backupVersion = 8;
+export const backupVersion = 9;
 /**
  * Larger files are refused before they are read, and Export writes none. Far above what the app
  * keeps in use: 10,000 circuits and 500 full schedules of 84 positions make about 25 MB.
@@ -54,6 +56,7 @@ export type EntryProblem =
   | 'info_empty'
   | 'info_characters'
   | 'colors'
+  | 'conductor_colors'
   | 'repeated_id';
 
 export interface RejectedEntry {
@@ -81,6 +84,8 @@ interface BackupEntry {
   name: string;
   info: string;
   colors: (number | null)[];
+  neutral?: number | null;
+  earth?: number | null;
 }
 
 /** The file's text for these circuits and schedules. */
@@ -90,6 +95,8 @@ export function encodeBackup(circuits: readonly Circuit[], panels: readonly Pane
     name: circuit.name,
     info: circuit.info,
     colors: colorList(circuit.colorCodes),
+    // Left out where the circuit sets neither, as an older file has them.
+    ...(circuit.conductorColors && { neutral: circuit.conductorColors.neutral, earth: circuit.conductorColors.earth }),
   }));
   const file = { format: backupFormat, version: backupVersion, circuits: entries, panels: panels.map(panelEntry), sites: sites.map(siteEntry) };
   return `${JSON.stringify(file, null, 2)}\n`;
@@ -121,24 +128,25 @@ export function readBackup(text: string): BackupReading {
   const seenIds = new Set<string>();
   decoded.circuits.forEach((entry: unknown, index: number) => {
     const position = index + 1;
-    const problem = entryProblem(entry, seenIds);
+    const problem = entryProblem(entry, seenIds, version);
     if (problem !== null) {
       const name = isRecord(entry) && isText(entry.name) && entry.name.trim() ? withHiddenCharactersMarked(entry.name) : null;
       rejected.push({ position, name, problem });
       return;
     }
-    const { id, name, info, colors } = entry as BackupEntry;
+    const { id, name, info, colors, neutral, earth } = entry as BackupEntry;
     seenIds.add(id);
-    circuits.push(new Circuit(name, info, colorCodesOfList(colors), id));
+    const conductors = version >= 9 ? { neutral: neutral ?? null, earth: earth ?? null } : null;
+    circuits.push(new Circuit(name, info, colorCodesOfList(colors), id, conductors));
   });
   const { panels, rejected: rejectedPanels } = readPanelEntries(panelEntries);
   const { sites, rejected: rejectedSites } = readSiteEntries(siteEntries);
   return { ok: true, circuits, rejected, panels, rejectedPanels, sites, rejectedSites };
 }
 
-function entryProblem(entry: unknown, seenIds: ReadonlySet<string>): EntryProblem | null {
+function entryProblem(entry: unknown, seenIds: ReadonlySet<string>, version: number): EntryProblem | null {
   if (!isRecord(entry)) return 'not_circuit';
-  const { id, name, info, colors } = entry;
+  const { id, name, info, colors, neutral, earth } = entry;
   if (!isText(id) || id.length === 0) return 'id';
   if (!isText(name)) return 'name';
   const nameProblem = circuitTextProblem(name);
@@ -147,6 +155,8 @@ function entryProblem(entry: unknown, seenIds: ReadonlySet<string>): EntryProble
   const infoProblem = circuitTextProblem(info);
   if (infoProblem) return `info_${infoProblem}`;
   if (!isColorList(colors)) return 'colors';
+  // Absent or null where the circuit sets none.
+  if (version >= 9 && !(isColor(neutral ?? null) && isColor(earth ?? null))) return 'conductor_colors';
   if (seenIds.has(id)) return 'repeated_id';
   return null;
 }

@@ -59,7 +59,14 @@ export function createStoreCircuitsMiddleware(
     kind.middleware('DeleteCircuitAction', _deleteCircuit(new UndoLine())),
     kind.middleware('UpdateCircuitAction', _updateCircuit(conductorColors)),
     kind.middleware('RestoreCircuitAction', _restoreCircuit()),
-    kind.middleware('ImportCircuitsAction', importing((circuits, action: ActionOf<'ImportCircuitsAction'>) => circuits.importCircuits(action.circuits))),
+    kind.middleware(
+      'ImportCircuitsAction',
+      importing(async (circuits, action: ActionOf<'ImportCircuitsAction'>) => {
+        const plan = await circuits.importCircuits(action.circuits);
+        await saveImportedConductorColors(plan.added, conductorColors);
+        return plan;
+      }),
+    ),
   ];
 }
 
@@ -194,11 +201,21 @@ function withConductorColors(stored: StoredCircuits, kept: ReadonlyMap<string, C
 }
 
 // The circuit itself is written by now; a failure here leaves it, and says what was lost.
-async function saveConductorColors(circuit: Circuit, conductorColors?: ConductorColorsLoader): Promise<void> {
+function saveConductorColors(circuit: Circuit, conductorColors?: ConductorColorsLoader): Promise<void> {
+  return writeConductorColors(conductorColors, (store) => store.saveConductorColors(circuit.id, circuit.conductorColors));
+}
+
+async function writeConductorColors(conductorColors: ConductorColorsLoader | undefined, write: (store: ConductorColorsStore) => Promise<void>): Promise<void> {
   if (!conductorColors) return;
   await conductorColors()
-    .then((colors) => colors.saveConductorColors(circuit.id, circuit.conductorColors))
+    .then(write)
     .catch(() => showSnackbar({ textKey: conductorColorsNotSavedTextKey }));
+}
+
+// The circuits are written by now, each under the id it is kept as.
+async function saveImportedConductorColors(added: readonly Circuit[], conductorColors?: ConductorColorsLoader): Promise<void> {
+  const colors = new Map(added.flatMap((circuit) => (circuit.conductorColors ? [[circuit.id, circuit.conductorColors] as const] : [])));
+  if (colors.size > 0) await writeConductorColors(conductorColors, (store) => store.saveAllConductorColors(colors));
 }
 
 function isSelected(store: AppStore, circuit: Circuit): boolean {

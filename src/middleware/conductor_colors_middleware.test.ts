@@ -1,7 +1,7 @@
 // The circuits' neutral and earth colours through the circuits' middleware, over the real files:
 // the circuit in the circuits file, its colours in the schedules file.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddCircuitAction, DeleteCircuitAction, LoadCircuitsAction, UpdateCircuitAction } from '../actions/circuit_actions';
+import { AddCircuitAction, DeleteCircuitAction, ImportCircuitsAction, LoadCircuitsAction, UpdateCircuitAction } from '../actions/circuit_actions';
 import { makeStore } from '../app/make_store';
 import { DatabaseManager } from '../database/database_manager';
 import { Circuit } from '../models/circuit';
@@ -77,6 +77,7 @@ describe("a circuit's neutral and earth colours", () => {
     const failing: ConductorColorsStore = {
       readConductorColors: () => panels.readConductorColors(),
       saveConductorColors: () => Promise.reject(new Error('disk full')),
+      saveAllConductorColors: () => Promise.reject(new Error('disk full')),
     };
     const store = await loadedStore(failing);
     store.dispatch(AddCircuitAction(mine(northAmerican)));
@@ -86,8 +87,23 @@ describe("a circuit's neutral and earth colours", () => {
   });
 
   it('that cannot be read leave the circuits shown without them', async () => {
-    const unreadable: ConductorColorsStore = { readConductorColors: () => Promise.reject(new Error('locked')), saveConductorColors: async () => {} };
+    const unreadable: ConductorColorsStore = { readConductorColors: () => Promise.reject(new Error('locked')), saveConductorColors: async () => {}, saveAllConductorColors: async () => {} };
     const store = await loadedStore(unreadable);
     expect(store.getState().circuits!.every((circuit) => circuit.conductorColors === null)).toBe(true);
+  });
+
+  it("come with an import, under the id each circuit is kept as", async () => {
+    const store = await loadedStore();
+    store.dispatch(AddCircuitAction(mine(null)));
+    await expect.poll(() => shownMine(store)?.name, { timeout: 5_000 }).toBe('MINE');
+    // The file's circuit differs from the kept one of its id, so it comes as a new one.
+    const theirs = new Circuit('THEIRS', 'x', new Map([[1, 1], [2, 2], [3, 3]]), 'mine', northAmerican);
+    const replies: unknown[] = [];
+    store.dispatch(ImportCircuitsAction([theirs], (plan) => replies.push(plan)));
+    await expect.poll(() => replies.length, { timeout: 5_000 }).toBe(1);
+    const added = () => store.getState().circuits!.find((circuit) => circuit.name === 'THEIRS');
+    await expect.poll(() => added()?.conductorColors, { timeout: 5_000 }).toEqual(northAmerican);
+    expect(added()!.id).not.toBe('mine');
+    expect(shownMine(store)!.conductorColors).toBeNull();
   });
 });

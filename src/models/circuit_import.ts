@@ -33,7 +33,7 @@ export function planImport(kept: readonly Circuit[], incoming: readonly Circuit[
       keptAs.set(circuit.id, keptId);
     } else if (taken.has(circuit.id)) {
       const generated = new Circuit(circuit.name, circuit.info, circuit.colorCodes).id;
-      const copy = new Circuit(circuit.name, circuit.info, circuit.colorCodes, freeId(generated, taken));
+      const copy = new Circuit(circuit.name, circuit.info, circuit.colorCodes, freeId(generated, taken), circuit.conductorColors);
       taken.add(copy.id);
       added.push(copy);
       keptAs.set(circuit.id, copy.id);

@@ -6,4 +6,6 @@ export interface ConductorColorsStore {
   readConductorColors(): Promise<Map<string, ConductorColors>>;
   /** Keeps the circuit's colours in place of those it had (null: none). */
   saveConductorColors(circuitId: string, colors: ConductorColors | null): Promise<void>;
+  /** Keeps the colours of many circuits at once, by circuit id, in one transaction. */
+  saveAllConductorColors(colors: ReadonlyMap<string, ConductorColors>): Promise<void>;
 }

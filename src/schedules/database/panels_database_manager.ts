@@ -188,6 +188,12 @@ export class PanelsDatabaseManager {
     await this.withDatabase((database) => database.runBatch([saveConductorColorsStatement(circuitId, colors)]));
   }
 
+  /** Keeps the colours of many circuits at once, by circuit id, in one transaction. */
+  async saveAllConductorColors(colors: ReadonlyMap<string, ConductorColors>): Promise<void> {
+    const statements = [...colors].map(([circuitId, each]) => saveConductorColorsStatement(circuitId, each));
+    await this.withDatabase((database) => database.runBatch(statements));
+  }
+
   /** Writes the site in place of the one with its id, or as a new one. */
   async saveSite(site: Site): Promise<void> {
     await this.withDatabase((database) => database.runBatch([{ sql: saveSiteSql, params: rowValues(siteFields, site) }]));
