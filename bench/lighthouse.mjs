@@ -1,4 +1,4 @@
-// Lighthouse's mobile audit (its own simulated phone and network) of "/" and "/circuitList",
+// Lighthouse's mobile audit (its own simulated phone and network) of "/", "/circuitList" and "/panels",
 // in Debian's Chromium: the median performance and accessibility scores of several runs, with
 // the baseline page's performance score beside them.
 import * as chromeLauncher from 'chrome-launcher';
@@ -59,9 +59,9 @@ export async function run() {
     chromeFlags: ['--headless=new', ...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
+    const paths = ['/', '/circuitList', '/panels'];
     const targets = [
-      { name: '/', url: `${app.url}/` },
-      { name: '/circuitList', url: `${app.url}/circuitList` },
+      ...paths.map((path) => ({ name: path, url: `${app.url}${path}` })),
       { name: 'baseline', url: `${pages.url}/baseline.html` },
     ];
     const audited = await rotatedRounds(targets, runs, async ({ url }) => {
@@ -75,7 +75,7 @@ export async function run() {
       return summary(result.lhr);
     });
     const baseline = median(audited.baseline.map((run) => run.performance));
-    return ['/', '/circuitList'].flatMap((path) => {
+    return paths.flatMap((path) => {
       const results = audited[path];
       const of = (/** @type {'performance' | 'accessibility' | 'accessibilityWithoutContrast' | 'fcp' | 'lcp' | 'tbt'} */ key) => median(results.map((run) => run[key] ?? Number.NaN));
       const failing = [...new Set(results.flatMap((run) => run.accessibilityFailing))];

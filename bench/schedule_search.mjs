@@ -3,41 +3,17 @@
 // through Import, as a backup.
 import { serveApp } from './serve.mjs';
 import { median, phoneContext, throttleCpu } from './page_timing.mjs';
+import { siteBackup, sitePositions as positions } from './site_backup.mjs';
 
 export const name = 'schedule_search';
 
 const runs = 3;
 const cpuRate = 4;
 const schedules = 200;
-const positions = 84;
 const query = 'water heater';
 const top = '[data-page]:not([inert])';
 
-const colors = [4278190080, 4294836224, 4278190334];
-const kinds = ['Receptacles', 'Lighting', 'Water heater', 'Rooftop unit', 'Kitchen range', 'Sign', 'Fire alarm', 'Heat pump'];
-const backup = JSON.stringify({
-  format: 'tessaline-circuits',
-  version: 2,
-  circuits: [{ id: 'BLACKREDBLUE1', name: 'BLACK RED BLUE', info: '3 PHASE 120V/208V', colors }],
-  panels: Array.from({ length: schedules }, (_, s) => ({
-    id: `panel-bench-${s}`,
-    name: `LP-${s + 1}`,
-    location: `Building ${Math.floor(s / 20) + 1}, level ${(s % 20) + 1}`,
-    size: positions,
-    circuitId: 'BLACKREDBLUE1',
-    schemeName: 'BLACK RED BLUE',
-    colors,
-    voltage: '120/208',
-    mainRatingAmps: 225,
-    breakers: Array.from({ length: positions }, (_, i) => ({
-      position: i + 1,
-      description: `${kinds[(s + i) % kinds.length]} room ${i + 1}`,
-      ratingAmps: 20,
-      poles: 1,
-      loadVa: 100 + i,
-    })),
-  })),
-});
+const backup = siteBackup(schedules);
 
 // In the page: each keystroke's input event to the frame painted after it. The finds are built
 // in the same task (the field is controlled) or in a microtask after it, so before that frame.

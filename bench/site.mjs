@@ -5,44 +5,14 @@
 // JavaScript heap after the import against before it, each after a collection.
 import { serveApp } from './serve.mjs';
 import { median, phoneContext, throttleCpu } from './page_timing.mjs';
+import { siteBackup, sitePositions as positions } from './site_backup.mjs';
 import { tapTimer, timeTap } from './tap_timing.mjs';
 
 export const name = 'site';
 
 const runs = 3;
 const cpuRate = 4;
-const positions = 84;
 const top = '[data-page]:not([inert])';
-
-const colors = [4278190080, 4294836224, 4278190334];
-const kinds = ['Receptacles', 'Lighting', 'Water heater', 'Rooftop unit', 'Kitchen range', 'Sign', 'Fire alarm', 'Heat pump'];
-
-/** A backup holding `count` schedules of 84 filled positions on one scheme. */
-function siteBackup(/** @type {number} */ count) {
-  return JSON.stringify({
-    format: 'tessaline-circuits',
-    version: 2,
-    circuits: [{ id: 'BLACKREDBLUE1', name: 'BLACK RED BLUE', info: '3 PHASE 120V/208V', colors }],
-    panels: Array.from({ length: count }, (_, s) => ({
-      id: `panel-site-${s}`,
-      name: `LP-${s + 1}`,
-      location: `Building ${Math.floor(s / 20) + 1}, level ${(s % 20) + 1}`,
-      size: positions,
-      circuitId: 'BLACKREDBLUE1',
-      schemeName: 'BLACK RED BLUE',
-      colors,
-      voltage: '120/208',
-      mainRatingAmps: 225,
-      breakers: Array.from({ length: positions }, (_, i) => ({
-        position: i + 1,
-        description: `${kinds[(s + i) % kinds.length]} room ${i + 1}`,
-        ratingAmps: 20,
-        poles: 1,
-        loadVa: 100 + i,
-      })),
-    })),
-  });
-}
 
 // The file handed to a download link, timed in the page.
 const downloadWatch = `(() => {

@@ -61,7 +61,7 @@ class _ViewModel {
 
 /**
  * The saved panel schedules; a new one starts from the selected circuit. Opening it shows those
- * already read and reads them again once painted.
+ * already read at once and reads them again.
  */
 export function PanelSchedulesScreen() {
   const strings = useAppLocalizations();
@@ -125,7 +125,7 @@ export function PanelSchedulesScreen() {
 
   return (
     <StoreConnector<SchedulesState, _ViewModel, SchedulesAction>
-      onShown={(store) => store.dispatch(LoadPanelsAction())}
+      onInit={(store) => store.dispatch(LoadPanelsAction())}
       converter={_ViewModel.fromStore}
       builder={build}
     />
