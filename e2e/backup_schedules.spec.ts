@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { backupSteps, type Entry } from './backup_support';
 import { fillPoolFileWithJunk, neutralPath, poolFileBytes, queryFile } from './persistence_support';
 import { circuitCards, englishStringsBeforeAll, standardCircuits } from './screens_support';
-import { demandFactorNames } from '../src/schedules/models/demand_load';
+import { demandFactorNames } from '../src/schedules/models/demand_factors';
 import { demandFieldName } from '../src/schedules/models/demand_fields';
 
 const strings = englishStringsBeforeAll();

@@ -11,7 +11,7 @@ import { maxSiteNotesLength, maxSiteTextLength } from '../schedules/models/site'
 import type { RejectedSite } from '../schedules/models/site_backup';
 import type { PanelImportPlan } from '../schedules/models/panel_import';
 import { panelSizes } from '../schedules/models/panel_layout';
-import { maxDemandPercent } from '../schedules/models/demand_load';
+import { maxDemandPercent } from '../schedules/models/demand_factors';
 import { maxBalanceTarget, maxLoadVa, maxRatingAmps } from '../schedules/models/panel_limits';
 import { maxBreakerNoteLength, maxWireSizeLength } from '../schedules/models/breaker';
 import { maxBreakerDescriptionLength, maxPanelTextLength, systemVoltages, type PanelSchedule } from '../schedules/models/panel_schedule';

@@ -1,7 +1,7 @@
 // What the schedule forms accept, checked before anything is saved: the same limits a backup is
 // read with, so a schedule saved here always survives its own export and import.
 import { hasHiddenCharacters } from '../../models/circuit_text';
-import { isDemandPercent } from '../models/demand_load';
+import { isDemandPercent } from '../models/demand_factors';
 import { isBalanceTarget, isLoadVa, isRatingAmps } from '../models/panel_limits';
 import type { StringKey } from '../../models/string_key';
 import type { AppLocale } from '../../localization/app_locale';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { paletteColors } from '../../models/phase';
 import { shippedWords } from '../../testing/shipped_words';
-import { voltageGuess, type SystemVoltage } from '../models/panel_schedule';
+import type { SystemVoltage } from '../models/panel_schedule';
+import { voltageGuess } from '../models/voltage_guess';
 import { highLegLines, lineColorLines, voltageGuessNote, voltageText } from './system_words';
 
 const en = shippedWords('en');

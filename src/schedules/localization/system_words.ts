@@ -2,7 +2,8 @@
 // the high-leg delta asks of the electrician.
 import type { ColorCodes } from '../../models/circuit';
 import { isolated } from '../../models/circuit_text';
-import type { SystemVoltage, VoltageGuess } from '../models/panel_schedule';
+import type { SystemVoltage } from '../models/panel_schedule';
+import type { VoltageGuess } from '../models/voltage_guess';
 import { paletteColors, type PhaseKey } from '../../models/phase';
 import { lineLetters, powerSystem } from '../models/power_systems';
 import { phaseColorLines } from './panel_words';

@@ -3,7 +3,8 @@
 // schedule reads its circuit's type.
 import type { ColorCodes } from '../../models/circuit';
 import { colorList } from '../../models/color_list';
-import { guessVoltage, type SystemVoltage } from '../models/panel_schedule';
+import type { SystemVoltage } from '../models/panel_schedule';
+import { guessVoltage } from '../models/voltage_guess';
 import { standardSchemes } from '../../models/standard_schemes';
 import { colorName, type Words } from '../../localization/phase_words';
 

@@ -1,7 +1,6 @@
 import { colorCodesOfList, colorList } from '../../models/color_list';
 import type { ColorCodes } from '../../models/circuit';
-import { isRecord } from '../../models/backup_checks';
-import { Feed, feedOfValues } from './panel_feed';
+import { Feed, feedOfEntry } from './panel_feed';
 import { valueIn, type Field, type Fields, type ProblemOf, type RecordValues } from './record_fields';
 
 // A field table's half in a backup: a record's entry, and an entry's values checked field by field.
@@ -14,12 +13,6 @@ export function backupEntry(fields: Fields, record: object): Record<string, unkn
 function backupValue(field: Field, value: unknown): unknown {
   if (field.kind === 'feed') return value instanceof Feed ? value.entry() : null;
   return field.kind === 'colors' ? colorList(value as ColorCodes) : value;
-}
-
-/** A backup's feed entry, { panelId, name, lineVa }, as the feed it makes; null when it makes none. */
-export function feedOfEntry(value: unknown): Feed | null {
-  if (!isRecord(value)) return null;
-  return feedOfValues(value.panelId, value.name, value.lineVa);
 }
 
 function recordValue(field: Field, value: unknown): unknown {

@@ -1,7 +1,6 @@
 import { isText } from '../../models/backup_checks';
 import { defaultLoadType, loadTypeFrom, type LoadType } from './load_types';
-import { feedOfEntry } from './backup_fields';
-import { Feed } from './panel_feed';
+import { Feed, feedOfEntry } from './panel_feed';
 import { isLoadVa, isRatingAmps } from './panel_limits';
 import { field, fieldsText, labelOf, recordOf, sameFields, type ProblemOf, type RecordInput } from './record_fields';
 

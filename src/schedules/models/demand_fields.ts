@@ -1,4 +1,4 @@
-import { demandFactorNames, isDemandPercent, type DemandFactorName } from './demand_load';
+import { demandFactorNames, isDemandPercent, type DemandFactorName } from './demand_factors';
 import { field } from './record_fields';
 
 // A schedule's own demand factors, one field each: null where the schedule takes its system's

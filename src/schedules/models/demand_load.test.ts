@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import {
   connectedDemandFactors,
   defaultDemandFactors,
-  demandFactorNames,
   demandLoad,
   feederAmps,
   northAmericanDemandFactors,
   type DemandEntry,
   type DemandFactors,
 } from './demand_load';
+import { demandFactorNames } from './demand_factors';
 import { loadTypes, type LoadType } from './load_types';
 
 const load = (loadType: LoadType, va: number, continuous = false): DemandEntry => ({ loadType, va, continuous });

@@ -1,20 +1,8 @@
 // The demand load of a schedule: the connected VA of each load type, weighed the way a load
 // calculation does, so a feeder can be sized. These are calculated figures, never measured ones.
+import { demandFactorNames, type DemandFactorName } from './demand_factors';
 import { loadTypes, type LoadType } from './load_types';
 
-/** The factors a schedule's demand is worked out with, each in percent. */
-export const demandFactorNames = [
-  'continuous',
-  'receptaclesFirst',
-  'receptaclesRest',
-  'largestMotor',
-  'smallerOfHeatingCooling',
-  'kitchen3',
-  'kitchen4',
-  'kitchen5',
-  'kitchen6',
-] as const;
-export type DemandFactorName = (typeof demandFactorNames)[number];
 export type DemandFactors = Readonly<Record<DemandFactorName, number>>;
 
 /** Receptacle load up to this is taken at `receptaclesFirst`, the rest at `receptaclesRest`. */
@@ -50,14 +38,6 @@ export function hasNorthAmericanDefaults(voltage: string): boolean {
 /** The factors a schedule on this system starts with. */
 export function defaultDemandFactors(voltage: string): DemandFactors {
   return hasNorthAmericanDefaults(voltage) ? northAmericanDemandFactors : connectedDemandFactors;
-}
-
-/** A factor above this is a typing slip, not a rule. */
-export const maxDemandPercent = 200;
-
-/** A demand factor in whole percent, as the codes give them: 0 to `maxDemandPercent`. */
-export function isDemandPercent(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= maxDemandPercent;
 }
 
 /** One load as the demand sees it. */

@@ -1,8 +1,7 @@
 // A change to one part of a schedule, written only where the file still holds what the window
 // that made it had read: two windows editing different parts of one schedule both keep theirs.
 import type { ColorCodes } from '../../models/circuit';
-import type { Numbering } from '../../numbering/models/numbering';
-import { breakerPositions } from './panel_arithmetic';
+import { spanOf, type Numbering } from '../../numbering/models/numbering';
 import type { PanelSize } from './panel_layout';
 import type { Breaker, PanelSchedule } from './panel_schedule';
 
@@ -51,13 +50,13 @@ export function undoneEdit(edit: PositionEdit): PositionEdit {
 
 /** Every position the edit takes or frees. */
 export function editedPositions(edit: PositionEdit): Set<number> {
-  return new Set([...edit.read, ...edit.written].flatMap((breaker) => breakerPositions(breaker.position, breaker.poles, edit.numbering)));
+  return new Set([...edit.read, ...edit.written].flatMap((breaker) => spanOf(breaker.position, breaker.poles, edit.numbering)));
 }
 
 /** The breakers of `panel` that take any of the edit's positions, by position. */
 export function breakersUnder(panel: PanelSchedule, edit: PositionEdit): Breaker[] {
   const positions = editedPositions(edit);
-  return panel.breakers.filter((breaker) => breakerPositions(breaker.position, breaker.poles, panel.numbering).some((n) => positions.has(n)));
+  return panel.breakers.filter((breaker) => spanOf(breaker.position, breaker.poles, panel.numbering).some((n) => positions.has(n)));
 }
 
 /** Whether `panel` still holds, where the edit goes, what the edit was made over. */

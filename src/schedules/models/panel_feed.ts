@@ -1,4 +1,5 @@
 // A breaker that feeds another schedule (a sub-panel): which one, and its figures as last known.
+import { isRecord } from '../../models/backup_checks';
 import type { Phasor } from './phasors';
 
 export interface FeedFields {
@@ -35,6 +36,12 @@ export function feedOfValues(panelId: unknown, name: unknown, lineVa: unknown): 
   if (typeof panelId !== 'string' || panelId === '' || typeof name !== 'string') return null;
   if (!Array.isArray(lineVa) || lineVa.length !== 3 || !lineVa.every(isFigure)) return null;
   return new Feed({ panelId, name, lineVa });
+}
+
+/** A backup's feed entry, { panelId, name, lineVa }, as the feed it makes; null when it makes none. */
+export function feedOfEntry(value: unknown): Feed | null {
+  if (!isRecord(value)) return null;
+  return feedOfValues(value.panelId, value.name, value.lineVa);
 }
 
 export class Feed {

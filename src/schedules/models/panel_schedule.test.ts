@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Breaker, PanelSchedule, guessVoltage, lineToNeutralVolts, systemVoltages, type SystemVoltage } from './panel_schedule';
+import { Breaker, PanelSchedule, lineToNeutralVolts, systemVoltages, type SystemVoltage } from './panel_schedule';
+import { guessVoltage } from './voltage_guess';
 
 describe('guessVoltage', () => {
   it.each<[string, SystemVoltage]>([

@@ -1,6 +1,7 @@
 // A schedule's demand load: its breakers' loads under the schedule's factors, and the feeder
 // current that gives.
-import { defaultDemandFactors, demandFactorNames, demandLoad, feederAmps, type DemandEntry, type DemandFactorName, type DemandFactors, type DemandLoad, type FeederSystem } from './demand_load';
+import { demandFactorNames, type DemandFactorName } from './demand_factors';
+import { defaultDemandFactors, demandLoad, feederAmps, type DemandEntry, type DemandFactors, type DemandLoad, type FeederSystem } from './demand_load';
 import { demandFieldName } from './demand_fields';
 import type { Breaker, PanelSchedule, PanelScheduleFields, SystemVoltage } from './panel_schedule';
 import { powerSystem } from './power_systems';

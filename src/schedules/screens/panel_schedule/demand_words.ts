@@ -1,7 +1,8 @@
 // The demand load in words of the language in force, always said to be demand, never load measured.
 import type { PanelNumbers } from '../../../localization/panel_numbers';
 import type { Words } from '../../../localization/phase_words';
-import { demandFactorNames, hasNorthAmericanDefaults, receptacleStepVa, type DemandFactorName } from '../../models/demand_load';
+import { demandFactorNames, type DemandFactorName } from '../../models/demand_factors';
+import { hasNorthAmericanDefaults, receptacleStepVa } from '../../models/demand_load';
 import { setsOwnFactor, type ScheduleDemand } from '../../models/schedule_demand';
 import { loadTypes, type LoadType } from '../../models/load_types';
 import type { PanelSchedule } from '../../models/panel_schedule';
