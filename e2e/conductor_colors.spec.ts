@@ -86,7 +86,21 @@ for (const { language, locale } of languages) {
       await expect(conductorButton(page, strings, 'conductor_neutral')).toHaveText(`${strings.conductor_neutral}: ${strings.color_light_blue}`);
       await expect(conductorButton(page, strings, 'conductor_earth')).toHaveText(`${strings.conductor_earth}: ${strings.color_green_yellow}`);
       await topPage(page).getByRole('button', { name: strings.save_circuit }).click();
-      await expect(conductorsOf(page, strings.scheme_china)).toHaveText(line(strings, strings.color_light_blue, strings.color_green_yellow));
+      const china = line(strings, strings.color_light_blue, strings.color_green_yellow);
+      await expect(conductorsOf(page, strings.scheme_china)).toHaveText(china);
+
+      // The panel view's header and a schedule drawn in the scheme say them too.
+      await circuitCard(page, strings.scheme_china).click();
+      await page.getByRole('button', { name: strings.open_panel }).click();
+      await expect(topPage(page).locator('[data-part="scheme-conductors"]')).toHaveText(china);
+      await topPage(page).getByRole('button', { name: strings.more_options }).click();
+      await page.getByRole('menuitem', { name: strings.save_as_schedule }).click();
+      const form = page.getByRole('form', { name: strings.new_schedule });
+      await form.getByRole('textbox', { name: strings.schedule_name }).fill('DB-1');
+      await form.getByRole('button', { name: strings.save, exact: true }).click();
+      await expect(topPage(page).getByRole('heading', { name: 'DB-1' })).toBeVisible();
+      await expect(topPage(page).locator('[data-part="scheme-conductors"]')).toHaveText(china);
+      await expectNoAxeViolations(page, 'the schedule with its conductors');
     });
 
     test('a backup carries them into a fresh browser; a file from before them imports its circuits as not set', async ({ page, browser }) => {

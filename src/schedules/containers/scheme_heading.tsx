@@ -2,7 +2,9 @@ import { phaseColorLines } from '../localization/panel_words';
 import { lineColorLines } from '../localization/system_words';
 import type { SystemVoltage } from '../models/panel_schedule';
 import type { Words } from '../../localization/phase_words';
+import { conductorColorsText } from '../../localization/conductor_words';
 import type { ColorCodes } from '../../models/circuit';
+import type { ConductorColors } from '../../models/conductor_colors';
 
 interface SchemeHeadingProps {
   name: string;
@@ -21,6 +23,8 @@ interface SchemeHeadingProps {
   classes?: { readonly line?: string; readonly name?: string; readonly info?: string; readonly phases?: string };
   /** Marks the phase colours for the page's own look-ups. */
   part?: string;
+  /** Given: a line of the neutral's and the earth's colours ("N white, earth green"), "not set" where none. */
+  conductorColors?: ConductorColors | null;
 }
 
 /**
@@ -28,13 +32,21 @@ interface SchemeHeadingProps {
  * colour alone. The user's texts are isolated, so their own direction marks never turn the text
  * around them.
  */
-export function SchemeHeading({ name, info, colorCodes, voltage, words, level, classes = {}, part }: SchemeHeadingProps) {
+export function SchemeHeading({ name, info, colorCodes, voltage, words, level, classes = {}, part, conductorColors }: SchemeHeadingProps) {
   const lines = voltage === undefined ? phaseColorLines({ colorCodes }, words) : lineColorLines(colorCodes, voltage, words);
+  const conductors = conductorColors !== undefined && (
+    <p className={level === undefined ? classes.line : classes.info} data-part="scheme-conductors">
+      {conductorColorsText(conductorColors, words)}
+    </p>
+  );
   if (level === undefined) {
     return (
-      <p className={classes.line} data-part={part}>
-        <bdi className={classes.name}>{name}</bdi>: {lines.join(', ')}
-      </p>
+      <>
+        <p className={classes.line} data-part={part}>
+          <bdi className={classes.name}>{name}</bdi>: {lines.join(', ')}
+        </p>
+        {conductors}
+      </>
     );
   }
   const Heading = level === 1 ? 'h1' : 'h2';
@@ -53,6 +65,7 @@ export function SchemeHeading({ name, info, colorCodes, voltage, words, level, c
           <li key={line}>{line}</li>
         ))}
       </ul>
+      {conductors}
     </>
   );
 }

@@ -125,7 +125,16 @@ function PanelHeader({ circuit, strings, size, onSize, numbering }: HeaderProps)
   const sizeId = useId();
   return (
     <div className={styles.header}>
-      <SchemeHeading name={circuit.name} info={circuit.info} colorCodes={circuit.colorCodes} words={strings} level={2} classes={{ name: styles.name, info: styles.info, phases: styles.phases }} part="phase-colors" />
+      <SchemeHeading
+        name={circuit.name}
+        info={circuit.info}
+        colorCodes={circuit.colorCodes}
+        conductorColors={circuit.conductorColors}
+        words={strings}
+        level={2}
+        classes={{ name: styles.name, info: styles.info, phases: styles.phases }}
+        part="phase-colors"
+      />
       <p className={styles.numbering} data-part="panel-numbering">
         {strings.text('panel_numbering', { numbering: numberingName(numbering, strings) })}
       </p>

@@ -58,7 +58,15 @@ export const ScheduleHeaderView = memo(function ScheduleHeaderView({ name, locat
           {changed}
         </p>
       )}
-      <SchemeHeading name={scheme.name} colorCodes={scheme.colorCodes} voltage={voltage} words={strings} classes={{ line: styles.line, name: styles.scheme }} part="schedule-scheme" />
+      <SchemeHeading
+        name={scheme.name}
+        colorCodes={scheme.colorCodes}
+        voltage={voltage}
+        conductorColors={scheme.gone ? undefined : (scheme.conductorColors ?? null)}
+        words={strings}
+        classes={{ line: styles.line, name: styles.scheme }}
+        part="schedule-scheme"
+      />
       {highLegLines(voltage, scheme.colorCodes, strings).map((line) => (
         <p key={line} className={styles.line} data-part="high-leg">
           {line}
