@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe_support';
-import { chooseBackupItem } from './backup_support';
+import { backupSteps } from './backup_support';
 import { topPage } from './page_support';
 import { position } from './schedule_support';
 import { noAds, type Strings } from './screens_support';
@@ -38,11 +38,9 @@ const file = JSON.stringify({
 async function importSchedules(page: Page, words: Strings) {
   await page.goto(`/panels${noAds}`);
   await expect(topPage(page).getByRole('heading', { name: words.panels_title })).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await chooseBackupItem(page, words, 'import_backup');
-  await (await chooser).setFiles({ name: 'site.json', mimeType: 'application/json', buffer: Buffer.from(file) });
-  const report = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: words.close }) });
-  await report.getByRole('button', { name: words.close }).click();
+  const { importFile, closeDialog } = backupSteps(words);
+  await importFile(page, 'site.json', file, 'application/json', words);
+  await closeDialog(page, words);
   await expect(topPage(page).locator('[data-part="schedule-card"]')).toHaveCount(3);
 }
 

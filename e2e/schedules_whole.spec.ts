@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe_support';
-import { chooseBackupItem } from './backup_support';
+import { backupSteps } from './backup_support';
 import { topPage } from './page_support';
 import { fillPosition, position } from './schedule_support';
 import { noAds, type Strings } from './screens_support';
@@ -47,11 +47,9 @@ async function importSchedules(page: Page, words: Strings) {
   await page.clock.setFixedTime(now);
   await page.goto(`/panels${noAds}`);
   await expect(topPage(page).getByRole('heading', { name: words.panels_title })).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await chooseBackupItem(page, words, 'import_backup');
-  await (await chooser).setFiles({ name: 'schedules.json', mimeType: 'application/json', buffer: Buffer.from(file) });
-  const report = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: words.close }) });
-  await report.getByRole('button', { name: words.close }).click();
+  const { importFile, closeDialog } = backupSteps(words);
+  await importFile(page, 'schedules.json', file, 'application/json', words);
+  await closeDialog(page, words);
   await expect(cards(page)).toHaveCount(2);
 }
 
