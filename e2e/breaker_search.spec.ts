@@ -2,31 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe_support';
 import { backupSteps } from './backup_support';
 import { topPage } from './page_support';
-import { position } from './schedule_support';
+import { blackRedBlue, filedSchedule, position } from './schedule_support';
 import { noAds, type Strings } from './screens_support';
 
 // Which breaker feeds the water heater? Asked on the schedules list, across every schedule.
 
-const colors = [4278190080, 4294836224, 4278190334];
-const scheme = { id: 'BLACKREDBLUE1600000000000', name: 'BLACK RED BLUE', info: '3 PHASE 120V/208V', colors };
 const breaker = (position: number, description: string, poles: 1 | 2 | 3 = 1) => ({ position, description, ratingAmps: 20, poles, loadVa: 1000 });
-const schedule = (id: string, name: string, location: string, size: number, breakers: unknown[]) => ({
-  id,
-  name,
-  location,
-  size,
-  circuitId: scheme.id,
-  schemeName: scheme.name,
-  colors,
-  voltage: '120/208',
-  mainRatingAmps: 100,
-  breakers,
-});
+const schedule = (id: string, name: string, location: string, size: number, breakers: unknown[]) => filedSchedule({ id, name, location, size, breakers });
 const filler = Array.from({ length: 30 }, (_, i) => breaker(i + 1, `Receptacles room ${i + 1}`));
 const file = JSON.stringify({
   format: 'tessaline-circuits',
   version: 2,
-  circuits: [scheme],
+  circuits: [blackRedBlue],
   panels: [
     schedule('panel-lp1', 'LP-1', 'Basement', 42, [breaker(1, 'Lighting north'), breaker(5, 'Water heater', 2)]),
     schedule('panel-lp2', 'LP-2', 'Level 2', 42, [breaker(3, 'WATER HEATER, kitchen')]),

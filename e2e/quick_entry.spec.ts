@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe_support';
 import { backupSteps } from './backup_support';
-import { makeLp1, openPosition, position, scrollTo, sheet } from './schedule_support';
+import { blackRedBlue, makeLp1, openPosition, position, scrollTo, sheet } from './schedule_support';
 import { englishStrings, type Strings } from './screens_support';
 import { topPage } from './page_support';
 
@@ -121,8 +121,6 @@ test('thirty breakers typed from a first tap, at most two taps a breaker, each E
   await scrollTo(page, 27);
   await expect(position(page, 27).locator('[data-part="position-details"]')).toHaveText('20 A · 1-pole · 100 VA');
 });
-
-const blackRedBlue = { id: 'BLACKREDBLUE1600000000000', name: 'BLACK RED BLUE', info: '3 PHASE 120V/208V', colors: [4278190080, 4294836224, 4278190334] };
 
 async function importSchedule(page: Page, words: Strings, numbering: 'paired' | 'inRow', breakers: object[], size = 12) {
   const { openListAt, importFile, closeDialog } = backupSteps(words);

@@ -85,6 +85,11 @@ export const lp1Entries: [number, Entry][] = [
 /** The file's copy of BLACK RED BLUE, as another phone keeps it. */
 export const blackRedBlue = { id: 'BLACKREDBLUE1600000000000', name: 'BLACK RED BLUE', info: '3 PHASE 120V/208V', colors: [4278190080, 4294836224, 4278190334] };
 
+/** A schedule's entry in a backup file, drawn in BLACK RED BLUE at 120/208 V unless `fields` say otherwise. */
+export function filedSchedule(fields: { id: string; name: string } & Record<string, unknown>) {
+  return { location: '', size: 42, circuitId: blackRedBlue.id, schemeName: blackRedBlue.name, colors: blackRedBlue.colors, voltage: '120/208', mainRatingAmps: 100, breakers: [], ...fields };
+}
+
 export interface FiledBreaker {
   position: number;
   description: string;

@@ -2,32 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe_support';
 import { backupSteps } from './backup_support';
 import { topPage } from './page_support';
-import { fillPosition, position } from './schedule_support';
+import { blackRedBlue, fillPosition, filedSchedule, position } from './schedule_support';
 import { noAds, type Strings } from './screens_support';
 
 // Schedules as a whole: a copy under a new name, the list by name or by last change, and when
 // each was last changed.
 
-const colors = [4278190080, 4294836224, 4278190334];
-const scheme = { id: 'BLACKREDBLUE1600000000000', name: 'BLACK RED BLUE', info: '3 PHASE 120V/208V', colors };
-const schedule = (id: string, name: string, changedAt: number | null, breakers: unknown[] = []) => ({
-  id,
-  name,
-  location: 'Basement',
-  size: 42,
-  circuitId: scheme.id,
-  schemeName: scheme.name,
-  colors,
-  voltage: '120/208',
-  mainRatingAmps: 100,
-  breakers,
-  ...(changedAt === null ? {} : { changedAt }),
-});
+const schedule = (id: string, name: string, changedAt: number | null, breakers: unknown[] = []) =>
+  filedSchedule({ id, name, location: 'Basement', breakers, ...(changedAt === null ? {} : { changedAt }) });
 const lp1ChangedAt = Date.UTC(2027, 0, 2, 10, 0);
 const file = JSON.stringify({
   format: 'tessaline-circuits',
   version: 5,
-  circuits: [scheme],
+  circuits: [blackRedBlue],
   panels: [
     schedule('panel-lp1', 'LP-1', lp1ChangedAt, [
       { position: 1, description: 'Lighting north', ratingAmps: 20, poles: 1, loadVa: 1500 },
